@@ -1,0 +1,21 @@
+/** The environments the app is built for, in order: test < dev < acp < prod. */
+export enum Flavor {
+  envTest = 'envTest',
+  dev = 'dev',
+  acp = 'acp',
+  prod = 'prod',
+}
+
+const ORDER: readonly Flavor[] = [Flavor.envTest, Flavor.dev, Flavor.acp, Flavor.prod];
+
+export function flavorIndex(flavor: Flavor): number {
+  return ORDER.indexOf(flavor);
+}
+
+function readFlavor(): Flavor {
+  const raw = (import.meta.env.VITE_FLAVOR as string | undefined) ?? import.meta.env.MODE;
+  return (ORDER as readonly string[]).includes(raw) ? (raw as Flavor) : Flavor.envTest;
+}
+
+/** The environment of the running build (shipped builds use prod). */
+export const appFlavor: Flavor = readFlavor();

@@ -1,0 +1,37 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// In the envTest build every back-end address lives under "/backend" on the app's own origin;
+// the dev server and `vite preview` forward it to the local stand-in back end, so one build runs
+// against a back end on any port.
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const backend = process.env.LOCAL_BACKEND_URL ?? env.LOCAL_BACKEND_URL ?? 'http://127.0.0.1:8787';
+  const proxy = {
+    '/backend': {
+      target: backend,
+      changeOrigin: false,
+      ws: true,
+      rewrite: (path: string) => path.replace(/^\/backend/, ''),
+    },
+  };
+  return {
+    plugins: [react()],
+    define: { global: 'globalThis' },
+    server: { host: '127.0.0.1', proxy },
+    preview: { host: '127.0.0.1', proxy },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        // Ionic's per-component modules are marked as having side effects, so every component
+        // would be bundled. They only register a custom element when it is defined through
+        // @ionic/react, which the app's own imports do; the browser tests cover what is shown.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+        },
+      },
+    },
+  };
+});
