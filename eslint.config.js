@@ -27,7 +27,13 @@ export default defineConfig([
     },
   },
   {
-    files: ['local_backend/**/*.ts', 'scripts/**/*.{ts,mjs,js}', 'bench/**/*.{ts,mjs}', '*.config.{ts,js}', 'e2e/**/*.ts'],
+    files: [
+      'local_backend/**/*.ts',
+      'scripts/**/*.{ts,mjs,js}',
+      'bench/**/*.{ts,mjs}',
+      '*.config.{ts,js}',
+      'e2e/**/*.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      // The benchmark reads which chunks the first screen loads from the manifest.
+      manifest: true,
       chunkSizeWarningLimit: 900,
       rolldownOptions: {
         // Ionic's per-component modules are marked as having side effects, so every component

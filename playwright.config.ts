@@ -1,0 +1,52 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './scripts/lib/chromium.mjs';
+import { freePortSync } from './scripts/lib/ports.mjs';
+
+const chromium = findChromium();
+if (!chromium) throw new Error(CHROMIUM_MISSING);
+
+// Workers re-read this file; the ports chosen by the runner reach them through the environment.
+process.env.E2E_BACKEND_PORT ??= String(freePortSync());
+process.env.E2E_APP_PORT ??= String(freePortSync());
+const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
+const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
+const build = process.env.E2E_SKIP_BUILD ? '' : 'node node_modules/vite/bin/vite.js build --mode envTest && ';
+
+export default defineConfig({
+  testDir: 'e2e/specs',
+  outputDir: 'test-results',
+  reporter: process.env.CI ? [['list']] : [['list']],
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  use: {
+    baseURL: appUrl,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion: 'reduce',
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromium, args: CHROMIUM_ARGS },
+  },
+  webServer: [
+    {
+      command: 'node node_modules/tsx/dist/cli.mjs local_backend/main.ts',
+      url: `${backendUrl}/health`,
+      env: { LOCAL_BACKEND_PORT: process.env.E2E_BACKEND_PORT, LOCAL_BACKEND_LOG: '0' },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `${build}node node_modules/vite/bin/vite.js preview --mode envTest --port ${process.env.E2E_APP_PORT} --strictPort --bypass-lock`,
+      url: appUrl,
+      env: { LOCAL_BACKEND_URL: backendUrl },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});
