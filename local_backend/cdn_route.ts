@@ -1,0 +1,58 @@
+import { readFile, realpath, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { Hono } from 'hono';
+import type { AppEnv } from './backend_context';
+
+const PREFIX = '/cdn/';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+  '.glb': 'model/gltf-binary',
+  '.gltf': 'model/gltf+json',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves the files under `root` at "/cdn/…"; folders and anything outside `root` are 404. */
+export function cdnRoute(app: Hono<AppEnv>, root: string): void {
+  app.get(`${PREFIX}*`, async (c) => {
+    const file = await resolveInside(await realpath(root), new URL(c.req.url).pathname.slice(PREFIX.length));
+    if (!file) return c.json({ message: 'Not Found' }, 404);
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    return c.body(await readFile(file), 200, { 'Content-Type': type });
+  });
+}
+
+/** The real path of a regular file inside `root` named by the still-encoded URL path, or undefined. */
+async function resolveInside(root: string, encoded: string): Promise<string | undefined> {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(encoded);
+  } catch {
+    return undefined;
+  }
+  if (relative.includes('\0')) return undefined;
+  try {
+    // realpath also follows links, so a link inside the folder cannot lead out of it.
+    const file = await realpath(path.resolve(root, relative));
+    if (!file.startsWith(root + path.sep) || !(await stat(file)).isFile()) return undefined;
+    return file;
+  } catch {
+    return undefined;
+  }
+}

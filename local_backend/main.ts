@@ -1,0 +1,23 @@
+import { readBackendConfig } from './backend_config';
+import { startLocalBackend } from './server';
+
+// `npm run backend`: the stand-in back end for the envTest build, with the request log on
+// (LOCAL_BACKEND_LOG=0 turns it off, as the browser tests do).
+const log = process.env.LOCAL_BACKEND_LOG !== '0';
+const backend = await startLocalBackend({ port: readBackendConfig().port, host: '127.0.0.1', log });
+console.log(`Local back end listening on ${backend.url}`);
+
+let closing = false;
+const stop = (): void => {
+  if (closing) return;
+  closing = true;
+  backend.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error('Local back end did not close cleanly:', error);
+      process.exit(1);
+    },
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,127 @@
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { createAdaptorServer } from '@hono/node-server';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { WebSocketServer } from 'ws';
+import { readBackendConfig } from './backend_config';
+import type { AppEnv, BackendContext } from './backend_context';
+import { cdnRoute } from './cdn_route';
+import { loadDemoData } from './load_demo_data';
+import { RequestLog, requestLogger } from './request_log';
+import { requireAuth } from './auth/require_auth';
+import { createTokenService } from './auth/tokens';
+import { routeModules } from './routes';
+import { postsSocket } from './sockets/posts_socket';
+import { SocketHub } from './sockets/socket_hub';
+
+export interface LocalBackendOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the demo data files; default `local_backend/data`. */
+  dataDir?: string;
+  /** Default: `LOCAL_BACKEND_ALLOWED_ORIGINS`, else the app's dev, preview and device origins. */
+  allowedOrigins?: readonly string[];
+  /** Print one line per request (the in-memory log is always kept). */
+  log?: boolean;
+}
+
+export interface LocalBackend {
+  url: string;
+  port: number;
+  ctx: BackendContext;
+  close(): Promise<void>;
+}
+
+const DATA_DIR = fileURLToPath(new URL('./data', import.meta.url));
+const CDN_DIR = fileURLToPath(new URL('./cdn', import.meta.url));
+
+const ALLOWED_HEADERS = [
+  'content-type',
+  'authorization',
+  'x-amz-target',
+  'x-amz-user-agent',
+  'cache-control',
+];
+
+/** Stage names of the three APIs, as the envTest build addresses them. */
+const API_PREFIXES = {
+  mainApi: '/test',
+  userManagementApi: '/user-management/test',
+  contentTypesApi: '/content-types/test',
+} as const;
+
+export async function startLocalBackend({
+  port = 0,
+  host = '127.0.0.1',
+  dataDir = DATA_DIR,
+  allowedOrigins,
+  log = false,
+}: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const config = readBackendConfig();
+  const origins = new Set(allowedOrigins ?? config.allowedOrigins);
+  const ctx: BackendContext = {
+    config,
+    data: await loadDemoData(dataDir),
+    tokens: await createTokenService({ issuer: config.tokenIssuer }),
+    dataLakeEvents: [],
+    sockets: new SocketHub(),
+    requestLog: new RequestLog(),
+  };
+
+  const app = new Hono<AppEnv>();
+  app.use(requestLogger(ctx.requestLog, log));
+  app.use(
+    cors({
+      origin: (origin) => (origins.has(origin) ? origin : null),
+      allowHeaders: ALLOWED_HEADERS,
+    }),
+  );
+
+  app.get('/health', (c) => c.json({ ok: true }));
+  app.get('/.well-known/jwks.json', (c) => c.json(ctx.tokens.jwks()));
+  cdnRoute(app, CDN_DIR);
+  postsSocket(app, ctx);
+  for (const register of routeModules.root) register(app, ctx);
+
+  // Sub-apps take their routes with them when mounted, so the modules register first.
+  for (const [api, prefix] of Object.entries(API_PREFIXES) as [keyof typeof API_PREFIXES, string][]) {
+    const subApp = new Hono<AppEnv>();
+    subApp.use(requireAuth(ctx.tokens));
+    for (const register of routeModules[api]) register(subApp, ctx);
+    app.route(prefix, subApp);
+  }
+
+  app.notFound((c) => c.json({ message: 'Not Found' }, 404));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    console.error(`${c.req.method} ${c.req.path} failed:`, error);
+    return c.json({ message: 'Internal Server Error' }, 500);
+  });
+
+  const wss = new WebSocketServer({ noServer: true });
+  const server = createAdaptorServer({ fetch: app.fetch, hostname: host, websocket: { server: wss } });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${actualPort}`,
+    port: actualPort,
+    ctx,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        // Upgraded sockets and keep-alive connections would hold `close` open.
+        for (const socket of wss.clients) socket.terminate();
+        server.close((error) => (error ? reject(error) : resolve()));
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      }),
+  };
+}
