@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Bloc, type Emitter } from './bloc';
+import { BlocObserver } from './bloc_observer';
+import { concurrent, droppable, restartable, sequential, type EventTransformer } from './event_transformer';
+import { RecordingBlocObserver } from './recording_bloc_observer';
+
+interface CounterState {
+  count: number;
+  tags: string[];
+  meta?: { source: string };
+}
+
+abstract class CounterEvent {}
+class Replace extends CounterEvent {
+  constructor(readonly next: unknown) {
+    super();
+  }
+}
+class Fail extends CounterEvent {
+  constructor(readonly how: 'sync' | 'async') {
+    super();
+  }
+}
+class Capture extends CounterEvent {}
+class Nobody extends CounterEvent {}
+
+class CounterBloc extends Bloc<CounterEvent, CounterState> {
+  readonly ownErrors: unknown[] = [];
+  captured: Emitter<CounterState> | undefined;
+
+  constructor() {
+    super({ count: 0, tags: [] });
+    this.on(Replace, (event, emit) => emit(event.next as CounterState));
+    this.on(Fail, (event) => {
+      if (event.how === 'sync') throw new Error('sync failure');
+      return Promise.resolve().then(() => {
+        throw new Error('async failure');
+      });
+    });
+    this.on(Capture, (_event, emit) => {
+      this.captured = emit;
+    });
+  }
+
+  protected override onError(error: unknown): void {
+    this.ownErrors.push(error);
+  }
+}
+
+/** Equal when the ids match, whatever the load time. */
+class LoadedState {
+  constructor(
+    readonly id: string,
+    readonly loadedAt: number,
+  ) {}
+  equals(other: unknown): boolean {
+    return other instanceof LoadedState && other.id === this.id;
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let observer: RecordingBlocObserver;
+beforeEach(() => {
+  observer = new RecordingBlocObserver();
+  Bloc.observer = observer;
+});
+afterEach(() => {
+  Bloc.observer = new BlocObserver();
+});
+
+describe('Bloc', () => {
+  it('drops an emit that equals the current state by value', () => {
+    const bloc = new CounterBloc();
+    const seen: unknown[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+
+    const changed = { count: 1, tags: ['a'], meta: { source: 'x' } };
+    for (const next of [
+      { count: 0, tags: [] },
+      changed,
+      { count: 1, tags: ['a'], meta: { source: 'x' } },
+      new LoadedState('p', 1),
+      new LoadedState('p', 2),
+    ]) {
+      bloc.add(new Replace(next));
+    }
+
+    expect(seen).toEqual([changed, new LoadedState('p', 1)]);
+    expect(bloc.state).toEqual(new LoadedState('p', 1));
+    expect(observer.transitions.map((t) => [t.currentState, t.event, t.nextState])).toEqual([
+      [{ count: 0, tags: [] }, new Replace(changed), changed],
+      [changed, new Replace(new LoadedState('p', 1)), new LoadedState('p', 1)],
+    ]);
+  });
+
+  it.each<[string, EventTransformer | undefined, string[]]>([
+    // A and B are added at once; B's work finishes first, then A's.
+    ['concurrent by default', undefined, ['start A', 'start B', 'emit B', 'emit A']],
+    ['concurrent', concurrent(), ['start A', 'start B', 'emit B', 'emit A']],
+    ['sequential', sequential(), ['start A', 'emit A', 'start B', 'emit B']],
+    ['droppable', droppable(), ['start A', 'emit A']],
+    ['restartable', restartable(), ['start A', 'start B', 'emit B']],
+  ])('runs overlapping events %s', async (_name, transformer, expected) => {
+    const log: string[] = [];
+    const gates = new Map<string, () => void>();
+    class Job {
+      constructor(readonly id: string) {}
+    }
+    class JobBloc extends Bloc<Job, string> {
+      constructor() {
+        super('');
+        this.on(
+          Job,
+          async (job, emit) => {
+            log.push(`start ${job.id}`);
+            await new Promise<void>((resolve) => gates.set(job.id, resolve));
+            emit(job.id);
+          },
+          transformer,
+        );
+        this.stream.subscribe((state) => log.push(`emit ${state}`));
+      }
+    }
+    const bloc = new JobBloc();
+    bloc.add(new Job('A'));
+    bloc.add(new Job('B'));
+    await flush();
+    gates.get('B')?.();
+    await flush();
+    gates.get('A')?.();
+    await flush();
+    gates.get('B')?.();
+    await flush();
+
+    expect(log).toEqual(expected);
+    // A cancelled run's emit is expected and dropped quietly.
+    expect(observer.warnings).toEqual([]);
+  });
+
+  it('reports handler errors and unhandled events, and keeps working', async () => {
+    const bloc = new CounterBloc();
+    bloc.add(new Fail('sync'));
+    bloc.add(new Fail('async'));
+    bloc.add(new Nobody());
+    await flush();
+
+    const messages = observer.errors.map((e) => (e.error as Error).message);
+    expect(messages).toEqual(['sync failure', expect.stringMatching(/CounterBloc.*Nobody/), 'async failure']);
+    expect(observer.errors.every((e) => e.bloc === bloc)).toBe(true);
+    expect(observer.errors[0]?.stack).toContain('sync failure');
+    expect(bloc.ownErrors).toEqual(observer.errors.map((e) => e.error));
+
+    bloc.add(new Replace({ count: 2, tags: [] }));
+    expect(bloc.state.count).toBe(2);
+  });
+
+  it('reports a failing listener and still notifies the others', () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.stream.subscribe(() => {
+      throw new Error('listener failure');
+    });
+    bloc.stream.subscribe((state) => seen.push(state.count));
+    bloc.add(new Replace({ count: 3, tags: [] }));
+
+    expect(seen).toEqual([3]);
+    expect(observer.errors.map((e) => (e.error as Error).message)).toEqual(['listener failure']);
+  });
+
+  it('ignores, with a warning, an emit after its handler finished', () => {
+    const bloc = new CounterBloc();
+    bloc.add(new Capture());
+    const late = bloc.captured;
+    expect(late?.isDone).toBe(true);
+
+    late?.({ count: 9, tags: [] });
+    expect(bloc.state).toEqual({ count: 0, tags: [] });
+    expect(observer.warnings).toEqual([expect.stringContaining('Capture')]);
+  });
+
+  it('after close ignores events and emits, and ends its streams', async () => {
+    let release = () => {};
+    class Slow {}
+    class SlowBloc extends Bloc<Slow, number> {
+      handled = 0;
+      constructor() {
+        super(0);
+        this.on(
+          Slow,
+          async (_event, emit) => {
+            this.handled += 1;
+            emit(this.handled);
+            await new Promise<void>((resolve) => (release = resolve));
+            emit(100);
+          },
+          sequential(),
+        );
+      }
+    }
+    const bloc = new SlowBloc();
+    const collected: number[] = [];
+    const iteration = (async () => {
+      for await (const state of bloc.stream) collected.push(state);
+    })();
+    const afterClose: number[] = [];
+
+    bloc.add(new Slow());
+    bloc.add(new Slow()); // queued behind the first
+    await flush();
+    await bloc.close();
+    bloc.stream.subscribe((state) => afterClose.push(state));
+    release();
+    await flush();
+    bloc.add(new Slow());
+    await iteration;
+
+    expect(bloc.isClosed).toBe(true);
+    expect(bloc.handled).toBe(1);
+    expect(bloc.state).toBe(1);
+    expect(collected).toEqual([1]);
+    expect(afterClose).toEqual([]);
+    expect(observer.closed).toEqual([bloc]);
+    expect(observer.warnings).toEqual([expect.stringMatching(/add\(Slow\) after close/)]);
+  });
+});

@@ -1,0 +1,2 @@
+export { ServiceRegistry } from './service_registry';
+export type { RegistryKey } from './service_registry';
