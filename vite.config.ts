@@ -1,5 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// The app's version name in the web build (the device reads its own from the package).
+const appVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 // In the envTest build every back-end address lives under "/backend" on the app's own origin;
 // the dev server and `vite preview` forward it to the local stand-in back end, so one build runs
@@ -17,7 +23,7 @@ export default defineConfig(({ mode }) => {
   };
   return {
     plugins: [react()],
-    define: { global: 'globalThis' },
+    define: { global: 'globalThis', __APP_VERSION__: JSON.stringify(appVersion) },
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
     build: {

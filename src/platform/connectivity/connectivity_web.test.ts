@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { WebConnectivityClient } from './connectivity_web';
+
+function setOnline(online: boolean) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('WebConnectivityClient', () => {
+  it('reports online as Wi-Fi and offline as no connection, on each change until stopped', async () => {
+    const client = new WebConnectivityClient();
+    setOnline(false);
+    expect(await client.checkConnectivity()).toEqual(['none']);
+
+    const changes: string[][] = [];
+    const stop = client.onConnectivityChanged((kinds) => changes.push(kinds));
+    setOnline(true);
+    window.dispatchEvent(new Event('online'));
+    setOnline(false);
+    window.dispatchEvent(new Event('offline'));
+    stop();
+    window.dispatchEvent(new Event('online'));
+
+    expect(changes).toEqual([['wifi'], ['none']]);
+  });
+});
