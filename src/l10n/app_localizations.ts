@@ -1,0 +1,231 @@
+import { useLocalizations } from './use_localizations';
+
+/**
+ * The catalogue of user-visible texts. Every text exists in the three sets (British English,
+ * American English, Dutch); a set that lacks one does not compile.
+ *
+ * Keys are the British English text in camelCase, shortened where the text is long; where two
+ * texts share their English words the key says which one is meant (`other` is "Overige",
+ * `otherOption` is "Anders"). A text used in several places has one entry. New texts go into the
+ * group of their feature, in all three sets, in the same place.
+ */
+export abstract class AppLocalizations {
+  /** "en", "en_US" or "nl". */
+  abstract readonly localeName: string;
+
+  /**
+   * The catalogue of the nearest `LocalizationsProvider`. It reads React context, so it follows
+   * the rules of hooks: call it while rendering, never conditionally.
+   */
+  static of(): AppLocalizations {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- `of` is the hook under the name screens use.
+    return useLocalizations();
+  }
+
+  // App
+  abstract readonly appName: string;
+
+  // Shared words
+  abstract readonly other: string;
+  abstract readonly otherOption: string;
+  abstract readonly standard: string;
+
+  // Back-button labels
+  abstract readonly back: string;
+  abstract readonly browse: string;
+  abstract readonly specialties: string;
+
+  // Confirmation dialogs
+  abstract readonly delete: string;
+  abstract readonly keep: string;
+
+  // Relative dates
+  abstract readonly today: string;
+  abstract readonly yesterday: string;
+
+  // Item categories
+  abstract readonly drapingMethods: string;
+  abstract readonly manufacturer: string;
+  abstract readonly material: string;
+  abstract readonly note: string;
+  abstract readonly procedure: string;
+  abstract readonly protocol: string;
+  abstract readonly specialist: string;
+  abstract readonly surgicalSteps: string;
+
+  // Specialisms
+  abstract readonly bariatricSurgery: string;
+  abstract readonly cardiothoracicSurgery: string;
+  abstract readonly ent: string;
+  abstract readonly generalSurgery: string;
+  abstract readonly interventionRadiology: string;
+  abstract readonly neurosurgery: string;
+  abstract readonly obstetricsAndGynaecology: string;
+  abstract readonly ophthalmology: string;
+  abstract readonly oralAndMaxillofacialSurgery: string;
+  abstract readonly orthopedicSurgery: string;
+  abstract readonly paediatricSurgery: string;
+  abstract readonly plasticSurgery: string;
+  abstract readonly podiatry: string;
+  abstract readonly transplantation: string;
+  abstract readonly traumaSurgery: string;
+  abstract readonly urology: string;
+  abstract readonly vascularSurgery: string;
+
+  // Anaesthesia
+  abstract readonly anaesthesia: string;
+  abstract readonly anaesthesiaType: string;
+  abstract readonly biersBlockade: string;
+  abstract readonly epidural: string;
+  abstract readonly eyeAnaesthesia: string;
+  abstract readonly generalAnaesthesia: string;
+  abstract readonly localAnaesthesia: string;
+  abstract readonly proceduralSedationAndAnalgesia: string;
+  abstract readonly regionalNerveBlock: string;
+  abstract readonly regionalNerveBlockCatheter: string;
+  abstract readonly regionalNerveCatheter: string;
+  abstract readonly spinalAnaesthesia: string;
+  abstract readonly tapBlockCatheter: string;
+
+  // Operating-room setup: row labels and room positions
+  abstract readonly anaestheticMachine: string;
+  abstract readonly arthropump: string;
+  abstract readonly cauteryPlatePosition: string;
+  abstract readonly disinfectant: string;
+  abstract readonly disinfectionArea: string;
+  abstract readonly instrumentTrolley: string;
+  abstract readonly roomSpecialist: string;
+  abstract readonly scrubPractitioner: string;
+  abstract readonly tableInclination: string;
+
+  // Operating-room setup: patient side
+  abstract readonly leftSideOfPatient: string;
+  abstract readonly rightSideOfPatient: string;
+  abstract readonly sideNotApplicable: string;
+
+  // Disinfectants
+  abstract readonly betadineIodine: string;
+  abstract readonly betadineSolution: string;
+  abstract readonly cetrimide: string;
+  abstract readonly chloraPrepWithTint: string;
+  abstract readonly chloraPrepWithoutTint: string;
+  abstract readonly chlorhexidineColorless: string;
+  abstract readonly chlorhexidinePink: string;
+  abstract readonly chlorhexidineWater: string;
+  abstract readonly hexodane: string;
+  abstract readonly hibicet: string;
+  abstract readonly unicept: string;
+  abstract readonly videneScrub: string;
+  abstract readonly videneSolution: string;
+  abstract readonly videneTincture: string;
+  abstract readonly zuraGuard: string;
+
+  // Mattresses
+  abstract readonly antiDecubituMattress: string;
+  abstract readonly vacmatLong: string;
+  abstract readonly vacmatLongHeatMattress: string;
+  abstract readonly vacmatShort: string;
+  abstract readonly vacmatShortHeatMattress: string;
+  abstract readonly vacuumMattress: string;
+  abstract readonly warmingMattress: string;
+
+  // Operating tables
+  abstract readonly extensionTable: string;
+  abstract readonly fluoroscopyTable: string;
+
+  // Urinary catheters
+  abstract readonly indwellingCatheter: string;
+  abstract readonly singleUseCatheter: string;
+  abstract readonly suprapubicCatheter: string;
+
+  // Trocar introduction
+  abstract readonly openIntroduction: string;
+  abstract readonly opticalTrocarIntroduction: string;
+  abstract readonly veressNeedleIntroduction: string;
+
+  // IV cannulas
+  abstract readonly greenIvCannula: string;
+  abstract readonly pinkIvCannula: string;
+
+  // Draping methods
+  abstract readonly apertureDrape: string;
+  abstract readonly onePiece: string;
+  abstract readonly opSheetTableCover: string;
+  abstract readonly splitSheet: string;
+  abstract readonly squareDrapes: string;
+
+  // Draping specifications
+  abstract readonly abdomen: string;
+  abstract readonly abdominalVaginal: string;
+  abstract readonly angiographyDrape: string;
+  abstract readonly backRegion: string;
+  abstract readonly bariatricDrape: string;
+  abstract readonly cardiovascularDrape: string;
+  abstract readonly chest: string;
+  abstract readonly craniotomyDrape: string;
+  abstract readonly cSectionDrape: string;
+  abstract readonly entDrape: string;
+  abstract readonly extremity: string;
+  abstract readonly extremityDrape: string;
+  abstract readonly extremityStockinetteOrGlove: string;
+  abstract readonly eye: string;
+  abstract readonly face: string;
+  abstract readonly genitals: string;
+  abstract readonly genitalsAndPerineum: string;
+  abstract readonly headAndNeck: string;
+  abstract readonly inguinalRegion: string;
+  abstract readonly jaw: string;
+  abstract readonly laparoscopicAbdominoperinealDrape: string;
+  abstract readonly lithotomyDrape: string;
+  abstract readonly lithotomyDrapeGenitals: string;
+  abstract readonly lowerExtremity: string;
+  abstract readonly lowerExtremityProne: string;
+  abstract readonly lowerExtremitySupine: string;
+  abstract readonly neck: string;
+  abstract readonly nose: string;
+  abstract readonly ophthalmicDrape: string;
+  abstract readonly perianal: string;
+  abstract readonly thoracicDrape: string;
+  abstract readonly thoracoabdominalLateral: string;
+  abstract readonly thyroidDrape: string;
+  abstract readonly trunk: string;
+  abstract readonly turDrape: string;
+  abstract readonly upperExtremity: string;
+  abstract readonly upperExtremityProne: string;
+  abstract readonly upperExtremitySupine: string;
+  abstract readonly verticalIsolationDrape: string;
+
+  // Material subtypes
+  abstract readonly customTray: string;
+  abstract readonly devices: string;
+  abstract readonly disposableInstruments: string;
+  abstract readonly draping: string;
+  abstract readonly fittingProsthesis: string;
+  abstract readonly instrumentSet: string;
+  abstract readonly liquidsAndMedicines: string;
+  abstract readonly orClothes: string;
+  abstract readonly positioningMaterial: string;
+  abstract readonly singleInstrument: string;
+  abstract readonly staplers: string;
+  abstract readonly sutures: string;
+  abstract readonly temporary: string;
+  abstract readonly woundcare: string;
+
+  // Job titles
+  abstract readonly foundationTrainee: string;
+  abstract readonly operatingTheatreNurse: string;
+  abstract readonly registrar: string;
+  abstract readonly specialtyAndAssociateSpecialist: string;
+  abstract readonly studentNurse: string;
+  abstract readonly studentOdp: string;
+  abstract readonly surgeonOrConsultant: string;
+
+  // Team feed
+  abstract readonly andKeepYourTeamUpToDate: string;
+}
+
+/** The keys of the catalogue's plain texts (not its parameterised ones), e.g. for code tables. */
+export type TextKey = Exclude<
+  { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations],
+  'localeName'
+>;

@@ -1,0 +1,207 @@
+import { AppLocalizations } from './app_localizations';
+
+/** British English. */
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly localeName: string = 'en';
+
+  // App
+  readonly appName: string = 'Veltrane Draxel';
+
+  // Shared words
+  readonly other: string = 'Other';
+  readonly otherOption: string = 'Other';
+  readonly standard: string = 'Standard';
+
+  // Back-button labels
+  readonly back: string = 'Back';
+  readonly browse: string = 'Browse';
+  readonly specialties: string = 'Specialties';
+
+  // Confirmation dialogs
+  readonly delete: string = 'Delete';
+  readonly keep: string = 'Keep';
+
+  // Relative dates
+  readonly today: string = 'Today';
+  readonly yesterday: string = 'Yesterday';
+
+  // Item categories
+  readonly drapingMethods: string = 'Draping Methods';
+  readonly manufacturer: string = 'Manufacturer';
+  readonly material: string = 'Material';
+  readonly note: string = 'Note';
+  readonly procedure: string = 'Procedure';
+  readonly protocol: string = 'Protocol';
+  readonly specialist: string = 'Specialist';
+  readonly surgicalSteps: string = 'Surgical Steps';
+
+  // Specialisms
+  readonly bariatricSurgery: string = 'Bariatric Surgery';
+  readonly cardiothoracicSurgery: string = 'Cardiothoracic Surgery';
+  readonly ent: string = 'ENT';
+  readonly generalSurgery: string = 'General Surgery';
+  readonly interventionRadiology: string = 'Intervention Radiology';
+  readonly neurosurgery: string = 'Neurosurgery';
+  readonly obstetricsAndGynaecology: string = 'Obstetrics and Gynaecology';
+  readonly ophthalmology: string = 'Ophthalmology';
+  readonly oralAndMaxillofacialSurgery: string = 'Oral and Maxillofacial Surgery';
+  readonly orthopedicSurgery: string = 'Orthopedic Surgery';
+  readonly paediatricSurgery: string = 'Paediatric Surgery';
+  readonly plasticSurgery: string = 'Plastic Surgery';
+  readonly podiatry: string = 'Podiatry';
+  readonly transplantation: string = 'Transplantation';
+  readonly traumaSurgery: string = 'Trauma Surgery';
+  readonly urology: string = 'Urology';
+  readonly vascularSurgery: string = 'Vascular Surgery';
+
+  // Anaesthesia
+  readonly anaesthesia: string = 'Anaesthesia';
+  readonly anaesthesiaType: string = 'Anaesthesia Type';
+  readonly biersBlockade: string = "Bier's Blockade (possibly with sedation)";
+  readonly epidural: string = 'Epidural (possibly with sedation)';
+  readonly eyeAnaesthesia: string = 'Eye Anaesthesia (Subtenon block/retrobulbar block/drops)';
+  readonly generalAnaesthesia: string = 'General Anaesthesia';
+  readonly localAnaesthesia: string = 'Local Anaesthesia';
+  readonly proceduralSedationAndAnalgesia: string = 'Procedural Sedation and Analgesia (MAC)';
+  readonly regionalNerveBlock: string = 'Regional Nerve Block (possibly with sedation)';
+  readonly regionalNerveBlockCatheter: string = 'Regional Nerve Block/Catheter (possibly with sedation)';
+  readonly regionalNerveCatheter: string = 'Regional Nerve Catheter (possibly with sedation)';
+  readonly spinalAnaesthesia: string = 'Spinal Anaesthesia (possibly with sedation)';
+  readonly tapBlockCatheter: string = 'TAP Block/Catheter';
+
+  // Operating-room setup: row labels and room positions
+  readonly anaestheticMachine: string = 'Anaesthetic Machine';
+  readonly arthropump: string = 'Arthropump';
+  readonly cauteryPlatePosition: string = 'Cautery Plate position';
+  readonly disinfectant: string = 'Disinfectant';
+  readonly disinfectionArea: string = 'Disinfection Area';
+  readonly instrumentTrolley: string = 'Instrument Trolley';
+  readonly roomSpecialist: string = 'Specialist';
+  readonly scrubPractitioner: string = 'Scrub Practitioner';
+  readonly tableInclination: string = 'Table inclination';
+
+  // Operating-room setup: patient side
+  readonly leftSideOfPatient: string = 'Left Side of Patient';
+  readonly rightSideOfPatient: string = 'Right Side of Patient';
+  readonly sideNotApplicable: string = 'Side not Applicable';
+
+  // Disinfectants
+  readonly betadineIodine: string = 'Betadine iodine (Povidone iodine)';
+  readonly betadineSolution: string = 'Betadine solution (NaCl 0,9% = 1:10)';
+  readonly cetrimide: string = 'Cetrimide';
+  readonly chloraPrepWithTint: string = 'ChloraPrep with tint';
+  readonly chloraPrepWithoutTint: string = 'ChloraPrep without tint';
+  readonly chlorhexidineColorless: string = 'Chlorhexidine (colorless) (Hydrex Clear)';
+  readonly chlorhexidinePink: string = 'Chlorhexidine (pink) (Hibiscrub, Hydrex)';
+  readonly chlorhexidineWater: string = 'Chlorhexidine (water 1:1000, colorless)';
+  readonly hexodane: string = 'Hexodane';
+  readonly hibicet: string = 'Hibicet';
+  readonly unicept: string = 'unicept';
+  readonly videneScrub: string = 'Povidone iodine 10% (Videne Scrub)';
+  readonly videneSolution: string = 'Povidone iodine 7.5% (Videne Solution)';
+  readonly videneTincture: string = 'Videne Tincture';
+  readonly zuraGuard: string = 'ZuraGuard';
+
+  // Mattresses
+  readonly antiDecubituMattress: string = 'Anti decubitu mattress';
+  readonly vacmatLong: string = 'Vacmat long';
+  readonly vacmatLongHeatMattress: string = 'Vacmat long + heat mattress';
+  readonly vacmatShort: string = 'Vacmat short';
+  readonly vacmatShortHeatMattress: string = 'Vacmat short + heat mattress';
+  readonly vacuumMattress: string = 'Vacuum mattress';
+  readonly warmingMattress: string = 'Warming mattress';
+
+  // Operating tables
+  readonly extensionTable: string = 'Extension table';
+  readonly fluoroscopyTable: string = 'Fluoroscopy table';
+
+  // Urinary catheters
+  readonly indwellingCatheter: string = 'Indwelling catheter';
+  readonly singleUseCatheter: string = 'Single use catheter';
+  readonly suprapubicCatheter: string = 'Suprapubic catheter';
+
+  // Trocar introduction
+  readonly openIntroduction: string = 'Open introduction';
+  readonly opticalTrocarIntroduction: string = 'Optical trocar introduction';
+  readonly veressNeedleIntroduction: string = 'Veress needle introduction';
+
+  // IV cannulas
+  readonly greenIvCannula: string = 'Green IV cannula';
+  readonly pinkIvCannula: string = 'Pink IV cannula';
+
+  // Draping methods
+  readonly apertureDrape: string = 'Aperture drape';
+  readonly onePiece: string = 'One piece';
+  readonly opSheetTableCover: string = 'OP sheet + table cover';
+  readonly splitSheet: string = 'Split sheet';
+  readonly squareDrapes: string = 'Square drapes';
+
+  // Draping specifications
+  readonly abdomen: string = 'Abdomen';
+  readonly abdominalVaginal: string = 'Abdominal-Vaginal';
+  readonly angiographyDrape: string = 'Angiography drape';
+  readonly backRegion: string = 'Back';
+  readonly bariatricDrape: string = 'Bariatric drape';
+  readonly cardiovascularDrape: string = 'Cardiovascular drape';
+  readonly chest: string = 'Chest';
+  readonly craniotomyDrape: string = 'Craniotomy drape';
+  readonly cSectionDrape: string = 'C-section drape';
+  readonly entDrape: string = 'ENT drape';
+  readonly extremity: string = 'Extremity';
+  readonly extremityDrape: string = 'Extremity drape';
+  readonly extremityStockinetteOrGlove: string = 'Extremity + Stockinette or glove';
+  readonly eye: string = 'Eye';
+  readonly face: string = 'Face';
+  readonly genitals: string = 'Genitals';
+  readonly genitalsAndPerineum: string = 'Genitals and perineum';
+  readonly headAndNeck: string = 'Head and neck';
+  readonly inguinalRegion: string = 'Inguinal region';
+  readonly jaw: string = 'Jaw';
+  readonly laparoscopicAbdominoperinealDrape: string = 'Laparoscopic abdominoperineal drape';
+  readonly lithotomyDrape: string = 'Lithotomy drape';
+  readonly lithotomyDrapeGenitals: string = 'Lithotomy drape - genitals';
+  readonly lowerExtremity: string = 'Lower extremity';
+  readonly lowerExtremityProne: string = 'Lower extremity (prone position)';
+  readonly lowerExtremitySupine: string = 'Lower extremity (supine position)';
+  readonly neck: string = 'Neck';
+  readonly nose: string = 'Nose';
+  readonly ophthalmicDrape: string = 'Ophthalmic drape';
+  readonly perianal: string = 'Perianal';
+  readonly thoracicDrape: string = 'Thoracic drape';
+  readonly thoracoabdominalLateral: string = 'Thoracoabdominal (lateral position)';
+  readonly thyroidDrape: string = 'Thyroid drape';
+  readonly trunk: string = 'Trunk';
+  readonly turDrape: string = 'TUR drape';
+  readonly upperExtremity: string = 'Upper extremity';
+  readonly upperExtremityProne: string = 'Upper extremity (prone position)';
+  readonly upperExtremitySupine: string = 'Upper extremity (supine position)';
+  readonly verticalIsolationDrape: string = 'Vertical isolation drape';
+
+  // Material subtypes
+  readonly customTray: string = 'Custom tray';
+  readonly devices: string = 'Devices';
+  readonly disposableInstruments: string = 'Disposable instruments';
+  readonly draping: string = 'Draping';
+  readonly fittingProsthesis: string = 'Fitting prosthesis';
+  readonly instrumentSet: string = 'Instrumentset';
+  readonly liquidsAndMedicines: string = 'Liquids and medicines';
+  readonly orClothes: string = 'OR Clothes';
+  readonly positioningMaterial: string = 'Positioning material';
+  readonly singleInstrument: string = 'Single instrument';
+  readonly staplers: string = 'Staplers';
+  readonly sutures: string = 'Sutures';
+  readonly temporary: string = 'Temporary';
+  readonly woundcare: string = 'Woundcare';
+
+  // Job titles
+  readonly foundationTrainee: string = 'Foundation Trainee';
+  readonly operatingTheatreNurse: string = 'Operating Theatre Nurse';
+  readonly registrar: string = 'Registrar';
+  readonly specialtyAndAssociateSpecialist: string = 'Specialty and Associate Specialist';
+  readonly studentNurse: string = 'Student Nurse';
+  readonly studentOdp: string = 'Student ODP';
+  readonly surgeonOrConsultant: string = 'Surgeon or Consultant';
+
+  // Team feed
+  readonly andKeepYourTeamUpToDate: string = 'And keep your team up-to-date.';
+}

@@ -1,0 +1,207 @@
+import { AppLocalizations } from './app_localizations';
+
+/** Dutch. */
+export class AppLocalizationsNl extends AppLocalizations {
+  readonly localeName: string = 'nl';
+
+  // App
+  readonly appName: string = 'Veltrane Draxel';
+
+  // Shared words
+  readonly other: string = 'Overige';
+  readonly otherOption: string = 'Anders';
+  readonly standard: string = 'Standaard';
+
+  // Back-button labels
+  readonly back: string = 'Terug';
+  readonly browse: string = 'Ontdek';
+  readonly specialties: string = 'Specialismes';
+
+  // Confirmation dialogs
+  readonly delete: string = 'Verwijder';
+  readonly keep: string = 'Behoud';
+
+  // Relative dates
+  readonly today: string = 'Vandaag';
+  readonly yesterday: string = 'Gisteren';
+
+  // Item categories
+  readonly drapingMethods: string = 'Afdekmethodes';
+  readonly manufacturer: string = 'Fabrikant';
+  readonly material: string = 'Materiaal';
+  readonly note: string = 'Notitie';
+  readonly procedure: string = 'Procedure';
+  readonly protocol: string = 'Protocol';
+  readonly specialist: string = 'Specialist';
+  readonly surgicalSteps: string = 'Operatieverloop';
+
+  // Specialisms
+  readonly bariatricSurgery: string = 'Bariatrische chirurgie';
+  readonly cardiothoracicSurgery: string = 'Cardiothoracale chirurgie';
+  readonly ent: string = 'KNO';
+  readonly generalSurgery: string = 'Algemene Chirurgie';
+  readonly interventionRadiology: string = 'Interventieradiologie';
+  readonly neurosurgery: string = 'Neurochirurgie';
+  readonly obstetricsAndGynaecology: string = 'Gynaecologie';
+  readonly ophthalmology: string = 'Oogheelkunde';
+  readonly oralAndMaxillofacialSurgery: string = 'Kaakchirurgie';
+  readonly orthopedicSurgery: string = 'Orthopedie';
+  readonly paediatricSurgery: string = 'Kinderchirurgie';
+  readonly plasticSurgery: string = 'Plastische chirurgie';
+  readonly podiatry: string = 'Voetchirurgie';
+  readonly transplantation: string = 'Transplantatie';
+  readonly traumaSurgery: string = 'Traumachirurgie';
+  readonly urology: string = 'Urologie';
+  readonly vascularSurgery: string = 'Vaatchirurgie';
+
+  // Anaesthesia
+  readonly anaesthesia: string = 'Anesthesie';
+  readonly anaesthesiaType: string = 'Anesthesietype';
+  readonly biersBlockade: string = 'Biers blokkade (evt. sedatie)';
+  readonly epidural: string = 'Epiduraal (evt. sedatie)';
+  readonly eyeAnaesthesia: string = 'Oog anesthesie (Subtenon blok/retrobulbair blok/druppel)';
+  readonly generalAnaesthesia: string = 'Algeheel';
+  readonly localAnaesthesia: string = 'Lokaal anesthesie';
+  readonly proceduralSedationAndAnalgesia: string = 'Procedurele sedatie analgesie (PSA)';
+  readonly regionalNerveBlock: string = 'Locoregionaal blok (evt. sedatie)';
+  readonly regionalNerveBlockCatheter: string = 'Locoregionaal blok/katheter (evt. sedatie)';
+  readonly regionalNerveCatheter: string = 'Locoregionaal katheter (evt. sedatie)';
+  readonly spinalAnaesthesia: string = 'Spinaal (evt. sedatie)';
+  readonly tapBlockCatheter: string = 'TAP blok/katheter';
+
+  // Operating-room setup: row labels and room positions
+  readonly anaestheticMachine: string = 'Anesthesietoestel';
+  readonly arthropump: string = 'Arthroscopiepomp';
+  readonly cauteryPlatePosition: string = 'Diathermieplaat positie';
+  readonly disinfectant: string = 'Desinfectiemiddel';
+  readonly disinfectionArea: string = 'Desinfectiegebieden';
+  readonly instrumentTrolley: string = 'Instrumenttafel';
+  readonly roomSpecialist: string = 'Chirurg';
+  readonly scrubPractitioner: string = 'Operatieassistent';
+  readonly tableInclination: string = 'Tafel helling';
+
+  // Operating-room setup: patient side (two texts end with a blank, as the content team wrote them)
+  readonly leftSideOfPatient: string = 'Linkerzijde van de patiënt ';
+  readonly rightSideOfPatient: string = 'Rechterzijde van de patiënt';
+  readonly sideNotApplicable: string = 'Zijde niet van toepassing ';
+
+  // Disinfectants
+  readonly betadineIodine: string = 'Betadine jodium (Povidon jodium)';
+  readonly betadineSolution: string = 'Verdunde Betadine (NaCl 0,9% = 1:10)';
+  readonly cetrimide: string = 'Cetrimide';
+  readonly chloraPrepWithTint: string = 'ChloraPrep met tint';
+  readonly chloraPrepWithoutTint: string = 'ChloraPrep zonder tint';
+  readonly chlorhexidineColorless: string = 'Chloorhexidine (blank)';
+  readonly chlorhexidinePink: string = 'Chloorhexidine (roze)';
+  readonly chlorhexidineWater: string = 'Chlorhexidine (water 1:1000, blank)';
+  readonly hexodane: string = 'Hexodane';
+  readonly hibicet: string = 'Hibicet';
+  readonly unicept: string = 'unicept';
+  readonly videneScrub: string = 'Povidon jodium (betadine jodium)';
+  readonly videneSolution: string = 'Verdunde Povidon (NaCl 0,9% = 1:10)';
+  readonly videneTincture: string = 'Jodium Tinctuur';
+  readonly zuraGuard: string = 'ZuraGuard';
+
+  // Mattresses
+  readonly antiDecubituMattress: string = 'Anti-decubitusmatras';
+  readonly vacmatLong: string = 'Vacuümmatras lang';
+  readonly vacmatLongHeatMattress: string = 'Vacuümmatras lang + warmtematras';
+  readonly vacmatShort: string = 'Vacuümmatras kort';
+  readonly vacmatShortHeatMattress: string = 'Vacuümmatras kort + warmtematras';
+  readonly vacuumMattress: string = 'Vacuümmatras';
+  readonly warmingMattress: string = 'Warmtematras';
+
+  // Operating tables
+  readonly extensionTable: string = 'Extensietafel';
+  readonly fluoroscopyTable: string = 'Vaattafel';
+
+  // Urinary catheters
+  readonly indwellingCatheter: string = 'Verblijfscatheter';
+  readonly singleUseCatheter: string = 'Eenmalige catheterisatie';
+  readonly suprapubicCatheter: string = 'Suprapubische Catheter';
+
+  // Trocar introduction
+  readonly openIntroduction: string = 'Open Introductie';
+  readonly opticalTrocarIntroduction: string = 'Optical trocar introductie';
+  readonly veressNeedleIntroduction: string = 'Veress-naald Introductie';
+
+  // IV cannulas
+  readonly greenIvCannula: string = 'Groene venflon';
+  readonly pinkIvCannula: string = 'Roze venflon';
+
+  // Draping methods
+  readonly apertureDrape: string = 'Gatdoek';
+  readonly onePiece: string = 'One piece';
+  readonly opSheetTableCover: string = 'Afdeklaken + onderlaken';
+  readonly splitSheet: string = 'Splitlaken';
+  readonly squareDrapes: string = 'Vierkant';
+
+  // Draping specifications ("Onderste extremiteitt" is spelled as the content team has it)
+  readonly abdomen: string = 'Abdomen';
+  readonly abdominalVaginal: string = 'Abdominaal-vaginaal';
+  readonly angiographyDrape: string = 'Angiografielaken';
+  readonly backRegion: string = 'Rug';
+  readonly bariatricDrape: string = 'Bariatrielaken';
+  readonly cardiovascularDrape: string = 'Cardiovasculair laken';
+  readonly chest: string = 'Borst';
+  readonly craniotomyDrape: string = 'Craniotomielaken';
+  readonly cSectionDrape: string = 'Sectiolaken';
+  readonly entDrape: string = 'KNO laken';
+  readonly extremity: string = 'Extremiteit';
+  readonly extremityDrape: string = 'Extremiteitenlaken';
+  readonly extremityStockinetteOrGlove: string = 'Extremiteit + stockinette of handschoen';
+  readonly eye: string = 'Oog';
+  readonly face: string = 'Kaak';
+  readonly genitals: string = 'Genitaliën';
+  readonly genitalsAndPerineum: string = 'Genitaliën en perineum';
+  readonly headAndNeck: string = 'Hoofd/Hals';
+  readonly inguinalRegion: string = 'Lies';
+  readonly jaw: string = 'Kaak';
+  readonly laparoscopicAbdominoperinealDrape: string = 'Laparoscopisch abdomino-perineaal laken';
+  readonly lithotomyDrape: string = 'Lithotomielaken';
+  readonly lithotomyDrapeGenitals: string = 'Broeklaken - genitalien';
+  readonly lowerExtremity: string = 'Onderste extremiteit';
+  readonly lowerExtremityProne: string = 'Onderste extremiteitt (buikligging)';
+  readonly lowerExtremitySupine: string = 'Onderste extremiteit (rugligging)';
+  readonly neck: string = 'Hals';
+  readonly nose: string = 'Neus';
+  readonly ophthalmicDrape: string = 'Ooglaken';
+  readonly perianal: string = 'Perianaal';
+  readonly thoracicDrape: string = 'Thoraxlaken';
+  readonly thoracoabdominalLateral: string = 'Thoracoabdominaal (zijligging)';
+  readonly thyroidDrape: string = 'Strumalaken';
+  readonly trunk: string = 'Romp';
+  readonly turDrape: string = 'TUR laken';
+  readonly upperExtremity: string = 'Bovenste extremiteit';
+  readonly upperExtremityProne: string = 'Bovenste extremiteit (buikligging)';
+  readonly upperExtremitySupine: string = 'Bovenste extremiteit (rugligging)';
+  readonly verticalIsolationDrape: string = 'Vertikaal Isolatielaken';
+
+  // Material subtypes
+  readonly customTray: string = 'Custom tray';
+  readonly devices: string = 'Apparatuur';
+  readonly disposableInstruments: string = 'Disposable instrumenten';
+  readonly draping: string = 'Afdekken';
+  readonly fittingProsthesis: string = 'Pasprothese';
+  readonly instrumentSet: string = 'Instrumentenset';
+  readonly liquidsAndMedicines: string = 'Vloeistoffen en medicijnen';
+  readonly orClothes: string = 'OK kleding';
+  readonly positioningMaterial: string = 'Positioneringsmateriaal';
+  readonly singleInstrument: string = 'Los instrument';
+  readonly staplers: string = 'Staplers';
+  readonly sutures: string = 'Hechtingen';
+  readonly temporary: string = 'Tijdelijk';
+  readonly woundcare: string = 'Wondverzorging';
+
+  // Job titles
+  readonly foundationTrainee: string = 'Co-assistent';
+  readonly operatingTheatreNurse: string = 'Operatieassistent';
+  readonly registrar: string = 'AIOS';
+  readonly specialtyAndAssociateSpecialist: string = 'Arts (niet-chirurgisch)';
+  readonly studentNurse: string = 'Operatieassistent i.o.';
+  readonly studentOdp: string = 'Anesthesiemedewerker i.o.';
+  readonly surgeonOrConsultant: string = 'Chirurg';
+
+  // Team feed
+  readonly andKeepYourTeamUpToDate: string = 'En hou je team op de hoogte.';
+}

@@ -1,0 +1,38 @@
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+
+import { deviceLocales as readDeviceLocales } from './device_locales';
+import type { Locale } from './locale';
+import { LocalizationsContext } from './localizations_context';
+import { localizationsFor } from './lookup_app_localizations';
+
+/** What the provider follows: the app's chosen display locale (none: the device's). */
+export interface LocaleSource {
+  readonly locale: Locale | null;
+  /** Calls the listener after every change; the returned function stops that. */
+  subscribe(listener: () => void): () => void;
+}
+
+interface LocalizationsProviderProps {
+  languageService: LocaleSource;
+  /** The device's preferred locales; read from the browser when not given. */
+  deviceLocales?: readonly Locale[];
+  children?: ReactNode;
+}
+
+/**
+ * Gives its subtree the text set of the chosen locale and switches it, in the same render, when
+ * the language service announces a change.
+ */
+export function LocalizationsProvider({
+  languageService,
+  deviceLocales,
+  children,
+}: LocalizationsProviderProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => languageService.subscribe(listener),
+    [languageService],
+  );
+  const locale = useSyncExternalStore(subscribe, () => languageService.locale);
+  const localizations = localizationsFor(locale, deviceLocales ?? readDeviceLocales());
+  return <LocalizationsContext value={localizations}>{children}</LocalizationsContext>;
+}

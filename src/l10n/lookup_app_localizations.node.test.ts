@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+
+import { LanguageService } from '../services/language_service';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEnUs } from './app_localizations_en_us';
+import { parseLanguageTag, type Locale } from './locale';
+import { localizationsFor, lookupAppLocalizations } from './lookup_app_localizations';
+
+/** The locale that an organization's language code selects, as the language service builds it. */
+function localeOf(code: string | null): Locale | null {
+  const service = new LanguageService();
+  service.setLanguage(code);
+  return service.locale;
+}
+
+describe('choosing the text set', () => {
+  const dutchDevice = [parseLanguageTag('nl-NL')];
+
+  it.each([
+    ['nl', 'nl'],
+    ['en-us', 'en_US'],
+    ['en', 'en'],
+    ['en-gb', 'en'],
+    ['nl-nl', 'en'],
+    ['de', 'en'],
+    ['', 'en'],
+  ])('the organization language %j gives the %s texts', (code, localeName) => {
+    expect(localizationsFor(localeOf(code), dutchDevice).localeName).toBe(localeName);
+  });
+
+  it('no organization language lets the device choose', () => {
+    expect(localizationsFor(localeOf(null), dutchDevice).localeName).toBe('nl');
+  });
+
+  it.each([
+    [['en-US'], 'en_US'],
+    [['en-GB'], 'en'],
+    [['nl-BE'], 'nl'],
+    [['de-DE', 'nl'], 'nl'],
+    [['fr-FR', 'de-DE'], 'en'],
+    [['en-AU', 'en-US'], 'en_US'],
+    [['de-US'], 'en_US'],
+    [[], 'en'],
+  ])('device locales %j give the %s texts', (tags, localeName) => {
+    expect(localizationsFor(null, tags.map(parseLanguageTag)).localeName).toBe(localeName);
+  });
+
+  it('has no texts for another language', () => {
+    expect(() => lookupAppLocalizations({ languageCode: 'de' })).toThrow();
+  });
+});
+
+describe('the American English set', () => {
+  it('differs from the British one in exactly the American terms', () => {
+    const british = new AppLocalizationsEn() as unknown as Record<string, unknown>;
+    const american = new AppLocalizationsEnUs() as unknown as Record<string, unknown>;
+    const differing = Object.keys(british).filter((key) => british[key] !== american[key]);
+    expect(differing.sort()).toEqual(
+      [
+        'localeName',
+        'obstetricsAndGynaecology',
+        'paediatricSurgery',
+        'anaesthesia',
+        'anaesthesiaType',
+        'eyeAnaesthesia',
+        'generalAnaesthesia',
+        'localAnaesthesia',
+        'spinalAnaesthesia',
+        'anaestheticMachine',
+        'arthropump',
+        'cauteryPlatePosition',
+        'disinfectant',
+        'disinfectionArea',
+        'instrumentTrolley',
+        'roomSpecialist',
+        'scrubPractitioner',
+        'tableInclination',
+        'chlorhexidineColorless',
+        'chlorhexidinePink',
+        'videneTincture',
+        'foundationTrainee',
+        'operatingTheatreNurse',
+        'registrar',
+        'specialtyAndAssociateSpecialist',
+        'studentNurse',
+        'studentOdp',
+        'surgeonOrConsultant',
+        'andKeepYourTeamUpToDate',
+      ].sort(),
+    );
+  });
+});
+
+describe('LanguageService', () => {
+  it('sends "en-gb" as content language until an organization sets one', () => {
+    const service = new LanguageService();
+    expect(service.getLanguage()).toBe('en-gb');
+    expect(service.getLanguage({ localizations: lookupAppLocalizations({ languageCode: 'nl' }) })).toBe('nl');
+    expect(
+      service.getLanguage({
+        localizations: lookupAppLocalizations({ languageCode: 'en', countryCode: 'US' }),
+      }),
+    ).toBe('en');
+  });
+
+  it("sends the organization's code exactly as it is", () => {
+    const service = new LanguageService();
+    service.setLanguage('en-us');
+    expect(service.getLanguage()).toBe('en-us');
+    expect(service.locale).toEqual({ languageCode: 'en-us', countryCode: 'US' });
+  });
+
+  it('tells its listeners once per change, when both languages are already stored', () => {
+    const service = new LanguageService();
+    const seen: [Locale | null, string | null][] = [];
+    const stop = service.subscribe(() => seen.push([service.locale, service.language]));
+    service.setLanguage('nl');
+    service.setLanguage(null);
+    stop();
+    service.setLanguage('en');
+    expect(seen).toEqual([
+      [{ languageCode: 'nl', countryCode: null }, 'nl'],
+      [null, 'en-gb'],
+    ]);
+  });
+});
