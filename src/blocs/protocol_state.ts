@@ -1,0 +1,2 @@
+/** What the older protocol holder publishes on its stream. */
+export abstract class ProtocolState {}

@@ -1,0 +1,5 @@
+/** Whether a user is signed in. */
+export enum AuthStatus {
+  authenticated = 'authenticated',
+  unauthenticated = 'unauthenticated',
+}

@@ -1,0 +1,15 @@
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { WebSocketConnector } from '../../../platform/web_socket/web_socket';
+import type { AppState } from '../../../services/app_state';
+import type { NetworkService } from '../../../services/network_service';
+
+/** The live posts socket. */
+export class WebSocketRepository {
+  // Placeholder until the team feed is built.
+  constructor(
+    readonly appState: AppState,
+    readonly crashReporter: CrashReporter,
+    readonly networkService: NetworkService,
+    readonly channelOpener: WebSocketConnector,
+  ) {}
+}

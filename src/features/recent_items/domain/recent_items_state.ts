@@ -1,0 +1,4 @@
+export abstract class RecentItemsState {}
+
+/** Nothing loaded or restored yet. */
+export class RecentItemsLoadingState extends RecentItemsState {}

@@ -1,0 +1,9 @@
+import type { MediaType } from './enums';
+
+/** One picture, video or document, by its full address. */
+export class Media {
+  constructor(
+    readonly path: string,
+    readonly type: MediaType,
+  ) {}
+}

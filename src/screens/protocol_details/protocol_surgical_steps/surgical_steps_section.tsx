@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+
+// Placeholder until the surgical steps section is built.
+export function SurgicalStepsSection() {
+  return <PlaceholderScreen title="Surgical steps" />;
+}

@@ -1,0 +1,294 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { DoctorBloc } from './blocs/doctor_bloc';
+import { ForceUpdateBloc } from './blocs/force_update_bloc';
+import { ProfileBloc } from './blocs/profile_bloc';
+import { ProtocolBloc as StreamProtocolBloc } from './blocs/protocol_bloc';
+import { AnatomyRepository } from './features/anatomy/data/anatomy_repository';
+import { AnatomyBloc } from './features/anatomy/domain/anatomy_bloc';
+import { AuthenticationRepository } from './features/authentication/data/authentication_repository';
+import { AuthenticationBloc } from './features/authentication/domain/authentication_bloc';
+import { DashboardBloc } from './features/dashboard/domain/dashboard_bloc';
+import { FeedbackRepository } from './features/feedback/data/feedback_repository';
+import { FeedbackBloc } from './features/feedback/domain/feedback_bloc';
+import { GlobalMaterialsRepository } from './features/global_materials/data/global_materials_repository';
+import { GlobalMaterialsBloc } from './features/global_materials/domain/global_materials_bloc';
+import { ManufacturersRepository } from './features/manufacturers/data/manufacturers_repository';
+import { ManufacturersBloc } from './features/manufacturers/domain/manufacturers_bloc';
+import { MaterialsRepository } from './features/materials/data/materials_repository';
+import { MaterialsV1Repository } from './features/materials/data/materials_v1_repository';
+import { MaterialsV2Repository } from './features/materials/data/materials_v2_repository';
+import { MaterialsBloc } from './features/materials/domain/materials_bloc';
+import { NotesRepository } from './features/notes/data/notes_repository';
+import { NotesV1Repository } from './features/notes/data/notes_v1_repository';
+import { NotesV2Repository } from './features/notes/data/notes_v2_repository';
+import { NotesBloc } from './features/notes/domain/notes_bloc';
+import { NotificationsSettingsRepository } from './features/notifications_settings/data/notifications_settings_repository';
+import { NotificationsSettingsBloc } from './features/notifications_settings/domain/notifications_settings_bloc';
+import { PostsProvider } from './features/posts/data/posts_provider';
+import { PostsRepository } from './features/posts/data/posts_repository';
+import { WebSocketRepository } from './features/posts/data/web_socket_repository';
+import { PostsBloc } from './features/posts/domain/posts_bloc';
+import { ProceduresRepository } from './features/procedures/data/procedures_repository';
+import { ProceduresV1Repository } from './features/procedures/data/procedures_v1_repository';
+import { ProceduresV2Repository } from './features/procedures/data/procedures_v2_repository';
+import { ProceduresBloc } from './features/procedures/domain/procedures_bloc';
+import { ProtocolBloc } from './features/protocols/domain/protocol_bloc';
+import { RecentItemsBloc } from './features/recent_items/domain/recent_items_bloc';
+import { SearchRepository } from './features/search/data/search_repository';
+import { SearchBloc } from './features/search/domain/search_bloc';
+import { SpecialismsRepository } from './features/specialisms/data/specialisms_repository';
+import { SpecialismsV1Repository } from './features/specialisms/data/specialisms_v1_repository';
+import { SpecialismsV2Repository } from './features/specialisms/data/specialisms_v2_repository';
+import { PostsFeedFilterRepository } from './features/specialisms_filter/data/posts_feed_filter_repository';
+import { SpecialismsFilterBloc } from './features/specialisms_filter/domain/specialisms_filter_bloc';
+import { ProtocolV2Repository } from './features/v2_protocol/data/protocol_v2_repository';
+import { V2MaterialsBloc } from './features/v2_protocol/domain/v2_materials_bloc';
+import { V2ProtocolBloc } from './features/v2_protocol/domain/v2_protocol_bloc';
+import { VeltraneContentBloc } from './features/veltrane_content/domain/veltrane_content_bloc';
+import { crashReporter } from './platform';
+import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
+import { MemoryPreferencesStore } from './platform/preferences/preferences_memory';
+import type { RegistryKey } from './platform/registry';
+import { DoctorsRepository } from './repositories/doctors_repository';
+import { DoctorsV1Repository } from './repositories/doctors_v1_repository';
+import { DoctorsV2Repository } from './repositories/doctors_v2_repository';
+import { ImagesRepository } from './repositories/images_repository';
+import { OrganizationRepository } from './repositories/organization_repository';
+import { ProfileRepository } from './repositories/profile_repository';
+import { ProtocolRepository } from './repositories/protocol_repository';
+import { ProtocolV1Repository } from './repositories/protocol_v1_repository';
+import {
+  getIt,
+  appState,
+  resetDependencies,
+  resetServiceLocatorForTests,
+  setupGetIt,
+} from './service_locator';
+import { AnalyticsService } from './services/analytics_service';
+import { AppState } from './services/app_state';
+import { AuthenticationValidatorService } from './services/authentication_validator_service';
+import { AwsSnsService } from './services/aws_sns_service';
+import { Connectivity } from './services/connectivity';
+import { DataLakeService } from './services/data_lake_service';
+import { DatabaseService } from './services/database_service';
+import { DeeplinkService } from './services/deeplink_service';
+import { FirebaseService } from './services/firebase_service';
+import { HTMLService } from './services/html_service';
+import { HttpService } from './services/http_service';
+import { LanguageService } from './services/language_service';
+import { NetworkService } from './services/network_service';
+import { ProcedureContentObserver } from './services/procedure_content_observer';
+import { RemoteConfigService } from './services/remote_config_service';
+import { RenderTrackService } from './services/render_track_service';
+import { ScrollService } from './services/scroll_service';
+import { SecureStorageService } from './services/secure_storage_service';
+import { SharedPrefService } from './services/shared_pref_service';
+import { SnackBarService } from './services/snack_bar_service';
+import { StopwatchService } from './services/stopwatch_service';
+import { TinyMCEService } from './services/tiny_mce_service';
+import { TranslationService } from './services/translation_service';
+import { VideoUtilityService } from './services/video_utility_service';
+import { V2ProceduresPickerBloc } from './widgets/v2_procedures_picker/v2_procedures_picker_bloc';
+
+type AnyKey = RegistryKey<unknown>;
+
+/** The entries an organization switch forgets. */
+const RESET_ENTRIES: AnyKey[] = [
+  NotesRepository,
+  DoctorsRepository,
+  MaterialsRepository,
+  ProceduresRepository,
+  ProtocolRepository,
+  SpecialismsRepository,
+  RecentItemsBloc,
+  AuthenticationRepository,
+  AnalyticsService,
+  NetworkService,
+  NotesBloc,
+  V2ProceduresPickerBloc,
+];
+
+/** Every other lazy singleton: they live for the whole run. */
+const KEPT_LAZY_SINGLETONS: AnyKey[] = [
+  SharedPrefService,
+  HttpService,
+  PostsProvider,
+  LanguageService,
+  ProfileBloc,
+  RemoteConfigService,
+  Connectivity,
+  SnackBarService,
+  SecureStorageService,
+  AuthenticationValidatorService,
+  TranslationService,
+  VideoUtilityService,
+  HTMLService,
+  PostsBloc,
+  SpecialismsFilterBloc,
+  AnatomyBloc,
+  TinyMCEService,
+  ManufacturersBloc,
+  AwsSnsService,
+  GlobalMaterialsBloc,
+  AppState,
+  WebSocketRepository,
+  SearchRepository,
+  FirebaseService,
+  DashboardBloc,
+  StopwatchService,
+  RenderTrackService,
+  ProcedureContentObserver,
+  NotificationsSettingsRepository,
+  DeeplinkService,
+  AuthenticationBloc,
+];
+
+const FACTORIES: AnyKey[] = [
+  MaterialsBloc,
+  DoctorBloc,
+  StreamProtocolBloc,
+  ProceduresBloc,
+  ForceUpdateBloc,
+  OrganizationRepository,
+  MaterialsV1Repository,
+  V2MaterialsBloc,
+  ScrollService,
+  ProfileRepository,
+  PostsRepository,
+  PostsFeedFilterRepository,
+  NotificationsSettingsBloc,
+  AnatomyRepository,
+  DataLakeService,
+  ManufacturersRepository,
+  GlobalMaterialsRepository,
+  ImagesRepository,
+  SearchBloc,
+  VeltraneContentBloc,
+  ProtocolBloc,
+  V2ProtocolBloc,
+  FeedbackRepository,
+  FeedbackBloc,
+];
+
+/** The six generation-bound entries with their first- and second-generation classes. */
+const GENERATIONS: [AnyKey, AnyKey, AnyKey][] = [
+  [DoctorsRepository, DoctorsV1Repository, DoctorsV2Repository],
+  [ProceduresRepository, ProceduresV1Repository, ProceduresV2Repository],
+  [SpecialismsRepository, SpecialismsV1Repository, SpecialismsV2Repository],
+  [ProtocolRepository, ProtocolV1Repository, ProtocolV2Repository],
+  [MaterialsRepository, MaterialsV1Repository, MaterialsV2Repository],
+  [NotesRepository, NotesV1Repository, NotesV2Repository],
+];
+
+async function startWith(version?: string): Promise<MemoryPreferencesStore> {
+  const store = new MemoryPreferencesStore(version === undefined ? {} : { 'organization-version': version });
+  await store.load();
+  setupGetIt(new SharedPrefService(store));
+  return store;
+}
+
+beforeEach(() => {
+  resetServiceLocatorForTests();
+});
+
+describe('setupGetIt', () => {
+  it('registers all 68 entries, the two protocol holders apart', async () => {
+    await startWith('v1');
+    const all = [...RESET_ENTRIES, ...KEPT_LAZY_SINGLETONS, ...FACTORIES, DatabaseService];
+    expect(new Set(all).size).toBe(68);
+    for (const key of all) expect(getIt.isRegistered(key), key.name).toBe(true);
+    expect(getIt.get(ProtocolBloc)).not.toBeInstanceOf(StreamProtocolBloc);
+    expect(getIt.get(StreamProtocolBloc)).not.toBeInstanceOf(ProtocolBloc);
+  });
+
+  it('hands out a new instance per factory lookup and one instance per singleton', async () => {
+    // Second generation, so that the second-generation protocol holder can be built too.
+    await startWith('v2');
+    for (const key of FACTORIES) expect(getIt.get(key), key.name).not.toBe(getIt.get(key));
+    for (const key of [...RESET_ENTRIES, ...KEPT_LAZY_SINGLETONS, DatabaseService]) {
+      expect(getIt.get(key), key.name).toBe(getIt.get(key));
+    }
+  });
+
+  // "V2" counts as second generation for both the repositories and the app state, so the two can
+  // never disagree (a second-generation screen with first-generation repositories fails).
+  it.each([
+    ['v2', true],
+    ['xv2y', true],
+    ['V2', true],
+    [undefined, false],
+    ['v1', false],
+    ['', false],
+  ])('organization version %j builds second-generation classes: %s', async (version, v2) => {
+    await startWith(version);
+    for (const [key, v1Class, v2Class] of GENERATIONS) {
+      expect(getIt.get(key), key.name).toBeInstanceOf(v2 ? v2Class : v1Class);
+    }
+    expect(getIt.get(AppState).isV2Org).toBe(v2);
+    expect(appState()).toBe(getIt.get(AppState));
+  });
+
+  it('builds first-generation classes and registers no preferences when none are given', () => {
+    setupGetIt();
+    for (const [key, v1Class] of GENERATIONS) expect(getIt.get(key), key.name).toBeInstanceOf(v1Class);
+    expect(getIt.get(AppState).isV2Org).toBe(false);
+    expect(getIt.isRegistered(SharedPrefService)).toBe(false);
+  });
+
+  it('builds the second-generation protocol holder only with second-generation materials', async () => {
+    await startWith('v1');
+    expect(() => getIt.get(V2ProtocolBloc)).toThrow(/MaterialsV2Repository.*MaterialsV1Repository/);
+
+    resetServiceLocatorForTests();
+    await startWith('v2');
+    expect(getIt.get(V2ProtocolBloc).materialsV2Repository).toBe(getIt.get(MaterialsRepository));
+  });
+
+  it('gives repositories with parameters no client and the shared crash reporter by default', async () => {
+    await startWith('v1');
+    const posts = getIt.get(PostsRepository);
+    expect(posts.client).toBeNull();
+    expect(posts.crashReporter).toBe(crashReporter);
+    expect(posts.httpService).toBe(getIt.get(HttpService));
+
+    const client = (): Promise<Response> => Promise.resolve(new Response());
+    const reporter: CrashReporter = {
+      recordError: () => Promise.resolve(),
+      setUserIdentifier: () => Promise.resolve(),
+      log: () => Promise.resolve(),
+    };
+    const given = getIt.get(ProfileRepository, client, reporter);
+    expect(given.client).toBe(client);
+    expect(given.crashReporter).toBe(reporter);
+  });
+});
+
+describe('resetDependencies', () => {
+  it('forgets exactly the organization-bound entries', async () => {
+    await startWith('v1');
+    const keys = [...RESET_ENTRIES, ...KEPT_LAZY_SINGLETONS];
+    const before = new Map(keys.map((key) => [key, getIt.get(key)]));
+
+    await resetDependencies();
+
+    for (const key of RESET_ENTRIES) expect(getIt.get(key), key.name).not.toBe(before.get(key));
+    for (const key of KEPT_LAZY_SINGLETONS) expect(getIt.get(key), key.name).toBe(before.get(key));
+  });
+
+  it('lets holders built before a switch keep what they were built with', async () => {
+    const store = await startWith('v1');
+    const postsBloc = getIt.get(PostsBloc);
+    const startProcedures = getIt.get(ProceduresRepository);
+
+    // The organization switch: reset first, then store the new version, then look up again.
+    await resetDependencies();
+    await store.setString('organization-version', 'v2');
+
+    expect(getIt.get(ProtocolRepository)).toBeInstanceOf(ProtocolV2Repository);
+    expect(getIt.get(ProceduresRepository)).toBeInstanceOf(ProceduresV2Repository);
+    expect(getIt.get(PostsBloc)).toBe(postsBloc);
+    expect(postsBloc.proceduresRepository).toBe(startProcedures);
+    expect(postsBloc.proceduresRepository).toBeInstanceOf(ProceduresV1Repository);
+  });
+});
