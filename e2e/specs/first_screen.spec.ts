@@ -12,10 +12,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByText('Veltrane Draxel')).toBeVisible();
       const dark = await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches);
       expect(dark).toBe(colorScheme === 'dark');
-      await testInfo.attach(`first-screen-${colorScheme}`, {
-        body: await page.screenshot(),
-        contentType: 'image/png',
-      });
+      // Kept in test-results/ for a look at what the app shows.
+      const path = testInfo.outputPath(`first-screen-${colorScheme}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(`first-screen-${colorScheme}`, { path, contentType: 'image/png' });
       expect(errors).toEqual([]);
     });
   });
