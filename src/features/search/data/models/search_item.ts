@@ -1,5 +1,8 @@
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { Doctor } from '../../../../models/doctor';
 import { ItemType } from '../../../../models/enums';
+import { customDateFormat } from '../../../../utils/custom_date_format';
+import { asJsonMap, optionalId, optionalInt, optionalText, requiredText } from '../../../../utils/json';
 
 /** The values a `SearchItem` is made from; everything but the category has a default. */
 export interface SearchItemFields {
@@ -42,14 +45,29 @@ export interface SearchItemJson {
   procedureV2ContentId: string | null;
 }
 
-/** The common base of every item the app lists, searches, picks or keeps among the recent items. */
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The moment as local "yyyy-MM-ddTHH:mm:ss", the form the date formatter reads as local time. */
+function localDateTimeText(date: Date): string {
+  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return `${day}T${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+}
+
+/**
+ * The common base of every item the app lists, searches, picks or keeps among the recent items.
+ * Subclasses set `category` and the fields they use.
+ *
+ * `name`, `imagePath`, `firstName` and `surname` are accessors so that a subclass can answer them
+ * from elsewhere (a doctor answers its picker values); everything that reads an item, its JSON
+ * form included, goes through them.
+ */
 export class SearchItem {
   readonly id: string | null;
   readonly noteId: string;
-  readonly imagePath: string | null;
-  readonly firstName: string | null;
-  readonly surname: string | null;
-  readonly name: string;
+  protected readonly itemImagePath: string | null;
+  protected readonly itemFirstName: string | null;
+  protected readonly itemSurname: string | null;
+  protected readonly itemName: string;
   readonly category: ItemType;
   readonly avatarInitials: string | null;
   readonly procedureName: string;
@@ -66,10 +84,10 @@ export class SearchItem {
   constructor(fields: SearchItemFields) {
     this.id = fields.id ?? null;
     this.noteId = fields.noteId ?? '';
-    this.imagePath = fields.imagePath ?? null;
-    this.firstName = fields.firstName ?? null;
-    this.surname = fields.surname ?? null;
-    this.name = fields.name ?? '';
+    this.itemImagePath = fields.imagePath ?? null;
+    this.itemFirstName = fields.firstName ?? null;
+    this.itemSurname = fields.surname ?? null;
+    this.itemName = fields.name ?? '';
     this.category = fields.category;
     this.avatarInitials = fields.avatarInitials ?? null;
     this.procedureName = fields.procedureName ?? '';
@@ -84,6 +102,53 @@ export class SearchItem {
     this.isVeltraneCurated = fields.isVeltraneCurated ?? false;
   }
 
+  /** The display name: protocol name, procedure name, a doctor's full name, material name, ... */
+  get name(): string {
+    return this.itemName;
+  }
+
+  /** Full image address or asset path. */
+  get imagePath(): string | null {
+    return this.itemImagePath;
+  }
+
+  get firstName(): string | null {
+    return this.itemFirstName;
+  }
+
+  get surname(): string | null {
+    return this.itemSurname;
+  }
+
+  /**
+   * Reads the generic form. Ids may arrive as numbers and become their decimal text; the category
+   * is matched loosely (`ItemType.shortStringToEnum`), so "Note" reads as a note. A missing "name"
+   * or "category", or a value of the wrong type, fails with a `DataError`.
+   */
+  static fromJson(value: unknown): SearchItem {
+    const json = asJsonMap(value, 'a search item');
+    return new SearchItem({
+      id: optionalId(json, 'id'),
+      imagePath: optionalId(json, 'imagePath'),
+      firstName: optionalId(json, 'firstName'),
+      surname: optionalId(json, 'surname'),
+      noteId: optionalId(json, 'noteId') ?? '',
+      name: requiredText(json, 'name'),
+      procedureName: optionalText(json, 'procedureName') ?? '',
+      content: optionalText(json, 'content') ?? '',
+      category: ItemType.shortStringToEnum(requiredText(json, 'category')),
+      avatarInitials: optionalText(json, 'avatarInitials'),
+      modified: optionalText(json, 'modified'),
+      organizationId: optionalText(json, 'organizationId'),
+      procedureV2Id: optionalText(json, 'procedureV2Id'),
+      procedureV2ContentId: optionalText(json, 'procedureV2ContentId'),
+      clipCount: optionalInt(json, 'clipCount') ?? 0,
+      surgeons: [],
+      procedures: [],
+    });
+  }
+
+  /** The generic form: these 15 keys in this order, absent values as null. */
   toJson(): SearchItemJson {
     return {
       id: this.id,
@@ -102,5 +167,29 @@ export class SearchItem {
       procedureV2Id: this.procedureV2Id,
       procedureV2ContentId: this.procedureV2ContentId,
     };
+  }
+
+  /**
+   * The caption of a note row: its date, then " · " and the only procedure's name or the number
+   * of procedures, then " · " and the only doctor's name or the number of doctors. Without a
+   * modification time the date is now's.
+   */
+  formatSubtitle(localizations: AppLocalizations, now: Date = new Date()): string {
+    let subtitle = customDateFormat(localizations, this.modified ?? localDateTimeText(now), now);
+    const [onlyProcedure] = this.procedures;
+    if (onlyProcedure) {
+      subtitle += ' · ';
+      subtitle +=
+        this.procedures.length === 1
+          ? onlyProcedure.name
+          : `${this.procedures.length} ${localizations.procedures}`;
+    }
+    const [onlyDoctor] = this.surgeons;
+    if (onlyDoctor) {
+      subtitle += ' · ';
+      subtitle +=
+        this.surgeons.length === 1 ? onlyDoctor.name : `${this.surgeons.length} ${localizations.specialists}`;
+    }
+    return subtitle;
   }
 }

@@ -1,0 +1,147 @@
+import { isVeltraneCreator } from '../../../../flavors/is_veltrane_creator';
+import { Doctor } from '../../../../models/doctor';
+import { GlobalMaterialCategories, GlobalMaterialSubcategories, ItemType } from '../../../../models/enums';
+import {
+  asJsonMap,
+  type JsonMap,
+  optionalBool,
+  optionalId,
+  optionalInt,
+  optionalList,
+  optionalText,
+  requiredId,
+  requiredText,
+} from '../../../../utils/json';
+import { GlobalMedicalMaterial } from '../../../global_materials/data/models/global_medical_material';
+import { Manufacturer } from '../../../manufacturers/data/models/manufacturer';
+import { MedicalMaterial } from '../../../materials/data/models/medical_material';
+import { Note } from '../../../notes/data/models/note';
+import { Procedure } from '../../../procedures/data/models/procedure';
+import { SearchItem } from './search_item';
+
+// The recent items are stored as a list of JSON forms. Materials, catalogue materials, notes and
+// manufacturers have a form of their own; every other kind is stored in the generic form and comes
+// back as a plain `SearchItem` with the right category, which the screens open by category and id.
+// Every form carries "category" with the item kind's name, by which the reader chooses.
+
+/** The item as the class that owns its category's form; any other value is a programming error. */
+function ownedBy<T extends SearchItem>(item: SearchItem, owner: abstract new (...args: never[]) => T): T {
+  if (item instanceof owner) return item;
+  throw new TypeError(`A recent item of category ${item.category} must be a ${owner.name}.`);
+}
+
+/** One JSON form per item, in list order. */
+export function getJsonFromSearchItems(items: readonly SearchItem[]): object[] {
+  return items.map((item) => {
+    switch (item.category) {
+      case ItemType.material:
+        return ownedBy(item, MedicalMaterial).toRecentJson();
+      case ItemType.globalMaterial:
+        return ownedBy(item, GlobalMedicalMaterial).toRecentJson();
+      case ItemType.note:
+        return ownedBy(item, Note).toRecentJson();
+      case ItemType.manufacturer:
+        return ownedBy(item, Manufacturer).toRecentJson();
+      default:
+        return item.toJson();
+    }
+  });
+}
+
+/**
+ * One item per stored form, in list order. The category must be a text and is matched exactly;
+ * any malformed entry fails the whole list with a `DataError`.
+ */
+export function getSearchItemsFromJson(list: readonly unknown[]): SearchItem[] {
+  return list.map((entry, index) => {
+    const json = asJsonMap(entry, `recent item ${index}`);
+    switch (ItemType.fromString(requiredText(json, 'category'))) {
+      case ItemType.material:
+        return readRecentMaterial(json);
+      case ItemType.globalMaterial:
+        return readGlobalMaterial(json);
+      case ItemType.note:
+        return readRecentNote(json);
+      case ItemType.manufacturer:
+        return readRecentManufacturer(json);
+      default:
+        return SearchItem.fromJson(json);
+    }
+  });
+}
+
+// Readers of the kinds' own forms, from the keys their `toRecentJson` writes.
+
+function readRecentMaterial(json: JsonMap): MedicalMaterial {
+  return new MedicalMaterial({
+    id: optionalId(json, 'id'),
+    name: requiredText(json, 'name'),
+    materialParentId: optionalId(json, 'materialParentId'),
+    materialId: optionalId(json, 'materialId'),
+    materialContentId: optionalId(json, 'materialContentId'),
+    organizationId: optionalId(json, 'organizationId'),
+    type: optionalText(json, 'type'),
+  });
+}
+
+/** Also reads catalogue maps; "category" is then a catalogue code, in the recent form the kind. */
+function readGlobalMaterial(json: JsonMap): GlobalMedicalMaterial {
+  const organizationId = optionalId(json, 'organizationId');
+  const subcategory = optionalText(json, 'subcategory');
+  return new GlobalMedicalMaterial({
+    id: requiredId(json, 'id'),
+    name: requiredText(json, 'title'),
+    organizationId,
+    isVeltraneCurated: isVeltraneCreator(organizationId),
+    materialCategory: GlobalMaterialCategories.fromString(requiredText(json, 'category')),
+    subcategory: GlobalMaterialSubcategories.values.find((member) => member === subcategory) ?? null,
+    brandSlugId: optionalText(json, 'brandSlugId'),
+    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
+    description: optionalText(json, 'description'),
+    imagesCount: optionalInt(json, 'imagesCount') ?? 0,
+    documentsCount: optionalInt(json, 'documentsCount') ?? 0,
+    guidesCount: optionalInt(json, 'guidesCount') ?? 0,
+    isFeatured: optionalBool(json, 'isFeatured') ?? false,
+  });
+}
+
+/** A procedure linked to a note, stored by its second-generation content id. */
+function readLinkedProcedure(entry: unknown): Procedure {
+  const json = asJsonMap(entry, 'a linked procedure');
+  const slugId = requiredId(json, 'slugId');
+  return new Procedure(slugId, requiredText(json, 'name'), {
+    procedureV2Id: slugId,
+    procedureV2ContentId: slugId,
+  });
+}
+
+function readRecentNote(json: JsonMap): Note {
+  return new Note({
+    id: optionalId(json, 'id'),
+    noteId: requiredId(json, 'noteId'),
+    content: requiredText(json, 'content'),
+    modified: optionalText(json, 'modified'),
+    surgeons:
+      optionalList(json, 'surgeons', (entry) => {
+        const doctor = asJsonMap(entry, 'a linked doctor');
+        return Doctor.fromV2Json(doctor, { doctorId: requiredId(doctor, 'slugId'), isNoteDoctor: true });
+      }) ?? [],
+    procedures: optionalList(json, 'procedures', readLinkedProcedure) ?? [],
+  });
+}
+
+function readRecentManufacturer(json: JsonMap): Manufacturer {
+  return new Manufacturer({
+    id: optionalId(json, 'id'),
+    name: requiredText(json, 'name'),
+    photoUrl: optionalText(json, 'photoUrl'),
+    email: optionalText(json, 'email'),
+    websiteUrl: optionalText(json, 'websiteUrl'),
+    phoneNumber: optionalText(json, 'phoneNumber'),
+    note: optionalText(json, 'note'),
+    address: optionalText(json, 'address'),
+    postalCode: optionalText(json, 'postalCode'),
+    country: optionalText(json, 'country'),
+    city: optionalText(json, 'city'),
+  });
+}
