@@ -1,4 +1,81 @@
-/** The local cache of API responses that `HttpService` answers from when asked to. */
+import { logger as platformLogger, sqlite as platformSqlite } from '../platform';
+import type { Logger } from '../platform/logger/logger';
+import type { SqliteClient, SqliteDatabase } from '../platform/sqlite/sqlite';
+
+export const RESPONSE_CACHE_DATABASE = 'api_cache_db.db';
+
+const CREATE_TABLE =
+  'CREATE TABLE api_cache_data (id INTEGER PRIMARY KEY AUTOINCREMENT, key TEXT, syncData TEXT, syncTime INTEGER)';
+
+export interface ResponseCacheManagerOptions {
+  sqlite?: SqliteClient;
+  logger?: Logger;
+  /** Milliseconds since the epoch, for the time each entry is stored. */
+  now?: () => number;
+}
+
+/**
+ * The stored response bodies that `HttpService.getCached` answers from first, by request path, in
+ * their own SQLite database. The platform hands every manager the same open database. Entries
+ * never expire; the cache is emptied at sign-out.
+ *
+ * The database opens on first use. When it cannot be opened the failure is printed and the cache
+ * stays unavailable for the run: reads find nothing and stores are dropped.
+ */
 export class ResponseCacheManager {
-  // Placeholder until the HTTP response cache is built.
+  private database: Promise<SqliteDatabase | null> | null = null;
+  private readonly sqlite: SqliteClient;
+  private readonly logger: Logger;
+  private readonly now: () => number;
+
+  constructor(options: ResponseCacheManagerOptions = {}) {
+    this.sqlite = options.sqlite ?? platformSqlite;
+    this.logger = options.logger ?? platformLogger;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** The stored body of `key`, when exactly one entry holds it. */
+  async read(key: string): Promise<string | null> {
+    const db = await this.open();
+    if (!db) return null;
+    const rows = await db.query('SELECT syncData FROM api_cache_data WHERE key = ?', [key]);
+    const [row] = rows;
+    return rows.length === 1 && typeof row?.['syncData'] === 'string' ? row['syncData'] : null;
+  }
+
+  /** Stores `body` under `key`: the one existing entry is updated, otherwise an entry is added. */
+  async store(key: string, body: string): Promise<void> {
+    const db = await this.open();
+    if (!db) return;
+    const time = this.now();
+    // The check and the write go together, so two stores of one new key cannot both add a row.
+    await db.transaction(async (tx) => {
+      const rows = await tx.query('SELECT id FROM api_cache_data WHERE key = ?', [key]);
+      if (rows.length === 1) {
+        await tx.run('UPDATE api_cache_data SET syncData = ?, syncTime = ? WHERE key = ?', [body, time, key]);
+      } else {
+        await tx.run('INSERT INTO api_cache_data (key, syncData, syncTime) VALUES (?, ?, ?)', [
+          key,
+          body,
+          time,
+        ]);
+      }
+    });
+  }
+
+  /** Deletes every entry. */
+  async clear(): Promise<void> {
+    const db = await this.open();
+    await db?.run('DELETE FROM api_cache_data');
+  }
+
+  private open(): Promise<SqliteDatabase | null> {
+    this.database ??= this.sqlite
+      .open(RESPONSE_CACHE_DATABASE, 1, { onCreate: (db) => db.execute(CREATE_TABLE) })
+      .catch((error: unknown) => {
+        this.logger.e('Opening the response cache failed; answers are not cached in this run', error);
+        return null;
+      });
+    return this.database;
+  }
 }

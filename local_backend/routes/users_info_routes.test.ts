@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoIdToken } from '../auth/demo_id_token';
+import { startLocalBackend, type LocalBackend } from '../server';
+
+const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
+const V2_ORG = '9665751b-d6ba-46da-8513-5efbc40ca68f';
+const ONLY_V1 = 'a7d19e35-2b6f-4c08-8e4a-91f3c5d2b7e8';
+const ONLY_V2 = '5b8e4c27-9a13-4f6d-b2e0-7c1d9f8a3e56';
+const JSON_UTF8 = 'application/json; charset=utf-8';
+
+let backend: LocalBackend;
+let token: string;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  token = await demoIdToken(backend.ctx, 'demo@veltrane.test');
+});
+afterAll(() => backend.close());
+
+function usersInfo(organizationId: string, userIds: string, bearer = token): Promise<Response> {
+  return fetch(
+    `${backend.url}/user-management/test/user-management/organizations/${organizationId}/users-info?userIds=${userIds}`,
+    { headers: { Authorization: `Bearer ${bearer}` } },
+  );
+}
+
+describe('users-info', () => {
+  it("answers the organization's members among the ids, in the order asked, as UTF-8 JSON", async () => {
+    const response = await usersInfo(V2_ORG, `${ONLY_V1},${ONLY_V2},unknown`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, JSON_UTF8]);
+    expect(await response.json()).toEqual([
+      {
+        externalId: ONLY_V2,
+        name: "Siobhán O'Connor",
+        userType: 'Scrub practitioner',
+        profileImage: null,
+        profileImageThumb: null,
+      },
+    ]);
+    expect(await (await usersInfo(V1_ORG, '')).json()).toEqual([]);
+  });
+
+  it('refuses expired tokens with 401 and non-members with 403, as UTF-8 JSON', async () => {
+    const expired = await demoIdToken(backend.ctx, 'demo@veltrane.test', { expiresInSeconds: -1 });
+    const outsider = await demoIdToken(backend.ctx, 'demo@veltrane.test', {
+      claims: { [`org_${V2_ORG}`]: null },
+    });
+    const answers = [await usersInfo(V1_ORG, ONLY_V1, expired), await usersInfo(V2_ORG, ONLY_V2, outsider)];
+    expect(answers.map((answer) => [answer.status, answer.headers.get('content-type')])).toEqual([
+      [401, JSON_UTF8],
+      [403, JSON_UTF8],
+    ]);
+    const notFound = await fetch(`${backend.url}/no-such-route`);
+    expect([notFound.status, notFound.headers.get('content-type')]).toEqual([404, JSON_UTF8]);
+  });
+});

@@ -1,0 +1,43 @@
+import type { RouteModule } from '../backend_context';
+import { requireOrganizationMember } from '../auth/organization_access';
+
+/** A member's public profile, as the feed shows post authors and reacting users. */
+interface DemoUserProfile {
+  externalId: string;
+  name?: string | null;
+  userType?: string | null;
+  profileImage?: string | null;
+  profileImageThumb?: string | null;
+  /** The organizations the user belongs to. */
+  organizations: string[];
+}
+
+/**
+ * The public profiles of an organization's members, by external user id ("userIds", comma-joined),
+ * in the order asked for; ids that are no member there are left out. Demo profiles come from
+ * `data/user_profiles.json`.
+ */
+export const usersInfoRoutes: RouteModule = (app, ctx) => {
+  app.get('/user-management/organizations/:organizationId/users-info', (c) => {
+    const organizationId = c.req.param('organizationId');
+    requireOrganizationMember(c, organizationId);
+    const profiles = (ctx.data['user_profiles'] ?? []) as DemoUserProfile[];
+    const ids = (c.req.query('userIds') ?? '').split(',').filter((id) => id !== '');
+    const answer = ids.flatMap((id) => {
+      const profile = profiles.find(
+        (candidate) => candidate.externalId === id && candidate.organizations.includes(organizationId),
+      );
+      if (!profile) return [];
+      return [
+        {
+          externalId: profile.externalId,
+          name: profile.name ?? null,
+          userType: profile.userType ?? null,
+          profileImage: profile.profileImage ?? null,
+          profileImageThumb: profile.profileImageThumb ?? null,
+        },
+      ];
+    });
+    return c.json(answer);
+  });
+};

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+
+import { loadSqlJsInNode } from '../platform/sqlite/sql_js_node_loader';
+import { MemorySqliteByteStore } from '../platform/sqlite/sqlite_byte_store_memory';
+import { SqlJsSqliteClient } from '../platform/sqlite/sqlite_web';
+import { RESPONSE_CACHE_DATABASE, ResponseCacheManager } from './response_cache_manager';
+
+function setUp() {
+  const sqlite = new SqlJsSqliteClient({
+    loadSqlJs: loadSqlJsInNode,
+    byteStore: new MemorySqliteByteStore(),
+  });
+  let time = 1_700_000_000_000;
+  const cache = new ResponseCacheManager({ sqlite, now: () => time++ });
+  return { sqlite, cache };
+}
+
+describe('ResponseCacheManager', () => {
+  it('keeps one row per key, updated in place, with the time of storing', async () => {
+    const { sqlite, cache } = setUp();
+    expect(await cache.read('/a?x=1')).toBeNull();
+    await Promise.all([cache.store('/a?x=1', '[1]'), cache.store('/a?x=1', '[2]')]);
+    await cache.store('/b', '[]');
+    expect([await cache.read('/a?x=1'), await cache.read('/a?x=2'), await cache.read('/b')]).toEqual([
+      '[2]',
+      null,
+      '[]',
+    ]);
+
+    const db = await sqlite.open(RESPONSE_CACHE_DATABASE, 1);
+    expect(await db.query('SELECT id, key, syncData, syncTime FROM api_cache_data ORDER BY id')).toEqual([
+      { id: 1, key: '/a?x=1', syncData: '[2]', syncTime: 1_700_000_000_001 },
+      { id: 2, key: '/b', syncData: '[]', syncTime: 1_700_000_000_002 },
+    ]);
+
+    await cache.clear();
+    expect([await cache.read('/a?x=1'), await cache.read('/b')]).toEqual([null, null]);
+  });
+
+  it('shares the one database between managers', async () => {
+    const { sqlite, cache } = setUp();
+    await cache.store('/a', '[1]');
+    expect(await new ResponseCacheManager({ sqlite }).read('/a')).toBe('[1]');
+  });
+});
