@@ -222,6 +222,47 @@ export abstract class AppLocalizations {
 
   // Team feed
   abstract readonly andKeepYourTeamUpToDate: string;
+
+  // Shared types: labels of the enumerations and item captions
+  // Second-generation protocol sections
+  abstract readonly generalInformation: string;
+  abstract readonly orSetupAndPatientPositioning: string;
+  abstract readonly materials: string;
+  abstract readonly additionalInformation: string;
+  abstract readonly postoperativeInstructions: string;
+  // Job titles of the profile (the others are above)
+  abstract readonly add: string;
+  abstract readonly medicalStudent: string;
+  abstract readonly midwife: string;
+  abstract readonly nurseAnesthetist: string;
+  abstract readonly physicianAssistant: string;
+  abstract readonly registeredNurse: string;
+  // Catalogue categories
+  abstract readonly disposables: string;
+  abstract readonly fluidsAndMedicines: string;
+  abstract readonly implants: string;
+  abstract readonly instruments: string;
+  abstract readonly orInventory: string;
+  // Catalogue subcategories
+  abstract readonly carts: string;
+  abstract readonly orInventoryAccessories: string;
+  abstract readonly otherDisposables: string;
+  abstract readonly positioningMaterials: string;
+  abstract readonly prep: string;
+  abstract readonly woundCare: string;
+  // Note captions
+  abstract readonly procedures: string;
+  abstract readonly specialists: string;
+  // Search field, specialism switches, image disclaimer and editor dialog
+  abstract readonly search: string;
+  abstract readonly clear: string;
+  abstract readonly allSpecialties: string;
+  abstract readonly mySpecialties: string;
+  abstract readonly copyrightDisclaimer: string;
+  abstract readonly hide: string;
+  abstract readonly imageDisclaimerText: string;
+  abstract readonly discard: string;
+  abstract readonly discardNote: string;
 }
 
 /** The keys of the catalogue's plain texts (not its parameterised ones), e.g. for code tables. */

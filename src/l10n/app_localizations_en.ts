@@ -204,4 +204,46 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Team feed
   readonly andKeepYourTeamUpToDate: string = 'And keep your team up-to-date.';
+
+  // Shared types: labels of the enumerations and item captions
+  // Second-generation protocol sections
+  readonly generalInformation: string = 'General Information';
+  readonly orSetupAndPatientPositioning: string = 'OR Setup and Patient Positioning';
+  readonly materials: string = 'Materials';
+  readonly additionalInformation: string = 'Additional Information';
+  readonly postoperativeInstructions: string = 'Postoperative Instructions';
+  // Job titles of the profile (the others are above)
+  readonly add: string = 'Add';
+  readonly medicalStudent: string = 'Medical student';
+  readonly midwife: string = 'Midwife';
+  readonly nurseAnesthetist: string = 'Nurse Anesthetist';
+  readonly physicianAssistant: string = 'Physician Assistant';
+  readonly registeredNurse: string = 'Registered Nurse';
+  // Catalogue categories
+  readonly disposables: string = 'Disposables';
+  readonly fluidsAndMedicines: string = 'Fluids & Medicines';
+  readonly implants: string = 'Implants';
+  readonly instruments: string = 'Instruments';
+  readonly orInventory: string = 'OR Inventory';
+  // Catalogue subcategories
+  readonly carts: string = 'Carts';
+  readonly orInventoryAccessories: string = 'OR Inventory Accessories';
+  readonly otherDisposables: string = 'Other';
+  readonly positioningMaterials: string = 'Positioning materials';
+  readonly prep: string = 'Prep';
+  readonly woundCare: string = 'Wound care';
+  // Note captions
+  readonly procedures: string = 'Procedures';
+  readonly specialists: string = 'Specialists';
+  // Search field, specialism switches, image disclaimer and editor dialog
+  readonly search: string = 'Search';
+  readonly clear: string = 'Clear';
+  readonly allSpecialties: string = 'All Specialties';
+  readonly mySpecialties: string = 'My Specialties';
+  readonly copyrightDisclaimer: string = 'Copyright Disclaimer';
+  readonly hide: string = 'Hide';
+  readonly imageDisclaimerText: string =
+    'This content is not produced or owned by Veltrane. Therefore this image is embedded from a third-party website where the content originates from. By using this content you understand and accept that Veltrane has no responsibility of the accuracy thereof, as further described in the Terms and Conditions of Veltrane.';
+  readonly discard: string = 'Discard';
+  readonly discardNote: string = 'Discard Note';
 }

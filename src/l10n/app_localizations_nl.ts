@@ -204,4 +204,46 @@ export class AppLocalizationsNl extends AppLocalizations {
 
   // Team feed
   readonly andKeepYourTeamUpToDate: string = 'En hou je team op de hoogte.';
+
+  // Shared types: labels of the enumerations and item captions
+  // Second-generation protocol sections
+  readonly generalInformation: string = 'Algemene informatie';
+  readonly orSetupAndPatientPositioning: string = 'OK-opstelling en patiëntpositionering';
+  readonly materials: string = 'Materialen';
+  readonly additionalInformation: string = 'Additionele informatie';
+  readonly postoperativeInstructions: string = 'Postoperatieve instructies';
+  // Job titles of the profile (the others are above)
+  readonly add: string = 'Voeg toe';
+  readonly medicalStudent: string = 'Student geneeskunde';
+  readonly midwife: string = 'Verloskundige';
+  readonly nurseAnesthetist: string = 'Anesthesiemedewerker';
+  readonly physicianAssistant: string = 'Physician Assistant';
+  readonly registeredNurse: string = 'Verpleegkundige';
+  // Catalogue categories
+  readonly disposables: string = 'Disposables';
+  readonly fluidsAndMedicines: string = 'Vloeistoffen en medicijnen';
+  readonly implants: string = 'Implantaten';
+  readonly instruments: string = 'Instrumenten';
+  readonly orInventory: string = 'OK inventaris';
+  // Catalogue subcategories
+  readonly carts: string = 'Karren/bakken/manden';
+  readonly orInventoryAccessories: string = 'OK Accessoires';
+  readonly otherDisposables: string = 'Overig';
+  readonly positioningMaterials: string = 'Positioneringsmateriaal';
+  readonly prep: string = 'Voorbereiding ';
+  readonly woundCare: string = 'Wondzorg';
+  // Note captions
+  readonly procedures: string = 'Procedures';
+  readonly specialists: string = 'Specialisten';
+  // Search field, specialism switches, image disclaimer and editor dialog
+  readonly search: string = 'Zoeken';
+  readonly clear: string = 'Wissen';
+  readonly allSpecialties: string = 'Alle specialismes';
+  readonly mySpecialties: string = 'Mijn specialismes';
+  readonly copyrightDisclaimer: string = 'Copyright disclaimer';
+  readonly hide: string = 'Verbergen';
+  readonly imageDisclaimerText: string =
+    'Dit beeldmateriaal is geen eigendom van en is niet geproduceerd door Veltrane. De getoonde afbeelding wordt geladen vanaf de website van een derde partij waar het beeldmateriaal gepubliceerd is. Door dit beeldmateriaal te gebruiken begrijpt en accepteert U dat Veltrane geen verantwoordelijkheid heeft over de juistheid hiervan, zoals verder beschreven in de Algemene Voorwaarden van Veltrane.';
+  readonly discard: string = 'Verwijder';
+  readonly discardNote: string = 'Verwijder notitie';
 }

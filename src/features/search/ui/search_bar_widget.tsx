@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close, searchOutline } from 'ionicons/icons';
+
+import { useLocalizations } from '../../../l10n/use_localizations';
+import styles from './search_bar_widget.module.css';
+
+export interface SearchBarWidgetProps {
+  /** Runs on a tap anywhere on the bar. */
+  readonly onTap?: () => void;
+  /** The bar only opens something else: drawn idle, never focused by itself. */
+  readonly isLauncher?: boolean;
+  /** Whether the text field accepts input. */
+  readonly isEnabled?: boolean;
+  /** Hears every change of the text, trimmed and lower-cased; "" when the field is cleared. */
+  readonly onChanged?: (text: string) => void;
+  /** Smaller inner spacing. */
+  readonly isCompact?: boolean;
+  /** Spacing for use inside a bottom sheet. */
+  readonly isInSheet?: boolean;
+}
+
+/**
+ * The search field of the search feature. As a launcher (list headers, the notes filter bar) it
+ * is a tap target that opens the search; otherwise (the pickers in bottom sheets) it takes the
+ * focus when shown and reports what is typed.
+ */
+export function SearchBarWidget({
+  onTap,
+  isLauncher = false,
+  isEnabled = true,
+  onChanged,
+  isCompact = false,
+  isInSheet = false,
+}: SearchBarWidgetProps) {
+  const localizations = useLocalizations();
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    if (!isLauncher) input.current?.focus();
+  }, [isLauncher]);
+
+  const change = (value: string) => {
+    setText(value);
+    onChanged?.(value.trim().toLowerCase());
+  };
+
+  const clear = () => {
+    change('');
+    input.current?.focus();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onTap?.();
+    }
+  };
+
+  const classes = [
+    styles.bar,
+    isLauncher && styles.launcher,
+    isCompact && styles.compact,
+    isInSheet && styles.inSheet,
+  ].filter(Boolean);
+
+  return (
+    <div
+      className={classes.join(' ')}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={onTap ? onKeyDown : undefined}
+    >
+      <div className={styles.box}>
+        <div className={styles.row} data-testid="home-search-bar">
+          <IonIcon icon={searchOutline} className={styles.icon} aria-hidden="true" />
+          <input
+            ref={input}
+            className={styles.input}
+            data-testid="search-input-field"
+            type="text"
+            inputMode="search"
+            enterKeyHint="search"
+            placeholder={localizations.search}
+            aria-label={localizations.search}
+            disabled={!isEnabled}
+            value={text}
+            onChange={(event) => change(event.target.value)}
+          />
+        </div>
+        {text !== '' && (
+          <button type="button" className={styles.clear} aria-label={localizations.clear} onClick={clear}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
