@@ -12,8 +12,13 @@ export function flavorIndex(flavor: Flavor): number {
   return ORDER.indexOf(flavor);
 }
 
+/** The environment's short name as the back end knows it: "test", "dev", "acp" or "prod". */
+export function flavorValue(flavor: Flavor): string {
+  return flavor === Flavor.envTest ? 'test' : flavor;
+}
+
 function readFlavor(): Flavor {
-  const raw = (import.meta.env.VITE_FLAVOR as string | undefined) ?? import.meta.env.MODE;
+  const raw = import.meta.env.VITE_FLAVOR ?? import.meta.env.MODE;
   return (ORDER as readonly string[]).includes(raw) ? (raw as Flavor) : Flavor.envTest;
 }
 

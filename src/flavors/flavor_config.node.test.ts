@@ -1,0 +1,96 @@
+import { fileURLToPath } from 'node:url';
+
+import { loadEnv } from 'vite';
+import { describe, expect, it } from 'vitest';
+
+import { Flavor, flavorIndex, flavorValue } from './flavor';
+import { readFlavorConfig, type FlavorConfig } from './flavor_config';
+
+const APP = 'http://127.0.0.1:4173';
+const REPO = fileURLToPath(new URL('../..', import.meta.url));
+
+describe('the envTest configuration', () => {
+  it.each([
+    ['the app origin', '', `${APP}/backend`],
+    ['VITE_BACKEND_ORIGIN', 'http://127.0.0.1:8787/', 'http://127.0.0.1:8787'],
+  ])('points at the local back end through %s', (_name, origin, root) => {
+    const config = readFlavorConfig(Flavor.envTest, { VITE_BACKEND_ORIGIN: origin }, APP);
+    expect(config).toEqual<FlavorConfig>({
+      mainApiBaseUrl: `${root}/test`,
+      userManagementApiBaseUrl: `${root}/user-management/test`,
+      contentTypesApiBaseUrl: `${root}/content-types/test`,
+      dataLakeUrl: `${root}/data-lake/dev/new-user-events`,
+      contentCdnBaseUrl: `${root}/cdn/content`,
+      userManagementLogoCdnBaseUrl: `${root}/cdn`,
+      userManagementCdnBaseUrl: `${root}/cdn/user-management`,
+      veltraneOrganizationId: 'f0e33dc9-0ca2-4ffa-8121-ae884d7ddd2d',
+      productionContentCdnBaseUrl: `${root}/cdn/content`,
+      productionUserManagementLogoCdnBaseUrl: `${root}/cdn`,
+      productionUserManagementCdnBaseUrl: `${root}/cdn/user-management`,
+    });
+  });
+});
+
+describe('the deployed configurations', () => {
+  // The files a deployment fills in must give every value, in the shape the HTTP service expects.
+  it.each([
+    [Flavor.dev, '/dev', '/dev', '/dev'],
+    [Flavor.acp, '/acp', '/acp', '/acp'],
+    [Flavor.prod, '', '', '/prod'],
+  ])('.env.%s has every value', (flavor, mainStage, userManagementStage, contentTypesStage) => {
+    const env = loadEnv(flavor, REPO, 'VITE_');
+    expect(env.VITE_FLAVOR).toBe(flavor);
+    const config = readFlavorConfig(flavor, env, APP);
+    for (const value of Object.values(config)) expect(value).not.toMatch(/\/$/);
+    expect(new URL(config.mainApiBaseUrl).pathname.replace(/^\/$/, '')).toBe(mainStage);
+    expect(new URL(config.userManagementApiBaseUrl).pathname.replace(/^\/$/, '')).toBe(userManagementStage);
+    expect(new URL(config.contentTypesApiBaseUrl).pathname).toBe(contentTypesStage);
+    expect(config.dataLakeUrl).toMatch(
+      flavor === Flavor.prod ? /\/prod\/new-user-events$/ : /\/dev\/new-user-events$/,
+    );
+    expect(config.veltraneOrganizationId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+  });
+
+  it('agrees with production on the production CDNs', () => {
+    const production = readFlavorConfig(Flavor.prod, loadEnv('prod', REPO, 'VITE_'), APP);
+    for (const flavor of [Flavor.dev, Flavor.acp, Flavor.prod]) {
+      const config = readFlavorConfig(flavor, loadEnv(flavor, REPO, 'VITE_'), APP);
+      expect([
+        config.productionContentCdnBaseUrl,
+        config.productionUserManagementLogoCdnBaseUrl,
+        config.productionUserManagementCdnBaseUrl,
+      ]).toEqual([
+        production.contentCdnBaseUrl,
+        production.userManagementLogoCdnBaseUrl,
+        production.userManagementCdnBaseUrl,
+      ]);
+    }
+  });
+
+  it('names the missing value and drops a closing slash', () => {
+    const env = loadEnv('dev', REPO, 'VITE_');
+    expect(() => readFlavorConfig(Flavor.dev, { ...env, VITE_DATA_LAKE_URL: ' ' }, APP)).toThrow(
+      /VITE_DATA_LAKE_URL.*\.env\.dev/,
+    );
+    const { VITE_PRODUCTION_CONTENT_CDN_BASE_URL: _left, ...withoutProduction } = env;
+    expect(() => readFlavorConfig(Flavor.acp, withoutProduction, APP)).toThrow(
+      /VITE_PRODUCTION_CONTENT_CDN_BASE_URL/,
+    );
+    const slashed = readFlavorConfig(
+      Flavor.dev,
+      { ...env, VITE_MAIN_API_BASE_URL: 'https://api.test/dev/' },
+      APP,
+    );
+    expect(slashed.mainApiBaseUrl).toBe('https://api.test/dev');
+  });
+});
+
+describe('Flavor', () => {
+  it('orders the environments and names them as the back end does', () => {
+    const flavors = [Flavor.prod, Flavor.envTest, Flavor.acp, Flavor.dev];
+    const ordered = [...flavors].sort((a, b) => flavorIndex(a) - flavorIndex(b));
+    expect(ordered.map(flavorValue)).toEqual(['test', 'dev', 'acp', 'prod']);
+  });
+});
