@@ -47,6 +47,7 @@ import { V2MaterialsBloc } from './features/v2_protocol/domain/v2_materials_bloc
 import { V2ProtocolBloc } from './features/v2_protocol/domain/v2_protocol_bloc';
 import { VeltraneContentBloc } from './features/veltrane_content/domain/veltrane_content_bloc';
 import { crashReporter } from './platform';
+import { FakeConnectivityClient } from './platform/connectivity/connectivity_fake';
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { MemoryPreferencesStore } from './platform/preferences/preferences_memory';
 import type { RegistryKey } from './platform/registry';
@@ -185,6 +186,8 @@ async function startWith(version?: string): Promise<MemoryPreferencesStore> {
   const store = new MemoryPreferencesStore(version === undefined ? {} : { 'organization-version': version });
   await store.load();
   setupGetIt(new SharedPrefService(store));
+  // The network service watches connectivity from its construction; Node has no browser to watch.
+  getIt.registerLazySingleton(Connectivity, () => new FakeConnectivityClient());
   return store;
 }
 

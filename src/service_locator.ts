@@ -49,6 +49,7 @@ import { SpecialismsSubscriptionType } from './models/enums';
 import {
   connectivity as platformConnectivity,
   crashReporter as sharedCrashReporter,
+  pushMessaging,
   secureStore,
 } from './platform';
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
@@ -81,7 +82,6 @@ import { RemoteConfigService } from './services/remote_config_service';
 import { RenderTrackService } from './services/render_track_service';
 import {
   pendingIdentity as identity,
-  pendingPushMessaging as pushMessaging,
   pendingRemoteConfig as remoteConfig,
   pendingWebSocketConnector as webSocketConnector,
 } from './services/pending_platform_clients';
@@ -113,7 +113,12 @@ export function setupGetIt(preferences?: SharedPrefService): void {
   getIt.registerSingleton(DatabaseService, new DatabaseService('veltrane_teams.db', 11));
   getIt.registerLazySingleton(
     HttpService,
-    () => new HttpService(createDefaultHttpClient(), new ResponseCacheManager()),
+    () =>
+      new HttpService(createDefaultHttpClient(), new ResponseCacheManager(), {
+        idToken: () => appState().idToken,
+        refreshIdToken: () => getIt.get(AuthenticationBloc).refreshIdToken(),
+        crashReporter: sharedCrashReporter,
+      }),
   );
   getIt.registerLazySingleton(
     PostsProvider,

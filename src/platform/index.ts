@@ -1,12 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 
 import { Flavor, appFlavor } from '../flavors/flavor';
+import type { AnalyticsClient } from './analytics/analytics';
+import { DeferredAnalyticsClient } from './analytics/analytics_deferred';
+import { RecordingAnalyticsClient } from './analytics/analytics_recording';
 import type { ConnectivityClient } from './connectivity/connectivity';
 import { CapacitorConnectivityClient } from './connectivity/connectivity_capacitor';
 import { WebConnectivityClient } from './connectivity/connectivity_web';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import { CapacitorCrashReporter } from './crash_reporter/crash_reporter_capacitor';
 import { RecordingCrashReporter } from './crash_reporter/crash_reporter_web';
+import type { CustomerMessagingClient } from './customer_messaging/customer_messaging';
+import { MemoryCustomerMessagingClient } from './customer_messaging/customer_messaging_memory';
+import type { DeepLinkClient } from './deep_links/deep_links';
+import { CapacitorDeepLinkClient } from './deep_links/deep_links_capacitor';
+import { WebDeepLinkClient } from './deep_links/deep_links_web';
 import type { DeviceInfoClient } from './device_info/device_info';
 import { CapacitorDeviceInfoClient } from './device_info/device_info_capacitor';
 import { WebDeviceInfoClient } from './device_info/device_info_web';
@@ -15,12 +23,18 @@ import { CapacitorKeyboardClient } from './keyboard/keyboard_capacitor';
 import { WebKeyboardClient } from './keyboard/keyboard_web';
 import type { Logger } from './logger/logger';
 import { ConsoleLogger } from './logger/logger_web';
+import { getOutsideServicesConfig } from './outside_services_config';
 import type { PackageInfoClient } from './package_info/package_info';
 import { CapacitorPackageInfoClient } from './package_info/package_info_capacitor';
 import { WebPackageInfoClient } from './package_info/package_info_web';
 import type { PreferencesStore } from './preferences/preferences';
 import { CapacitorPreferencesStore } from './preferences/preferences_capacitor';
 import { WebPreferencesStore } from './preferences/preferences_web';
+import type { PushEndpointClientFactory } from './push_messaging/push_endpoints';
+import { deferredPushEndpointClientFactory } from './push_messaging/push_endpoints_deferred';
+import type { PushMessagingClient } from './push_messaging/push_messaging';
+import { CapacitorPushMessagingClient } from './push_messaging/push_messaging_capacitor';
+import { WebPushMessagingClient } from './push_messaging/push_messaging_web';
 import type { SecureStoreClient } from './secure_store/secure_store';
 import { CapacitorSecureStore } from './secure_store/secure_store_capacitor';
 import { WebSecureStore } from './secure_store/secure_store_web';
@@ -85,3 +99,40 @@ export const systemChrome: SystemChrome = native ? new CapacitorSystemChrome() :
 export const keyboard: KeyboardClient = native ? new CapacitorKeyboardClient() : new WebKeyboardClient();
 
 export const toast: ToastClient = new WebToastClient();
+
+/**
+ * The analytics pipeline. The test build records every call instead of sending it, and lets the
+ * browser tests read the calls on `window.__analytics`; the other builds load the pipeline's
+ * library on first use, with its debug output allowed outside production only.
+ */
+function chooseAnalyticsClient(): AnalyticsClient {
+  if (appFlavor === Flavor.envTest) {
+    const recording = new RecordingAnalyticsClient();
+    if (typeof window !== 'undefined') window.__analytics = recording.calls;
+    return recording;
+  }
+  return new DeferredAnalyticsClient(async () => {
+    const { SegmentAnalyticsClient } = await import('./analytics/analytics_segment');
+    return new SegmentAnalyticsClient(appFlavor !== Flavor.prod);
+  });
+}
+
+export const analyticsClient: AnalyticsClient = chooseAnalyticsClient();
+
+/** The device's push token and tapped messages; the browser has no push channel. */
+export const pushMessaging: PushMessagingClient = native
+  ? new CapacitorPushMessagingClient()
+  : new WebPushMessagingClient();
+
+/** Push endpoints at the push-notification service (the local stand-in in the test build). */
+export const pushEndpointClientFactory: PushEndpointClientFactory = deferredPushEndpointClientFactory(
+  async () => {
+    const { snsPushEndpointClientFactory } = await import('./push_messaging/push_endpoints_sns');
+    return snsPushEndpointClientFactory(getOutsideServicesConfig().snsEndpoint ?? undefined);
+  },
+);
+
+export const deepLinks: DeepLinkClient = native ? new CapacitorDeepLinkClient() : new WebDeepLinkClient();
+
+/** No native customer-messaging client is installed yet: an in-memory one on every platform. */
+export const customerMessaging: CustomerMessagingClient = new MemoryCustomerMessagingClient();

@@ -1,10 +1,9 @@
 import type { IdentityClient } from '../platform/identity/identity';
-import type { PushMessagingClient } from '../platform/push_messaging/push_messaging';
 import type { RemoteConfigClient } from '../platform/remote_config/remote_config';
 import type { WebSocketChannel, WebSocketConnector } from '../platform/web_socket/web_socket';
 
-// Placeholder until the platform layer offers these four clients. Each behaves like a service
-// that is not set up: nothing is configured, nobody is signed in, no message arrives, no socket opens.
+// Placeholder until the platform layer offers these three clients. Each behaves like a service
+// that is not set up: nothing is configured, nobody is signed in, no socket opens.
 
 function unavailable(what: string): Error {
   return new Error(`${what} is not available in this build yet`);
@@ -16,14 +15,6 @@ export const pendingRemoteConfig: RemoteConfigClient = {
   fetchAndActivate: () => Promise.reject(unavailable('Remote configuration')),
   getString: () => Promise.resolve(''),
   lastFetchStatus: () => Promise.resolve('noFetchYet'),
-};
-
-export const pendingPushMessaging: PushMessagingClient = {
-  getToken: () => Promise.resolve(null),
-  permissionStatus: () => Promise.resolve('denied'),
-  requestPermission: () => Promise.resolve('denied'),
-  onTokenRefresh: () => () => {},
-  onMessageOpened: () => () => {},
 };
 
 export const pendingIdentity: IdentityClient = {

@@ -1,0 +1,35 @@
+import { fromCognitoIdentityPool } from '@aws-sdk/credential-providers';
+
+import type { CloudCredentials, CloudCredentialsClient } from './cloud_credentials';
+
+export interface CognitoIdentityPoolConfig {
+  identityPoolId: string;
+  /** The user pool that signed the ID token: "cognito-idp.<region>.amazonaws.com/<user pool id>". */
+  userPoolProviderName: string;
+  region: string;
+  /** Replaces the service's own address (the local stand-in back end). */
+  endpoint?: string;
+}
+
+/** Temporary credentials from an Amazon Cognito identity pool, for a user-pool ID token. */
+export class CognitoCloudCredentialsClient implements CloudCredentialsClient {
+  constructor(private readonly config: CognitoIdentityPoolConfig) {}
+
+  async getCredentials(idToken: string): Promise<CloudCredentials | null> {
+    const { identityPoolId, userPoolProviderName, region, endpoint } = this.config;
+    const provide = fromCognitoIdentityPool({
+      identityPoolId,
+      logins: { [userPoolProviderName]: idToken },
+      clientConfig: { region, ...(endpoint ? { endpoint } : {}) },
+    });
+    const credentials = await provide();
+    if (!credentials.accessKeyId && !credentials.secretAccessKey && !credentials.sessionToken) return null;
+    const result: CloudCredentials = {
+      accessKeyId: credentials.accessKeyId ?? '',
+      secretAccessKey: credentials.secretAccessKey ?? '',
+      sessionToken: credentials.sessionToken ?? '',
+    };
+    if (credentials.expiration) result.expiration = credentials.expiration;
+    return result;
+  }
+}
