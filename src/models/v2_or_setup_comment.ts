@@ -1,0 +1,24 @@
+import { asJsonMap, optionalText, requiredText } from '../utils/json';
+
+/** A comment on a second-generation OR setup, on a field or on a room object. */
+export class V2ORSetupComment {
+  constructor(
+    readonly fieldType: string,
+    readonly comment: string,
+    readonly objectId: string | null = null,
+  ) {}
+
+  static fromJson(value: unknown): V2ORSetupComment {
+    const json = asJsonMap(value, 'an OR setup comment');
+    return new V2ORSetupComment(
+      requiredText(json, 'fieldType'),
+      requiredText(json, 'comment'),
+      optionalText(json, 'objectId'),
+    );
+  }
+
+  /** The keys in this order; an absent object id as null. */
+  toJson(): { fieldType: string; comment: string; objectId: string | null } {
+    return { fieldType: this.fieldType, comment: this.comment, objectId: this.objectId };
+  }
+}
