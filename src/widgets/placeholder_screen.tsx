@@ -8,8 +8,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 
-/** A page that is not built yet: its title and a way back. */
+import { useRoutePage } from '../router/use_route_page';
+
+/** A page that is not built yet: its title, the name of the route that opened it, and a way back. */
 export function PlaceholderScreen({ title }: { title: string }) {
+  const route = useRoutePage();
   return (
     <IonPage data-testid="placeholder-screen">
       <IonHeader>
@@ -20,7 +23,13 @@ export function PlaceholderScreen({ title }: { title: string }) {
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        {route && (
+          <p className="text-body-medium" style={{ margin: 16 }} data-testid="placeholder-route-name">
+            {route.name}
+          </p>
+        )}
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,55 @@
+import type { CSSProperties } from 'react';
+
+import { TextStyles } from '../../styles/text_styles';
+import type { AnalyticsProperties } from '../../utils/event_recorders';
+import { AssetIcon } from '../asset_icon';
+import { TapArea } from '../tap_area';
+import { useGoBack } from '../use_go_back';
+import { recordGoBack } from './record_go_back';
+import styles from './app_bar_back_button.module.css';
+
+export interface AppBarBackButtonProps {
+  /** The showing screen's name, sent as "Location/Screen". */
+  screen?: string | null;
+  /** Tint of the chevron and colour of the label; black in the light theme, white in the dark one. */
+  color?: string | null;
+  eventName?: string | null;
+  eventProperties?: AnalyticsProperties | null;
+  /** 16 pixels of space to the left and above: the placement over a header or an error page. */
+  hasTopLeftPadding?: boolean;
+  label?: string | null;
+  /** Runs instead of the built-in going back (then nothing is recorded and nothing popped). */
+  onTap?: (() => void) | null;
+}
+
+/** The back chevron of bars, collapsing headers and error pages. */
+export function AppBarBackButton({
+  screen,
+  color,
+  eventName,
+  eventProperties,
+  hasTopLeftPadding = false,
+  label,
+  onTap,
+}: AppBarBackButtonProps) {
+  const goBack = useGoBack();
+  const handleTap =
+    onTap ??
+    (() => {
+      recordGoBack(screen, eventName, eventProperties);
+      goBack();
+    });
+  const rowStyle: CSSProperties | undefined = color ? { color } : undefined;
+  return (
+    <TapArea
+      onTap={handleTap}
+      className={hasTopLeftPadding ? `${styles.area} ${styles.topLeftPadding}` : styles.area}
+    >
+      <span className={styles.row} style={rowStyle}>
+        {label ? <span className={styles.labelSpace} /> : null}
+        <AssetIcon path="assets/images/chevron_left_icon.svg" width={24} height={24} testId="back-button" />
+        {label ? <span className={`${TextStyles.bodyLarge.className} ${styles.label}`}>{label}</span> : null}
+      </span>
+    </TapArea>
+  );
+}

@@ -1,0 +1,65 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+import styles from './custom_cached_network_image.module.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface CustomCachedNetworkImageProps {
+  url: string;
+  width?: number | null;
+  height?: number | null;
+  /** Cover when none. */
+  fit?: ImageFit | null;
+  /** Shown in place of the picture when it cannot be loaded. */
+  errorWidget?: ReactNode;
+  /** Shown until the picture has arrived. */
+  placeholder?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A picture from the network, loaded lazily, with a view for the time it loads and one for when
+ * it cannot be loaded. The browser's own cache keeps it.
+ */
+export function CustomCachedNetworkImage({
+  url,
+  width,
+  height,
+  fit,
+  errorWidget,
+  placeholder,
+  className,
+  style,
+}: CustomCachedNetworkImageProps) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
+  // A new address starts loading afresh.
+  const status = state.url === url ? state.status : 'loading';
+  if (status === 'failed') return <>{errorWidget ?? null}</>;
+  const imageStyle: CSSProperties = {
+    objectFit: fit ?? 'cover',
+    ...(width ? { width } : {}),
+    ...(height ? { height } : {}),
+    ...style,
+  };
+  return (
+    <>
+      {status === 'loading' ? (placeholder ?? null) : null}
+      <img
+        src={url}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        className={[styles.image, status === 'loading' && placeholder ? styles.hidden : '', className ?? '']
+          .filter(Boolean)
+          .join(' ')}
+        style={imageStyle}
+        onLoad={() => setState({ url, status: 'loaded' })}
+        onError={() => setState({ url, status: 'failed' })}
+      />
+    </>
+  );
+}
