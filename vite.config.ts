@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -33,6 +34,11 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       chunkSizeWarningLimit: 900,
       rolldownOptions: {
+        // The rich-text editor page is an app asset of its own, bundled with its editor for offline use.
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          tinymce: fileURLToPath(new URL('./assets/tinymce/tiny_mce_prod.html', import.meta.url)),
+        },
         // Ionic's per-component modules are marked as having side effects, so every component
         // would be bundled. They only register a custom element when it is defined through
         // @ionic/react, which the app's own imports do; the browser tests cover what is shown.

@@ -11,6 +11,9 @@ export interface BackendConfig {
   tokenIssuer: string;
   /** The password of every demo user, for the identity stand-in (`LOCAL_BACKEND_DEMO_PASSWORD`). */
   demoPassword: string;
+  /** The app versions the remote configuration publishes (`LOCAL_BACKEND_REQUIRED_VERSION`, `LOCAL_BACKEND_LATEST_VERSION`). */
+  requiredVersion: string;
+  latestVersion: string;
 }
 
 /** The app's dev server, `vite preview` and the Android web view. */
@@ -28,7 +31,9 @@ export function readBackendConfig(env: NodeJS.ProcessEnv = process.env): Backend
     port: readPort(env.LOCAL_BACKEND_PORT),
     allowedOrigins: readList(env.LOCAL_BACKEND_ALLOWED_ORIGINS) ?? [...DEFAULT_ALLOWED_ORIGINS],
     tokenIssuer: nonEmpty(env.LOCAL_BACKEND_TOKEN_ISSUER) ?? 'veltrane-draxel-local-identity',
-    demoPassword: nonEmpty(env.LOCAL_BACKEND_DEMO_PASSWORD) ?? 'Draxel-demo-1',
+    demoPassword: nonEmpty(env.LOCAL_BACKEND_DEMO_PASSWORD) ?? 'Draxel-Demo1',
+    requiredVersion: nonEmpty(env.LOCAL_BACKEND_REQUIRED_VERSION) ?? '1.0.0',
+    latestVersion: nonEmpty(env.LOCAL_BACKEND_LATEST_VERSION) ?? '1.0.0',
   };
 }
 

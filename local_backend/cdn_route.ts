@@ -28,11 +28,14 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves the files under `root` at "/cdn/…"; folders and anything outside `root` are 404. */
+/**
+ * Serves the files under `root` at "/cdn/…"; folders and anything outside `root` are 404. A path
+ * without a file goes on to the routes registered later (the uploaded pictures), else 404.
+ */
 export function cdnRoute(app: Hono<AppEnv>, root: string): void {
-  app.get(`${PREFIX}*`, async (c) => {
+  app.get(`${PREFIX}*`, async (c, next) => {
     const file = await resolveInside(await realpath(root), new URL(c.req.url).pathname.slice(PREFIX.length));
-    if (!file) return c.json({ message: 'Not Found' }, 404);
+    if (!file) return next();
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     return c.body(await readFile(file), 200, { 'Content-Type': type });
   });

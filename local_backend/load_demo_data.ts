@@ -21,6 +21,8 @@ export interface DemoUser {
   permissions: string;
   /** Organization external id → the groups text of its "org_<id>" claim, e.g. "7_Heart:1_editor". */
   organizations: Record<string, string>;
+  /** The identity stand-in refuses every password sign-in of this user as locked out. */
+  passwordAttemptsExceeded?: boolean;
 }
 
 /** Every `*.json` file of the data folder, keyed by its file name without ".json". */

@@ -18,7 +18,7 @@ let token: string;
 
 beforeAll(async () => {
   backend = await startLocalBackend();
-  token = await demoIdToken(backend.ctx, 'demo@veltrane.test');
+  token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
 });
 afterAll(() => backend.close());
 
@@ -52,10 +52,10 @@ describe('start and close', () => {
     const jwks = (await (await fetch(`${own.url}/.well-known/jwks.json`)).json()) as Parameters<
       typeof createLocalJWKSet
     >[0];
-    const ownToken = await demoIdToken(own.ctx, 'editor@veltrane.test');
+    const ownToken = await demoIdToken(own.ctx, 'surgeon@demo.test');
     const { payload } = await jwtVerify(ownToken, createLocalJWKSet(jwks), { issuer: own.ctx.tokens.issuer });
     expect([payload.email, payload[`org_${V2_ORG}`]]).toEqual([
-      'editor@veltrane.test',
+      'surgeon@demo.test',
       '5_Cardiology:1_editor;8_Neurology:1_viewer',
     ]);
     expect(own.ctx.requestLog.entries).toContainEqual(
@@ -95,12 +95,12 @@ describe('bearer token on the APIs', () => {
       'a signature by another key',
       async () => {
         const stranger = await createTokenService({ issuer: backend.ctx.tokens.issuer });
-        return `Bearer ${await stranger.mintIdToken({ email: 'demo@veltrane.test', sub: 'x' })}`;
+        return `Bearer ${await stranger.mintIdToken({ email: 'surgeon@demo.test', sub: 'x' })}`;
       },
     ],
     [
       'an expired token',
-      async () => `Bearer ${await demoIdToken(backend.ctx, 'demo@veltrane.test', { expiresInSeconds: -60 })}`,
+      async () => `Bearer ${await demoIdToken(backend.ctx, 'surgeon@demo.test', { expiresInSeconds: -60 })}`,
     ],
   ])('answers 401 JSON for %s', async (_case, header) => {
     const authorization = await header();
@@ -132,7 +132,7 @@ describe('bearer token on the APIs', () => {
       body.organizations.map(({ externalId, version, language }) => [externalId, version, language]),
     ).toEqual([
       [V1_ORG, 'v1', 'nl'],
-      [V2_ORG, 'v2', 'en'],
+      [V2_ORG, 'v2', 'en-us'],
     ]);
   });
 
@@ -229,7 +229,7 @@ describe('data lake', () => {
       body: JSON.stringify(event),
     });
     expect(response.status).toBe(201);
-    expect(backend.ctx.dataLakeEvents.at(-1)).toMatchObject({ event, email: 'demo@veltrane.test' });
+    expect(backend.ctx.dataLakeEvents.at(-1)).toMatchObject({ event, email: 'surgeon@demo.test' });
   });
 
   it.each([

@@ -44,6 +44,9 @@ const ALLOWED_HEADERS = [
   'x-amz-target',
   'x-amz-user-agent',
   'cache-control',
+  // The AWS SDK's retry headers, which its browser clients send too (identity pool, push service).
+  'amz-sdk-invocation-id',
+  'amz-sdk-request',
 ];
 
 /** Stage names of the three APIs, as the envTest build addresses them. */

@@ -7,23 +7,82 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.system.css';
+import './styles/theme.css';
 
 import { MyApp } from './my_app';
-import { setupGetIt } from './service_locator';
+import {
+  analyticsClient,
+  crashReporter,
+  customerMessaging,
+  deepLinks,
+  logger,
+  mobileBackend,
+  secureStore,
+} from './platform';
+import { IndexedDbKeyValueBox } from './platform/bloc';
+import { getOutsideServicesConfig } from './platform/outside_services_config';
+import { appRoutes } from './router/app_routes';
+import { pendingIdentity } from './services/pending_platform_clients';
 import { SharedPrefService } from './services/shared_pref_service';
+import { showStartUpFailure, startUp } from './start_up';
+import { getUserAgent } from './utils/user_agent';
+
+const env = import.meta.env as Readonly<Record<string, string | undefined>>;
 
 // People who ask their system for less motion get no page and sheet animations (the browser
-// tests run that way too).
+// tests run that way too). Pages swipe back from the edge where their transition slides.
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-setupIonicReact({ mode: 'md', animated: !reducedMotion });
-
-// The root view takes its services from the registry, so it is filled before the first render.
-setupGetIt(await SharedPrefService.instance());
+setupIonicReact({ mode: 'md', animated: !reducedMotion, swipeBackEnabled: true });
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
-createRoot(root).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+
+const result = await startUp({
+  logger,
+  crashReporter,
+  mobileBackend,
+  mobileBackendOptions: {
+    apiKey: env.VITE_MOBILE_BACKEND_API_KEY ?? '',
+    appId: env.VITE_MOBILE_BACKEND_APP_ID ?? '',
+    messagingSenderId: env.VITE_MOBILE_BACKEND_MESSAGING_SENDER_ID ?? '',
+    projectId: env.VITE_MOBILE_BACKEND_PROJECT_ID ?? '',
+    databaseUrl: env.VITE_MOBILE_BACKEND_DATABASE_URL ?? '',
+    storageBucket: env.VITE_MOBILE_BACKEND_STORAGE_BUCKET ?? '',
+  },
+  deepLinks,
+  preferences: () => SharedPrefService.instance(),
+  secureStore,
+  attachTokenCache: (cache) => pendingIdentity.setTokenStorage(cache),
+  userAgent: () => getUserAgent(),
+  customerMessaging,
+  customerMessagingKeys: {
+    siteId: env.VITE_CUSTOMER_MESSAGING_SITE_ID ?? '',
+    apiKey: env.VITE_CUSTOMER_MESSAGING_API_KEY ?? '',
+  },
+  analytics: analyticsClient,
+  analyticsWriteKey: () => getOutsideServicesConfig().analyticsWriteKey,
+  openHydratedBox: (name) => IndexedDbKeyValueBox.open(name),
+});
+
+if (!result.ok) {
+  showStartUpFailure(root);
+} else {
+  // The first page's chunk comes before the first render, so the page shows at once.
+  const first = appRoutes.find((route) => route.location === window.location.pathname);
+  await first?.screen.preload().catch(() => undefined);
+  createRoot(root, {
+    // Every error the view framework does not catch itself is a crash.
+    onUncaughtError: (error, info) => {
+      logger.e('Uncaught error', error);
+      void crashReporter
+        .recordError(error, info.componentStack ?? (error instanceof Error ? error.stack : undefined), {
+          fatal: true,
+        })
+        .catch(() => undefined);
+    },
+  }).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}

@@ -49,7 +49,9 @@ import { SpecialismsSubscriptionType } from './models/enums';
 import {
   connectivity as platformConnectivity,
   crashReporter as sharedCrashReporter,
+  identity,
   pushMessaging,
+  remoteConfig,
   secureStore,
 } from './platform';
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
@@ -80,11 +82,7 @@ import { NetworkService } from './services/network_service';
 import { ProcedureContentObserver } from './services/procedure_content_observer';
 import { RemoteConfigService } from './services/remote_config_service';
 import { RenderTrackService } from './services/render_track_service';
-import {
-  pendingIdentity as identity,
-  pendingRemoteConfig as remoteConfig,
-  pendingWebSocketConnector as webSocketConnector,
-} from './services/pending_platform_clients';
+import { pendingWebSocketConnector as webSocketConnector } from './services/pending_platform_clients';
 import { ResponseCacheManager } from './services/response_cache_manager';
 import { ScrollService } from './services/scroll_service';
 import { SecureStorageService } from './services/secure_storage_service';
@@ -517,6 +515,12 @@ export function setupGetIt(preferences?: SharedPrefService): void {
         getIt.get(AnalyticsService),
         getIt.get(AwsSnsService),
         identity,
+        {
+          appState: () => getIt.get(AppState),
+          resetHttpCache: () => getIt.get(HttpService).resetCache(),
+          removeSelectedOrganization: () => preferencesOrRegistered().removeSelectedOrganizationId(),
+          closePostsSocket: () => getIt.get(WebSocketRepository).close(),
+        },
       ),
   );
   getIt.registerLazySingleton(

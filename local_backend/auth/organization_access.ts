@@ -14,10 +14,22 @@ export function requireOrganizationMember(c: Context<AppEnv>, organizationId: st
   return groups;
 }
 
+/**
+ * The roles of a groups text: entries separated by ";", each a group, ":" and its roles (separated
+ * by ","), lower-cased. A group's name is no role, whatever it contains.
+ */
+export function rolesOf(groups: string): string[] {
+  return groups
+    .split(';')
+    .flatMap((entry) => entry.split(':')[1]?.split(',') ?? [])
+    .map((role) => role.trim().toLowerCase())
+    .filter((role) => role !== '');
+}
+
 /** As `requireOrganizationMember`, and the caller must hold editor rights there. */
 export function requireEditor(c: Context<AppEnv>, organizationId: string | undefined): string {
   const groups = requireOrganizationMember(c, organizationId);
-  if (!groups.toLowerCase().includes('1_editor')) throw jsonError(403, 'Forbidden');
+  if (!rolesOf(groups).includes('1_editor')) throw jsonError(403, 'Forbidden');
   return groups;
 }
 

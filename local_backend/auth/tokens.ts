@@ -13,11 +13,22 @@ export interface MintIdTokenInput {
   expiresInSeconds?: number;
 }
 
+export interface MintAccessTokenInput {
+  sub: string;
+  /** Claims of the user pool's access tokens: "client_id", "username", "origin_jti", ... */
+  claims: Record<string, unknown>;
+  expiresInSeconds?: number;
+}
+
 export interface TokenService {
   readonly issuer: string;
   mintIdToken(input: MintIdTokenInput): Promise<string>;
-  /** The token's claims when its signature, issuer and expiry hold; rejects otherwise. */
+  /** An access token of the identity service (token_use "access"), signed by the same key. */
+  mintAccessToken(input: MintAccessTokenInput): Promise<string>;
+  /** The ID token's claims when its signature, issuer, expiry and use hold; rejects otherwise. */
   verify(token: string): Promise<IdClaims>;
+  /** As `verify`, for an access token. */
+  verifyAccessToken(token: string): Promise<JWTPayload>;
   /** The public half of the signing key, as served at "/.well-known/jwks.json". */
   jwks(): { keys: JWK[] };
 }
@@ -43,8 +54,26 @@ export async function createTokenService({ issuer }: { issuer: string }): Promis
         .setExpirationTime(now + expiresInSeconds)
         .sign(privateKey);
     },
+    async mintAccessToken({ sub, claims, expiresInSeconds = 3600 }) {
+      const now = Math.floor(Date.now() / 1000);
+      return new SignJWT({ ...claims, token_use: 'access' })
+        .setProtectedHeader({ alg: 'RS256', kid })
+        .setIssuer(issuer)
+        .setSubject(sub)
+        .setIssuedAt(now)
+        .setExpirationTime(now + expiresInSeconds)
+        .sign(privateKey);
+    },
+    // Both kinds are signed with one key, so each check also names the use: an access token is no bearer
+    // token of the APIs, and an ID token opens no identity-service call that takes an access token.
     async verify(token) {
       const { payload } = await jwtVerify(token, publicKey, { issuer, algorithms: ['RS256'] });
+      if (payload.token_use !== 'id') throw new Error('not an ID token');
+      return payload;
+    },
+    async verifyAccessToken(token) {
+      const { payload } = await jwtVerify(token, publicKey, { issuer, algorithms: ['RS256'] });
+      if (payload.token_use !== 'access') throw new Error('not an access token');
       return payload;
     },
     jwks: () => ({ keys: [publicJwk] }),

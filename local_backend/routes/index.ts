@@ -1,14 +1,25 @@
 import type { RouteModule } from '../backend_context';
+import { identityRoutes } from '../identity/identity_routes';
 import { contentItemsSearchRoutes } from './content_items_search_routes';
 import { dataLakeRoutes } from './data_lake_routes';
+import { doctorContentItemRoutes } from './doctor_content_item_routes';
+import { doctorsV1Routes } from './doctors_v1_routes';
+import { doctorsV2Routes } from './doctors_v2_routes';
+import { itemPickerContentTypesRoutes, itemPickerMainRoutes } from './item_picker_routes';
 import { jsonCharset } from './json_charset';
 import { organizationsRoutes } from './organizations_routes';
 import { pingRoutes } from './ping_routes';
 import { protocolV1Routes } from './protocol_v1_routes';
 import { protocolV1SearchRoutes } from './protocol_v1_search_routes';
 import { pushSubscriptionRoutes } from './push_subscription_routes';
+import { remoteConfigRoutes } from './remote_config_routes';
 import { snsRoutes } from './sns_routes';
+import { specialismsRoutes } from './specialisms_routes';
+import { uploadedImagesRoute } from './uploaded_images_route';
+import { uploadsRoutes } from './uploads_routes';
+import { userAccountRoutes } from './user_account_routes';
 import { usersInfoRoutes } from './users_info_routes';
+import { webViewTestRoutes } from './web_view_test_routes';
 
 /**
  * The feature endpoints, by the API they belong to. A module registers paths relative to its API:
@@ -21,9 +32,32 @@ export const routeModules: Record<
   RouteModule[]
 > = {
   // The charset first, so that it wraps every answer registered after it.
-  root: [jsonCharset, dataLakeRoutes, snsRoutes],
-  mainApi: [pingRoutes, pushSubscriptionRoutes, protocolV1Routes],
-  userManagementApi: [organizationsRoutes, usersInfoRoutes],
+  root: [
+    jsonCharset,
+    dataLakeRoutes,
+    snsRoutes,
+    identityRoutes,
+    uploadedImagesRoute,
+    webViewTestRoutes,
+    remoteConfigRoutes,
+  ],
+  // The doctors before the protocols: the room-snapshot path would take ".../:id/surgeons".
+  mainApi: [
+    pingRoutes,
+    pushSubscriptionRoutes,
+    doctorsV1Routes,
+    doctorsV2Routes,
+    uploadsRoutes,
+    protocolV1Routes,
+    itemPickerMainRoutes,
+    specialismsRoutes,
+  ],
+  userManagementApi: [organizationsRoutes, usersInfoRoutes, userAccountRoutes],
   // A search module answers its own content types and hands the others on, so the catch-all is last.
-  contentTypesApi: [protocolV1SearchRoutes, contentItemsSearchRoutes],
+  contentTypesApi: [
+    itemPickerContentTypesRoutes,
+    protocolV1SearchRoutes,
+    doctorContentItemRoutes,
+    contentItemsSearchRoutes,
+  ],
 };

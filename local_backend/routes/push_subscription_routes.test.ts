@@ -4,13 +4,13 @@ import { startLocalBackend, type LocalBackend } from '../server';
 import { pushSubscriptionsOf } from './push_subscription_routes';
 
 let backend: LocalBackend;
-let demo: string;
-let editor: string;
+let surgeon: string;
+let nurse: string;
 
 beforeAll(async () => {
   backend = await startLocalBackend();
-  demo = await demoIdToken(backend.ctx, 'demo@veltrane.test');
-  editor = await demoIdToken(backend.ctx, 'editor@veltrane.test');
+  surgeon = await demoIdToken(backend.ctx, 'surgeon@demo.test');
+  nurse = await demoIdToken(backend.ctx, 'nurse@demo.test');
 });
 afterAll(() => backend.close());
 
@@ -27,15 +27,15 @@ function call(method: string, path: string, token: string | null, body?: unknown
 describe('the push subscription of the main API', () => {
   it('subscribes a device (201) and unsubscribes it for its own user only (200, then 404)', async () => {
     expect(
-      (await call('POST', '/posts/push-notifications', demo, { applicationEndpontId: 'e-1' })).status,
+      (await call('POST', '/posts/push-notifications', surgeon, { applicationEndpontId: 'e-1' })).status,
     ).toBe(201);
     expect(pushSubscriptionsOf(backend.ctx)).toEqual([
-      expect.objectContaining({ endpointId: 'e-1', email: 'demo@veltrane.test' }),
+      expect.objectContaining({ endpointId: 'e-1', email: 'surgeon@demo.test' }),
     ]);
 
-    expect((await call('DELETE', '/posts/push-notifications/e-1', editor)).status).toBe(404);
-    expect((await call('DELETE', '/posts/push-notifications/e-1', demo)).status).toBe(200);
-    expect((await call('DELETE', '/posts/push-notifications/e-1', demo)).status).toBe(404);
+    expect((await call('DELETE', '/posts/push-notifications/e-1', nurse)).status).toBe(404);
+    expect((await call('DELETE', '/posts/push-notifications/e-1', surgeon)).status).toBe(200);
+    expect((await call('DELETE', '/posts/push-notifications/e-1', surgeon)).status).toBe(404);
     expect(pushSubscriptionsOf(backend.ctx)).toEqual([]);
   });
 
@@ -49,7 +49,7 @@ describe('the push subscription of the main API', () => {
       400,
     ],
   ])('refuses a subscription with %s', async (_name, signedIn, body, status) => {
-    expect((await call('POST', '/posts/push-notifications', signedIn ? demo : null, body)).status).toBe(
+    expect((await call('POST', '/posts/push-notifications', signedIn ? surgeon : null, body)).status).toBe(
       status,
     );
   });

@@ -13,7 +13,7 @@ let token: string;
 
 beforeAll(async () => {
   backend = await startLocalBackend();
-  token = await demoIdToken(backend.ctx, 'demo@veltrane.test');
+  token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
 });
 afterAll(() => backend.close());
 
@@ -41,8 +41,8 @@ describe('users-info', () => {
   });
 
   it('refuses expired tokens with 401 and non-members with 403, as UTF-8 JSON', async () => {
-    const expired = await demoIdToken(backend.ctx, 'demo@veltrane.test', { expiresInSeconds: -1 });
-    const outsider = await demoIdToken(backend.ctx, 'demo@veltrane.test', {
+    const expired = await demoIdToken(backend.ctx, 'surgeon@demo.test', { expiresInSeconds: -1 });
+    const outsider = await demoIdToken(backend.ctx, 'surgeon@demo.test', {
       claims: { [`org_${V2_ORG}`]: null },
     });
     const answers = [await usersInfo(V1_ORG, ONLY_V1, expired), await usersInfo(V2_ORG, ONLY_V2, outsider)];

@@ -15,6 +15,14 @@ import type { RemoteConfigService } from '../services/remote_config_service';
 import type { SharedPrefService } from '../services/shared_pref_service';
 import { type BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
 
+/** The decoded claims of the current ID token; empty until the first profile load. */
+export let token: Readonly<Record<string, unknown>> = {};
+
+/** Forgets the claims (at sign-out). */
+export function clearToken(): void {
+  token = {};
+}
+
 /** The signed-in user's profile and the organization switch. */
 export class ProfileBloc {
   /** The profile last loaded by `getUser`; none before the first load. */
@@ -39,6 +47,11 @@ export class ProfileBloc {
   /** Every newly loaded or changed profile. */
   get userStream(): BroadcastStream<Profile> {
     return this.userController.stream;
+  }
+
+  /** The identifier of the user for the customer-messaging client; none until the profile is built. */
+  getUserId(_email: string): Promise<string | null> {
+    return Promise.resolve(null);
   }
 
   /** None when the user's data cannot be loaded. */

@@ -23,6 +23,14 @@ const config: FlavorConfig = {
   productionContentCdnBaseUrl: 'https://content.prod.test',
   productionUserManagementLogoCdnBaseUrl: 'https://logos.prod.test',
   productionUserManagementCdnBaseUrl: 'https://shared.prod.test',
+  identityEndpoint: 'https://identity.dev.test',
+  identityPoolEndpoint: 'https://identity-pool.dev.test',
+  userPoolId: 'eu-west-1_DevPool01',
+  userPoolClientId: 'd0placeholderappclient0000',
+  identityPoolId: 'eu-west-1:00000000-0000-4000-8000-000000000011',
+  identityTokenIssuer: 'https://identity.dev.test/eu-west-1_DevPool01',
+  identityJwksUrl: 'https://identity.dev.test/eu-west-1_DevPool01/.well-known/jwks.json',
+  imagesUploadBucket: 'veltrane-draxel-images-prod',
 };
 
 const organizations = JSON.parse(

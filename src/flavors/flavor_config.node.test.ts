@@ -27,6 +27,14 @@ describe('the envTest configuration', () => {
       productionContentCdnBaseUrl: `${root}/cdn/content`,
       productionUserManagementLogoCdnBaseUrl: `${root}/cdn`,
       productionUserManagementCdnBaseUrl: `${root}/cdn/user-management`,
+      identityEndpoint: `${root}/identity`,
+      identityPoolEndpoint: `${root}/identity-pool`,
+      userPoolId: 'eu-west-1_LocalDemo',
+      userPoolClientId: '3d1oca1standin0c1ient0demo',
+      identityPoolId: 'eu-west-1:6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b',
+      identityTokenIssuer: 'veltrane-draxel-local-identity',
+      identityJwksUrl: `${root}/.well-known/jwks.json`,
+      imagesUploadBucket: 'veltrane-draxel-images-local',
     });
   });
 });
@@ -51,6 +59,21 @@ describe('the deployed configurations', () => {
     expect(config.veltraneOrganizationId).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
     );
+    // The identity service: its addresses follow from the user pool's region.
+    expect(config.userPoolId).toMatch(/^eu-west-1_[0-9A-Za-z]{9}$/);
+    expect(config.userPoolClientId).toMatch(/^[0-9a-z]{26}$/);
+    expect(config.identityPoolId).toMatch(
+      /^eu-west-1:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    expect([config.identityEndpoint, config.identityPoolEndpoint, config.identityJwksUrl]).toEqual([
+      'https://cognito-idp.eu-west-1.amazonaws.com',
+      'https://cognito-identity.eu-west-1.amazonaws.com',
+      `https://cognito-idp.eu-west-1.amazonaws.com/${config.userPoolId}/.well-known/jwks.json`,
+    ]);
+    expect(config.identityTokenIssuer).toBe(
+      `https://cognito-idp.eu-west-1.amazonaws.com/${config.userPoolId}`,
+    );
+    expect(config.imagesUploadBucket).toBe('veltrane-draxel-images-prod');
   });
 
   it('agrees with production on the production CDNs', () => {

@@ -24,6 +24,22 @@ export interface FlavorConfig {
   readonly productionUserManagementLogoCdnBaseUrl: string;
   /** The production user-management CDN, likewise. */
   readonly productionUserManagementCdnBaseUrl: string;
+  /** Where the identity client sends the user pool's calls. */
+  readonly identityEndpoint: string;
+  /** Where the identity pool's calls go (temporary cloud credentials). */
+  readonly identityPoolEndpoint: string;
+  /** The user pool: region, "_" and its name. */
+  readonly userPoolId: string;
+  /** The app's client of the user pool. */
+  readonly userPoolClientId: string;
+  /** The identity pool: region, ":" and a UUID. */
+  readonly identityPoolId: string;
+  /** The "iss" of the user pool's tokens, checked before tokens of the web sign-in are used. */
+  readonly identityTokenIssuer: string;
+  /** The public keys of the user pool's token signatures. */
+  readonly identityJwksUrl: string;
+  /** The storage bucket of the pictures the editors upload. */
+  readonly imagesUploadBucket: string;
 }
 
 /** The build-time values the configuration is read from: `import.meta.env`. */
@@ -31,6 +47,18 @@ export type FlavorEnv = Readonly<Record<string, unknown>>;
 
 /** The maker's organization in the local back end's demo data (none of its organizations). */
 const LOCAL_VELTRANE_ORGANIZATION_ID = 'f0e33dc9-0ca2-4ffa-8121-ae884d7ddd2d';
+
+/** The bucket the local back end keeps uploaded pictures under. */
+const LOCAL_IMAGES_UPLOAD_BUCKET = 'veltrane-draxel-images-local';
+
+/**
+ * The pools the local back end's identity stand-in plays (local_backend/identity/local_pools.ts),
+ * and the issuer of its tokens (its LOCAL_BACKEND_TOKEN_ISSUER default).
+ */
+const LOCAL_USER_POOL_ID = 'eu-west-1_LocalDemo';
+const LOCAL_USER_POOL_CLIENT_ID = '3d1oca1standin0c1ient0demo';
+const LOCAL_IDENTITY_POOL_ID = 'eu-west-1:6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
+const LOCAL_TOKEN_ISSUER = 'veltrane-draxel-local-identity';
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -66,6 +94,14 @@ function localBackendConfig(env: FlavorEnv, appOrigin: string): FlavorConfig {
     productionContentCdnBaseUrl: contentCdn,
     productionUserManagementLogoCdnBaseUrl: logoCdn,
     productionUserManagementCdnBaseUrl: userManagementCdn,
+    identityEndpoint: `${root}/identity`,
+    identityPoolEndpoint: `${root}/identity-pool`,
+    userPoolId: LOCAL_USER_POOL_ID,
+    userPoolClientId: LOCAL_USER_POOL_CLIENT_ID,
+    identityPoolId: LOCAL_IDENTITY_POOL_ID,
+    identityTokenIssuer: LOCAL_TOKEN_ISSUER,
+    identityJwksUrl: `${root}/.well-known/jwks.json`,
+    imagesUploadBucket: LOCAL_IMAGES_UPLOAD_BUCKET,
   };
 }
 
@@ -84,6 +120,10 @@ function deployedConfig(flavor: Flavor, env: FlavorEnv): FlavorConfig {
   const logoCdn = url('VITE_USER_MANAGEMENT_LOGO_CDN_BASE_URL');
   const userManagementCdn = url('VITE_USER_MANAGEMENT_CDN_BASE_URL');
   const production = flavor === Flavor.prod;
+  // The hosted identity service answers in the user pool's region, which its id begins with.
+  const userPoolId = required('VITE_USER_POOL_ID');
+  const region = userPoolId.split('_')[0] ?? '';
+  const issuer = `https://cognito-idp.${region}.amazonaws.com/${userPoolId}`;
   return {
     mainApiBaseUrl: url('VITE_MAIN_API_BASE_URL'),
     userManagementApiBaseUrl: url('VITE_USER_MANAGEMENT_API_BASE_URL'),
@@ -100,6 +140,14 @@ function deployedConfig(flavor: Flavor, env: FlavorEnv): FlavorConfig {
     productionUserManagementCdnBaseUrl: production
       ? userManagementCdn
       : url('VITE_PRODUCTION_USER_MANAGEMENT_CDN_BASE_URL'),
+    identityEndpoint: `https://cognito-idp.${region}.amazonaws.com`,
+    identityPoolEndpoint: `https://cognito-identity.${region}.amazonaws.com`,
+    userPoolId,
+    userPoolClientId: required('VITE_USER_POOL_CLIENT_ID'),
+    identityPoolId: required('VITE_IDENTITY_POOL_ID'),
+    identityTokenIssuer: issuer,
+    identityJwksUrl: `${issuer}/.well-known/jwks.json`,
+    imagesUploadBucket: required('VITE_IMAGES_UPLOAD_BUCKET'),
   };
 }
 

@@ -35,6 +35,14 @@ export abstract class AppLocalizations {
   abstract readonly browse: string;
   abstract readonly specialties: string;
 
+  // Bottom navigation (browse is above)
+  abstract readonly updates: string;
+  abstract readonly myNotes: string;
+  abstract readonly profile: string;
+
+  // Start-up
+  abstract readonly startupFailed: string;
+
   // Confirmation dialogs
   abstract readonly delete: string;
   abstract readonly keep: string;
@@ -263,6 +271,72 @@ export abstract class AppLocalizations {
   abstract readonly imageDisclaimerText: string;
   abstract readonly discard: string;
   abstract readonly discardNote: string;
+  // Shared UI kit: app bars, buttons, bottom sheets, banners and tags
+  abstract readonly login: string;
+  abstract readonly close: string;
+  abstract readonly cancel: string;
+  abstract readonly done: string;
+  abstract readonly orLogInWith: string;
+  abstract readonly standardProtocol: string;
+  abstract readonly preference: string;
+  abstract readonly preferences: string;
+  abstract readonly curatedByVeltrane: string;
+  abstract readonly learnMore: string;
+  abstract readonly byVeltrane: string;
+  abstract readonly byVeltraneMeans: string;
+  abstract readonly veltraneStatusBarExplanation: string;
+  // Profile photo options
+  abstract readonly takePhoto: string;
+  abstract readonly uploadPhoto: string;
+  // Media viewers and the picture bar of the editors
+  abstract readonly missingImage: string;
+  abstract readonly camera: string;
+  abstract readonly photoLibrary: string;
+
+  // Splash, update page, dashboard, state pages, PDF viewer, push-permission prompt, snack bar
+  abstract readonly newVersionAvailable: string;
+  abstract readonly updateAppMessage: string;
+  abstract readonly update: string;
+  abstract readonly skipForNow: string;
+  abstract readonly youAreOffline: string;
+  abstract readonly pleaseCheckYourConnection: string;
+  abstract readonly tryAgain: string;
+  abstract readonly serverSideError: string;
+  abstract readonly noProtocolsForSpecialtyYet: string;
+  abstract readonly requestProtocol: string;
+  abstract readonly somethingWentWrongTryLater: string;
+  abstract readonly stayUpToDate: string;
+  abstract readonly receiveProtocolChangeNotifications: string;
+  abstract readonly continueButton: string;
+  abstract readonly noInternetConnection: string;
+  abstract readonly loadingTakingLonger: string;
+  abstract readonly checkConnectionOrComeBackLater: string;
+  abstract readonly goBack: string;
+  abstract readonly loadAgain: string;
+  // Search-result rows, headers and filters
+  abstract readonly newNote: string;
+  abstract readonly all: string;
+  abstract readonly protocols: string;
+  // Item pickers and the item editor frame
+  abstract readonly addedTo: string;
+  abstract readonly addTo: string;
+  abstract readonly addOthers: string;
+  abstract readonly edit: string;
+  abstract readonly request: string;
+  abstract readonly notAvailableInYourOrganization: string;
+  abstract readonly requestItemExplanation: string;
+  abstract readonly newMaterial: string;
+  abstract readonly newSpecialty: string;
+  abstract readonly newProcedure: string;
+  abstract readonly myNote: string;
+  abstract readonly newPost: string;
+  abstract readonly editPost: string;
+  abstract readonly publish: string;
+  abstract readonly keepEditing: string;
+  abstract readonly cannotBeUndone: string;
+  abstract readonly discardNoteQuestion: string;
+  abstract readonly discardPostQuestion: string;
+  abstract readonly noteLengthLimitReached: string;
 }
 
 /** The keys of the catalogue's plain texts (not its parameterised ones), e.g. for code tables. */

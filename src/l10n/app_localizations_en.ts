@@ -17,6 +17,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly browse: string = 'Browse';
   readonly specialties: string = 'Specialties';
 
+  // Bottom navigation (browse is above)
+  readonly updates: string = 'Updates';
+  readonly myNotes: string = 'My Notes';
+  readonly profile: string = 'Profile';
+
+  // Start-up
+  readonly startupFailed: string = 'The app could not start. Close it and try again.';
+
   // Confirmation dialogs
   readonly delete: string = 'Delete';
   readonly keep: string = 'Keep';
@@ -246,4 +254,72 @@ export class AppLocalizationsEn extends AppLocalizations {
     'This content is not produced or owned by Veltrane. Therefore this image is embedded from a third-party website where the content originates from. By using this content you understand and accept that Veltrane has no responsibility of the accuracy thereof, as further described in the Terms and Conditions of Veltrane.';
   readonly discard: string = 'Discard';
   readonly discardNote: string = 'Discard Note';
+  // Shared UI kit: app bars, buttons, bottom sheets, banners and tags
+  readonly login: string = 'Login';
+  readonly close: string = 'Close';
+  readonly cancel: string = 'Cancel';
+  readonly done: string = 'Done';
+  readonly orLogInWith: string = 'or log in with';
+  readonly standardProtocol: string = 'Standard protocol';
+  readonly preference: string = 'preference';
+  readonly preferences: string = 'preferences';
+  readonly curatedByVeltrane: string = 'Curated by Veltrane';
+  readonly learnMore: string = 'Learn More';
+  readonly byVeltrane: string = 'by Veltrane';
+  readonly byVeltraneMeans: string =
+    'By Veltrane means that the content has been published by Veltrane based on best practices. It is possible that content published by Veltrane is different from practices used in your hospital.';
+  readonly veltraneStatusBarExplanation: string =
+    'You can see that content is from Veltrane through the status bar on the top of the page. If there is no status bar, this means that the content has been published by your hospital.';
+  // Profile photo options
+  readonly takePhoto: string = 'Take Photo';
+  readonly uploadPhoto: string = 'Upload Photo';
+  // Media viewers and the picture bar of the editors
+  readonly missingImage: string = 'Missing image';
+  readonly camera: string = 'Camera';
+  readonly photoLibrary: string = 'Photo Library';
+
+  // Splash, update page, dashboard, state pages, PDF viewer, push-permission prompt, snack bar
+  readonly newVersionAvailable: string = 'New version available!';
+  readonly updateAppMessage: string = 'We\'ve added new features and fixed some bugs to make your experience even better. Please update the app to continue.';
+  readonly update: string = 'Update';
+  readonly skipForNow: string = 'Skip for now';
+  readonly youAreOffline: string = 'You’re offline.';
+  readonly pleaseCheckYourConnection: string = 'Please check your connection.';
+  readonly tryAgain: string = 'Try again';
+  readonly serverSideError: string = 'Something went wrong on the server-side!';
+  readonly noProtocolsForSpecialtyYet: string = 'There are no protocols to show yet for this specialty. Once your teamlead has added one, it will be shown here.';
+  readonly requestProtocol: string = 'Request Protocol';
+  readonly somethingWentWrongTryLater: string = 'Something went wrong, please try again later.';
+  readonly stayUpToDate: string = 'Stay up to date';
+  readonly receiveProtocolChangeNotifications: string = 'Would you like to receive notifications on important protocol changes?';
+  readonly continueButton: string = 'Continue';
+  readonly noInternetConnection: string = 'No internet connection';
+  readonly loadingTakingLonger: string = 'Loading is taking longer than expected';
+  readonly checkConnectionOrComeBackLater: string = 'Please check your internet connection or come back again later.';
+  readonly goBack: string = 'Go Back';
+  readonly loadAgain: string = 'Load Again';
+  // Search-result rows, headers and filters
+  readonly newNote: string = 'New Note';
+  readonly all: string = 'All';
+  readonly protocols: string = 'Protocols';
+  // Item pickers and the item editor frame
+  readonly addedTo: string = 'Added To';
+  readonly addTo: string = 'Add To';
+  readonly addOthers: string = 'Add Others';
+  readonly edit: string = 'Edit';
+  readonly request: string = 'Request';
+  readonly notAvailableInYourOrganization: string = 'Not available in your organization';
+  readonly requestItemExplanation: string = 'For now, you can write it down in your message and request it to be added to your organization.';
+  readonly newMaterial: string = 'New Material';
+  readonly newSpecialty: string = 'New Specialty';
+  readonly newProcedure: string = 'New Procedure';
+  readonly myNote: string = 'My Note';
+  readonly newPost: string = 'New Post';
+  readonly editPost: string = 'Edit post';
+  readonly publish: string = 'Publish';
+  readonly keepEditing: string = 'Keep Editing';
+  readonly cannotBeUndone: string = 'This cannot be undone.';
+  readonly discardNoteQuestion: string = 'Are you sure you want to discard your note?';
+  readonly discardPostQuestion: string = 'Are you sure you want to discard your post?';
+  readonly noteLengthLimitReached: string = 'Unable to save. Limit of 10 000 characters has been reached.';
 }

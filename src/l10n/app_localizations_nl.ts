@@ -17,6 +17,14 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly browse: string = 'Ontdek';
   readonly specialties: string = 'Specialismes';
 
+  // Bottom navigation (browse is above)
+  readonly updates: string = 'Updates';
+  readonly myNotes: string = 'Mijn Notities';
+  readonly profile: string = 'Profiel';
+
+  // Start-up
+  readonly startupFailed: string = 'De app kon niet starten. Sluit de app en probeer het opnieuw.';
+
   // Confirmation dialogs
   readonly delete: string = 'Verwijder';
   readonly keep: string = 'Behoud';
@@ -246,4 +254,72 @@ export class AppLocalizationsNl extends AppLocalizations {
     'Dit beeldmateriaal is geen eigendom van en is niet geproduceerd door Veltrane. De getoonde afbeelding wordt geladen vanaf de website van een derde partij waar het beeldmateriaal gepubliceerd is. Door dit beeldmateriaal te gebruiken begrijpt en accepteert U dat Veltrane geen verantwoordelijkheid heeft over de juistheid hiervan, zoals verder beschreven in de Algemene Voorwaarden van Veltrane.';
   readonly discard: string = 'Verwijder';
   readonly discardNote: string = 'Verwijder notitie';
+  // Shared UI kit: app bars, buttons, bottom sheets, banners and tags
+  readonly login: string = 'Inloggen';
+  readonly close: string = 'Sluit';
+  readonly cancel: string = 'Annuleer';
+  readonly done: string = 'Gereed';
+  readonly orLogInWith: string = 'of log in met';
+  readonly standardProtocol: string = 'Standaard protocol';
+  readonly preference: string = 'voorkeur';
+  readonly preferences: string = 'voorkeuren';
+  readonly curatedByVeltrane: string = 'Samengesteld door Veltrane';
+  readonly learnMore: string = 'Meer weten';
+  readonly byVeltrane: string = 'door Veltrane';
+  readonly byVeltraneMeans: string =
+    "'Door Veltrane' betekent dat de inhoud van deze pagina is gepubliceerd door Veltrane, gebaseerd op de beste werkwijzen. Het is mogelijk dat de inhoud gepubliceerd door Veltrane anders is dan werkwijzen die gebruikt worden in jouw ziekenhuis.";
+  readonly veltraneStatusBarExplanation: string =
+    'Door de statusbar bovenaan de pagina kan je zien dat de inhoud door Veltrane is gemaakt. Wanneer er geen statusbar is, betekent dit dat de inhoud gepubliceerd is door jouw ziekenhuis.';
+  // Profile photo options
+  readonly takePhoto: string = 'Neem foto';
+  readonly uploadPhoto: string = 'Upload foto';
+  // Media viewers and the picture bar of the editors
+  readonly missingImage: string = 'Ontbrekende afbeelding';
+  readonly camera: string = 'Camera';
+  readonly photoLibrary: string = 'Foto bibliotheek';
+
+  // Splash, update page, dashboard, state pages, PDF viewer, push-permission prompt, snack bar
+  readonly newVersionAvailable: string = 'Nieuwe versie beschikbaar!';
+  readonly updateAppMessage: string = 'We hebben nieuwe functies toegevoegd en een aantal bugs verholpen om je ervaring nog beter te maken. Werk de app bij om door te gaan.';
+  readonly update: string = 'Werk bij';
+  readonly skipForNow: string = 'Sla over';
+  readonly youAreOffline: string = 'Je bent offline.';
+  readonly pleaseCheckYourConnection: string = 'Controleer uw verbinding.';
+  readonly tryAgain: string = 'Probeer het opnieuw';
+  readonly serverSideError: string = 'Er is iets misgegaan aan de serverkant!';
+  readonly noProtocolsForSpecialtyYet: string = 'Er zijn nog geen protocollen voor dit specialisme. Zodra deze zijn toegevoegd, worden ze hier getoond.';
+  readonly requestProtocol: string = 'Protocol aanvragen';
+  readonly somethingWentWrongTryLater: string = 'Er is iets mis gegaan, probeer het later nog eens.';
+  readonly stayUpToDate: string = 'Blijf op de hoogte';
+  readonly receiveProtocolChangeNotifications: string = 'Wil je notificaties ontvangen van belangrijke protocol wijzigingen?';
+  readonly continueButton: string = 'Ga verder';
+  readonly noInternetConnection: string = 'Geen internet verbinding';
+  readonly loadingTakingLonger: string = 'Laden duurt langer dan verwacht';
+  readonly checkConnectionOrComeBackLater: string = 'Controleer je internetverbinding of kom later terug.';
+  readonly goBack: string = 'Ga terug';
+  readonly loadAgain: string = 'Laad opnieuw';
+  // Search-result rows, headers and filters
+  readonly newNote: string = 'Nieuwe notitie';
+  readonly all: string = 'Alles';
+  readonly protocols: string = 'Protocollen';
+  // Item pickers and the item editor frame
+  readonly addedTo: string = 'Toegevoegd aan';
+  readonly addTo: string = 'Toevoegen aan';
+  readonly addOthers: string = 'Voeg andere toe';
+  readonly edit: string = 'Bewerk';
+  readonly request: string = 'Aanvragen';
+  readonly notAvailableInYourOrganization: string = 'Niet beschikbaar in je organisatie';
+  readonly requestItemExplanation: string = 'Je kunt een bericht versturen om deze toe te voegen aan je organisatie.';
+  readonly newMaterial: string = 'Nieuw materiaal';
+  readonly newSpecialty: string = 'Nieuw specialisme';
+  readonly newProcedure: string = 'Nieuwe procedure';
+  readonly myNote: string = 'Mijn Notitie';
+  readonly newPost: string = 'Nieuw bericht';
+  readonly editPost: string = 'Bewerk';
+  readonly publish: string = 'Publiceer';
+  readonly keepEditing: string = 'Blijf bewerken';
+  readonly cannotBeUndone: string = 'Je kunt dit niet ongedaan maken.';
+  readonly discardNoteQuestion: string = 'Weet je zeker dat je deze notitie wilt verwijderen?';
+  readonly discardPostQuestion: string = 'Weet je zeker dat je dit bericht wilt verwijderen?';
+  readonly noteLengthLimitReached: string = 'Niet opgeslagen. Het limit van 10 000 karakters is overschreden.';
 }

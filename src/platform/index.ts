@@ -4,6 +4,14 @@ import { Flavor, appFlavor } from '../flavors/flavor';
 import type { AnalyticsClient } from './analytics/analytics';
 import { DeferredAnalyticsClient } from './analytics/analytics_deferred';
 import { RecordingAnalyticsClient } from './analytics/analytics_recording';
+import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import type { AppStorePage } from './app_store/app_store';
+import { CapacitorAppStorePage } from './app_store/app_store_capacitor';
+import { WebAppStorePage } from './app_store/app_store_web';
+import { CapacitorAppLifecycle } from './app_lifecycle/app_lifecycle_capacitor';
+import { WebAppLifecycle } from './app_lifecycle/app_lifecycle_web';
+import type { CloudCredentialsClient } from './cloud_credentials/cloud_credentials';
+import { deferredCloudCredentialsClient } from './cloud_credentials/cloud_credentials_deferred';
 import type { ConnectivityClient } from './connectivity/connectivity';
 import { CapacitorConnectivityClient } from './connectivity/connectivity_capacitor';
 import { WebConnectivityClient } from './connectivity/connectivity_web';
@@ -16,14 +24,23 @@ import type { DeepLinkClient } from './deep_links/deep_links';
 import { CapacitorDeepLinkClient } from './deep_links/deep_links_capacitor';
 import { WebDeepLinkClient } from './deep_links/deep_links_web';
 import type { DeviceInfoClient } from './device_info/device_info';
+import type { DownloadCache } from './download_cache/download_cache';
+import { WebDownloadCache } from './download_cache/download_cache_web';
 import { CapacitorDeviceInfoClient } from './device_info/device_info_capacitor';
 import { WebDeviceInfoClient } from './device_info/device_info_web';
+import type { IdentityClient } from './identity/identity';
+import { CognitoIdentityClient } from './identity/identity_cognito';
+import { identityPoolConfig, userPoolConfig } from './identity/identity_config';
+import type { ImageCompressor } from './image_compressor/image_compressor';
+import { BrowserImageCompressor } from './image_compressor/image_compressor_web';
 import type { KeyboardClient } from './keyboard/keyboard';
 import { CapacitorKeyboardClient } from './keyboard/keyboard_capacitor';
 import { WebKeyboardClient } from './keyboard/keyboard_web';
 import type { Logger } from './logger/logger';
 import { ConsoleLogger } from './logger/logger_web';
 import { getOutsideServicesConfig } from './outside_services_config';
+import type { MobileBackendCore } from './mobile_backend/mobile_backend';
+import { NoOpMobileBackendCore } from './mobile_backend/mobile_backend_web';
 import type { PackageInfoClient } from './package_info/package_info';
 import { CapacitorPackageInfoClient } from './package_info/package_info_capacitor';
 import { WebPackageInfoClient } from './package_info/package_info_web';
@@ -35,6 +52,10 @@ import { deferredPushEndpointClientFactory } from './push_messaging/push_endpoin
 import type { PushMessagingClient } from './push_messaging/push_messaging';
 import { CapacitorPushMessagingClient } from './push_messaging/push_messaging_capacitor';
 import { WebPushMessagingClient } from './push_messaging/push_messaging_web';
+import type { RemoteConfigClient } from './remote_config/remote_config';
+import { CapacitorRemoteConfigClient } from './remote_config/remote_config_capacitor';
+import { remoteConfigDocumentUrl } from './remote_config/remote_config_document_url';
+import { WebRemoteConfigClient } from './remote_config/remote_config_web';
 import type { SecureStoreClient } from './secure_store/secure_store';
 import { CapacitorSecureStore } from './secure_store/secure_store_capacitor';
 import { WebSecureStore } from './secure_store/secure_store_web';
@@ -100,6 +121,28 @@ export const keyboard: KeyboardClient = native ? new CapacitorKeyboardClient() :
 
 export const toast: ToastClient = new WebToastClient();
 
+/** Remote configuration: the hosted service on the device, the local back end's document in the browser. */
+export const remoteConfig: RemoteConfigClient = native
+  ? new CapacitorRemoteConfigClient()
+  : new WebRemoteConfigClient({
+      documentUrl: remoteConfigDocumentUrl(
+        appFlavor,
+        import.meta.env,
+        typeof location === 'undefined' ? 'http://localhost' : location.origin,
+      ),
+    });
+
+/** The app's page in the app store. */
+export const appStore: AppStorePage = native
+  ? new CapacitorAppStorePage(packageInfo)
+  : new WebAppStorePage(packageInfo);
+
+/** Downloaded documents, kept in the web view's storage on every platform. */
+export const downloadCache: DownloadCache = new WebDownloadCache();
+
+/** The web view's canvas compresses photos on the device too. */
+export const imageCompressor: ImageCompressor = new BrowserImageCompressor();
+
 /**
  * The analytics pipeline. The test build records every call instead of sending it, and lets the
  * browser tests read the calls on `window.__analytics`; the other builds load the pipeline's
@@ -136,3 +179,18 @@ export const deepLinks: DeepLinkClient = native ? new CapacitorDeepLinkClient() 
 
 /** No native customer-messaging client is installed yet: an in-memory one on every platform. */
 export const customerMessaging: CustomerMessagingClient = new MemoryCustomerMessagingClient();
+
+/** Returning to the foreground: the App plugin on the device, page visibility in the browser. */
+export const appLifecycle: AppLifecycle = native ? new CapacitorAppLifecycle() : new WebAppLifecycle();
+
+/** The mobile back end's core; the device's native side sets it up itself. */
+export const mobileBackend: MobileBackendCore = new NoOpMobileBackendCore();
+
+/** The user pool of the Flavor (the local back end's stand-in in the test build). */
+export const identity: IdentityClient = new CognitoIdentityClient(() => userPoolConfig());
+
+/** Temporary cloud credentials from the Flavor's identity pool; its SDK loads at the first request. */
+export const cloudCredentials: CloudCredentialsClient = deferredCloudCredentialsClient(async () => {
+  const { CognitoCloudCredentialsClient } = await import('./cloud_credentials/cloud_credentials_cognito');
+  return new CognitoCloudCredentialsClient(identityPoolConfig());
+});

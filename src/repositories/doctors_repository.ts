@@ -1,4 +1,31 @@
-/** Doctors of the selected organization; one implementation per content generation. */
+import type { Doctor } from '../models/doctor';
+import type { DoctorException } from '../models/doctor_exception';
+import type { RepositoryResult } from '../models/repository_result';
+
+/**
+ * Surgeons and specialists of the selected organization; one implementation per content
+ * generation, the registry hands out the one of the stored organization version. Lists keep the
+ * server's order.
+ */
 export abstract class DoctorsRepository {
-  // Placeholder until the doctors repositories are built.
+  /**
+   * All doctors of the organization. The second generation pages them (24 a page, the first
+   * page 0) in the content language; the first answers every doctor at once.
+   */
+  abstract getDoctors(
+    language: string,
+    options?: { orderByCreatedAt?: boolean; page?: number },
+  ): Promise<RepositoryResult<DoctorException, Doctor[]>>;
+
+  /**
+   * One doctor with his or her protocols (second generation: none; the screens load them with a
+   * language); null when it cannot be loaded. Rejects with `UnavailableItem` on a 404.
+   */
+  abstract getDoctorById(id: string): Promise<Doctor | null>;
+
+  /** The doctors of the specialism of a procedure. */
+  abstract getDoctorsBySpecialism(procedureId: string): Promise<RepositoryResult<DoctorException, Doctor[]>>;
+
+  /** The doctors who have preferences on a protocol. */
+  abstract getDoctorsByProtocol(protocolId: string): Promise<RepositoryResult<DoctorException, Doctor[]>>;
 }

@@ -11,15 +11,12 @@ import { ProcedureSet } from '../utils/procedure_set';
 import { getProcedureNames } from '../utils/procedure_names';
 import { TabScrollController } from '../utils/tab_scroll_controller';
 
-/**
- * What the profile-completion count reads of a profile. The job and the start year of career are
- * optional here until the profile model carries them.
- */
+/** What the profile-completion count reads of a profile. */
 interface ProfileSteps {
   readonly organization: Organization | null;
   readonly photoUrl: string | null;
-  readonly job?: ProfileJob | null;
-  readonly startYearOfCareer?: number | null;
+  readonly job: ProfileJob | null;
+  readonly startYearOfCareer: number | null;
 }
 
 /**

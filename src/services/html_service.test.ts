@@ -1,24 +1,49 @@
 import { describe, expect, it } from 'vitest';
 
-import { MediaType } from '../models/enums';
+import { ImageArguments } from '../features/materials/data/models/image_arguments';
+import { RecordingAppNavigator } from '../router/recording_app_navigator';
 import { HTMLService } from './html_service';
 
-describe('HTMLService.getImages', () => {
-  const service = new HTMLService();
+const service = new HTMLService();
+const mixed =
+  '<p><img src="a.png"></p><a href="https://example.org/link"><img src="linked.png"></a><img src="b.png">';
+
+describe('HTMLService', () => {
+  it.each([
+    { html: undefined, images: 0, hasImage: false, hasUrl: false },
+    { html: '', images: 0, hasImage: false, hasUrl: false },
+    { html: '<p>text</p>', images: 0, hasImage: false, hasUrl: false },
+    { html: '<p><a href="x">x</a></p>', images: 0, hasImage: false, hasUrl: true },
+    { html: mixed, images: 3, hasImage: true, hasUrl: true },
+  ])('inspects $html', ({ html, images, hasImage, hasUrl }) => {
+    expect(service.numberOfImages(html)).toBe(images);
+    expect(service.hasImage(html)).toBe(hasImage);
+    expect(service.hasUrl(html)).toBe(hasUrl);
+  });
+
+  it('lists only the unlinked images', () => {
+    expect(service.getImages(mixed).map((media) => media.path)).toEqual(['a.png', 'b.png']);
+  });
 
   it.each([
-    ['no text', null, []],
-    ['an empty text', '', []],
-    ['text without images', '<p>Nothing <a href="x">here</a></p>', []],
-    ['images in document order', '<p><img src="a.png"></p><div><img src="b.png"/></div>', ['a.png', 'b.png']],
-    [
-      'a linked image left out',
-      '<img src="a.png"><a href="https://example.org"><img src="linked.png"></a><span><img src="c.png"></span>',
-      ['a.png', 'c.png'],
-    ],
-  ])('%s', (_case, html, sources) => {
-    const images = service.getImages(html);
-    expect(images.map((image) => image.path)).toEqual(sources);
-    expect(images.every((image) => image.type === MediaType.image)).toBe(true);
+    ['<p>Salt &amp; pepper</p>', 'Salt  pepper'],
+    ['<b>a</b><br/>b', 'ab'],
+    [null, ''],
+  ])('removes the tags and character references of %s', (html, text) => {
+    expect(service.removeAllHtmlTags(html)).toBe(text);
+  });
+
+  it('opens a tapped linked image in the web view, even with other images around', () => {
+    const navigator = new RecordingAppNavigator();
+    service.handleImage(navigator, mixed, 'linked.png');
+    expect(navigator.calls).toEqual([{ verb: 'pushNamed', name: '/web_view', extra: 'https://example.org/link' }]);
+  });
+
+  it('opens an unlinked image in the gallery of the unlinked images at its position', () => {
+    const navigator = new RecordingAppNavigator();
+    service.handleImage(navigator, mixed, 'b.png');
+    expect(navigator.calls).toEqual([
+      { verb: 'pushNamed', name: 'fullscreen_image', extra: new ImageArguments(['a.png', 'b.png'], 1, false) },
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 
+import { userAgent } from '../app_user_agent';
 import styles from './custom_cached_network_image.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -14,13 +15,17 @@ export interface CustomCachedNetworkImageProps {
   errorWidget?: ReactNode;
   /** Shown until the picture has arrived. */
   placeholder?: ReactNode;
+  /** Wraps the loaded picture. */
+  imageBuilder?: ((image: ReactNode) => ReactNode) | null;
   className?: string;
   style?: CSSProperties;
 }
 
 /**
  * A picture from the network, loaded lazily, with a view for the time it loads and one for when
- * it cannot be loaded. The browser's own cache keeps it.
+ * it cannot be loaded; a failed picture is not retried. The web view's HTTP cache keeps it on
+ * disk. An image element cannot send request headers or tell a failed answer's status, so
+ * `getHeaders` is what a loader that can (a native HTTP layer) sends.
  */
 export function CustomCachedNetworkImage({
   url,
@@ -29,6 +34,7 @@ export function CustomCachedNetworkImage({
   fit,
   errorWidget,
   placeholder,
+  imageBuilder,
   className,
   style,
 }: CustomCachedNetworkImageProps) {
@@ -45,21 +51,29 @@ export function CustomCachedNetworkImage({
     ...(height ? { height } : {}),
     ...style,
   };
+  const image = (
+    <img
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      className={[styles.image, status === 'loading' && placeholder ? styles.hidden : '', className ?? '']
+        .filter(Boolean)
+        .join(' ')}
+      style={imageStyle}
+      onLoad={() => setState({ url, status: 'loaded' })}
+      onError={() => setState({ url, status: 'failed' })}
+    />
+  );
   return (
     <>
       {status === 'loading' ? (placeholder ?? null) : null}
-      <img
-        src={url}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        className={[styles.image, status === 'loading' && placeholder ? styles.hidden : '', className ?? '']
-          .filter(Boolean)
-          .join(' ')}
-        style={imageStyle}
-        onLoad={() => setState({ url, status: 'loaded' })}
-        onError={() => setState({ url, status: 'failed' })}
-      />
+      {imageBuilder ? imageBuilder(image) : image}
     </>
   );
 }
+
+/** The headers of an image request: the app's user agent, empty while it is not known. */
+CustomCachedNetworkImage.getHeaders = function getHeaders(): Record<string, string> {
+  return { 'user-agent': userAgent.current ?? '' };
+};

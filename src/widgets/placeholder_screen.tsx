@@ -18,7 +18,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

@@ -6,12 +6,14 @@ export interface IdentityTokens {
 }
 
 export interface IdentitySession extends IdentityTokens {
-  /** The user name the session belongs to. */
+  /** The user name the session belongs to (the e-mail address). */
   username: string;
+  /** Seconds this device's clock ran ahead of the service's when the tokens were issued. */
+  clockDrift: number;
 }
 
 /**
- * Where the identity client library keeps its token cache (the app keeps it in the preferences).
+ * Where the identity client library keeps its token cache (the app keeps it in the secure store).
  * Synchronous, as the library calls it.
  */
 export interface IdentityTokenStorage {
@@ -22,20 +24,61 @@ export interface IdentityTokenStorage {
 }
 
 /**
- * The hosted identity service's user pool. Failures reject with an Error whose `name` is the
- * service's exception name ("NotAuthorizedException", "UserNotFoundException", ...).
+ * The identity service refused the call: `code` is its exception name ("NotAuthorizedException",
+ * "UserNotFoundException", ...) and the message its own text ("Incorrect username or password.").
+ * A request that got no answer is no service error.
+ */
+export class IdentityServiceError extends Error {
+  override readonly name = 'IdentityServiceError';
+
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The password was accepted, but the service asks for a further step the app does not offer
+ * (a new password, a second factor, a custom challenge, a user confirmation).
+ */
+export class IdentityChallengeError extends Error {
+  override readonly name = 'IdentityChallengeError';
+
+  constructor(readonly challengeName: string) {
+    super(`The identity service asks for ${challengeName}`);
+  }
+}
+
+/**
+ * The hosted identity service's user pool, as one app client sees it. Until `setTokenStorage` the
+ * client keeps its tokens in memory only. Service refusals reject with `IdentityServiceError`.
  */
 export interface IdentityClient {
-  /** Password sign-in by secure remote password. */
-  signIn(email: string, password: string): Promise<IdentitySession>;
-  /** The session restored from the token cache, refreshed when needed; null when there is none. */
+  /** Attaches the token cache the client reads and writes from then on. */
+  setTokenStorage(storage: IdentityTokenStorage): void;
+  /** The attached token cache; null before `setTokenStorage`. */
+  tokenStorage(): IdentityTokenStorage | null;
+  /** The user whose tokens the cache holds (the last one signed in); null when there is none. */
+  currentUsername(): string | null;
+  /**
+   * The current user's session built from the cached tokens, refreshed over the network when it
+   * has expired; null without a current user. Rejects when the cache holds no usable session.
+   */
   currentSession(): Promise<IdentitySession | null>;
-  /** Takes over the tokens that a web sign-in produced, as the cached session of `username`. */
+  /** Password sign-in by secure remote password; caches the session. */
+  signIn(email: string, password: string): Promise<IdentitySession>;
+  /** A new session for the user from the refresh token; caches it. */
+  refreshSession(username: string, refreshToken: string): Promise<IdentitySession>;
+  /** Caches tokens obtained elsewhere (the web sign-in) as the session of `username`. */
   adoptSession(username: string, tokens: IdentityTokens): Promise<IdentitySession>;
-  /** Refreshes the cached session with its refresh token. */
-  refreshSession(): Promise<IdentitySession>;
+  /** Asks the service to send the user the forgotten-password e-mail. */
   forgotPassword(email: string): Promise<void>;
   confirmPassword(email: string, code: string, newPassword: string): Promise<void>;
-  /** Ends the session and empties the token cache. */
+  /**
+   * Signs the current user out: the service revokes the session, and the cached tokens are removed
+   * even when that call fails (the failure is rejected after the clean-up).
+   */
   signOut(): Promise<void>;
 }

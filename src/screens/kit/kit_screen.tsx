@@ -29,6 +29,7 @@ import { SkeletonLoader } from '../../widgets/loaders/skeleton_loader';
 import { VeltraneCircularProgressIndicator } from '../../widgets/loaders/veltrane_circular_progress_indicator';
 import { WidgetSize, type Size } from '../../widgets/widget_size';
 import { capitalize } from '../../extensions/string_extension';
+import { ListRowsKitSection } from './list_rows_kit_section';
 import { sampleJobOptions, sampleOrganizations, samplePhotoOptions, sampleSurgeons } from './kit_samples';
 import styles from './kit_screen.module.css';
 
@@ -251,6 +252,7 @@ export function KitScreen() {
             child={<SkeletonLoader height={200} child={<SkeletonRows />} />}
           />
         </Section>
+        <ListRowsKitSection />
       </IonContent>
     </IonPage>
   );

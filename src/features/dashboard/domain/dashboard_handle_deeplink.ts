@@ -1,5 +1,5 @@
 import { type DeeplinkRouteName, deeplinkRouteName } from '../../../services/deeplink_route_name';
-import { DashboardEvent } from './dashboard_bloc';
+import { DashboardEvent } from './dashboard_event';
 
 /** An opened link: the dashboard announces the page of its route name for the browse screen to open. */
 export class DashboardHandleDeeplink extends DashboardEvent {

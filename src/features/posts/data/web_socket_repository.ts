@@ -12,4 +12,9 @@ export class WebSocketRepository {
     readonly networkService: NetworkService,
     readonly channelOpener: WebSocketConnector,
   ) {}
+
+  /** Closes the posts socket (at sign-out); no socket opens yet. */
+  close(): Promise<void> {
+    return Promise.resolve();
+  }
 }

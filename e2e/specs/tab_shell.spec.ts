@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Sign-in is not built yet, so these tests reach the tabs by opening "/browse" directly (a start
+// on a tab root skips the splash and its sign-in check). Pages are opened by name through the
+// app's navigator, which the test build exposes as `window.__appRouter`.
+
+declare global {
+  interface Window {
+    __appRouter?: {
+      pushNamed(name: string, extra?: unknown): Promise<unknown>;
+      getLastRoute(): string;
+    };
+  }
+}
+
+async function pushNamed(page: Page, name: string, extra?: unknown): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeExtra]) => void window.__appRouter?.pushNamed(routeName, routeExtra),
+    [name, extra] as const,
+  );
+}
+
+/** The route name the placeholder of the page in front shows. */
+function frontRouteName(page: Page) {
+  return page.getByTestId('placeholder-route-name').filter({ visible: true }).last();
+}
+
+test('a signed-out start goes from the splash to the login page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(frontRouteName(page)).toHaveText('/login');
+});
+
+test('each tab keeps its own stack', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/browse');
+  await expect(frontRouteName(page)).toHaveText('/browse');
+  await page.waitForFunction(() => window.__appRouter !== undefined);
+  // A tab root: the bar, and the adding-note button over the page.
+  await expect(page.getByTestId('adding-note-button')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('browse-root.png') });
+
+  await pushNamed(page, 'procedures', { screen: 'Browse' });
+  await expect(page).toHaveURL(/\/browse\/procedures$/);
+  await pushNamed(page, 'protocol_details', { category: 'protocol', screen: 'Browse' });
+  await expect(page).toHaveURL(/\/browse\/protocol_details$/);
+  await expect(frontRouteName(page)).toHaveText('protocol_details');
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+
+  await page.getByTestId('tab-profile').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(frontRouteName(page)).toHaveText('/profile');
+
+  await page.getByTestId('tab-browse').click();
+  await expect(page).toHaveURL(/\/browse\/protocol_details$/);
+  await expect(frontRouteName(page)).toHaveText('protocol_details');
+  expect(await page.evaluate(() => window.__appRouter?.getLastRoute())).toBe('/browse');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/browse\/procedures$/);
+  await expect(frontRouteName(page)).toHaveText('procedures');
+  expect(errors).toEqual([]);
+});
+
+/** Stops the running page transition halfway and answers the moving page's route name and transform. */
+async function freezeTransitionHalfway(page: Page): Promise<{ route: string; transform: string }[]> {
+  await page.waitForFunction(() =>
+    document.getAnimations().some((animation) => animation.playState === 'running'),
+  );
+  return page.evaluate(() => {
+    const running = document.getAnimations().filter((animation) => animation.playState === 'running');
+    for (const animation of running) {
+      animation.pause();
+      const duration = Number(animation.effect?.getComputedTiming().duration ?? 0);
+      animation.currentTime = duration / 2;
+    }
+    return running.flatMap((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      if (!(target instanceof HTMLElement)) return [];
+      const route = target.querySelector('[data-testid="placeholder-route-name"]')?.textContent ?? '';
+      return [{ route, transform: getComputedStyle(target).transform }];
+    });
+  });
+}
+
+async function finishTransitions(page: Page): Promise<void> {
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`page transitions, ${colorScheme} mode`, () => {
+    test.use({ colorScheme, reducedMotion: 'no-preference' });
+
+    test('a slide page comes in from the right, a cover page from the bottom', async ({ page }, testInfo) => {
+      await page.goto('/browse');
+      await expect(frontRouteName(page)).toHaveText('/browse');
+
+      await pushNamed(page, 'procedures', { screen: 'Browse' });
+      const slide = await freezeTransitionHalfway(page);
+      const sliding = slide.find((moving) => moving.route === 'procedures');
+      // Halfway along the curve the page is still to the right of its place, not above or below it.
+      const [, , , , slideX = 0, slideY = 0] = matrixValues(sliding?.transform);
+      expect(slideX).toBeGreaterThan(0);
+      expect(slideY).toBe(0);
+      await page.screenshot({ path: testInfo.outputPath(`slide-halfway-${colorScheme}.png`) });
+      await finishTransitions(page);
+      await expect(frontRouteName(page)).toHaveText('procedures');
+
+      await pushNamed(page, '/browse/search', { screen: 'Browse' });
+      const cover = await freezeTransitionHalfway(page);
+      const covering = cover.find((moving) => moving.route === '/browse/search');
+      const [, , , , coverX = 0, coverY = 0] = matrixValues(covering?.transform);
+      expect(coverX).toBe(0);
+      expect(coverY).toBeGreaterThan(0);
+      // The page beneath stays still.
+      expect(
+        cover.filter((moving) => moving.route === 'procedures').every((still) => still.transform === 'none'),
+      ).toBe(true);
+      await page.screenshot({ path: testInfo.outputPath(`cover-halfway-${colorScheme}.png`) });
+      await finishTransitions(page);
+      await expect(frontRouteName(page)).toHaveText('/browse/search');
+      await expect(page.getByTestId('bottom-navigation')).toBeHidden();
+      await page.screenshot({ path: testInfo.outputPath(`cover-done-${colorScheme}.png`) });
+    });
+  });
+}
+
+function matrixValues(transform: string | undefined): number[] {
+  const values = /matrix\(([^)]+)\)/.exec(transform ?? '')?.[1];
+  return values ? values.split(',').map(Number) : [];
+}

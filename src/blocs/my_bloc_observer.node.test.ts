@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+
+import { Bloc } from '../platform/bloc';
+import type { Logger } from '../platform/logger/logger';
+import { MyBlocObserver } from './my_bloc_observer';
+
+class CounterEvent {}
+class Increment extends CounterEvent {}
+class CounterState {
+  constructor(
+    readonly count: number,
+    readonly onChange: (() => void) | null = null,
+  ) {}
+}
+class CounterBloc extends Bloc<CounterEvent, CounterState> {
+  constructor() {
+    super(new CounterState(0));
+  }
+}
+
+describe('MyBlocObserver', () => {
+  it('prints a transition with the holder, the event and the new state', () => {
+    const printed: string[] = [];
+    const observer = new MyBlocObserver(undefined, (line) => void printed.push(line));
+    const bloc = new CounterBloc();
+    observer.onTransition({
+      bloc,
+      event: new Increment(),
+      currentState: bloc.state,
+      nextState: new CounterState(1, () => {}),
+    });
+    // The callback has no text form and is left out.
+    expect(printed).toEqual(['CounterBloc -- event: Increment -- state: CounterState { {"count":1} }']);
+  });
+
+  it('logs an error at info level', () => {
+    const info: unknown[] = [];
+    const logger: Logger = {
+      d: () => undefined,
+      i: (message) => void info.push(message),
+      e: () => undefined,
+    };
+    new MyBlocObserver(logger, null).onError(new CounterBloc(), new Error('boom'));
+    expect(info).toEqual(['onError -- CounterBloc, Error: boom']);
+  });
+});

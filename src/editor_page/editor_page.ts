@@ -1,0 +1,104 @@
+import tinymce, { type Editor } from 'tinymce';
+import 'tinymce/models/dom';
+import 'tinymce/themes/silver';
+import 'tinymce/icons/default';
+import 'tinymce/plugins/autosave';
+import 'tinymce/plugins/lists';
+import 'tinymce/plugins/autolink';
+import 'tinymce/plugins/autoresize';
+import 'tinymce/skins/ui/oxide/skin.js';
+import 'tinymce/skins/ui/oxide/content.js';
+import 'tinymce/skins/ui/oxide-dark/skin.js';
+import 'tinymce/skins/ui/oxide-dark/content.js';
+import 'tinymce/skins/content/default/content.js';
+import 'tinymce/skins/content/dark/content.js';
+
+import { PageBridge } from './page_bridge';
+import { insertedImageAttributes } from './inserted_image';
+
+declare global {
+  interface Window {
+    tinymce: typeof tinymce;
+  }
+}
+
+/** The licence key of the editor; the open-source licence unless the build names another. */
+const licenseKey = (import.meta.env.VITE_TINYMCE_LICENSE_KEY as string | undefined) || 'gpl';
+
+// The app's two skins are the editor's own light and dark ones under the app's names, bundled,
+// so the page never fetches a style sheet.
+const skinAliases: [string, string][] = [
+  ['ui/veltrane-default/skin.css', 'ui/oxide/skin.css'],
+  ['ui/veltrane-default/content.css', 'ui/oxide/content.css'],
+  ['ui/veltrane-dark/skin.css', 'ui/oxide-dark/skin.css'],
+  ['ui/veltrane-dark/content.css', 'ui/oxide-dark/content.css'],
+  ['content/veltrane-default/content.css', 'content/default/content.css'],
+  ['content/veltrane-dark/content.css', 'content/dark/content.css'],
+];
+for (const [alias, source] of skinAliases) {
+  tinymce.Resource.add(alias, tinymce.Resource.get(source) as unknown);
+}
+window.tinymce = tinymce;
+
+const bridge = new PageBridge();
+
+function activeEditor(): Editor {
+  const editor = tinymce.activeEditor;
+  if (!editor) throw new Error('The editor is not ready.');
+  return editor;
+}
+
+/** The height of what has been written, as the app lays the page out by it. */
+function contentHeight(editor: Editor): number {
+  const doc = editor.getDoc();
+  return (doc.activeElement ?? doc.body).clientHeight;
+}
+
+function reportHeightAndLength(): void {
+  const editor = tinymce.activeEditor;
+  if (!editor) return;
+  const length = editor.getContent({ format: 'text' }).trim().length;
+  bridge.callHandler('onTinyMCEKeyup', String(contentHeight(editor) + 32), String(length));
+}
+
+bridge.register('editorInit', async (brightness, placeholder) => {
+  const skin = brightness === 'light' ? 'veltrane-default' : 'veltrane-dark';
+  const settings = {
+    plugins: 'autosave lists autolink autoresize',
+    menubar: false,
+    branding: false,
+    statusbar: false,
+    toolbar: false,
+    skin,
+    content_css: skin,
+    placeholder: typeof placeholder === 'string' ? placeholder : '',
+  };
+  await tinymce.init({
+    selector: '#mytextarea',
+    license_key: licenseKey,
+    promotion: false,
+    ...settings,
+    mobile: settings,
+    forced_root_block: 'div',
+    setup: (editor: Editor) => {
+      editor.on('keyup', () => reportHeightAndLength());
+      editor.on('paste cut', () => window.setTimeout(reportHeightAndLength, 100));
+    },
+  });
+  return true;
+});
+
+bridge.register('setEditorContent', (html) => {
+  const editor = activeEditor();
+  editor.setContent(typeof html === 'string' ? html : '');
+  bridge.callHandler('onEditContentHeight', String(contentHeight(editor) + 32));
+});
+
+bridge.register('getEditorContent', () => activeEditor().getContent());
+
+bridge.register('addImageToEditor', (src) => {
+  const editor = activeEditor();
+  // The editor writes the element itself, with every attribute quoted and escaped.
+  editor.insertContent(editor.dom.createHTML('img', insertedImageAttributes(typeof src === 'string' ? src : '')));
+  bridge.callHandler('tinyMceImageAdded');
+});

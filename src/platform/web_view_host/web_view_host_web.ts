@@ -1,0 +1,120 @@
+import type { JsonValue } from '../json_value';
+import { bridgeChannel, readBridgeMessage, type BridgeCall } from './bridge_message';
+import type { WebViewHost } from './web_view_host';
+
+type Handler = (args: JsonValue[]) => JsonValue | void | Promise<JsonValue | void>;
+
+/**
+ * The browser's web view: an iframe. Pages on the app's own origin (the editor page) talk to the
+ * app through `postMessage`; a message counts only when it comes from this iframe's window, from
+ * the app's origin, and has one of the bridge's shapes. Pages of other origins are only shown.
+ */
+export class WebViewHostWeb implements WebViewHost {
+  readonly frame: HTMLIFrameElement;
+  private readonly handlers = new Map<string, Handler>();
+  private readonly finishedListeners = new Set<(url: string) => void>();
+  private readonly pending = new Map<number, { resolve: (v: JsonValue | null) => void; reject: (e: Error) => void }>();
+  private nextId = 1;
+  private currentUrl = '';
+  private allow: (url: string) => boolean = () => true;
+
+  constructor(
+    private readonly win: Window = window,
+    private readonly appOrigin: string = window.location.origin,
+  ) {
+    this.frame = win.document.createElement('iframe');
+    this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
+    this.frame.addEventListener('load', this.onLoad);
+    win.addEventListener('message', this.onMessage);
+  }
+
+  mount(container: HTMLElement): void {
+    container.appendChild(this.frame);
+  }
+
+  loadUrl(url: string): Promise<void> {
+    if (!this.allow(url)) return Promise.resolve();
+    this.currentUrl = url;
+    this.frame.src = url;
+    return Promise.resolve();
+  }
+
+  reload(): Promise<void> {
+    if (this.currentUrl) this.frame.src = this.currentUrl;
+    return Promise.resolve();
+  }
+
+  evaluateJavascript(functionName: string, args: readonly JsonValue[] = []): Promise<JsonValue | null> {
+    const target = this.frame.contentWindow;
+    if (!target || !this.isOwnOrigin(this.currentUrl)) {
+      return Promise.reject(new Error('The web view holds no page of the app.'));
+    }
+    const id = this.nextId++;
+    const call: BridgeCall = { channel: bridgeChannel, kind: 'call', id, functionName, args: [...args] };
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      target.postMessage(call, this.appOrigin);
+    });
+  }
+
+  addJavaScriptHandler(name: string, handler: Handler): () => void {
+    this.handlers.set(name, handler);
+    return () => {
+      if (this.handlers.get(name) === handler) this.handlers.delete(name);
+    };
+  }
+
+  onPageFinished(listener: (url: string) => void): () => void {
+    this.finishedListeners.add(listener);
+    return () => this.finishedListeners.delete(listener);
+  }
+
+  setNavigationDelegate(allow: (url: string) => boolean): void {
+    this.allow = allow;
+  }
+
+  /** The browser keeps another site's cookies to itself. */
+  readCookies(): Promise<Record<string, string>> {
+    return Promise.resolve({});
+  }
+
+  dispose(): void {
+    this.frame.removeEventListener('load', this.onLoad);
+    this.win.removeEventListener('message', this.onMessage);
+    for (const { reject } of this.pending.values()) reject(new Error('The web view was closed.'));
+    this.pending.clear();
+    this.handlers.clear();
+    this.finishedListeners.clear();
+    this.frame.remove();
+  }
+
+  private isOwnOrigin(url: string): boolean {
+    try {
+      return new URL(url, this.win.location.href).origin === this.appOrigin;
+    } catch {
+      return false;
+    }
+  }
+
+  private readonly onLoad = () => {
+    // An iframe without an address reports a load of "about:blank" when it is attached.
+    if (!this.currentUrl) return;
+    for (const listener of [...this.finishedListeners]) listener(this.currentUrl);
+  };
+
+  private readonly onMessage = (event: MessageEvent) => {
+    if (event.source !== this.frame.contentWindow || event.origin !== this.appOrigin) return;
+    const message = readBridgeMessage(event.data);
+    if (!message) return;
+    if (message.kind === 'result') {
+      const waiting = this.pending.get(message.id);
+      if (!waiting) return;
+      this.pending.delete(message.id);
+      if (message.ok) waiting.resolve(message.value);
+      else waiting.reject(new Error(typeof message.value === 'string' ? message.value : 'The page call failed.'));
+    } else if (message.kind === 'handler') {
+      const handler = this.handlers.get(message.name);
+      if (handler) void Promise.resolve(handler(message.args)).catch(() => undefined);
+    }
+  };
+}

@@ -1,0 +1,21 @@
+import { AuthStatus } from './features/authentication/data/auth_status';
+import type { AuthenticationBloc } from './features/authentication/domain/authentication_bloc';
+import type { PostsBloc } from './features/posts/domain/posts_bloc';
+import { PostsSetUpWebsocket } from './features/posts/domain/posts_event';
+import type { LanguageService } from './services/language_service';
+
+export interface ResumeContext {
+  readonly authenticationBloc: AuthenticationBloc;
+  readonly postsBloc: () => PostsBloc;
+  readonly languageService: LanguageService;
+}
+
+/**
+ * Back in the foreground with a signed-in user: re-validate the ID token and, when it is valid,
+ * reopen the live posts socket. Signed out, nothing happens.
+ */
+export async function handleResume(context: ResumeContext): Promise<void> {
+  if (context.authenticationBloc.authStatus !== AuthStatus.authenticated) return;
+  const valid = await context.authenticationBloc.validateAndRefreshIdToken();
+  if (valid) context.postsBloc().add(new PostsSetUpWebsocket(context.languageService.getLanguage()));
+}

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { DashboardBloc } from '../features/dashboard/domain/dashboard_bloc';
+import { DashboardBottomBarTapEvent } from '../features/dashboard/domain/dashboard_bottom_bar_tap_event';
+import { PostsBloc } from '../features/posts/domain/posts_bloc';
+import { PostsResetRedDotIndicator } from '../features/posts/domain/posts_event';
+import { getIt, resetServiceLocatorForTests } from '../service_locator';
+import { LanguageService } from '../services/language_service';
+import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import type { AppRouter } from './app_router';
+import { renderAppRouter, setUpRegistryForTests } from './testing/render_app_router';
+
+// The real splash starts the sign-in check; here it only shows where the router went.
+vi.mock('./screen_groups/splash_screens', () => ({
+  SplashScreen: () => <PlaceholderScreen title="Splash" />,
+}));
+
+/** The route names shown by the placeholders of the pages in front (not hidden by the outlet). */
+function frontRouteName(): string | undefined {
+  const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-route-name"]')].filter(
+    (name) => !name.closest('.ion-page-hidden, [aria-hidden="true"]') && name.closest('.ion-page') !== null,
+  );
+  return shown.at(-1)?.textContent ?? undefined;
+}
+
+async function expectFront(routeName: string, appRouter: AppRouter, location: string): Promise<void> {
+  await waitFor(() => {
+    expect(frontRouteName()).toBe(routeName);
+    expect(appRouter.currentLocation()).toBe(location);
+  });
+}
+
+const bottomBarShown = () => screen.getByTestId('bottom-bar').dataset.shown === 'true';
+const tabRootOverlay = () => screen.queryByTestId('tab-root-overlay');
+
+describe('the tab shell', () => {
+  beforeEach(setUpRegistryForTests);
+  afterEach(resetServiceLocatorForTests);
+
+  describe('shows the bottom bar and the tab-root overlay by the shown path', () => {
+    it.each([
+      // start, pushed route (name, extra), shown location, bar, overlay screen name
+      ['/browse', null, '/browse', true, 'Browse'],
+      ['/updates', null, '/updates', true, 'Updates'],
+      ['/notes', null, '/notes', true, 'My_Notes'],
+      ['/profile', null, '/profile', true, 'Profile'],
+      ['/browse', ['protocol_details', { screen: 'Browse' }], '/browse/protocol_details', true, null],
+      ['/browse', ['all_specialists', undefined], '/browse/all_specialists', true, null],
+      [
+        '/browse',
+        ['protocol_information', { screen: 'Browse' }],
+        '/browse/protocol_information',
+        false,
+        null,
+      ],
+      ['/browse', ['/browse/search', { screen: 'Browse' }], '/browse/search', false, null],
+      ['/updates', ['post_details', { id: 1 }], '/updates/post_details', false, null],
+      ['/notes', ['new_note', undefined], '/notes/new_note', false, null],
+      ['/profile', ['notification_settings', undefined], '/profile/notification_settings', false, null],
+      ['/login', null, '/login', false, null],
+    ] as const)('%s then %j: %s', async (start, push, location, bar, overlay) => {
+      const { appRouter } = renderAppRouter(start);
+      await waitFor(() => expect(appRouter.currentLocation()).toBe(start));
+      if (push) act(() => void appRouter.pushNamed(push[0], push[1]));
+      await waitFor(() => expect(appRouter.currentLocation()).toBe(location));
+      await waitFor(() => expect(bottomBarShown()).toBe(bar));
+      expect(tabRootOverlay()?.dataset.screen ?? null).toBe(overlay);
+    });
+  });
+
+  it('keeps each tab stack while another tab is shown, and re-tapping a tab pops it to its root', async () => {
+    const { appRouter } = renderAppRouter('/browse');
+    const dashboardEvents = vi.spyOn(getIt.get(DashboardBloc), 'add');
+    await expectFront('/browse', appRouter, '/browse');
+    act(() => void appRouter.pushNamed('procedures', { screen: 'Browse' }));
+    await expectFront('procedures', appRouter, '/browse/procedures');
+    act(() => void appRouter.pushNamed('protocol_details', { screen: 'Browse' }));
+    await expectFront('protocol_details', appRouter, '/browse/protocol_details');
+    expect(appRouter.getLastRoute()).toBe('/browse');
+
+    fireEvent.click(screen.getByTestId('tab-profile'));
+    await expectFront('/profile', appRouter, '/profile');
+    expect(dashboardEvents).toHaveBeenLastCalledWith(new DashboardBottomBarTapEvent(3, '/browse', false));
+
+    fireEvent.click(screen.getByTestId('tab-browse'));
+    await expectFront('protocol_details', appRouter, '/browse/protocol_details');
+    expect(dashboardEvents).toHaveBeenLastCalledWith(new DashboardBottomBarTapEvent(0, '/profile', false));
+
+    fireEvent.click(screen.getByTestId('tab-browse'));
+    await expectFront('/browse', appRouter, '/browse');
+    expect(dashboardEvents).toHaveBeenLastCalledWith(new DashboardBottomBarTapEvent(0, '/browse', true));
+    expect(appRouter.canPop()).toBe(false);
+  });
+
+  it('clears the new-post dot on every tap of Updates, also when Updates is shown', async () => {
+    getIt.get(LanguageService).setLanguage('nl');
+    const { appRouter } = renderAppRouter('/updates');
+    const postsEvents = vi.spyOn(getIt.get(PostsBloc), 'add');
+    await expectFront('/updates', appRouter, '/updates');
+    fireEvent.click(screen.getByTestId('tab-updates'));
+    fireEvent.click(screen.getByTestId('tab-notes'));
+    await expectFront('/notes', appRouter, '/notes');
+    fireEvent.click(screen.getByTestId('tab-updates'));
+    const resets = postsEvents.mock.calls.filter(([event]) => event instanceof PostsResetRedDotIndicator);
+    expect(resets).toEqual([[new PostsResetRedDotIndicator('nl')], [new PostsResetRedDotIndicator('nl')]]);
+  });
+
+  it.each([
+    ['the sign-in page', '/login', '/login', null],
+    ['a sub-page of the sign-in page', '/login/web_view_sso', '/login', 'web_view_sso'],
+    ['a page pushed in Browse', '/browse', '/browse', 'all_specialists'],
+    [
+      'a top-level page pushed over Browse',
+      '/allow_push_notifications',
+      '/browse',
+      'allow_push_notifications',
+    ],
+  ] as const)('getLastRoute on %s is %s', async (_what, lastRoute, start, pushed) => {
+    const { appRouter } = renderAppRouter(start);
+    await waitFor(() => expect(appRouter.currentLocation()).toBe(start));
+    if (pushed) {
+      act(() => void appRouter.pushNamed(pushed));
+      await waitFor(() => expect(appRouter.currentLocation()).not.toBe(start));
+    }
+    expect(appRouter.getLastRoute()).toBe(lastRoute);
+  });
+
+  it.each([
+    ['a location that matches no route', '/browse/nowhere'],
+    ['a page whose required extra is gone (a reload)', '/browse/protocol_details'],
+  ])('%s ends on the splash', async (_what, start) => {
+    const { appRouter } = renderAppRouter(start);
+    await expectFront('splash', appRouter, '/');
+  });
+
+  it('answers a push with the result the page pops with, or nothing when it goes otherwise', async () => {
+    const { appRouter } = renderAppRouter('/browse');
+    await expectFront('/browse', appRouter, '/browse');
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => void (picked = appRouter.pushNamed('procedures', { screen: 'Browse' })));
+    await expectFront('procedures', appRouter, '/browse/procedures');
+    act(() => appRouter.pop('picked'));
+    await expect(picked).resolves.toBe('picked');
+    await expectFront('/browse', appRouter, '/browse');
+
+    act(() => void (picked = appRouter.pushNamed('procedures', { screen: 'Browse' })));
+    await expectFront('procedures', appRouter, '/browse/procedures');
+    fireEvent.click(screen.getByTestId('tab-browse'));
+    await expect(picked).resolves.toBeUndefined();
+  });
+
+  it('gives a route pushed twice onto a stack a path of its own, and pops back through both', async () => {
+    const { appRouter } = renderAppRouter('/browse');
+    await expectFront('/browse', appRouter, '/browse');
+    act(() => void appRouter.pushNamed('doctor_details', { doctorId: 'a' }));
+    await expectFront('doctor_details', appRouter, '/browse/doctor_details');
+    act(() => void appRouter.pushNamed('protocol_details', { screen: 'Specialist' }));
+    await expectFront('protocol_details', appRouter, '/browse/protocol_details');
+    act(() => void appRouter.pushNamed('doctor_details', { doctorId: 'b' }));
+    await expectFront('doctor_details', appRouter, '/browse/doctor_details');
+    expect(appRouter.pages.get('/browse/doctor_details/2')?.extra).toEqual({ doctorId: 'b' });
+
+    act(() => appRouter.pop());
+    await expectFront('protocol_details', appRouter, '/browse/protocol_details');
+    act(() => appRouter.pop());
+    await expectFront('doctor_details', appRouter, '/browse/doctor_details');
+    expect(appRouter.pages.get('/browse/doctor_details')?.extra).toEqual({ doctorId: 'a' });
+  });
+
+  it('redirects the anatomy models to Browse while there are none', async () => {
+    const { appRouter } = renderAppRouter('/browse');
+    await expectFront('/browse', appRouter, '/browse');
+    act(() => void appRouter.pushNamed('all_specialists'));
+    await expectFront('all_specialists', appRouter, '/browse/all_specialists');
+    act(() => void appRouter.pushNamed('all_anatomy_models'));
+    await expectFront('/browse', appRouter, '/browse');
+  });
+
+  it('hands a shown tab root a new extra when it is gone to again', async () => {
+    const { appRouter } = renderAppRouter('/browse');
+    await expectFront('/browse', appRouter, '/browse');
+    act(() => appRouter.go('/browse', 'new_note'));
+    await waitFor(() => expect(appRouter.pages.get('/browse')?.extra).toBe('new_note'));
+  });
+});

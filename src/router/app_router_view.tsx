@@ -1,0 +1,54 @@
+import { IonRouterOutlet, IonTabs } from '@ionic/react';
+import { useMemo } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+
+import type { AppRouter } from './app_router';
+import { AppNavigatorContext } from './app_navigator_context';
+import { AppRouterContext } from './app_router_context';
+import { tabRootPaths } from './app_tabs';
+import { RoutePage } from './route_page';
+import { ScaffoldWithBottomBar, type TabRootOverlay } from './scaffold_with_bottom_bar';
+import { UnknownLocation } from './unknown_location';
+import styles from './app_router_view.module.css';
+
+export interface AppRouterViewProps {
+  appRouter: AppRouter;
+  tabRootOverlay?: TabRootOverlay;
+}
+
+/**
+ * The tab shell with every route of the table in its outlet. Each tab keeps its own stack; pages
+ * outside the tabs (splash, sign-in, dashboard, ...) are shown in the same outlet without the bar.
+ * Put it inside an Ionic router (`IonReactRouter`, or `IonReactMemoryRouter` in tests).
+ */
+export function AppRouterView({ appRouter, tabRootOverlay }: AppRouterViewProps) {
+  const { pathname } = useLocation();
+  const routes = useMemo(
+    () =>
+      appRouter.table.routes.flatMap((route) => {
+        const page = <RoutePage route={route} />;
+        const own = <Route key={route.name} path={route.location} element={page} />;
+        if (!appRouter.table.canCopy(route)) return [own];
+        return [own, <Route key={`${route.name} copy`} path={`${route.location}/:copy`} element={page} />];
+      }),
+    [appRouter],
+  );
+  const match = appRouter.table.match(pathname);
+  const kind = match ? match.route.transition(appRouter.pages.get(match.pathname)?.extra).kind : 'instant';
+  const branchClass = match?.route.branch === 0 ? styles.browseBranch : styles.otherBranch;
+  const atTabRootClass = match && tabRootPaths.has(match.location) ? styles.atTabRoot : '';
+
+  return (
+    <AppRouterContext.Provider value={appRouter}>
+      <AppNavigatorContext.Provider value={appRouter}>
+        <IonTabs className={`${styles.shell} ${branchClass} ${atTabRootClass}`}>
+          <IonRouterOutlet swipeGesture={kind === 'slide'}>
+            {routes}
+            <Route path="*" element={<UnknownLocation />} />
+          </IonRouterOutlet>
+          <ScaffoldWithBottomBar tabRootOverlay={tabRootOverlay} />
+        </IonTabs>
+      </AppNavigatorContext.Provider>
+    </AppRouterContext.Provider>
+  );
+}

@@ -1,0 +1,39 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/**
+ * A screen in its own chunk. The router loads the chunk before it navigates, so that the page can
+ * render at once (the outlet animates a page that is there); a page reached without that (a
+ * reload) suspends until its chunk arrives.
+ */
+export class LazyScreen {
+  private loaded: ComponentType | null = null;
+  private pending: Promise<ComponentType> | null = null;
+  readonly lazyComponent: LazyExoticComponent<ComponentType>;
+
+  constructor(private readonly load: () => Promise<ComponentType>) {
+    this.lazyComponent = lazy(() => this.preload().then((component) => ({ default: component })));
+  }
+
+  /** The screen once its chunk is loaded. */
+  get component(): ComponentType | null {
+    return this.loaded;
+  }
+
+  preload(): Promise<ComponentType> {
+    if (this.loaded) return Promise.resolve(this.loaded);
+    this.pending ??= this.load().then(
+      (component) => (this.loaded = component),
+      (error: unknown) => {
+        // A later attempt may succeed (the network came back).
+        this.pending = null;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+/** A screen of a chunk module: `screen(() => import('./screen_groups/x'), (m) => m.XScreen)`. */
+export function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+  return new LazyScreen(() => load().then(pick));
+}

@@ -1,0 +1,19 @@
+import type { AnimationBuilder } from '@ionic/core/components';
+
+/** The router outlet's own navigation, which the app router drives. */
+export interface OutletNavigation {
+  /** The path shown now. */
+  pathname(): string;
+  /** Pushes a page onto the current stack, or replaces the current page with it. */
+  push(pathname: string, action: 'push' | 'replace', animation: AnimationBuilder): void;
+  /** Pops the current page (with the animation it was opened with, played backwards). */
+  back(): void;
+  /** Shows a page as the only page: every stack is emptied. */
+  root(pathname: string, animation: AnimationBuilder): void;
+  /** Whether the current page was pushed onto a page below it. */
+  canGoBack(): boolean;
+  /** Shows a tab with the stack it had when it was left; on the current tab, pops it to its root. */
+  selectTab(tabId: string): void;
+  /** Pops a tab back to its root page. */
+  resetTab(tabId: string, rootPath: string): void;
+}

@@ -1,0 +1,58 @@
+import { IonPage } from '@ionic/react';
+import { Suspense, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useLocation } from 'react-router-dom';
+
+import type { AppRoute } from './app_route';
+import { AppRouterContext } from './app_router_context';
+import { RoutePageContext, type RoutePageInfo } from './route_page_context';
+
+/**
+ * One page of the outlet: the route's screen with its live extra. A page that cannot be built
+ * (a required extra that is not there, as after a reload of the browser) goes to "/" instead.
+ */
+export function RoutePage({ route }: { route: AppRoute }) {
+  const appRouter = useContext(AppRouterContext);
+  if (!appRouter) throw new Error('RoutePage is used outside the app router.');
+  const location = useLocation();
+  // The page keeps the path it was opened at, also while other pages are shown above it.
+  const [pathname] = useState(() => location.pathname);
+  const pages = appRouter.pages;
+  const entry = useSyncExternalStore(
+    (onChange) => pages.subscribe(pathname, onChange),
+    () => pages.get(pathname),
+  );
+  const redirect = useMemo(() => route.redirect?.() ?? null, [route]);
+  const missingExtra = route.extraRule === 'required' && (entry?.extra ?? null) === null;
+  const canBuild = redirect == null && !missingExtra;
+
+  useState(() => {
+    if (canBuild) route.beforeBuild?.();
+    return null;
+  });
+  useEffect(() => pages.mount(pathname), [pages, pathname]);
+  useEffect(() => {
+    if (redirect != null) appRouter.go(redirect);
+    else if (missingExtra) {
+      appRouter.go('/');
+    }
+  }, [appRouter, redirect, missingExtra]);
+
+  const extra = entry?.extra;
+  const info = useMemo<RoutePageInfo>(
+    () => ({
+      name: route.name,
+      location: route.location,
+      extra: route.screenExtra ? route.screenExtra(extra) : extra,
+    }),
+    [route, extra],
+  );
+  if (!canBuild) return <IonPage />;
+  const Screen = route.screen.component ?? route.screen.lazyComponent;
+  return (
+    <RoutePageContext.Provider value={info}>
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    </RoutePageContext.Provider>
+  );
+}

@@ -1,0 +1,2 @@
+// The first screen's chunk.
+export { SplashScreen } from '../../screens/splash_screen';

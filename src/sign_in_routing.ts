@@ -1,0 +1,60 @@
+import { AuthStatus } from './features/authentication/data/auth_status';
+import type { AuthenticationChangeStatus } from './features/authentication/domain/authentication_state';
+import type { PostsBloc } from './features/posts/domain/posts_bloc';
+import { PostsFetch } from './features/posts/domain/posts_event';
+import type { AppLocalizations } from './l10n/app_localizations';
+import { DashboardArguments } from './models/dashboard_arguments';
+import { LoginArguments } from './models/login_arguments';
+import type { SystemChrome } from './platform/system_chrome/system_chrome';
+import type { AppNavigator } from './router/app_navigator';
+import type { LanguageService } from './services/language_service';
+import { kSystemUiOverlayStyle } from './styles/system_ui_overlay_style';
+
+export interface SignInRoutingContext {
+  readonly router: AppNavigator;
+  readonly postsBloc: () => PostsBloc;
+  readonly languageService: LanguageService;
+  readonly localizations: AppLocalizations | null;
+  readonly currentOrganizationId: () => string | null;
+  readonly systemChrome: SystemChrome;
+}
+
+/** The pages after which a restored sign-in goes through the dashboard. */
+const startPages = new Set(['/', '/update', '/login/web_view_sso']);
+
+/**
+ * The root app's answer to the result of a sign-in check: a signed-out user gets the login page;
+ * a signed-in one the dashboard (coming from the start pages, or for a push of another
+ * organization), otherwise the feed, with the tapped push's post.
+ */
+export function routeSignInStatus(state: AuthenticationChangeStatus, context: SignInRoutingContext): void {
+  const { router } = context;
+  if (state.status === AuthStatus.unauthenticated) {
+    const chrome = context.systemChrome;
+    void chrome.setSystemBarStyle(kSystemUiOverlayStyle(chrome.platformBrightness())).catch(() => undefined);
+    router.replaceNamed('/login', new LoginArguments());
+    return;
+  }
+  const push = state.postPushData;
+  if (startPages.has(router.getLastRoute())) {
+    router.replaceNamed('dashboard', new DashboardArguments({ postPush: push }));
+    return;
+  }
+  if (!push?.organizationId || push.organizationId === context.currentOrganizationId()) {
+    context.postsBloc().add(
+      new PostsFetch({
+        language: context.languageService.getLanguage({ localizations: context.localizations }),
+        isRefresh: false,
+        isInitialLoad: false,
+        isCacheFirst: true,
+        page: 0,
+        posts: [],
+        pushPost: push,
+      }),
+    );
+    router.go('/updates', push ?? undefined);
+    return;
+  }
+  // A push of another organization: the dashboard switches to it.
+  router.replaceNamed('dashboard', new DashboardArguments({ postPush: push }));
+}

@@ -1,0 +1,83 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useLocalizations } from '../../l10n/use_localizations';
+import { createWebViewHost } from '../../platform/web_view_host/create_web_view_host';
+import type { WebViewHost } from '../../platform/web_view_host/web_view_host';
+import { useRouteExtra } from '../../router/use_route_extra';
+import { WebViewReloadController, reloadTimeoutSeconds } from '../../services/load_watchdog';
+import { BackAppBar } from '../app_bars/back_app_bar';
+import { VeltraneCircularProgressIndicator } from '../loaders/veltrane_circular_progress_indicator';
+import { useReloadDialogHost } from '../use_reload_dialog_host';
+import { isPdfUrl, webViewUrl } from './web_view_url';
+import styles from './app_web_view.module.css';
+
+export interface AppWebViewProps {
+  /** The address to show; the route extra when none. */
+  url?: string;
+  /** Makes the web view; the platform's own when none. */
+  createHost?: () => WebViewHost;
+}
+
+/**
+ * The in-app browser of route "/web_view". A web page loads with its scripts on, under a spinner
+ * and a load watchdog; a PDF document loads without either.
+ */
+export function AppWebView({ url: given, createHost = createWebViewHost }: AppWebViewProps) {
+  const localizations = useLocalizations();
+  const extra = useRouteExtra<unknown>();
+  const url = given ?? (typeof extra === 'string' ? extra : '');
+  const isPdf = isPdfUrl(url);
+  const container = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  const { host: dialogHost, dialog } = useReloadDialogHost();
+  const dialogHostRef = useRef(dialogHost);
+  dialogHostRef.current = dialogHost;
+
+  useEffect(() => {
+    const address = webViewUrl(url);
+    const element = container.current;
+    if (!address || !element) return;
+    const host = createHost();
+    host.mount(element);
+    let mounted = true;
+    // The reload dialog's actions reach the page through the latest host of this view.
+    const watchdog = isPdf
+      ? null
+      : new WebViewReloadController(
+          host,
+          () => {
+            if (mounted) setLoaded(true);
+          },
+          reloadTimeoutSeconds,
+        );
+    watchdog?.init({
+      showReloadDialog: (options) => dialogHostRef.current.showReloadDialog(options),
+      closeReloadDialog: () => dialogHostRef.current.closeReloadDialog(),
+      closePage: () => dialogHostRef.current.closePage(),
+    });
+    void host.loadUrl(address);
+    return () => {
+      mounted = false;
+      watchdog?.dispose();
+      host.dispose();
+    };
+  }, [url, isPdf, createHost]);
+
+  return (
+    <IonPage data-testid="app-web-view">
+      <BackAppBar backLabel={localizations.back} hasBottomBorder={false} />
+      <IonContent scrollY={false}>
+        <div className={styles.body}>
+          <div ref={container} className={styles.frame} data-testid="web-view-frame" />
+          {!loaded && !isPdf && webViewUrl(url) ? (
+            <div className={styles.spinner} data-testid="web-view-spinner">
+              <VeltraneCircularProgressIndicator size={44} />
+            </div>
+          ) : null}
+        </div>
+      </IonContent>
+      {dialog}
+    </IonPage>
+  );
+}
