@@ -23,7 +23,9 @@ describe('SectionItem', () => {
     { count: 3, shown: '3' },
   ])('with count $count shows "$shown"', ({ count, shown }) => {
     renderWidget(<SectionItem title="General Information" count={count} />);
-    expect(screen.getByTestId('general-information-section-item').textContent).toBe(`General Information${shown}`);
+    expect(screen.getByTestId('general-information-section-item').textContent).toBe(
+      `General Information${shown}`,
+    );
   });
 
   it('shows the marker dot only when asked', () => {

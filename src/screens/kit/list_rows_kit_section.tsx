@@ -9,6 +9,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { Doctor } from '../../models/doctor';
 import { ItemType, SearchFilter } from '../../models/enums';
 import { AddingNote } from '../../widgets/adding_note';
+import { BottomSheetButton } from '../../widgets/buttons/bottom_sheet_button';
 import { DoctorImage } from '../../widgets/doctor_image';
 import { Filters } from '../../widgets/header/filters';
 import { Header } from '../../widgets/header/header';
@@ -31,24 +32,67 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
 function sampleItems(): SearchItem[] {
   const maker = getFlavorConfig().veltraneOrganizationId;
   return [
-    new SearchItem({ id: 'kit-1', name: 'Knee Arthroscopy', category: ItemType.protocol, procedureName: 'Arthroscopy of the knee', clipCount: 2 }),
-    new SearchItem({ id: 'kit-1', name: 'Jan de Vries', category: ItemType.specialist, avatarInitials: 'JV' }),
+    new SearchItem({
+      id: 'kit-1',
+      name: 'Knee Arthroscopy',
+      category: ItemType.protocol,
+      procedureName: 'Arthroscopy of the knee',
+      clipCount: 2,
+    }),
+    new SearchItem({
+      id: 'kit-1',
+      name: 'Jan de Vries',
+      category: ItemType.specialist,
+      avatarInitials: 'JV',
+    }),
     new SearchItem({ id: 'kit-3', name: 'Total Hip Replacement', category: ItemType.procedure }),
-    new SearchItem({ id: 'kit-4', name: 'Gauze 10 × 10 cm', category: ItemType.material, procedureName: 'Hip' }),
-    new GlobalMedicalMaterial({ id: 'kit-5', name: 'Skin Stapler', organizationId: maker, isVeltraneCurated: true }),
+    new SearchItem({
+      id: 'kit-4',
+      name: 'Gauze 10 × 10 cm',
+      category: ItemType.material,
+      procedureName: 'Hip',
+    }),
+    new GlobalMedicalMaterial({
+      id: 'kit-5',
+      name: 'Skin Stapler',
+      organizationId: maker,
+      isVeltraneCurated: true,
+    }),
     new Note({
       id: 'kit-6',
       noteId: 'kit-6',
       content: '<p>Bring the extra retractor for <b>Dr. de Vries</b>.</p><img src="x.png">',
       modified: '2024-03-01T09:30:00',
-      procedures: [new SearchItem({ id: 'kit-3', name: 'Total Hip Replacement', category: ItemType.procedure })],
+      procedures: [
+        new SearchItem({ id: 'kit-3', name: 'Total Hip Replacement', category: ItemType.procedure }),
+      ],
     }),
-    new SearchItem({ id: 'kit-7', name: 'Laparoscopic Cholecystectomy steps', category: ItemType.surgicalSteps, organizationId: maker, procedureName: 'Cholecystectomy' }),
-    new SearchItem({ id: 'kit-8', name: 'Supine draping', category: ItemType.drapingMethods, organizationId: maker }),
+    new SearchItem({
+      id: 'kit-7',
+      name: 'Laparoscopic Cholecystectomy steps',
+      category: ItemType.surgicalSteps,
+      organizationId: maker,
+      procedureName: 'Cholecystectomy',
+    }),
+    new SearchItem({
+      id: 'kit-8',
+      name: 'Supine draping',
+      category: ItemType.drapingMethods,
+      organizationId: maker,
+    }),
     new Manufacturer({ id: 'kit-9', name: 'Medline' }),
     new SearchItem({ id: 'kit-10', name: 'Orthopaedics', category: ItemType.specialism }),
     new SearchItem({ id: 'kit-11', name: 'Unknown item', category: ItemType.none }),
   ];
+}
+
+/** Enough rows that only those near the view are built. */
+function longList(): SearchItem[] {
+  return Array.from(
+    { length: 500 },
+    (_, index) =>
+      new SearchItem({ id: `long-${index}`, name: `Protocol ${index + 1}`, category: ItemType.protocol }),
+  );
 }
 
 /** The search-result rows, the page headers and filters, the note button, section rows and avatars. */
@@ -56,6 +100,7 @@ export function ListRowsKitSection() {
   const localizations = useLocalizations();
   const [filter, setFilter] = useState(SearchFilter.all);
   const [tapped, setTapped] = useState('none');
+  const [showLongList, setShowLongList] = useState(false);
   const items = sampleItems();
   const ignore = () => {};
   const photo = new URL('favicon.svg', document.baseURI).href;
@@ -76,6 +121,18 @@ export function ListRowsKitSection() {
       </Section>
       <Section name="ListItems">
         <ListItems items={items} screen="Kit" />
+        <div className={styles.row}>
+          <BottomSheetButton
+            label="500 rows"
+            onTap={() => setShowLongList((shown) => !shown)}
+            testId="kit-toggle-long-list"
+          />
+        </div>
+        {showLongList ? (
+          <div data-testid="kit-long-list">
+            <ListItems items={longList()} screen="Kit Long" />
+          </div>
+        ) : null}
       </Section>
       <Section name="SectionItem">
         <div className={styles.pad}>
@@ -89,15 +146,30 @@ export function ListRowsKitSection() {
       </Section>
       <Section name="DoctorImage">
         <div className={styles.row}>
-          <DoctorImage doctor={new Doctor({ id: '1', avatarInitials: 'jd' })} radius={20} initialsStyle={TextStyles.doctorInitials} />
           <DoctorImage
-            doctor={new Doctor({ id: '2', doctorImagePath: 'assets/images/doctor_icon.svg', avatarInitials: 'jd' })}
+            doctor={new Doctor({ id: '1', avatarInitials: 'jd' })}
             radius={20}
             initialsStyle={TextStyles.doctorInitials}
           />
-          <DoctorImage doctor={new Doctor({ id: '3', doctorImagePath: photo, avatarInitials: 'AB' })} radius={24} />
           <DoctorImage
-            doctor={new Doctor({ id: '4', doctorImagePath: 'https://invalid.invalid/none.jpg', avatarInitials: 'XY' })}
+            doctor={
+              new Doctor({ id: '2', doctorImagePath: 'assets/images/doctor_icon.svg', avatarInitials: 'jd' })
+            }
+            radius={20}
+            initialsStyle={TextStyles.doctorInitials}
+          />
+          <DoctorImage
+            doctor={new Doctor({ id: '3', doctorImagePath: photo, avatarInitials: 'AB' })}
+            radius={24}
+          />
+          <DoctorImage
+            doctor={
+              new Doctor({
+                id: '4',
+                doctorImagePath: 'https://invalid.invalid/none.jpg',
+                avatarInitials: 'XY',
+              })
+            }
             radius={24}
             initialsStyle={TextStyles.doctorInitials}
           />

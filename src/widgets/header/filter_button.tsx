@@ -29,7 +29,10 @@ export function FilterButton({ label, isSelected, onTap, filter, testId }: Filte
         data-testid={`${key}-filter-tab`}
         onClick={() => onTap(filter)}
       >
-        <span className={`${TextStyles.bodyMedium.className} ${styles.label}`} data-testid={`${key}-filter-text-label`}>
+        <span
+          className={`${TextStyles.bodyMedium.className} ${styles.label}`}
+          data-testid={`${key}-filter-text-label`}
+        >
           {label}
         </span>
       </button>

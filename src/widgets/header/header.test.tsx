@@ -38,7 +38,12 @@ afterEach(() => resetServiceLocatorForTests());
 describe('Header picture', () => {
   it.each([
     { label: 'one organization, no profile yet', organizations: 1, profile: null, shows: 'avatar' },
-    { label: 'several organizations, no profile yet', organizations: 2, profile: null, shows: 'organization' },
+    {
+      label: 'several organizations, no profile yet',
+      organizations: 2,
+      profile: null,
+      shows: 'organization',
+    },
     {
       label: 'a profile without photo',
       organizations: 1,
@@ -140,12 +145,21 @@ describe('SearchHeader', () => {
   });
 
   it('opens the search on its filter', () => {
-    const harness = renderWidget(<SearchHeader title="Specialists" screen="Specialist List" filter={SearchFilter.specialist} />);
+    const harness = renderWidget(
+      <SearchHeader title="Specialists" screen="Specialist List" filter={SearchFilter.specialist} />,
+    );
     fireEvent.click(screen.getByTestId('home-search-bar'));
     expect(harness.navigator.calls).toEqual([
-      { verb: 'pushNamed', name: '/browse/search', extra: new SearchArguments('Specialist List', SearchFilter.specialist) },
+      {
+        verb: 'pushNamed',
+        name: '/browse/search',
+        extra: new SearchArguments('Specialist List', SearchFilter.specialist),
+      },
     ]);
-    expect(screen.getByRole('textbox').hasAttribute('disabled') || screen.getByRole('textbox').hasAttribute('readonly')).toBe(true);
+    expect(
+      screen.getByRole('textbox').hasAttribute('disabled') ||
+        screen.getByRole('textbox').hasAttribute('readonly'),
+    ).toBe(true);
   });
 });
 

@@ -26,7 +26,12 @@ export interface HeaderProps {
 function DefaultOrganizationIcon() {
   return (
     <span className={styles.defaultPicture} data-testid="header-default-organization-icon">
-      <AssetIcon path="assets/images/organization_icon.svg" width={19.2} height={19.2} className={styles.tint} />
+      <AssetIcon
+        path="assets/images/organization_icon.svg"
+        width={19.2}
+        height={19.2}
+        className={styles.tint}
+      />
     </span>
   );
 }
@@ -57,7 +62,12 @@ function OrganizationPicture({ profile }: { profile: Profile | null }) {
   return (
     <span className={styles.logo}>
       {thumbnail ? (
-        <CustomCachedNetworkImage url={thumbnail} width={32} height={32} errorWidget={<DefaultOrganizationIcon />} />
+        <CustomCachedNetworkImage
+          url={thumbnail}
+          width={32}
+          height={32}
+          errorWidget={<DefaultOrganizationIcon />}
+        />
       ) : (
         <DefaultOrganizationIcon />
       )}
@@ -71,7 +81,12 @@ function ProfilePicture({ profile }: { profile: Profile | null }) {
   return (
     <span className={styles.photo}>
       {photo ? (
-        <CustomCachedNetworkImage url={photo} width={32} height={32} errorWidget={<DefaultProfileIcon name={name} />} />
+        <CustomCachedNetworkImage
+          url={photo}
+          width={32}
+          height={32}
+          errorWidget={<DefaultProfileIcon name={name} />}
+        />
       ) : (
         <DefaultProfileIcon name={name} />
       )}
@@ -114,11 +129,19 @@ export function Header({ title, onOrganizationTap, onTitleTap, showChevron = fal
           </span>
         </TapArea>
         {hasSeveralOrganizations ? (
-          <TapArea onTap={onOrganizationTap ?? null} testId="organization-picker-button" className={styles.picture}>
+          <TapArea
+            onTap={onOrganizationTap ?? null}
+            testId="organization-picker-button"
+            className={styles.picture}
+          >
             <OrganizationPicture profile={profile} />
           </TapArea>
         ) : (
-          <TapArea onTap={() => navigator.go('/profile')} testId="header-profile-button" className={styles.picture}>
+          <TapArea
+            onTap={() => navigator.go('/profile')}
+            testId="header-profile-button"
+            className={styles.picture}
+          >
             <ProfilePicture profile={profile} />
           </TapArea>
         )}

@@ -41,7 +41,9 @@ beforeEach(() => {
   getIt.registerSingleton(AppState, state);
   getIt.registerSingleton(TranslationService, new TranslationService());
   getIt.registerSingleton(LanguageService, new LanguageService());
-  getIt.registerSingleton(RecentItemsBloc, { add: (event: unknown) => recentItems.push(event) } as unknown as RecentItemsBloc);
+  getIt.registerSingleton(RecentItemsBloc, {
+    add: (event: unknown) => recentItems.push(event),
+  } as unknown as RecentItemsBloc);
   getIt.registerSingleton(StopwatchService, {
     start: (...args: unknown[]) => stopwatches.push(args),
   } as unknown as StopwatchService);
@@ -51,7 +53,10 @@ beforeEach(() => {
 });
 afterEach(() => resetServiceLocatorForTests());
 
-function renderRow(item: SearchItem, options: { screen?: string; query?: string; language?: 'en' | 'nl' } = {}) {
+function renderRow(
+  item: SearchItem,
+  options: { screen?: string; query?: string; language?: 'en' | 'nl' } = {},
+) {
   return renderWidget(
     <ListItem
       item={item}
@@ -69,12 +74,25 @@ function tapRow(harness: WidgetHarness) {
 }
 
 const analytics = (harness: WidgetHarness) =>
-  harness.events.flatMap((event) => (event.kind === 'analytics' ? [{ name: event.name, ...event.properties }] : []));
+  harness.events.flatMap((event) =>
+    event.kind === 'analytics' ? [{ name: event.name, ...event.properties }] : [],
+  );
 
 describe('row content by kind', () => {
-  const cases: { item: SearchItem; category: string; title: string; subtitle: string | null; icon: string }[] = [
+  const cases: {
+    item: SearchItem;
+    category: string;
+    title: string;
+    subtitle: string | null;
+    icon: string;
+  }[] = [
     {
-      item: new SearchItem({ id: 'p1', name: 'Arthroscopy', category: ItemType.protocol, procedureName: 'Knee' }),
+      item: new SearchItem({
+        id: 'p1',
+        name: 'Arthroscopy',
+        category: ItemType.protocol,
+        procedureName: 'Knee',
+      }),
       category: 'Protocol',
       title: 'Arthroscopy',
       subtitle: 'Knee',
@@ -102,7 +120,12 @@ describe('row content by kind', () => {
       icon: 'procedure_icon.svg',
     },
     {
-      item: new SearchItem({ id: 's1', name: 'Steps', category: ItemType.surgicalSteps, procedureName: 'Hip' }),
+      item: new SearchItem({
+        id: 's1',
+        name: 'Steps',
+        category: ItemType.surgicalSteps,
+        procedureName: 'Hip',
+      }),
       category: 'Surgical Steps',
       title: 'Steps',
       subtitle: 'Hip',
@@ -124,17 +147,20 @@ describe('row content by kind', () => {
     },
   ];
 
-  it.each(cases)('$item.category: "$title" under "$category"', ({ item, category, title, subtitle, icon }) => {
-    const harness = renderRow(item);
-    const prefix = `${item.name.toLowerCase()}-search-result-itemtype.${item.category.toLowerCase()}`;
-    expect(screen.getByTestId(`${prefix}-category-label`).textContent).toBe(category);
-    expect(screen.getByTestId('list-item-title-text').textContent).toBe(title);
-    expect(screen.queryByTestId('list-item-subtitle')?.textContent ?? null).toBe(subtitle);
-    const iconBox = screen.getByTestId(`${prefix}-icon`);
-    expect(iconBox.dataset.shape).toBe('rounded');
-    expect(iconBox.innerHTML).toContain(icon);
-    harness.unmount();
-  });
+  it.each(cases)(
+    '$item.category: "$title" under "$category"',
+    ({ item, category, title, subtitle, icon }) => {
+      const harness = renderRow(item);
+      const prefix = `${item.name.toLowerCase()}-search-result-itemtype.${item.category.toLowerCase()}`;
+      expect(screen.getByTestId(`${prefix}-category-label`).textContent).toBe(category);
+      expect(screen.getByTestId('list-item-title-text').textContent).toBe(title);
+      expect(screen.queryByTestId('list-item-subtitle')?.textContent ?? null).toBe(subtitle);
+      const iconBox = screen.getByTestId(`${prefix}-icon`);
+      expect(iconBox.dataset.shape).toBe('rounded');
+      expect(iconBox.innerHTML).toContain(icon);
+      harness.unmount();
+    },
+  );
 
   it('keys the row from its name and screen, runs of other characters made one "-"', () => {
     renderRow(new SearchItem({ id: '1', name: 'Knee  Arthroscopy (v2.1)', category: ItemType.protocol }), {
@@ -145,7 +171,9 @@ describe('row content by kind', () => {
   });
 
   it('shows a specialist round, with the initials', () => {
-    renderRow(new SearchItem({ id: '7', name: 'Jan de Vries', category: ItemType.specialist, avatarInitials: 'jv' }));
+    renderRow(
+      new SearchItem({ id: '7', name: 'Jan de Vries', category: ItemType.specialist, avatarInitials: 'jv' }),
+    );
     const icon = screen.getByTestId('jan-de-vries-search-result-itemtype.specialist-icon');
     expect(icon.dataset.shape).toBe('circle');
     expect(icon.textContent).toBe('JV');
@@ -158,7 +186,13 @@ describe('row content by kind', () => {
 
   it('tags maker content and videos', () => {
     renderRow(
-      new SearchItem({ id: '1', name: 'Steps', category: ItemType.surgicalSteps, organizationId: MAKER, clipCount: 2 }),
+      new SearchItem({
+        id: '1',
+        name: 'Steps',
+        category: ItemType.surgicalSteps,
+        organizationId: MAKER,
+        clipCount: 2,
+      }),
     );
     expect(screen.getByText('By Veltrane')).toBeTruthy();
     expect(screen.getByText('Video')).toBeTruthy();
@@ -170,7 +204,9 @@ describe('row content by kind', () => {
   });
 
   it('names a first-generation procedure without name from the loaded procedures', () => {
-    state.procedures = [new SearchItem({ id: 'pr9', name: 'Loaded name', category: ItemType.procedure })] as never;
+    state.procedures = [
+      new SearchItem({ id: 'pr9', name: 'Loaded name', category: ItemType.procedure }),
+    ] as never;
     renderRow(new SearchItem({ id: 'pr9', name: '', category: ItemType.procedure }));
     expect(screen.getByTestId('list-item-title-text').textContent).toBe('Loaded name');
   });
@@ -180,7 +216,9 @@ describe('row content by kind', () => {
     { content: '<div>&nbsp;</div><p><img src="x.png"></p>', title: 'New Note' },
     { content: '', title: 'New Note' },
   ])('titles the note $content as "$title", never with its pictures', ({ content, title }) => {
-    renderRow(new SearchItem({ id: 'n1', category: ItemType.note, content, modified: '2024-01-02T10:00:00' }));
+    renderRow(
+      new SearchItem({ id: 'n1', category: ItemType.note, content, modified: '2024-01-02T10:00:00' }),
+    );
     const text = screen.getByTestId('list-item-title-text');
     expect(text.textContent).toBe(title);
     expect(text.querySelector('img')).toBeNull();
@@ -207,7 +245,12 @@ describe('tap', () => {
       label: 'specialist',
       item: new SearchItem({ id: '7', name: 'Dr A', category: ItemType.specialist }),
       route: 'doctor_details',
-      extra: new DoctorArguments({ category: 'specialist', screen: screenName, fetchProtocols: true, doctorId: '7' }),
+      extra: new DoctorArguments({
+        category: 'specialist',
+        screen: screenName,
+        fetchProtocols: true,
+        doctorId: '7',
+      }),
       events: ['Specialist_Click', 'Item_Clicked'],
     },
     {
@@ -220,7 +263,12 @@ describe('tap', () => {
       label: 'material (first generation)',
       item: new SearchItem({ id: 'm1', name: 'Gauze', category: ItemType.material }),
       route: 'material_details',
-      extra: new MaterialArguments({ materialId: 'm1', itemCategory: 'material', videoCategory: 'Material', section: screenName }),
+      extra: new MaterialArguments({
+        materialId: 'm1',
+        itemCategory: 'material',
+        videoCategory: 'Material',
+        section: screenName,
+      }),
       events: ['Item_Clicked'],
     },
     {
@@ -240,14 +288,30 @@ describe('tap', () => {
       label: 'global material not curated',
       item: new SearchItem({ id: 'g1', name: 'Stapler', category: ItemType.globalMaterial }),
       route: 'material_details',
-      extra: new MaterialArguments({ materialId: 'g1', itemCategory: 'globalMaterial', videoCategory: 'Material', section: screenName }),
+      extra: new MaterialArguments({
+        materialId: 'g1',
+        itemCategory: 'globalMaterial',
+        videoCategory: 'Material',
+        section: screenName,
+      }),
       events: ['Item_Clicked'],
     },
     {
       label: 'protocol',
-      item: new SearchItem({ id: 'p1', name: 'Knee', category: ItemType.protocol, procedureName: 'K', procedureV2Id: 'pv' }),
+      item: new SearchItem({
+        id: 'p1',
+        name: 'Knee',
+        category: ItemType.protocol,
+        procedureName: 'K',
+        procedureV2Id: 'pv',
+      }),
       route: 'protocol_variants',
-      extra: new ProtocolVariantsArguments({ category: 'protocol', screen: screenName, procedureId: 'pv', protocolId: 'p1' }),
+      extra: new ProtocolVariantsArguments({
+        category: 'protocol',
+        screen: screenName,
+        procedureId: 'pv',
+        protocolId: 'p1',
+      }),
       events: ['Protocol_Clicked', 'Item_Clicked'],
     },
     {
@@ -258,14 +322,24 @@ describe('tap', () => {
     },
     {
       label: 'surgical steps',
-      item: new SearchItem({ id: 's1', name: 'Steps', category: ItemType.surgicalSteps, procedureName: 'Hip' }),
+      item: new SearchItem({
+        id: 's1',
+        name: 'Steps',
+        category: ItemType.surgicalSteps,
+        procedureName: 'Hip',
+      }),
       route: 'surgical_steps',
       extra: new SurgicalStepsScreenArguments('Steps', 'Hip', '', 'en', 's1'),
       events: ['Surgical_Steps_Click', 'Item_Clicked'],
     },
     {
       label: 'draping method',
-      item: new SearchItem({ id: 'd1', name: 'Drape', category: ItemType.drapingMethods, organizationId: 'org' }),
+      item: new SearchItem({
+        id: 'd1',
+        name: 'Drape',
+        category: ItemType.drapingMethods,
+        organizationId: 'org',
+      }),
       route: 'veltrane_draping',
       extra: new VeltraneDraping({ id: 'd1', name: 'Drape', organizationId: 'org' }),
       events: ['Draping_Method_Click', 'Item_Clicked'],
@@ -307,19 +381,31 @@ describe('tap', () => {
   });
 
   it('opens a procedure with the item as procedure', () => {
-    const harness = renderRow(new SearchItem({ id: 'pr1', name: 'Hip', category: ItemType.procedure, procedureV2Id: 'v2' }));
+    const harness = renderRow(
+      new SearchItem({ id: 'pr1', name: 'Hip', category: ItemType.procedure, procedureV2Id: 'v2' }),
+    );
     tapRow(harness);
     const [push] = harness.navigator.calls;
     const extra = (push as { extra: ProcedureScreenArguments }).extra;
     expect(extra).toBeInstanceOf(ProcedureScreenArguments);
-    expect(extra.toJson()).toMatchObject({ category: 'procedure', screen: screenName, procedure: { id: 'pr1', name: 'Hip', procedureV2Id: 'v2' } });
+    expect(extra.toJson()).toMatchObject({
+      category: 'procedure',
+      screen: screenName,
+      procedure: { id: 'pr1', name: 'Hip', procedureV2Id: 'v2' },
+    });
   });
 
   it('opens a note in the editor with the item and the callback', () => {
     const callback = vi.fn();
     const item = new SearchItem({ id: 'n1', noteId: 'note-1', category: ItemType.note, content: '<p>x</p>' });
     const harness = renderWidget(
-      <ListItem item={item} screen="My_Notes" searchPosition={0} categoryName="note" noteCallback={callback} />,
+      <ListItem
+        item={item}
+        screen="My_Notes"
+        searchPosition={0}
+        categoryName="note"
+        noteCallback={callback}
+      />,
     );
     tapRow(harness);
     const [push] = harness.navigator.calls as { name: string; extra: NewNoteArguments }[];
@@ -335,7 +421,11 @@ describe('tap', () => {
     tapRow(harness);
     const [push] = harness.navigator.calls as { name: string; extra: ManufacturerDetailsArguments }[];
     expect(push?.name).toBe('manufacturer_details');
-    expect(push?.extra.manufacturer.toJson()).toMatchObject({ id: 'b1', name: 'Acme', category: 'manufacturer' });
+    expect(push?.extra.manufacturer.toJson()).toMatchObject({
+      id: 'b1',
+      name: 'Acme',
+      category: 'manufacturer',
+    });
   });
 
   it('opens a curated catalogue material with its "Material_Click"', () => {
@@ -351,7 +441,11 @@ describe('tap', () => {
     const harness = renderRow(material);
     tapRow(harness);
     expect(harness.navigator.calls).toEqual([
-      { verb: 'pushNamed', name: 'global_material_details', extra: new GlobalMaterialDetailsArguments(material) },
+      {
+        verb: 'pushNamed',
+        name: 'global_material_details',
+        extra: new GlobalMaterialDetailsArguments(material),
+      },
     ]);
     expect(analytics(harness)[0]).toEqual({
       name: 'Material_Click',
@@ -368,7 +462,9 @@ describe('tap', () => {
   });
 
   it('times the protocol page and records the protocol click', () => {
-    const harness = renderRow(new SearchItem({ id: 'p1', name: 'Knee', category: ItemType.protocol, procedureName: 'K' }));
+    const harness = renderRow(
+      new SearchItem({ id: 'p1', name: 'Knee', category: ItemType.protocol, procedureName: 'K' }),
+    );
     tapRow(harness);
     expect(stopwatches).toEqual([
       ['Protocol_Details_Screen_Loading_Duration', { Protocol_Id: 'p1' }, StopwatchType.protocolDetails],
@@ -382,7 +478,12 @@ describe('tap', () => {
   });
 
   it('records the search click only with a query', () => {
-    const item = new SearchItem({ id: 's1', name: 'Steps', category: ItemType.surgicalSteps, organizationId: MAKER });
+    const item = new SearchItem({
+      id: 's1',
+      name: 'Steps',
+      category: ItemType.surgicalSteps,
+      organizationId: MAKER,
+    });
     const withQuery = renderRow(item, { query: 'ste' });
     tapRow(withQuery);
     expect(analytics(withQuery).at(-1)).toEqual({
@@ -433,7 +534,12 @@ describe('ListItems', () => {
     const harness = renderWidget(<ListItems items={items} screen="Recent_items" />);
     fireEvent.click(screen.getByTestId('a-material-recent_items-card'.replace('_', '-')));
     expect(analytics(harness)).toEqual([
-      { name: 'Item_Clicked', Item_Category: 'material', Item_Name: 'A material', 'Location/Screen': 'Recent_items' },
+      {
+        name: 'Item_Clicked',
+        Item_Category: 'material',
+        Item_Name: 'A material',
+        'Location/Screen': 'Recent_items',
+      },
     ]);
   });
 });

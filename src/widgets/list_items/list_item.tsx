@@ -42,7 +42,14 @@ function hideKeyboard(): void {
  * The row of one item of any kind in search results, recent items and the browse tab. A tap puts
  * the item first among the recent items and opens its page.
  */
-export function ListItem({ item, screen, searchPosition, categoryName, query = '', noteCallback }: ListItemProps) {
+export function ListItem({
+  item,
+  screen,
+  searchPosition,
+  categoryName,
+  query = '',
+  noteCallback,
+}: ListItemProps) {
   const localizations = useLocalizations();
   const navigator = useAppRouter();
   const picture = useMemo(() => listItemPicture(item.category), [item.category]);
@@ -55,7 +62,11 @@ export function ListItem({ item, screen, searchPosition, categoryName, query = '
     // Opened without waiting: the page's push settles only when it closes.
     void navigateToItem(item, { navigator, screen, categoryName, noteCallback, localizations });
     hideKeyboard();
-    trackEvent('Item_Clicked', { Item_Category: categoryName, Item_Name: item.name, 'Location/Screen': screen });
+    trackEvent('Item_Clicked', {
+      Item_Category: categoryName,
+      Item_Name: item.name,
+      'Location/Screen': screen,
+    });
     if (query !== '') {
       trackEvent('Search_Result_Click', {
         Query: query,

@@ -25,7 +25,9 @@ export function ListItemIcon({ item, iconPath, keyPrefix }: ListItemIconProps) {
   const isSpecialist = item.category === ItemType.specialist;
   let content;
   if (isSpecialist) {
-    content = <DoctorImage item={item} doctor={new Doctor()} radius={24} initialsStyle={TextStyles.doctorInitials} />;
+    content = (
+      <DoctorImage item={item} doctor={new Doctor()} radius={24} initialsStyle={TextStyles.doctorInitials} />
+    );
   } else if (item.category === ItemType.manufacturer) {
     content = <ManufacturerPhoto manufacturer={asManufacturer(item)} size={40} radius={4} />;
   } else {

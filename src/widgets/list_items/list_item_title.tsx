@@ -43,7 +43,10 @@ export function ListItemTitle({ item, keyPrefix }: ListItemTitleProps) {
   if (item.category === ItemType.note) {
     const text = noteText(item.content);
     title = text ? (
-      <div className={`${TextStyles.bodyLarge.className} ${styles.noteText}`} data-testid="list-item-title-text">
+      <div
+        className={`${TextStyles.bodyLarge.className} ${styles.noteText}`}
+        data-testid="list-item-title-text"
+      >
         {text}
       </div>
     ) : (

@@ -35,7 +35,8 @@ function Divider() {
 
 /** The element that scrolls the list: an Ionic page's scroll box, else the nearest scrolling ancestor. */
 async function findScrollElement(list: HTMLElement): Promise<HTMLElement | null> {
-  const content = list.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  const content = list.closest('ion-content') as
+    (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
   if (content?.getScrollElement) return content.getScrollElement();
   for (let node = list.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
@@ -91,7 +92,11 @@ function VirtualRows({ items, screen, closingRow }: ListItemsProps & { closingRo
             style={{ transform: `translateY(${row.start - offset}px)` }}
           >
             {row.index > 0 ? <Divider /> : null}
-            {item ? <Row item={item} screen={screen} index={row.index} /> : <div className={styles.closingRow} />}
+            {item ? (
+              <Row item={item} screen={screen} index={row.index} />
+            ) : (
+              <div className={styles.closingRow} />
+            )}
           </div>
         );
       })}
@@ -105,7 +110,8 @@ function VirtualRows({ items, screen, closingRow }: ListItemsProps & { closingRo
  */
 export function ListItems({ items, screen }: ListItemsProps) {
   const closingRow = screen !== RECENT_ITEMS_SCREEN;
-  if (items.length >= VIRTUALIZE_FROM) return <VirtualRows items={items} screen={screen} closingRow={closingRow} />;
+  if (items.length >= VIRTUALIZE_FROM)
+    return <VirtualRows items={items} screen={screen} closingRow={closingRow} />;
   return (
     <div className={styles.list} data-testid="list-items">
       {items.map((item, index) => (

@@ -41,7 +41,8 @@ export function isByVeltrane(item: SearchItem): boolean {
 }
 
 function openMaterialDetails(item: SearchItem, context: NavigateToItemContext): Promise<unknown> {
-  const materialId = item instanceof MedicalMaterial && item.materialParentId ? item.materialParentId : (item.id ?? '');
+  const materialId =
+    item instanceof MedicalMaterial && item.materialParentId ? item.materialParentId : (item.id ?? '');
   return context.navigator.pushNamed(
     appState().isV2Org ? 'v2_material_details' : 'material_details',
     new MaterialArguments({
@@ -113,10 +114,19 @@ export function navigateToItem(item: SearchItem, context: NavigateToItemContext)
   const { navigator, screen, categoryName } = context;
   switch (item.category) {
     case ItemType.specialist:
-      trackEvent('Specialist_Click', { Surgeon_Name: item.name, Surgeno_ID: item.id, 'Location/Screen': screen });
+      trackEvent('Specialist_Click', {
+        Surgeon_Name: item.name,
+        Surgeno_ID: item.id,
+        'Location/Screen': screen,
+      });
       return navigator.pushNamed(
         'doctor_details',
-        new DoctorArguments({ category: categoryName, screen, fetchProtocols: true, doctorId: item.id ?? '' }),
+        new DoctorArguments({
+          category: categoryName,
+          screen,
+          fetchProtocols: true,
+          doctorId: item.id ?? '',
+        }),
       );
     case ItemType.procedure:
       return navigator.pushNamed(

@@ -1,0 +1,96 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+// The search-result rows, headers, filters and small list components of the kit page, and where
+// each row kind leads.
+
+async function openKit(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/kit');
+  await expect(page.getByTestId('kit-screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return errors;
+}
+
+async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const SECTIONS = [
+  'Header',
+  'SearchHeader',
+  'Filters-FilterButton',
+  'ListItems',
+  'SectionItem',
+  'DoctorImage',
+  'AddingNote',
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} mode`, () => {
+    test.use({ colorScheme });
+
+    test('the list-row components render', async ({ page }, testInfo) => {
+      const errors = await openKit(page);
+      for (const name of SECTIONS) await expect(page.getByTestId(`kit-${name}`)).toBeAttached();
+      const shots: [string, string][] = [
+        ['headers', 'kit-Header'],
+        ['rows', 'kit-ListItems'],
+        ['sections', 'kit-SectionItem'],
+      ];
+      for (const [shot, section] of shots) {
+        await page.getByTestId(section).scrollIntoViewIfNeeded();
+        await page.waitForTimeout(150);
+        await keep(page, testInfo, `list-rows-${shot}-${colorScheme}`);
+      }
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('the filter chips switch the selection', async ({ page }) => {
+  await openKit(page);
+  await page.getByTestId('materials-filter-tab').click();
+  await expect(page.getByTestId('materials-filter-tab')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('all-filter-tab')).toHaveAttribute('aria-pressed', 'false');
+});
+
+const ROUTES: [string, string][] = [
+  ['knee-arthroscopy-kit-card', 'protocol_variants'],
+  ['jan-de-vries-kit-card', 'doctor_details'],
+  ['total-hip-replacement-kit-card', 'procedure'],
+  ['gauze-10-10-cm-kit-card', 'material_details'],
+  ['skin-stapler-kit-card', 'global_material_details'],
+  ['-kit-card', 'new_note'],
+  ['laparoscopic-cholecystectomy-steps-kit-card', 'surgical_steps'],
+  ['supine-draping-kit-card', 'veltrane_draping'],
+  ['medline-kit-card', 'manufacturer_details'],
+];
+
+for (const [card, route] of ROUTES) {
+  test(`the row ${card} opens ${route}`, async ({ page }) => {
+    const errors = await openKit(page);
+    await page.getByTestId(card).click();
+    await expect(page.getByTestId('kit-screen')).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(route));
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a long list builds only the rows near the view', async ({ page }) => {
+  await openKit(page);
+  await page.getByTestId('kit-toggle-long-list').click();
+  const list = page.getByTestId('kit-long-list');
+  await expect(list.getByTestId('protocol-1-kit-long-card')).toBeAttached();
+  expect(await list.locator('[data-testid$="-card"]').count()).toBeLessThan(60);
+  await page.locator('ion-content').evaluate(async (element) => {
+    const scroller = await (
+      element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTo({ top: scroller.scrollHeight });
+  });
+  await expect(list.getByTestId('protocol-500-kit-long-card')).toBeAttached();
+  expect(await list.locator('[data-testid$="-card"]').count()).toBeLessThan(60);
+});
