@@ -37,7 +37,22 @@ export function cdnRoute(app: Hono<AppEnv>, root: string): void {
     const file = await resolveInside(await realpath(root), new URL(c.req.url).pathname.slice(PREFIX.length));
     if (!file) return next();
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return c.body(await readFile(file), 200, { 'Content-Type': type });
+    const body = await readFile(file);
+    // Players seek by asking for byte ranges, as from a real CDN.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
+    if (range && (range[1] || range[2])) {
+      const start = range[1] ? Number(range[1]) : Math.max(body.length - Number(range[2]), 0);
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+      if (start > end || start >= body.length) {
+        return c.body(null, 416, { 'Content-Range': `bytes */${body.length}` });
+      }
+      return c.body(body.subarray(start, end + 1), 206, {
+        'Content-Type': type,
+        'Accept-Ranges': 'bytes',
+        'Content-Range': `bytes ${start}-${end}/${body.length}`,
+      });
+    }
+    return c.body(body, 200, { 'Content-Type': type, 'Accept-Ranges': 'bytes' });
   });
 }
 

@@ -20,7 +20,8 @@ const gzipSize = (file) => gzipSync(readFileSync(join('dist', file)), { level: 9
 if ((await run(node, [bin.vite, 'build', '--mode', 'envTest', '--logLevel', 'warn'])) !== 0) process.exit(1);
 
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+// The app's page; the editor page is an entry of its own that the first screen never loads.
+const entryKey = Object.keys(manifest).find((key) => key === 'index.html' && manifest[key].isEntry);
 const initial = new Set();
 const initialCss = new Set();
 (function walk(key) {

@@ -15,7 +15,9 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const remoteConfig = async (instance: string) =>
-  (await fetch(`${backend.url}/remote-config?instance=${instance}`)).json() as Promise<Record<string, string>>;
+  (await fetch(`${backend.url}/remote-config?instance=${instance}`)).json() as Promise<
+    Record<string, string>
+  >;
 
 function setVersions(instance: string, body: unknown): Promise<Response> {
   return fetch(`${backend.url}/test-support/remote-config/${instance}`, {
@@ -33,7 +35,9 @@ describe('the remote configuration document', () => {
     expect(await remoteConfig('a')).toEqual({ required_version: '99.0.0', latest_version: '1.0.0' });
     expect(await remoteConfig('b')).toEqual({ required_version: '1.0.0', latest_version: '1.0.0' });
 
-    expect((await fetch(`${backend.url}/test-support/remote-config/a`, { method: 'DELETE' })).status).toBe(204);
+    expect((await fetch(`${backend.url}/test-support/remote-config/a`, { method: 'DELETE' })).status).toBe(
+      204,
+    );
     expect(await remoteConfig('a')).toEqual({ required_version: '1.0.0', latest_version: '1.0.0' });
   });
 
@@ -49,9 +53,12 @@ describe('the remote configuration document', () => {
 
 describe('the specialisms of the main API', () => {
   const specialisms = (organizationId: string) =>
-    fetch(`${backend.url}/test/specialisms?organizationId=${organizationId}&withPublishedProtocolsOnly=false`, {
-      headers: { Authorization: `Bearer ${nurse}` },
-    });
+    fetch(
+      `${backend.url}/test/specialisms?organizationId=${organizationId}&withPublishedProtocolsOnly=false`,
+      {
+        headers: { Authorization: `Bearer ${nurse}` },
+      },
+    );
 
   it('lists the organization’s specialisms for a member', async () => {
     const response = await specialisms(NOORD);

@@ -84,7 +84,10 @@ export interface DemoPickerMaterial {
 
 export const pickerProcedures: readonly DemoPickerProcedure[] = PROCEDURE_NAMES.map(([en, nl], index) => ({
   id: 8001 + index,
-  slugId: `proc-${en.toLowerCase().replace(/[^a-z]+/g, '-').replace(/-$/, '')}`,
+  slugId: `proc-${en
+    .toLowerCase()
+    .replace(/[^a-z]+/g, '-')
+    .replace(/-$/, '')}`,
   names: { en, nl },
 }));
 

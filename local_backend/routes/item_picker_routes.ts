@@ -35,7 +35,12 @@ export const itemPickerContentTypesRoutes: RouteModule = (app) => {
     const lang = language(c.req.query('language'));
     const found = pickerProcedures.filter((p) => matches(p.names[lang], c.req.query('searchText')));
     return c.json({
-      data: pageOf(found, page, pageSize).map((p) => ({ id: p.id, alias: p.names[lang], name: p.names.en, slugId: p.slugId })),
+      data: pageOf(found, page, pageSize).map((p) => ({
+        id: p.id,
+        alias: p.names[lang],
+        name: p.names.en,
+        slugId: p.slugId,
+      })),
       count: found.length,
     });
   });
@@ -67,7 +72,9 @@ export const itemPickerMainRoutes: RouteModule = (app) => {
     if (page === undefined || pageSize === undefined || pageSize > MATERIALS_PAGE_SIZE_MAX) {
       return c.json({ message: 'page and pageSize (1 to 100) are required' }, 400);
     }
-    const found = pickerMaterials.filter((m) => matches(m.names.en, c.req.query('text')) || matches(m.names.nl, c.req.query('text')));
+    const found = pickerMaterials.filter(
+      (m) => matches(m.names.en, c.req.query('text')) || matches(m.names.nl, c.req.query('text')),
+    );
     return c.json({
       data: pageOf(found, page, pageSize).map((m) => ({ id: m.id, name: m.names.en, type: m.type })),
       count: found.length,

@@ -34,13 +34,16 @@ export const remoteConfigRoutes: RouteModule = (app, ctx) => {
 
   app.put('/test-support/remote-config/:instance', async (c) => {
     const instance = c.req.param('instance');
-    if (!INSTANCE_ID.test(instance)) throw badRequest('instance must be 1 to 100 letters, digits, "-" or "_"');
+    if (!INSTANCE_ID.test(instance))
+      throw badRequest('instance must be 1 to 100 letters, digits, "-" or "_"');
     const body: unknown = await c.req.json().catch(() => null);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('expected a JSON object');
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw badRequest('expected a JSON object');
     const override: Partial<Record<VersionKey, string>> = {};
     for (const [key, value] of Object.entries(body)) {
       if (!(VERSION_KEYS as readonly string[]).includes(key)) throw badRequest(`unknown key "${key}"`);
-      if (typeof value !== 'string' || !VERSION.test(value)) throw badRequest(`"${key}" must be a version such as "2.1.0"`);
+      if (typeof value !== 'string' || !VERSION.test(value))
+        throw badRequest(`"${key}" must be a version such as "2.1.0"`);
       override[key as VersionKey] = value;
     }
     if (!overrides.has(instance) && overrides.size >= MAX_OVERRIDES) {

@@ -99,6 +99,8 @@ bridge.register('getEditorContent', () => activeEditor().getContent());
 bridge.register('addImageToEditor', (src) => {
   const editor = activeEditor();
   // The editor writes the element itself, with every attribute quoted and escaped.
-  editor.insertContent(editor.dom.createHTML('img', insertedImageAttributes(typeof src === 'string' ? src : '')));
+  editor.insertContent(
+    editor.dom.createHTML('img', insertedImageAttributes(typeof src === 'string' ? src : '')),
+  );
   bridge.callHandler('tinyMceImageAdded');
 });

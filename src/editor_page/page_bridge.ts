@@ -1,5 +1,10 @@
 import type { JsonValue } from '../platform/json_value';
-import { bridgeChannel, readBridgeMessage, type BridgeHandlerCall, type BridgeResult } from '../platform/web_view_host/bridge_message';
+import {
+  bridgeChannel,
+  readBridgeMessage,
+  type BridgeHandlerCall,
+  type BridgeResult,
+} from '../platform/web_view_host/bridge_message';
 
 export type PageFunction = (...args: JsonValue[]) => JsonValue | void | Promise<JsonValue | void>;
 

@@ -280,22 +280,26 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Splash, update page, dashboard, state pages, PDF viewer, push-permission prompt, snack bar
   readonly newVersionAvailable: string = 'New version available!';
-  readonly updateAppMessage: string = 'We\'ve added new features and fixed some bugs to make your experience even better. Please update the app to continue.';
+  readonly updateAppMessage: string =
+    "We've added new features and fixed some bugs to make your experience even better. Please update the app to continue.";
   readonly update: string = 'Update';
   readonly skipForNow: string = 'Skip for now';
   readonly youAreOffline: string = 'You’re offline.';
   readonly pleaseCheckYourConnection: string = 'Please check your connection.';
   readonly tryAgain: string = 'Try again';
   readonly serverSideError: string = 'Something went wrong on the server-side!';
-  readonly noProtocolsForSpecialtyYet: string = 'There are no protocols to show yet for this specialty. Once your teamlead has added one, it will be shown here.';
+  readonly noProtocolsForSpecialtyYet: string =
+    'There are no protocols to show yet for this specialty. Once your teamlead has added one, it will be shown here.';
   readonly requestProtocol: string = 'Request Protocol';
   readonly somethingWentWrongTryLater: string = 'Something went wrong, please try again later.';
   readonly stayUpToDate: string = 'Stay up to date';
-  readonly receiveProtocolChangeNotifications: string = 'Would you like to receive notifications on important protocol changes?';
+  readonly receiveProtocolChangeNotifications: string =
+    'Would you like to receive notifications on important protocol changes?';
   readonly continueButton: string = 'Continue';
   readonly noInternetConnection: string = 'No internet connection';
   readonly loadingTakingLonger: string = 'Loading is taking longer than expected';
-  readonly checkConnectionOrComeBackLater: string = 'Please check your internet connection or come back again later.';
+  readonly checkConnectionOrComeBackLater: string =
+    'Please check your internet connection or come back again later.';
   readonly goBack: string = 'Go Back';
   readonly loadAgain: string = 'Load Again';
   // Search-result rows, headers and filters
@@ -309,7 +313,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly edit: string = 'Edit';
   readonly request: string = 'Request';
   readonly notAvailableInYourOrganization: string = 'Not available in your organization';
-  readonly requestItemExplanation: string = 'For now, you can write it down in your message and request it to be added to your organization.';
+  readonly requestItemExplanation: string =
+    'For now, you can write it down in your message and request it to be added to your organization.';
   readonly newMaterial: string = 'New Material';
   readonly newSpecialty: string = 'New Specialty';
   readonly newProcedure: string = 'New Procedure';

@@ -280,18 +280,21 @@ export class AppLocalizationsNl extends AppLocalizations {
 
   // Splash, update page, dashboard, state pages, PDF viewer, push-permission prompt, snack bar
   readonly newVersionAvailable: string = 'Nieuwe versie beschikbaar!';
-  readonly updateAppMessage: string = 'We hebben nieuwe functies toegevoegd en een aantal bugs verholpen om je ervaring nog beter te maken. Werk de app bij om door te gaan.';
+  readonly updateAppMessage: string =
+    'We hebben nieuwe functies toegevoegd en een aantal bugs verholpen om je ervaring nog beter te maken. Werk de app bij om door te gaan.';
   readonly update: string = 'Werk bij';
   readonly skipForNow: string = 'Sla over';
   readonly youAreOffline: string = 'Je bent offline.';
   readonly pleaseCheckYourConnection: string = 'Controleer uw verbinding.';
   readonly tryAgain: string = 'Probeer het opnieuw';
   readonly serverSideError: string = 'Er is iets misgegaan aan de serverkant!';
-  readonly noProtocolsForSpecialtyYet: string = 'Er zijn nog geen protocollen voor dit specialisme. Zodra deze zijn toegevoegd, worden ze hier getoond.';
+  readonly noProtocolsForSpecialtyYet: string =
+    'Er zijn nog geen protocollen voor dit specialisme. Zodra deze zijn toegevoegd, worden ze hier getoond.';
   readonly requestProtocol: string = 'Protocol aanvragen';
   readonly somethingWentWrongTryLater: string = 'Er is iets mis gegaan, probeer het later nog eens.';
   readonly stayUpToDate: string = 'Blijf op de hoogte';
-  readonly receiveProtocolChangeNotifications: string = 'Wil je notificaties ontvangen van belangrijke protocol wijzigingen?';
+  readonly receiveProtocolChangeNotifications: string =
+    'Wil je notificaties ontvangen van belangrijke protocol wijzigingen?';
   readonly continueButton: string = 'Ga verder';
   readonly noInternetConnection: string = 'Geen internet verbinding';
   readonly loadingTakingLonger: string = 'Laden duurt langer dan verwacht';
@@ -309,7 +312,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly edit: string = 'Bewerk';
   readonly request: string = 'Aanvragen';
   readonly notAvailableInYourOrganization: string = 'Niet beschikbaar in je organisatie';
-  readonly requestItemExplanation: string = 'Je kunt een bericht versturen om deze toe te voegen aan je organisatie.';
+  readonly requestItemExplanation: string =
+    'Je kunt een bericht versturen om deze toe te voegen aan je organisatie.';
   readonly newMaterial: string = 'Nieuw materiaal';
   readonly newSpecialty: string = 'Nieuw specialisme';
   readonly newProcedure: string = 'Nieuwe procedure';
@@ -321,5 +325,6 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly cannotBeUndone: string = 'Je kunt dit niet ongedaan maken.';
   readonly discardNoteQuestion: string = 'Weet je zeker dat je deze notitie wilt verwijderen?';
   readonly discardPostQuestion: string = 'Weet je zeker dat je dit bericht wilt verwijderen?';
-  readonly noteLengthLimitReached: string = 'Niet opgeslagen. Het limit van 10 000 karakters is overschreden.';
+  readonly noteLengthLimitReached: string =
+    'Niet opgeslagen. Het limit van 10 000 karakters is overschreden.';
 }

@@ -134,7 +134,7 @@ describe('the tab shell', () => {
     await expectFront('splash', appRouter, '/');
   });
 
-  it('answers a push with the result the page pops with, or nothing when it goes otherwise', async () => {
+  it('answers a push with the result the page pops with, or nothing when it goes otherwise, and drops the page', async () => {
     const { appRouter } = renderAppRouter('/browse');
     await expectFront('/browse', appRouter, '/browse');
     let picked: Promise<unknown> = Promise.resolve();
@@ -143,6 +143,8 @@ describe('the tab shell', () => {
     act(() => appRouter.pop('picked'));
     await expect(picked).resolves.toBe('picked');
     await expectFront('/browse', appRouter, '/browse');
+    // The popped page is gone, not kept hidden (a video of it would go on playing).
+    await waitFor(() => expect(screen.queryByText('procedures')).toBeNull());
 
     act(() => void (picked = appRouter.pushNamed('procedures', { screen: 'Browse' })));
     await expectFront('procedures', appRouter, '/browse/procedures');

@@ -25,12 +25,16 @@ export function AppRouterView({ appRouter, tabRootOverlay }: AppRouterViewProps)
   const { pathname } = useLocation();
   const routes = useMemo(
     () =>
-      appRouter.table.routes.flatMap((route) => {
-        const page = <RoutePage route={route} />;
-        const own = <Route key={route.name} path={route.location} element={page} />;
-        if (!appRouter.table.canCopy(route)) return [own];
-        return [own, <Route key={`${route.name} copy`} path={`${route.location}/:copy`} element={page} />];
-      }),
+      appRouter.table.routes.map((route) => (
+        <Route
+          key={route.name}
+          // A page that can be on a stack more than once takes its copy number as an optional
+          // last segment. The parameter also makes the outlet unmount the page when it is popped
+          // (it would otherwise keep it, hidden, for the browser's forward button).
+          path={appRouter.table.canCopy(route) ? `${route.location}/:copy?` : route.location}
+          element={<RoutePage route={route} />}
+        />
+      )),
     [appRouter],
   );
   const match = appRouter.table.match(pathname);

@@ -1,17 +1,17 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { AnatomyModel } from '../features/anatomy/data/models/anatomy_model';
 import { appState, resetServiceLocatorForTests } from '../service_locator';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { AppRouter } from './app_router';
+import type { AppRoute } from './app_route';
 import { appRoutes } from './app_routes';
 import { appTabs } from './app_tabs';
+import { LazyScreen } from './lazy_screen';
 import { renderAppRouter, setUpRegistryForTests } from './testing/render_app_router';
 
-vi.mock('./screen_groups/splash_screens', () => ({ SplashScreen: () => <PlaceholderScreen title="Splash" /> }));
-
-// Every route of the app (the test build's UI-kit page aside), opened by name from where the app
-// opens it: its tab's root, or the sign-in page for the pages outside the tabs.
+// Every route of the app (the test build's UI-kit page aside).
 const routes = appRoutes.filter((route) => route.name !== '/kit');
 
 describe('every route', () => {
@@ -21,21 +21,40 @@ describe('every route', () => {
   });
   afterEach(resetServiceLocatorForTests);
 
-  it.each(routes.map((route) => [route.name, route] as const))('%s opens by name', async (name, route) => {
-    const start = route.branch == null ? '/login' : (appTabs[route.branch]?.rootPath ?? '/');
-    const { appRouter, container } = renderAppRouter(start);
-    await waitFor(() => expect(appRouter.currentLocation()).toBe(start));
-    const extra = route.extraType === 'boolean' ? true : {};
-    act(() => {
-      if (route.location === start) appRouter.go(start, extra);
-      else void appRouter.pushNamed(name, extra);
-    });
-    await waitFor(() => expect(appRouter.currentLocation()).toBe(route.location));
-    // The page is built: a screen still to come shows its route's name, a built one its content.
-    await waitFor(() => {
-      const names = [...container.querySelectorAll('[data-testid="placeholder-route-name"]')].map((node) => node.textContent);
-      const pages = container.querySelectorAll('.ion-page').length;
-      expect(names.includes(name) || (pages >= (route.location === start ? 1 : 2) && !names.includes(route.location))).toBe(true);
-    });
-  });
+  // The built screens need extras of their own types; here every page shows its route's name, so
+  // that what is checked is the table: name, location, branch and page.
+  const placeholder = new LazyScreen(() => Promise.resolve(() => <PlaceholderScreen title="Page" />));
+  const table: AppRoute[] = routes.map((route) => ({ ...route, screen: placeholder }));
+
+  it.each(table.map((route) => [route.name, route] as const))(
+    '%s opens by name from where the app opens it',
+    async (name, route) => {
+      // Its tab's root, or the sign-in page for the pages outside the tabs.
+      const start = route.branch == null ? '/login' : (appTabs[route.branch]?.rootPath ?? '/');
+      const { appRouter, container } = renderAppRouter(start, {
+        appRouter: new AppRouter({ routes: table }),
+      });
+      await waitFor(() => expect(appRouter.currentLocation()).toBe(start));
+      const extra = route.extraType === 'boolean' ? true : {};
+      act(() => {
+        if (route.location === start) appRouter.go(start, extra);
+        else void appRouter.pushNamed(name, extra);
+      });
+      await waitFor(() => expect(appRouter.currentLocation()).toBe(route.location));
+      await waitFor(() =>
+        expect(
+          [...container.querySelectorAll('[data-testid="placeholder-route-name"]')].map(
+            (node) => node.textContent,
+          ),
+        ).toContain(name),
+      );
+    },
+  );
+
+  it.each(routes.map((route) => [route.name, route] as const))(
+    '%s has a screen in its chunk',
+    async (_name, route) => {
+      await expect(route.screen.preload()).resolves.toBeTypeOf('function');
+    },
+  );
 });

@@ -26,7 +26,9 @@ export interface ScaffoldWithBottomBarProps {
 /** Clear of the bottom bar (the system's own inset below it is left to the page). */
 const overlayBottomOffset = 57;
 
-const addingNote: TabRootOverlay = ({ screen }) => <AddingNote screen={screen} bottomOffset={overlayBottomOffset} />;
+const addingNote: TabRootOverlay = ({ screen }) => (
+  <AddingNote screen={screen} bottomOffset={overlayBottomOffset} />
+);
 
 /**
  * The tab shell's parts around the router outlet: the bottom bar, shown only on the tab roots and

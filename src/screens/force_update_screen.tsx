@@ -41,10 +41,17 @@ export function ForceUpdateScreen({ isRequired: given }: ForceUpdateScreenProps)
   return (
     <IonPage data-testid="force-update-screen">
       <IonContent fullscreen className={styles.content}>
-        <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/images/update_image.png')}")` }}>
+        <div
+          className={styles.page}
+          style={{ backgroundImage: `url("${assetUrl('assets/images/update_image.png')}")` }}
+        >
           <div className={styles.column}>
-            <h1 className={`${TextStyles.titleLarge.className} ${styles.title}`}>{localizations.newVersionAvailable}</h1>
-            <p className={`${TextStyles.bodyLarge.className} ${styles.message}`}>{localizations.updateAppMessage}</p>
+            <h1 className={`${TextStyles.titleLarge.className} ${styles.title}`}>
+              {localizations.newVersionAvailable}
+            </h1>
+            <p className={`${TextStyles.bodyLarge.className} ${styles.message}`}>
+              {localizations.updateAppMessage}
+            </p>
             <SubmitButton label={localizations.update} onPressed={openStore} />
             {isRequired ? (
               <div className={styles.requiredSpace} />

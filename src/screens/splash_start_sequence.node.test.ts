@@ -30,7 +30,9 @@ function start(setup: Setup = {}) {
     forceUpdateBloc: {
       isUpdateRequired: () => {
         steps.push('required?');
-        return setup.versionCheckFails ? Promise.reject(new Error('no package info')) : Promise.resolve(setup.required ?? false);
+        return setup.versionCheckFails
+          ? Promise.reject(new Error('no package info'))
+          : Promise.resolve(setup.required ?? false);
       },
       isUpdateAvailable: () => {
         steps.push('available?');
@@ -56,17 +58,38 @@ describe('the splash start sequence', () => {
     [
       'an available update opens the optional page',
       { available: true },
-      ['open database', 'set up remote configuration', 'required?', 'available?', 'replace /update false', 'screen view'],
+      [
+        'open database',
+        'set up remote configuration',
+        'required?',
+        'available?',
+        'replace /update false',
+        'screen view',
+      ],
     ],
     [
       'no update goes on to the sign-in check',
       {},
-      ['open database', 'set up remote configuration', 'required?', 'available?', 'sign-in check', 'screen view'],
+      [
+        'open database',
+        'set up remote configuration',
+        'required?',
+        'available?',
+        'sign-in check',
+        'screen view',
+      ],
     ],
     [
       'a failed fetch goes on to the version check and the sign-in check',
       { remoteConfigFails: true },
-      ['open database', 'set up remote configuration', 'required?', 'available?', 'sign-in check', 'screen view'],
+      [
+        'open database',
+        'set up remote configuration',
+        'required?',
+        'available?',
+        'sign-in check',
+        'screen view',
+      ],
     ],
     [
       'a database that cannot be opened skips the remote configuration',
@@ -88,7 +111,10 @@ describe('the splash start sequence', () => {
     const { crashReporter, run } = start({ remoteConfigFails: true });
     await run();
     expect(crashReporter.reports).toHaveLength(1);
-    expect(crashReporter.reports[0]).toMatchObject({ fatal: false, reason: 'Setting up the remote configuration failed' });
+    expect(crashReporter.reports[0]).toMatchObject({
+      fatal: false,
+      reason: 'Setting up the remote configuration failed',
+    });
     expect(crashReporter.reports[0]?.stack).toContain('offline');
   });
 });

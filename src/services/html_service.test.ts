@@ -36,14 +36,20 @@ describe('HTMLService', () => {
   it('opens a tapped linked image in the web view, even with other images around', () => {
     const navigator = new RecordingAppNavigator();
     service.handleImage(navigator, mixed, 'linked.png');
-    expect(navigator.calls).toEqual([{ verb: 'pushNamed', name: '/web_view', extra: 'https://example.org/link' }]);
+    expect(navigator.calls).toEqual([
+      { verb: 'pushNamed', name: '/web_view', extra: 'https://example.org/link' },
+    ]);
   });
 
   it('opens an unlinked image in the gallery of the unlinked images at its position', () => {
     const navigator = new RecordingAppNavigator();
     service.handleImage(navigator, mixed, 'b.png');
     expect(navigator.calls).toEqual([
-      { verb: 'pushNamed', name: 'fullscreen_image', extra: new ImageArguments(['a.png', 'b.png'], 1, false) },
+      {
+        verb: 'pushNamed',
+        name: 'fullscreen_image',
+        extra: new ImageArguments(['a.png', 'b.png'], 1, false),
+      },
     ]);
   });
 });

@@ -69,6 +69,9 @@ export class HTMLService {
       return;
     }
     const urls = images.filter((image) => !image.href).map((image) => image.src);
-    void navigator.pushNamed('fullscreen_image', new ImageArguments(urls, Math.max(0, urls.indexOf(src)), false));
+    void navigator.pushNamed(
+      'fullscreen_image',
+      new ImageArguments(urls, Math.max(0, urls.indexOf(src)), false),
+    );
   }
 }

@@ -43,19 +43,20 @@ function fakeWebView() {
 
 function fakePlayer() {
   const listeners = new Set<() => void>();
-  const player = {
+  const dispose = vi.fn();
+  const player: WatchedVideoPlayer & { isInitialized: boolean } = {
     isInitialized: false,
     addListener: (listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    dispose: vi.fn(),
+    dispose,
   };
   const initialise = () => {
     player.isInitialized = true;
     listeners.forEach((listener) => listener());
   };
-  return { player: player as WatchedVideoPlayer & { dispose: ReturnType<typeof vi.fn> }, initialise };
+  return { player, initialise, dispose };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -97,7 +98,13 @@ describe('WebViewReloadController', () => {
     expect(reload).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(7000);
     dialog()?.onGoBack();
-    expect(log).toEqual(['show with Load Again', 'close dialog', 'show Go Back only', 'close dialog', 'close page']);
+    expect(log).toEqual([
+      'show with Load Again',
+      'close dialog',
+      'show Go Back only',
+      'close dialog',
+      'close page',
+    ]);
   });
 
   it('disposed before the time-out (the page was left) shows nothing afterwards', () => {
@@ -124,7 +131,7 @@ describe('VideoReloadController', () => {
   });
 
   it('Load Again waits another 7 s without the choice; dispose also disposes the player', () => {
-    const { player } = fakePlayer();
+    const { player, dispose } = fakePlayer();
     const { host, log, dialog } = recordingHost();
     const watchdog = new VideoReloadController(player);
     watchdog.init(host);
@@ -135,6 +142,6 @@ describe('VideoReloadController', () => {
     vi.advanceTimersByTime(1);
     expect(log.at(-1)).toBe('show Go Back only');
     watchdog.dispose();
-    expect(player.dispose).toHaveBeenCalledOnce();
+    expect(dispose).toHaveBeenCalledOnce();
   });
 });

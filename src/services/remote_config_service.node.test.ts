@@ -68,7 +68,11 @@ describe('RemoteConfigService', () => {
   ])('with the last fetch status %s the versions and addresses follow it', async (status, version, terms) => {
     const client = new FakeClient();
     client.status = status;
-    client.fetched = { required_version: '3.0.0', latest_version: '3.0.0', terms_and_conditions: 'https://remote.example/terms' };
+    client.fetched = {
+      required_version: '3.0.0',
+      latest_version: '3.0.0',
+      terms_and_conditions: 'https://remote.example/terms',
+    };
     const service = new RemoteConfigService(client, defaults);
     expect(await service.getRequiredVersion()).toBe(version);
     expect(await service.getLatestVersion()).toBe(version);

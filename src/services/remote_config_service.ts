@@ -8,7 +8,10 @@ export const REQUIRED_VERSION_KEY = 'required_version';
 /** The maker's website of this build (VITE_MAKER_WEBSITE_URL), whose pages hold the terms and privacy texts. */
 function makerWebsite(): string {
   const configured: unknown = import.meta.env.VITE_MAKER_WEBSITE_URL;
-  const url = typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : 'https://www.veltrane.example';
+  const url =
+    typeof configured === 'string' && configured.trim() !== ''
+      ? configured.trim()
+      : 'https://www.veltrane.example';
   return url.replace(/\/+$/, '');
 }
 

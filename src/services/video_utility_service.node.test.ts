@@ -40,9 +40,9 @@ describe('VideoUtilityService', () => {
     ['text/html', false],
     [null, false],
   ])('asks the server of another address: content type %s', async (contentType, isVideo) => {
-    await expect(new VideoUtilityService(headAnswering(contentType)).isVideoUrl('https://cdn.test/clip')).resolves.toBe(
-      isVideo,
-    );
+    await expect(
+      new VideoUtilityService(headAnswering(contentType)).isVideoUrl('https://cdn.test/clip'),
+    ).resolves.toBe(isVideo);
   });
 
   it('passes a failed HEAD request on', async () => {

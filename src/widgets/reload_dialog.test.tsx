@@ -9,8 +9,18 @@ afterEach(() => resetServiceLocatorForTests());
 
 describe('ReloadDialog', () => {
   it.each([
-    { language: 'en' as const, title: 'Loading is taking longer than expected', goBack: 'Go Back', again: 'Load Again' },
-    { language: 'nl' as const, title: 'Laden duurt langer dan verwacht', goBack: 'Ga terug', again: 'Laad opnieuw' },
+    {
+      language: 'en' as const,
+      title: 'Loading is taking longer than expected',
+      goBack: 'Go Back',
+      again: 'Load Again',
+    },
+    {
+      language: 'nl' as const,
+      title: 'Laden duurt langer dan verwacht',
+      goBack: 'Ga terug',
+      again: 'Laad opnieuw',
+    },
   ])('in $language runs its actions', ({ language, title, goBack, again }) => {
     const onGoBack = vi.fn();
     const onLoadAgain = vi.fn();

@@ -20,8 +20,18 @@ export function ReloadDialog({ onGoBack, onLoadAgain, showLoadAgain }: ReloadDia
   const localizations = useLocalizations();
   return (
     <div className={styles.backdrop} data-testid="reload-dialog-backdrop">
-      <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-labelledby="reload-dialog-title">
-        <AssetIcon path="assets/images/warning_icon.svg" width={44} height={44} color={AppColors.label.cssVar} />
+      <div
+        className={styles.dialog}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="reload-dialog-title"
+      >
+        <AssetIcon
+          path="assets/images/warning_icon.svg"
+          width={44}
+          height={44}
+          color={AppColors.label.cssVar}
+        />
         <p id="reload-dialog-title" className={`${TextStyles.displayLarge.className} ${styles.title}`}>
           {localizations.loadingTakingLonger}
         </p>

@@ -13,6 +13,8 @@ export function remoteConfigDocumentUrl(
   if (flavor !== Flavor.envTest) return null;
   const origin = env.VITE_BACKEND_ORIGIN;
   const root =
-    typeof origin === 'string' && origin.trim() !== '' ? origin.trim() : `${appOrigin.replace(/\/+$/, '')}/backend`;
+    typeof origin === 'string' && origin.trim() !== ''
+      ? origin.trim()
+      : `${appOrigin.replace(/\/+$/, '')}/backend`;
   return `${root.replace(/\/+$/, '')}/remote-config`;
 }

@@ -22,7 +22,7 @@ function client(answer: () => Promise<Response>, storage = memoryStorage()) {
     documentUrl: 'http://backend.test/remote-config',
     storage: () => storage,
     fetch: (input) => {
-      urls.push(String(input));
+      urls.push(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
       return answer();
     },
     newInstanceId: () => 'instance-1',
@@ -32,7 +32,9 @@ function client(answer: () => Promise<Response>, storage = memoryStorage()) {
 
 describe('WebRemoteConfigClient', () => {
   it('overlays the defaults with the fetched document and remembers it for the next run', async () => {
-    const { remote, urls, storage } = client(() => Promise.resolve(Response.json({ required_version: '3.0.0', build: 7 })));
+    const { remote, urls, storage } = client(() =>
+      Promise.resolve(Response.json({ required_version: '3.0.0', build: 7 })),
+    );
     await remote.setDefaults({ required_version: '1.0.0', latest_version: '1.0.0' });
     await remote.setSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });
     await remote.fetchAndActivate();

@@ -57,14 +57,23 @@ export function readBridgeMessage(data: unknown): BridgeMessage | null {
         namePattern.test(data.functionName) &&
         Array.isArray(args) &&
         isJsonValue(args)
-        ? { channel: bridgeChannel, kind: 'call', id: data.id as number, functionName: data.functionName, args }
+        ? {
+            channel: bridgeChannel,
+            kind: 'call',
+            id: data.id as number,
+            functionName: data.functionName,
+            args,
+          }
         : null;
     case 'result':
       return Number.isInteger(data.id) && typeof data.ok === 'boolean' && isJsonValue(data.value)
         ? { channel: bridgeChannel, kind: 'result', id: data.id as number, ok: data.ok, value: data.value }
         : null;
     case 'handler':
-      return typeof data.name === 'string' && namePattern.test(data.name) && Array.isArray(args) && isJsonValue(args)
+      return typeof data.name === 'string' &&
+        namePattern.test(data.name) &&
+        Array.isArray(args) &&
+        isJsonValue(args)
         ? { channel: bridgeChannel, kind: 'handler', name: data.name, args }
         : null;
     default:

@@ -13,7 +13,10 @@ export class WebViewHostWeb implements WebViewHost {
   readonly frame: HTMLIFrameElement;
   private readonly handlers = new Map<string, Handler>();
   private readonly finishedListeners = new Set<(url: string) => void>();
-  private readonly pending = new Map<number, { resolve: (v: JsonValue | null) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<
+    number,
+    { resolve: (v: JsonValue | null) => void; reject: (e: Error) => void }
+  >();
   private nextId = 1;
   private currentUrl = '';
   private allow: (url: string) => boolean = () => true;
@@ -111,7 +114,10 @@ export class WebViewHostWeb implements WebViewHost {
       if (!waiting) return;
       this.pending.delete(message.id);
       if (message.ok) waiting.resolve(message.value);
-      else waiting.reject(new Error(typeof message.value === 'string' ? message.value : 'The page call failed.'));
+      else
+        waiting.reject(
+          new Error(typeof message.value === 'string' ? message.value : 'The page call failed.'),
+        );
     } else if (message.kind === 'handler') {
       const handler = this.handlers.get(message.name);
       if (handler) void Promise.resolve(handler(message.args)).catch(() => undefined);

@@ -12,7 +12,11 @@ export function EmptyProceduresErrorScreen() {
   const requestProtocol = () =>
     void router.pushNamed(
       'feedback',
-      new FeedbackScreenArguments({ location: 'Procedure', screen: 'Procedure', shouldHaveProtocolContent: false }),
+      new FeedbackScreenArguments({
+        location: 'Procedure',
+        screen: 'Procedure',
+        shouldHaveProtocolContent: false,
+      }),
     );
   return (
     <div className={`${styles.page} ${styles.allMargins}`} data-testid="empty-procedures-error-screen">

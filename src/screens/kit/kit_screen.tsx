@@ -30,6 +30,8 @@ import { VeltraneCircularProgressIndicator } from '../../widgets/loaders/veltran
 import { WidgetSize, type Size } from '../../widgets/widget_size';
 import { capitalize } from '../../extensions/string_extension';
 import { ListRowsKitSection } from './list_rows_kit_section';
+import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
+import { ItemPickersKitSection } from '../../widgets/item_pickers/item_pickers_kit_section';
 import { sampleJobOptions, sampleOrganizations, samplePhotoOptions, sampleSurgeons } from './kit_samples';
 import styles from './kit_screen.module.css';
 
@@ -253,6 +255,8 @@ export function KitScreen() {
           />
         </Section>
         <ListRowsKitSection />
+        <HtmlAndWebViewKitSection />
+        <ItemPickersKitSection />
       </IonContent>
     </IonPage>
   );

@@ -11,12 +11,11 @@ import {
 import 'swiper/css';
 
 import type { ImageArguments } from '../../features/materials/data/models/image_arguments';
-import { systemChrome } from '../../platform';
 import { useRouteExtra } from '../../router/use_route_extra';
-import { kSystemUiOverlayStyle, kSystemUiOverlayStyleDark } from '../../styles/system_ui_overlay_style';
 import { UrlImage } from '../../widgets/media/url_image';
 import { useGoBack } from '../../widgets/use_go_back';
 import { ImageControls } from './image_controls';
+import { useDarkFullScreenChrome } from './use_dark_full_screen_chrome';
 import styles from './image_full_screen.module.css';
 
 /** How far down a finger must travel, mostly vertically, to close the gallery. */
@@ -24,26 +23,6 @@ const DISMISS_DISTANCE = 80;
 /** A press that moves less than this and lifts soon is a tap. */
 const TAP_SLOP = 10;
 const TAP_MS = 400;
-
-/** Keeps the bars dark while a dark full-screen viewer is open, and lets the device turn. */
-export function useDarkFullScreenChrome(): void {
-  useEffect(() => {
-    void systemChrome
-      .setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight'])
-      .catch(() => undefined);
-    const dark = () => void systemChrome.setSystemBarStyle(kSystemUiOverlayStyleDark).catch(() => undefined);
-    dark();
-    // The root view follows the device's brightness; this runs after it and keeps the bars dark.
-    const stop = systemChrome.onBrightnessChange(dark);
-    return () => {
-      stop();
-      void systemChrome.setPreferredOrientations(['portraitUp']).catch(() => undefined);
-      void systemChrome
-        .setSystemBarStyle(kSystemUiOverlayStyle(systemChrome.platformBrightness()))
-        .catch(() => undefined);
-    };
-  }, []);
-}
 
 /**
  * The full-screen gallery: the pictures side by side, a tap toggles the controls and the
@@ -61,11 +40,11 @@ export function ImageFullScreen() {
   const zooms = useRef(new Map<number, ReactZoomPanPinchContentRef>());
   const press = useRef<{ x: number; y: number; at: number; id: number } | null>(null);
 
-  useDarkFullScreenChrome();
+  useDarkFullScreenChrome({ allowLandscape: true });
 
   const onPageChange = useCallback((swiper: SwiperInstance) => {
     // A page left zoomed would open zoomed next time, and could not be closed by a swipe.
-    for (const [page, zoom] of zooms.current) if (page !== swiper.activeIndex) zoom.resetTransform(0);
+    for (const [page, zoom] of zooms.current) if (page !== swiper.activeIndex) void zoom.resetTransform(0);
     setScale(1);
     setIndex(swiper.activeIndex);
   }, []);
@@ -84,6 +63,8 @@ export function ImageFullScreen() {
     const start = press.current;
     if (!start || start.id !== event.pointerId) return;
     press.current = null;
+    // The close button and the chevrons take their own taps.
+    if (event.target instanceof Element && event.target.closest('[role="button"], button')) return;
     const dx = event.clientX - start.x;
     const dy = event.clientY - start.y;
     if (Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP && event.timeStamp - start.at < TAP_MS) {

@@ -1,10 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 
 import type { MaterialVideoArguments } from '../../features/materials/data/models/material_video_arguments';
-import { systemChrome } from '../../platform';
 import { useRouteExtra } from '../../router/use_route_extra';
-import { kSystemUiOverlayStyle, kSystemUiOverlayStyleDark } from '../../styles/system_ui_overlay_style';
+import { useDarkFullScreenChrome } from './use_dark_full_screen_chrome';
 import { VideoClip } from './video_clip';
 import styles from './video_player.module.css';
 
@@ -12,18 +10,8 @@ import styles from './video_player.module.css';
 export function MaterialVideoPlayerScreen() {
   const extra = useRouteExtra<MaterialVideoArguments>();
 
-  useEffect(() => {
-    const dark = () => void systemChrome.setSystemBarStyle(kSystemUiOverlayStyleDark).catch(() => undefined);
-    dark();
-    // The root view follows the device's brightness; this runs after it and keeps the bars dark.
-    const stop = systemChrome.onBrightnessChange(dark);
-    return () => {
-      stop();
-      void systemChrome
-        .setSystemBarStyle(kSystemUiOverlayStyle(systemChrome.platformBrightness()))
-        .catch(() => undefined);
-    };
-  }, []);
+  // Landscape is allowed only while the player is open.
+  useDarkFullScreenChrome({ allowLandscape: true });
 
   return (
     <IonPage className={styles.page} data-testid="material-video-player-screen">

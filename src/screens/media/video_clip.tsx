@@ -1,3 +1,4 @@
+import { useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { logger, systemChrome } from '../../platform';
@@ -72,22 +73,29 @@ export function VideoClip(props: VideoClipProps) {
       analytics: analytics ?? getIt.get(AnalyticsService),
       onError: (error) => logger.e('A video clip could not be set up', error),
     });
-    setPlaylist(list);
+    let open = true;
+    // Shown from the next turn; the clips start loading at once.
+    queueMicrotask(() => {
+      if (open) setPlaylist(list);
+    });
     list.start();
     const watchdog = new VideoReloadController(watched(list.players[0] as VideoPlayer), 7);
     watchdog.init(host);
-    void systemChrome
-      .setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight'])
-      .catch(() => undefined);
     return () => {
+      open = false;
       void systemChrome.setSystemUiMode('edgeToEdge').catch(() => undefined);
-      void systemChrome.setPreferredOrientations(['portraitUp']).catch(() => undefined);
       list.dispose();
       watchdog.dispose();
     };
     // The route's extra does not change while the page is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The router may keep a closed page a while before it goes: it must not play on meanwhile.
+  useIonViewWillLeave(() => {
+    void playlist?.current.pause();
+    void systemChrome.setSystemUiMode('edgeToEdge').catch(() => undefined);
+  }, [playlist]);
 
   return (
     <>

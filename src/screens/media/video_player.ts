@@ -22,6 +22,8 @@ export interface VideoPlayer {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
   dispose(): void;
+  /** Shows the clip's picture inside `container`; answers the function that takes it out. */
+  attachPicture?(container: HTMLElement, className?: string): () => void;
 }
 
 export const uninitializedVideoValue: VideoPlayerValue = Object.freeze({

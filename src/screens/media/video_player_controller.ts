@@ -91,6 +91,15 @@ export class VideoPlayerController implements VideoPlayer {
     return Promise.resolve();
   }
 
+  attachPicture(container: HTMLElement, className?: string): () => void {
+    if (className) this.element.className = className;
+    this.element.setAttribute('data-testid', 'video-picture');
+    container.appendChild(this.element);
+    return () => {
+      if (this.element.parentElement === container) container.removeChild(this.element);
+    };
+  }
+
   addListener(listener: () => void): void {
     this.listeners.add(listener);
   }

@@ -34,6 +34,8 @@ export class VideoPlaylist {
   private stoppedSent = false;
   private closed = false;
   private changes = 0;
+  /** A switch moves the clips step by step; the changes it makes must not start another. */
+  private switching = false;
   private readonly subscribers = new Set<() => void>();
   private readonly playerListeners = new Map<VideoPlayer, () => void>();
 
@@ -101,7 +103,21 @@ export class VideoPlaylist {
     videoSkiped = false,
   }: PlayFromStartOptions): Promise<void> {
     const previous = this.currentPlayer;
-    if (nextController === previous || this.closed) return;
+    if (nextController === previous || this.closed || this.switching) return;
+    this.switching = true;
+    try {
+      await this.switchTo(previous, nextController, videoSwitched, videoSkiped);
+    } finally {
+      this.switching = false;
+    }
+  }
+
+  private async switchTo(
+    previous: VideoPlayer,
+    nextController: VideoPlayer,
+    videoSwitched: boolean,
+    videoSkiped: boolean,
+  ): Promise<void> {
     // What the events say about the clip that was playing, before it is moved to its start.
     const previousName = this.name;
     const previousShare = this.share;

@@ -14,10 +14,14 @@ export interface PDFScreenProps {
   url: string;
 }
 
-type Shown = { url: string } & ({ kind: 'loading' } | { kind: 'ready'; data: Uint8Array } | { kind: 'failed' });
+type Shown = { url: string } & (
+  { kind: 'loading' } | { kind: 'ready'; data: Uint8Array } | { kind: 'failed' }
+);
 
 function reportFailure(error: unknown): void {
-  void crashReporter.recordError(`Error opening PDF document: ${String(error)}`, new Error().stack, { fatal: false });
+  void crashReporter.recordError(`Error opening PDF document: ${String(error)}`, new Error().stack, {
+    fatal: false,
+  });
 }
 
 /**
@@ -67,7 +71,9 @@ export function PDFScreen({ url }: PDFScreenProps) {
           {current.kind === 'loading' ? (
             <VeltraneCircularProgressIndicator size={44} />
           ) : (
-            <p className={`${TextStyles.bodyLarge.className} ${styles.error}`}>{localizations.somethingWentWrongTryLater}</p>
+            <p className={`${TextStyles.bodyLarge.className} ${styles.error}`}>
+              {localizations.somethingWentWrongTryLater}
+            </p>
           )}
         </div>
       )}

@@ -65,11 +65,19 @@ export function AllowPushNotificationsScreen() {
     <IonPage data-testid="allow-push-notifications-screen">
       <IonContent className={styles.content}>
         <div className={styles.column}>
-          <h1 className={`${TextStyles.titleLarge.className} ${styles.title}`}>{localizations.stayUpToDate}</h1>
+          <h1 className={`${TextStyles.titleLarge.className} ${styles.title}`}>
+            {localizations.stayUpToDate}
+          </h1>
           <div className={styles.flexible} />
           <div className={styles.logo}>
             {typeof logoUrl === 'string' && logoUrl !== '' ? (
-              <CustomCachedNetworkImage url={logoUrl} width={166} height={166} fit="contain" errorWidget={<OrganizationIcon />} />
+              <CustomCachedNetworkImage
+                url={logoUrl}
+                width={166}
+                height={166}
+                fit="contain"
+                errorWidget={<OrganizationIcon />}
+              />
             ) : (
               <OrganizationIcon />
             )}

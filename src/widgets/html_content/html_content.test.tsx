@@ -30,14 +30,26 @@ const hostile: [string, string][] = [
   ['a data: link', '<a href="data:text/html,<script>window.pwned=true</script>">tap</a>'],
   ['an SVG with a script', '<svg><script>window.pwned = true</script><circle r="5"/></svg>'],
   ['an SVG image with onload', '<svg onload="window.pwned = true"></svg>'],
-  ['an SVG animate href trick', '<svg><a><animate attributeName="href" values="javascript:alert(1)"/><text>x</text></a></svg>'],
+  [
+    'an SVG animate href trick',
+    '<svg><a><animate attributeName="href" values="javascript:alert(1)"/><text>x</text></a></svg>',
+  ],
   ['a style element', '<style>body { display: none }</style><p>a</p>'],
-  ['a style that covers the app', '<p style="position: fixed; inset: 0; background: url(https://evil.test/x)">a</p>'],
+  [
+    'a style that covers the app',
+    '<p style="position: fixed; inset: 0; background: url(https://evil.test/x)">a</p>',
+  ],
   ['an iframe', '<iframe src="https://evil.test"></iframe>'],
-  ['a form with controls', '<form action="https://evil.test"><input name="pw"><button>Go</button><textarea></textarea><select><option>1</option></select></form>'],
+  [
+    'a form with controls',
+    '<form action="https://evil.test"><input name="pw"><button>Go</button><textarea></textarea><select><option>1</option></select></form>',
+  ],
   ['an object and embed', '<object data="x.swf"></object><embed src="x.swf">'],
   ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">'],
-  ['a math namespace confusion', '<math><mtext><table><mglyph><style><img src=x onerror="window.pwned=true">'],
+  [
+    'a math namespace confusion',
+    '<math><mtext><table><mglyph><style><img src=x onerror="window.pwned=true">',
+  ],
   ['a noscript parser trick', '<noscript><p title="</noscript><img src=x onerror=window.pwned=true>">'],
 ];
 
@@ -47,7 +59,9 @@ describe('HtmlContent with hostile HTML', () => {
     const content = screen.getByTestId('html-content');
     expect(window.pwned).toBe(false);
     expect(
-      content.querySelector('script, style, svg, math, iframe, object, embed, form, input, button, textarea, select, meta'),
+      content.querySelector(
+        'script, style, svg, math, iframe, object, embed, form, input, button, textarea, select, meta',
+      ),
     ).toBeNull();
     for (const element of Array.from(content.querySelectorAll('*'))) {
       for (const attribute of Array.from(element.attributes)) {
@@ -63,7 +77,9 @@ describe('HtmlContent with hostile HTML', () => {
   it('keeps the content it is made of: text, lists, tables, pictures and links', () => {
     renderWidget(
       <HtmlContent
-        html={'<p><strong>b</strong> <em>i</em></p><ul><li>one</li></ul><table><tbody><tr><td colspan="2">c</td></tr></tbody></table><img src="https://img.test/a.png" alt="pic"><a href="https://example.org">link</a>'}
+        html={
+          '<p><strong>b</strong> <em>i</em></p><ul><li>one</li></ul><table><tbody><tr><td colspan="2">c</td></tr></tbody></table><img src="https://img.test/a.png" alt="pic"><a href="https://example.org">link</a>'
+        }
         isCompact
         shortestSide={390}
       />,
@@ -84,11 +100,18 @@ describe('HtmlContent taps', () => {
   it('a link runs onLinkTap first, then opens the web view with its address', () => {
     const order: string[] = [];
     const { navigator } = renderWidget(
-      <HtmlContent html={html} isCompact={false} shortestSide={390} onLinkTap={(url) => order.push(`tap ${url}`)} />,
+      <HtmlContent
+        html={html}
+        isCompact={false}
+        shortestSide={390}
+        onLinkTap={(url) => order.push(`tap ${url}`)}
+      />,
     );
     fireEvent.click(screen.getByText('guide'));
     expect(order).toEqual(['tap https://example.org/guide']);
-    expect(navigator.calls).toEqual([{ verb: 'pushNamed', name: '/web_view', extra: 'https://example.org/guide' }]);
+    expect(navigator.calls).toEqual([
+      { verb: 'pushNamed', name: '/web_view', extra: 'https://example.org/guide' },
+    ]);
   });
 
   it.each([
@@ -137,7 +160,11 @@ describe('modifyImageUrls', () => {
   it.each([
     { src: 'https://cdn.own.test/a.png', side: 599, expected: 'https://cdn.own.test/a.png?img_size=S' },
     { src: 'https://cdn.own.test/a.png', side: 600, expected: 'https://cdn.own.test/a.png?img_size=M' },
-    { src: 'https://cdn.own.test/a.png?v=2', side: 390, expected: 'https://cdn.own.test/a.png?v=2&img_size=S' },
+    {
+      src: 'https://cdn.own.test/a.png?v=2',
+      side: 390,
+      expected: 'https://cdn.own.test/a.png?v=2&img_size=S',
+    },
     { src: 'https://other.test/a.png', side: 390, expected: 'https://other.test/a.png' },
   ])('$src at $side px gives $expected', ({ src, side, expected }) => {
     expect(srcOf(modifyImageUrls(`<img src="${src}">`, side, own))).toEqual([expected]);

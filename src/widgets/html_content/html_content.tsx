@@ -43,7 +43,7 @@ class ElementErrorBoundary extends Component<{ element: string; children: ReactN
     if (this.state.error === null) return this.props.children;
     return (
       <span className={TextStyles.bodyMedium.className}>
-        {`${this.props.element} error: ${String(this.state.error)}`}
+        {`${this.props.element} error: ${describeError(this.state.error)}`}
       </span>
     );
   }
@@ -100,6 +100,12 @@ export function HtmlContent({
               event.stopPropagation();
               openImage(src);
             }}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              event.stopPropagation();
+              openImage(src);
+            }}
           >
             <CustomCachedNetworkImage url={src} width={width} height={height} fit="contain" />
           </span>
@@ -146,7 +152,13 @@ export function HtmlContent({
   );
 }
 
+function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return typeof error === 'string' ? error : 'unknown error';
+}
+
 function elementName(node: ReactNode): string {
-  if (typeof node === 'object' && node !== null && 'type' in node && typeof node.type === 'string') return node.type;
+  if (typeof node === 'object' && node !== null && 'type' in node && typeof node.type === 'string')
+    return node.type;
   return 'element';
 }

@@ -18,7 +18,10 @@ export function modifyImageUrls(
   for (const image of Array.from(document.querySelectorAll('img'))) {
     const src = image.getAttribute('src');
     if (src === null || !isOwnCdn(src)) continue;
-    image.setAttribute('src', `${src}${src.includes('?') ? '&' : '?'}img_size=${imageSizeHint(shortestSide)}`);
+    image.setAttribute(
+      'src',
+      `${src}${src.includes('?') ? '&' : '?'}img_size=${imageSizeHint(shortestSide)}`,
+    );
   }
   return document.documentElement.outerHTML;
 }

@@ -14,7 +14,9 @@ export interface AddToSectionProps {
 export function AddToSection({ selected, searchResults, allItems, onToggle }: AddToSectionProps) {
   const localizations = useLocalizations();
   const linked = new Set(selected.map((item) => item.id));
-  const offered = (searchResults.length > 0 ? searchResults : allItems).filter((item) => !linked.has(item.id));
+  const offered = (searchResults.length > 0 ? searchResults : allItems).filter(
+    (item) => !linked.has(item.id),
+  );
   return (
     <section>
       <h3 className={`text-body-large ${styles.heading}`}>

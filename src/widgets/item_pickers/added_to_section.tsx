@@ -14,7 +14,8 @@ export interface AddedToSectionProps {
 export function AddedToSection({ selected, searchResults, query, onToggle }: AddedToSectionProps) {
   const localizations = useLocalizations();
   const found = new Set(searchResults.map((item) => item.id));
-  const shown = query !== '' || searchResults.length > 0 ? selected.filter((item) => found.has(item.id)) : selected;
+  const shown =
+    query !== '' || searchResults.length > 0 ? selected.filter((item) => found.has(item.id)) : selected;
   return (
     <section>
       <h3 className={`text-body-large ${styles.heading}`}>{localizations.addedTo}</h3>

@@ -19,7 +19,12 @@ export function ItemPickerHeader({ items, onDone, title, doneTestId }: ItemPicke
   return (
     <div className={styles.header}>
       <h2 className={`text-title-large ${styles.title}`}>{shown}</h2>
-      <button type="button" className={`text-label-large ${styles.done}`} onClick={onDone} data-testid={doneTestId}>
+      <button
+        type="button"
+        className={`text-label-large ${styles.done}`}
+        onClick={onDone}
+        data-testid={doneTestId}
+      >
         {localizations.done}
       </button>
     </div>

@@ -15,7 +15,12 @@ export function ItemPickerLabel({ label, onTap, insets }: ItemPickerLabelProps) 
   return (
     <button type="button" className={styles.label} style={{ padding: insets }} onClick={onTap}>
       <span className={`text-label-medium ${styles.labelText}`}>{overflow(label)}</span>
-      <AssetIcon path="assets/images/chevron_down_thick_icon.svg" width={14} height={14} color={AppColors.accent.cssVar} />
+      <AssetIcon
+        path="assets/images/chevron_down_thick_icon.svg"
+        width={14}
+        height={14}
+        color={AppColors.accent.cssVar}
+      />
     </button>
   );
 }

@@ -16,12 +16,19 @@ export interface ItemTileProps {
 /** One material row: its name and the add or remove button; the whole row toggles it. */
 export function ItemTile({ item, onToggle, isAdded }: ItemTileProps) {
   const onTap = () => {
-    getIt.get(AnalyticsService).trackEvent(isAdded ? 'Post_Material_Remove_Click' : 'Post_Material_Add_Click');
+    getIt
+      .get(AnalyticsService)
+      .trackEvent(isAdded ? 'Post_Material_Remove_Click' : 'Post_Material_Add_Click');
     onToggle({ item, isRemoved: isAdded });
   };
   return (
     <>
-      <button type="button" className={styles.tile} onClick={onTap} data-testid={`picker-item-${isAdded ? 'added' : 'offered'}`}>
+      <button
+        type="button"
+        className={styles.tile}
+        onClick={onTap}
+        data-testid={`picker-item-${isAdded ? 'added' : 'offered'}`}
+      >
         <span className={`text-body-large ${styles.tileName}`}>{item.name}</span>
         <img
           className={styles.rowIcon}

@@ -43,7 +43,11 @@ export function MaterialsPicker({ selected }: MaterialsPickerProps) {
 
   return (
     <PickerSheet testId="materials-picker">
-      <ItemPickerHeader items={state.materials} onDone={() => close(model.save())} title={localizations.materials} />
+      <ItemPickerHeader
+        items={state.materials}
+        onDone={() => close(model.save())}
+        title={localizations.materials}
+      />
       <SearchBarWidget isInSheet onChanged={(text) => model.onSearchTextChanged(text)} />
       <div className={styles.divider} />
       <div className={styles.body} onScroll={onScroll} data-testid="picker-list">

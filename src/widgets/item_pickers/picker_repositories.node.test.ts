@@ -43,11 +43,18 @@ describe('the picker repositories against the local back end', () => {
       const first = rightOf(await repository.getProcedures('nl', 0, ''));
       expect(first.procedures).toHaveLength(20);
       expect(first.count).toBeGreaterThanOrEqual(45);
-      expect(first.procedures[0]).toMatchObject({ id: '8001', name: 'Appendectomie', procedureV2Id: 'proc-appendectomy' });
+      expect(first.procedures[0]).toMatchObject({
+        id: '8001',
+        name: 'Appendectomie',
+        procedureV2Id: 'proc-appendectomy',
+      });
       const third = rightOf(await repository.getProcedures('nl', 2, ''));
       expect(third.procedures.length).toBe(first.count - 40);
       const found = rightOf(await repository.getProcedures('en', 0, 'knee'));
-      expect(found.procedures.map((procedure) => procedure.name)).toEqual(['Arthroscopy of the knee', 'Knee replacement']);
+      expect(found.procedures.map((procedure) => procedure.name)).toEqual([
+        'Arthroscopy of the knee',
+        'Knee replacement',
+      ]);
       expect(found.count).toBe(2);
       expect(sent[0]?.url).toContain('/content-types/test/content-items-search/standard-procedures-aliases?');
       expect(sent[0]?.url).toContain('pageSize=20&searchText=');
@@ -69,9 +76,23 @@ describe('the picker repositories against the local back end', () => {
       setCurrentOrganizationId('not-a-member');
       const { http, crashReporter, logger } = setup();
       const materials = await new MaterialsV1Repository(crashReporter, http, logger).getAllMaterials(0, '');
-      expect(materials.fold((failure) => failure, () => null)).toBeInstanceOf(MaterialServerException);
-      const procedures = await new ProceduresV1Repository(crashReporter, http, logger).getProcedures('en', 0, '');
-      expect(procedures.fold((failure) => failure, () => null)).toBeInstanceOf(ProceduresServerException);
+      expect(
+        materials.fold(
+          (failure) => failure,
+          () => null,
+        ),
+      ).toBeInstanceOf(MaterialServerException);
+      const procedures = await new ProceduresV1Repository(crashReporter, http, logger).getProcedures(
+        'en',
+        0,
+        '',
+      );
+      expect(
+        procedures.fold(
+          (failure) => failure,
+          () => null,
+        ),
+      ).toBeInstanceOf(ProceduresServerException);
       expect(logger.errors.some((line) => line.startsWith('Error get all materials response: '))).toBe(true);
     });
   });

@@ -7,7 +7,14 @@ import { useKeyboardHeight } from './use_keyboard_height';
 export function PickerSheet({ children, testId }: { children: ReactNode; testId: string }) {
   const keyboardHeight = useKeyboardHeight();
   return (
-    <div className={styles.sheet} style={{ marginBottom: keyboardHeight, maxHeight: `calc(100vh - 24px - var(--ion-safe-area-top, 0px) - ${keyboardHeight}px)` }} data-testid={testId}>
+    <div
+      className={styles.sheet}
+      style={{
+        marginBottom: keyboardHeight,
+        maxHeight: `calc(100vh - 24px - var(--ion-safe-area-top, 0px) - ${keyboardHeight}px)`,
+      }}
+      data-testid={testId}
+    >
       {children}
     </div>
   );

@@ -82,7 +82,10 @@ export class SpecialismsPickerModel {
 
   /** The pseudo specialism of the "All Specialties" row. */
   allSpecialtiesRow(): Specialism {
-    return new Specialism({ code: this.localizations.allSpecialties, name: this.localizations.allSpecialties });
+    return new Specialism({
+      code: this.localizations.allSpecialties,
+      name: this.localizations.allSpecialties,
+    });
   }
 
   /** The rows of the unfiltered list: "All Specialties", then every specialism. */
@@ -109,7 +112,8 @@ export class SpecialismsPickerModel {
       return;
     }
     const results: Specialism[] = [];
-    if (this.localizations.allSpecialties.toLowerCase().includes(text)) results.push(this.allSpecialtiesRow());
+    if (this.localizations.allSpecialties.toLowerCase().includes(text))
+      results.push(this.allSpecialtiesRow());
     for (const specialism of this.app.specialisms) {
       if (specialism.name.toLowerCase().includes(text)) results.push(specialism);
     }
@@ -119,7 +123,10 @@ export class SpecialismsPickerModel {
   /** A switch changed; `index` counts in the unfiltered list (0 is "All Specialties"). */
   setItem({ index, flag }: { index: number; flag: boolean }): void {
     if (index === 0) {
-      this.update({ allSpecialtyAdded: flag, selected: flag ? [] : [...this.current.selected, ...this.app.specialisms] });
+      this.update({
+        allSpecialtyAdded: flag,
+        selected: flag ? [] : [...this.current.selected, ...this.app.specialisms],
+      });
       return;
     }
     this.analytics.trackEvent(flag ? 'Post_Specialty_Add_Click' : 'Post_Specialty_Remove_Click');
@@ -149,7 +156,9 @@ export class SpecialismsPickerModel {
   }
 
   private nameOf(item: SearchItem): string {
-    return item instanceof Specialism ? this.translation.translateSpecialism(item.code, this.localizations) : item.name;
+    return item instanceof Specialism
+      ? this.translation.translateSpecialism(item.code, this.localizations)
+      : item.name;
   }
 
   /** "Done": the list to hand back to the editor — the whole organization for "All Specialties". */

@@ -57,7 +57,8 @@ export function V2ProceduresPicker({ selectedProcedures, editorType }: V2Procedu
       debounce.current = null;
       const current = bloc.state;
       // Before the first answer only the editor's list says what is linked.
-      const selected = current instanceof V2ProceduresLoadedState ? current.selectedProcedures : opening.current;
+      const selected =
+        current instanceof V2ProceduresLoadedState ? current.selectedProcedures : opening.current;
       bloc.add(new LoadProceduresEvent(selected, text, false));
     }, PROCEDURES_SEARCH_DEBOUNCE_MS);
   };
@@ -75,7 +76,10 @@ export function V2ProceduresPicker({ selectedProcedures, editorType }: V2Procedu
     const current = bloc.state;
     if (current instanceof V2ProceduresLoadedState) {
       getIt.get(AnalyticsService).trackEvent('Note_Procedure_Added', {
-        properties: { 'Location/Screen': 'Notes_Add_Procedure', Procedure_Count: current.selectedProcedures.length },
+        properties: {
+          'Location/Screen': 'Notes_Add_Procedure',
+          Procedure_Count: current.selectedProcedures.length,
+        },
       });
       close([...current.selectedProcedures]);
     } else {
@@ -94,7 +98,9 @@ export function V2ProceduresPicker({ selectedProcedures, editorType }: V2Procedu
     }
     if (
       state instanceof V2ProceduresErrorState ||
-      (state instanceof V2ProceduresLoadedState && state.procedures.length === 0 && state.selectedProcedures.length === 0)
+      (state instanceof V2ProceduresLoadedState &&
+        state.procedures.length === 0 &&
+        state.selectedProcedures.length === 0)
     ) {
       return (
         <EmptyPickerState
@@ -114,7 +120,10 @@ export function V2ProceduresPicker({ selectedProcedures, editorType }: V2Procedu
           <>
             <div className={styles.divider} />
             {selectedProcedures.map((procedure, index) => (
-              <div key={`s-${procedure.id ?? procedure.procedureV2Id ?? index}`} data-testid="picker-item-added">
+              <div
+                key={`s-${procedure.id ?? procedure.procedureV2Id ?? index}`}
+                data-testid="picker-item-added"
+              >
                 <NoteProcedureItem
                   item={procedure}
                   index={index}
@@ -134,7 +143,10 @@ export function V2ProceduresPicker({ selectedProcedures, editorType }: V2Procedu
           <>
             <div className={styles.divider} />
             {procedures.map((procedure, index) => (
-              <div key={`o-${procedure.id ?? procedure.procedureV2Id ?? index}-${index}`} data-testid="picker-item-offered">
+              <div
+                key={`o-${procedure.id ?? procedure.procedureV2Id ?? index}-${index}`}
+                data-testid="picker-item-offered"
+              >
                 <NoteProcedureItem
                   item={procedure}
                   index={index}

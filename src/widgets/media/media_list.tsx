@@ -7,6 +7,7 @@ import { useAppRouter } from '../../router/use_app_router';
 import { VideoFileNames } from '../../screens/media/video_file_names';
 import type { VideoPlayer } from '../../screens/media/video_player';
 import { ImageListItem } from './image_list_item';
+import { mediaStripHeight } from './media_strip_height';
 import { VideoListItem } from './video_list_item';
 import styles from './media.module.css';
 
@@ -22,14 +23,6 @@ export interface MediaListProps {
   protocol?: Protocol | null;
   /** The screen width; the window's by default. */
   screenWidth?: number;
-}
-
-/** The strip's height for its media. */
-export function mediaStripHeight(media: readonly Media[], screenWidth: number): number {
-  const images = media.filter((item) => item.type !== MediaType.video).length;
-  if (images === 1 && media.length === 1) return (screenWidth - 32) / 1.5;
-  if (images === 0) return (screenWidth * 9) / 16;
-  return 180;
 }
 
 /** The horizontal strip of a material's or draping method's videos (one tile) and images. */

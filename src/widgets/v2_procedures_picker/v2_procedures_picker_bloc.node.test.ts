@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { Procedure } from '../../features/procedures/data/models/procedure';
 import { ProceduresServerException } from '../../features/procedures/data/procedures_exception';
-import { ProceduresRepository, type ProceduresPage } from '../../features/procedures/data/procedures_repository';
-import { left, right } from '../../models/repository_result';
+import {
+  ProceduresRepository,
+  type ProceduresPage,
+} from '../../features/procedures/data/procedures_repository';
+import { left, type RepositoryResult, right } from '../../models/repository_result';
 import type { AnalyticsService } from '../../services/analytics_service';
 import { AppState } from '../../services/app_state';
 import { LanguageService } from '../../services/language_service';
@@ -29,19 +32,22 @@ class HeldProceduresRepository extends ProceduresRepository {
   readonly asks: Ask[] = [];
 
   override getProcedures(_language: string, page: number, search: string) {
-    return new Promise<ReturnType<typeof right<never, ProceduresPage>>>((resolve) => {
+    return new Promise<RepositoryResult<ProceduresServerException, ProceduresPage>>((resolve) => {
       this.asks.push({
         page,
         search,
-        answer: (value) =>
-          resolve((value === 'fail' ? left(new ProceduresServerException()) : right(value)) as never),
+        answer: (value) => resolve(value === 'fail' ? left(new ProceduresServerException()) : right(value)),
       });
     });
   }
 }
 
-const p = (id: string, name = id, slug: string | null = `slug-${id}`) => new Procedure(id, name, { procedureV2Id: slug });
-const pageOf = (ids: string[], count: number): ProceduresPage => ({ procedures: ids.map((id) => p(id)), count });
+const p = (id: string, name = id, slug: string | null = `slug-${id}`) =>
+  new Procedure(id, name, { procedureV2Id: slug });
+const pageOf = (ids: string[], count: number): ProceduresPage => ({
+  procedures: ids.map((id) => p(id)),
+  count,
+});
 const names = (list: readonly Procedure[]) => list.map((procedure) => procedure.id);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -146,20 +152,27 @@ describe('V2ProceduresPickerBloc', () => {
   it.each([
     { isV2Org: true, after: ['a', 'b', 'z'] },
     { isV2Org: false, after: ['z', 'a', 'b'] },
-  ])('moves procedures between the lists (second generation $isV2Org sorts by name)', async ({ isV2Org, after }) => {
-    const { repository, bloc, loaded, events } = setUp({ isV2Org });
-    bloc.add(new LoadProceduresEvent([], '', false, true));
-    await settle();
-    repository.asks[0]!.answer({ procedures: [p('z'), p('a'), p('b')], count: 3 });
-    await settle();
-    bloc.add(new AddProcedureEvent(loaded().procedures[2]!));
-    expect(names(loaded().selectedProcedures)).toEqual(['b']);
-    bloc.add(new AddProcedureEvent(p('c')));
-    bloc.add(new RemoveProcedureEvent(loaded().selectedProcedures[0]!));
-    expect(names(loaded().selectedProcedures)).toEqual(['c']);
-    expect(names(loaded().procedures)).toEqual(after);
-    expect(events).toEqual(['Note_Procedure_Add_Click', 'Note_Procedure_Add_Click', 'Note_Procedure_Remove_Click']);
-  });
+  ])(
+    'moves procedures between the lists (second generation $isV2Org sorts by name)',
+    async ({ isV2Org, after }) => {
+      const { repository, bloc, loaded, events } = setUp({ isV2Org });
+      bloc.add(new LoadProceduresEvent([], '', false, true));
+      await settle();
+      repository.asks[0]!.answer({ procedures: [p('z'), p('a'), p('b')], count: 3 });
+      await settle();
+      bloc.add(new AddProcedureEvent(loaded().procedures[2]!));
+      expect(names(loaded().selectedProcedures)).toEqual(['b']);
+      bloc.add(new AddProcedureEvent(p('c')));
+      bloc.add(new RemoveProcedureEvent(loaded().selectedProcedures[0]!));
+      expect(names(loaded().selectedProcedures)).toEqual(['c']);
+      expect(names(loaded().procedures)).toEqual(after);
+      expect(events).toEqual([
+        'Note_Procedure_Add_Click',
+        'Note_Procedure_Add_Click',
+        'Note_Procedure_Remove_Click',
+      ]);
+    },
+  );
 
   it.each([
     { isV2Org: true, a: p('1', 'x', 's1'), b: p('1', 'y', 's2'), same: true },
@@ -167,14 +180,19 @@ describe('V2ProceduresPickerBloc', () => {
     { isV2Org: false, a: p('1', 'x', 's1'), b: p('2', 'y', 's1'), same: true },
     { isV2Org: false, a: p('1', 'x', 's1'), b: p('1', 'x', 's2'), same: false },
     { isV2Org: false, a: p('1', 'x', null), b: p('2', 'y', null), same: true },
-  ])('sameness (second generation $isV2Org): $a.id/$a.procedureV2Id vs $b.id/$b.procedureV2Id → $same', ({ isV2Org, a, b, same }) => {
-    expect(isSameProcedure(a, b, isV2Org)).toBe(same);
-  });
+  ])(
+    'sameness (second generation $isV2Org): $a.id/$a.procedureV2Id vs $b.id/$b.procedureV2Id → $same',
+    ({ isV2Org, a, b, same }) => {
+      expect(isSameProcedure(a, b, isV2Org)).toBe(same);
+    },
+  );
 
   it('leaves out, in a first-generation organization, the loaded procedures whose number ids match a linked one', async () => {
     const { repository, bloc, app, loaded } = setUp({ isV2Org: false });
     app.procedures.add(p('7', 'Knee', 'slug-known'));
-    bloc.add(new LoadProceduresEvent([new Procedure('07', 'Knee', { procedureV2Id: 'other' })], '', false, true));
+    bloc.add(
+      new LoadProceduresEvent([new Procedure('07', 'Knee', { procedureV2Id: 'other' })], '', false, true),
+    );
     await settle();
     repository.asks[0]!.answer({ procedures: [p('1', 'a', 'slug-known'), p('2', 'b', 'other')], count: 2 });
     await settle();

@@ -61,7 +61,11 @@ export class V2ProceduresLoadedState extends V2ProceduresPickerState {
     loadedProcedures: readonly Procedure[];
     selectedProcedures?: readonly Procedure[];
   }): V2ProceduresLoadedState {
-    return new V2ProceduresLoadedState(procedures, selectedProcedures ?? this.selectedProcedures, loadedProcedures);
+    return new V2ProceduresLoadedState(
+      procedures,
+      selectedProcedures ?? this.selectedProcedures,
+      loadedProcedures,
+    );
   }
 
   equals(other: unknown): boolean {

@@ -10,20 +10,28 @@ import { AppWebView } from './app_web_view';
 function fakeHost() {
   const finished = new Set<(url: string) => void>();
   const loaded: string[] = [];
+  const reload = vi.fn(() => Promise.resolve());
+  const dispose = vi.fn();
   const host = {
     mount: vi.fn(),
     loadUrl: (url: string) => {
       loaded.push(url);
       return Promise.resolve();
     },
-    reload: vi.fn(() => Promise.resolve()),
+    reload,
     onPageFinished: (listener: (url: string) => void) => {
       finished.add(listener);
       return () => finished.delete(listener);
     },
-    dispose: vi.fn(),
+    dispose,
   } as unknown as WebViewHost;
-  return { host, loaded, finish: () => finished.forEach((listener) => listener(loaded.at(-1) ?? '')) };
+  return {
+    host,
+    loaded,
+    reload,
+    dispose,
+    finish: () => finished.forEach((listener) => listener(loaded.at(-1) ?? '')),
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -45,12 +53,12 @@ describe('AppWebView', () => {
   });
 
   it('a slow page shows the reload dialog; Go Back closes it and leaves the page', () => {
-    const { host } = fakeHost();
+    const { host, reload } = fakeHost();
     const { navigator } = renderWidget(<AppWebView url="https://slow.test/" createHost={() => host} />);
     act(() => void vi.advanceTimersByTime(7000));
     expect(screen.getByText('Loading is taking longer than expected')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('load-again-button'));
-    expect(host.reload).toHaveBeenCalledOnce();
+    expect(reload).toHaveBeenCalledOnce();
     act(() => void vi.advanceTimersByTime(7000));
     expect(screen.queryByTestId('load-again-button')).toBeNull();
     fireEvent.click(screen.getByText('Go Back'));
@@ -78,12 +86,12 @@ describe('AppWebView', () => {
   );
 
   it('leaving before the time-out shows no dialog and closes the web view', () => {
-    const { host } = fakeHost();
+    const { host, dispose } = fakeHost();
     const { unmount } = renderWidget(<AppWebView url="https://slow.test/" createHost={() => host} />);
     act(() => void vi.advanceTimersByTime(3000));
     unmount();
     act(() => void vi.advanceTimersByTime(60_000));
-    expect(host.dispose).toHaveBeenCalledOnce();
+    expect(dispose).toHaveBeenCalledOnce();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

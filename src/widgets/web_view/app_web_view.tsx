@@ -32,7 +32,9 @@ export function AppWebView({ url: given, createHost = createWebViewHost }: AppWe
   const [loaded, setLoaded] = useState(false);
   const { host: dialogHost, dialog } = useReloadDialogHost();
   const dialogHostRef = useRef(dialogHost);
-  dialogHostRef.current = dialogHost;
+  useEffect(() => {
+    dialogHostRef.current = dialogHost;
+  }, [dialogHost]);
 
   useEffect(() => {
     const address = webViewUrl(url);

@@ -14,7 +14,11 @@ import type { PostPushData } from '../../posts/data/models/post_push_data';
 import type { Specialism } from '../../specialisms/data/models/specialism';
 import type { SpecialismsRepository } from '../../specialisms/data/specialisms_repository';
 import { DashboardBottomBarTapEvent } from './dashboard_bottom_bar_tap_event';
-import { DashboardCheckProtocolPartOpensCounter, DashboardEvent, DashboardSetUpEvent } from './dashboard_event';
+import {
+  DashboardCheckProtocolPartOpensCounter,
+  DashboardEvent,
+  DashboardSetUpEvent,
+} from './dashboard_event';
 import { DashboardHandleDeeplink } from './dashboard_handle_deeplink';
 import {
   DashboardDeeplinkLoading,
@@ -105,7 +109,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       // Whatever breaks the set-up ends on the page with a retry, never on an endless spinner.
       logger.e('DashboardBloc - the set-up failed', error);
       void this.crashReporter
-        .recordError(error, error instanceof Error ? error.stack : undefined, { reason: 'Dashboard set-up', fatal: false })
+        .recordError(error, error instanceof Error ? error.stack : undefined, {
+          reason: 'Dashboard set-up',
+          fatal: false,
+        })
         .catch(() => undefined);
       emit(new DashboardServerErrorScreenState());
     }

@@ -6,7 +6,11 @@ import { currentOrganizationId } from '../../../repositories/current_organizatio
 import { guardRepositoryCall } from '../../../repositories/guard_repository_call';
 import type { HttpService } from '../../../services/http_service';
 import { asJsonMap, requiredInt, requiredList } from '../../../utils/json';
-import { type MaterialException, MaterialOfflineException, MaterialServerException } from './material_exception';
+import {
+  type MaterialException,
+  MaterialOfflineException,
+  MaterialServerException,
+} from './material_exception';
 import { MaterialsRepository, type MaterialsPage } from './materials_repository';
 import { MedicalMaterial } from './models/medical_material';
 

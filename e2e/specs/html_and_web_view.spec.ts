@@ -1,0 +1,118 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+// The HTML view, the in-app web view with its load watchdog, and the rich-text editor page.
+
+async function openKit(page: Page): Promise<{ errors: string[]; outside: string[] }> {
+  const errors: string[] = [];
+  const outside: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    // The editor and its skins come from the app; pictures named by content may live anywhere.
+    const isCode = ['document', 'script', 'stylesheet', 'font', 'fetch', 'xhr'].includes(
+      request.resourceType(),
+    );
+    if (isCode && url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:') {
+      outside.push(request.url());
+    }
+  });
+  await page.goto('/kit');
+  await expect(page.getByTestId('kit-screen')).toBeVisible();
+  return { errors, outside };
+}
+
+async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+test('hostile HTML renders as plain content', async ({ page }, testInfo) => {
+  await openKit(page);
+  const content = page.getByTestId('kit-HtmlContent').getByTestId('html-content');
+  await content.scrollIntoViewIfNeeded();
+  await expect(content.getByText('One')).toBeVisible();
+  const report = await content.evaluate((element) => ({
+    forbidden: element.querySelectorAll('script, svg, form, input, button, style, iframe').length,
+    handlers: [...element.querySelectorAll('*')].flatMap((node) =>
+      [...node.attributes]
+        .filter((attribute) => /^on/i.test(attribute.name))
+        .map((attribute) => attribute.name),
+    ),
+    javascriptLinks: [...element.querySelectorAll('a')].filter((link) =>
+      /^javascript:/i.test(link.getAttribute('href') ?? ''),
+    ).length,
+    fixed: [...element.querySelectorAll('*')].some((node) => getComputedStyle(node).position === 'fixed'),
+    underline: getComputedStyle(element.querySelector('a') as Element).textDecorationLine,
+  }));
+  expect(report).toEqual({ forbidden: 0, handlers: [], javascriptLinks: 0, fixed: false, underline: 'none' });
+  await keep(page, testInfo, 'hostile-html');
+  await content.getByText('a javascript link').click();
+  expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+});
+
+test('the editor page runs from the app assets and its bridge carries values as data', async ({
+  page,
+}, testInfo) => {
+  const { errors, outside } = await openKit(page);
+  const section = page.getByTestId('kit-TinyMCE');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('editor-ready')).toHaveText('ready', { timeout: 20_000 });
+  const frame = page.frameLocator('[data-testid="editor-frame"] iframe');
+  await expect(frame.locator('.tox-tinymce')).toBeVisible();
+
+  await section.getByTestId('editor-set').click();
+  await expect(section.getByTestId('editor-events')).toContainText('height');
+  await section.getByTestId('editor-insert').click();
+  await expect(section.getByTestId('editor-events')).toContainText('image added');
+  await section.getByTestId('editor-read').click();
+  const output = section.getByTestId('editor-output');
+  await expect(output).toContainText('bridge');
+  const html = (await output.textContent()) ?? '';
+  expect(html).toContain('<strong>bridge</strong>');
+  // The address stays one attribute value: its quote is escaped, it adds no attribute.
+  expect(html).toContain('class="post-image"');
+  const image = await page.evaluate((markup) => {
+    const element = new DOMParser().parseFromString(markup, 'text/html').querySelector('img');
+    return { attributes: element?.getAttributeNames().sort(), src: element?.getAttribute('src') };
+  }, html);
+  expect(image).toEqual({
+    attributes: ['class', 'src', 'style'],
+    src: 'https://cdn.test/a.png" onerror="window.parent.pwned=1" data-x="',
+  });
+
+  const editorDoc = frame.frameLocator('iframe').locator('body');
+  await editorDoc.click();
+  await page.keyboard.type('typed');
+  await expect(section.getByTestId('editor-events')).toContainText(/keyup \d+ \d+/);
+  expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+  await keep(page, testInfo, 'editor');
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a page that loads hides the spinner; one that never finishes gets the reload dialog', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await openKit(page);
+  await page.getByTestId('open-loading-page').click();
+  await expect(page.getByTestId('app-web-view')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="web-view-frame"] iframe').locator('#loaded')).toBeVisible();
+  await expect(page.getByTestId('web-view-spinner')).toHaveCount(0);
+  await page.getByTestId('app-web-view').getByTestId('back-button').click();
+
+  await page.getByTestId('open-never-page').click();
+  const webView = page.getByTestId('app-web-view');
+  await expect(webView.getByTestId('web-view-spinner')).toBeVisible();
+  const dialog = webView.getByRole('alertdialog');
+  await expect(dialog).toBeVisible({ timeout: 12_000 });
+  await expect(dialog.getByText('Loading is taking longer than expected')).toBeVisible();
+  await keep(page, testInfo, 'reload-dialog');
+  await dialog.getByTestId('load-again-button').click();
+  await expect(dialog).toBeHidden();
+  await expect(dialog).toBeVisible({ timeout: 12_000 });
+  await expect(dialog.getByTestId('load-again-button')).toHaveCount(0);
+  await dialog.getByText('Go Back').click();
+  await expect(page.getByTestId('kit-screen')).toBeVisible();
+});

@@ -1,0 +1,188 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The image gallery and the video player with the local CDN's media. The pages are opened by
+// name from the Browse tab through the app's navigator, which the test build exposes as
+// `window.__appRouter`.
+
+type RouterWindow = Window & { __appRouter?: { pushNamed(name: string, extra?: unknown): Promise<unknown> } };
+
+const cdn = (page: Page, path: string) => new URL(`/backend/cdn/content/media/${path}`, page.url()).href;
+
+async function openBrowse(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/browse');
+  await page.waitForFunction(() => (window as RouterWindow).__appRouter !== undefined);
+  return errors;
+}
+
+async function pushNamed(page: Page, name: string, extra: unknown): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeExtra]) => void (window as RouterWindow).__appRouter?.pushNamed(routeName, routeExtra),
+    [name, extra] as const,
+  );
+}
+
+/** A finger-like drag with the primary pointer, from the centre of the pictures downwards. */
+async function dragDown(page: Page, distance: number): Promise<void> {
+  const box = await page.getByTestId('image-pages').boundingBox();
+  if (!box) throw new Error('No pictures to drag.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + (distance * step) / 8);
+  await page.mouse.up();
+}
+
+for (const orientation of ['portrait', 'landscape'] as const) {
+  test.describe(`${orientation}`, () => {
+    test.use({
+      viewport: orientation === 'portrait' ? { width: 412, height: 915 } : { width: 915, height: 412 },
+    });
+
+    test('the gallery opens, pages, zooms and closes by a downward swipe at scale 1', async ({
+      page,
+    }, testInfo) => {
+      const errors = await openBrowse(page);
+      const urls = [1, 2, 3].map((n) => cdn(page, `images/0${n}_tray_setup.jpg`));
+      await pushNamed(page, 'fullscreen_image', { urls, index: 0, hasImageDisclaimer: false });
+
+      const gallery = page.getByTestId('image-full-screen');
+      await expect(gallery).toBeVisible();
+      await expect(page.getByTestId('image-thumbnail-0')).toHaveAttribute('aria-current', 'true');
+      await expect(page.getByTestId('previous-image-button')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`gallery-${orientation}.png`) });
+
+      await page.getByTestId('next-image-button').click();
+      await expect(page.getByTestId('image-thumbnail-1')).toHaveAttribute('aria-current', 'true');
+      await page.getByTestId('image-thumbnail-2').click();
+      await expect(page.getByTestId('image-thumbnail-2')).toHaveAttribute('aria-current', 'true');
+      await expect(page.getByTestId('next-image-button')).toHaveCount(0);
+      await expect(page.getByTestId('previous-image-button')).toBeVisible();
+
+      // A tap hides the controls and the strip; another shows them again.
+      const pages = page.getByTestId('image-pages');
+      const box = (await pages.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByTestId('image-thumbnails')).toHaveCount(0);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByTestId('image-thumbnails')).toBeVisible();
+
+      // Zoomed in, a downward drag pans; back at scale 1 it closes the gallery.
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(async () => Number(await pages.getAttribute('data-scale'))).toBeGreaterThan(1);
+      await page.waitForTimeout(400);
+      await dragDown(page, 200);
+      await expect(gallery).toBeVisible();
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(async () => Number(await pages.getAttribute('data-scale'))).toBe(1);
+      await page.waitForTimeout(400);
+      await dragDown(page, 200);
+      await expect(page).not.toHaveURL(/fullscreenImage/);
+      await expect(gallery).toBeHidden();
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('a clip plays, the player moves on to the next one, and the controls seek', async ({
+  page,
+}, testInfo) => {
+  const errors = await openBrowse(page);
+  const clips = [
+    'videos/10_Closing_the_wound.webm',
+    'videos/Positioning_overview.mp4',
+    'videos/2_Draping_the_patient.webm',
+  ];
+  await pushNamed(page, 'material_video', {
+    material: null,
+    protocol: null,
+    category: 'Material',
+    screen: 'Material',
+    doctorName: null,
+    materialVideos: clips.map((clip) => cdn(page, clip)),
+    videoName: null,
+  });
+
+  const screen = page.getByTestId('material-video-player-screen');
+  await expect(screen.getByTestId('video-clip-title')).toHaveText('Draping the patient');
+  // By their number prefixes; the clip without one comes last.
+  await expect(page.getByTestId('video-chapter-item-0')).toContainText('Draping the patient');
+  await expect(page.getByTestId('video-chapter-item-1')).toContainText('Closing the wound');
+  await expect(page.getByTestId('video-chapter-item-2')).toContainText('Positioning overview');
+  await expect(page.getByTestId('video-chapter-item-0')).toContainText('03');
+
+  // Show the controls; start playing by hand where the browser did not allow it on its own.
+  await page.getByTestId('video-area').click({ position: { x: 40, y: 40 } });
+  const playPause = page.getByTestId('play-pause-button');
+  await expect(playPause).toBeVisible();
+  if ((await playPause.getAttribute('aria-label')) === 'Play') await playPause.click();
+  await page.screenshot({ path: testInfo.outputPath('player-portrait.png') });
+
+  await expect(screen.getByTestId('video-clip-title')).toHaveText('Closing the wound', { timeout: 10_000 });
+  await expect(page.getByTestId('video-chapter-item-1')).toHaveAttribute('aria-current', 'true');
+
+  // Fresh controls for the new clip: shown by a tap, then paused and moved by the seek buttons.
+  await page.getByTestId('video-area').click({ position: { x: 40, y: 40 } });
+  await expect(page.getByTestId('play-pause-button')).toBeVisible();
+  if ((await page.getByTestId('play-pause-button').getAttribute('aria-label')) === 'Pause') {
+    await page.getByTestId('play-pause-button').click();
+  }
+  await page.getByTestId('go-backward-button').click();
+  const currentTime = () =>
+    page.getByTestId('video-picture').evaluate((video) => (video as HTMLVideoElement).currentTime);
+  await expect.poll(currentTime).toBe(0);
+  await page.getByTestId('go-forward-button').click();
+  // Ten seconds on, held at the last whole second of a three-second clip.
+  await expect.poll(currentTime).toBe(2);
+  await expect(page.getByTestId('video-position')).toHaveText('02');
+  await page.getByTestId('go-backward-button').click();
+  await expect.poll(currentTime).toBe(0);
+
+  // A tap on the track's right end seeks there.
+  const track = (await page.getByTestId('video-scrubber').boundingBox())!;
+  await page.mouse.click(track.x + track.width * 0.5, track.y + track.height / 2);
+  await expect.poll(currentTime).toBeGreaterThan(1);
+
+  await page.getByTestId('play-pause-button').click();
+  await expect(page.getByTestId('play-pause-button')).toHaveAttribute('aria-label', 'Pause');
+  await page.getByTestId('close-button').first().click();
+  await expect(screen).toBeHidden();
+  // Nothing plays on behind the closed page.
+  await page.waitForTimeout(300);
+  expect(
+    await page
+      .locator('video')
+      .evaluateAll((videos) => videos.map((video) => (video as HTMLVideoElement).paused)),
+  ).not.toContain(false);
+  expect(errors).toEqual([]);
+});
+
+test('the landscape player fills the screen and lists the clips in a dialog', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  const errors = await openBrowse(page);
+  const clips = ['videos/2_Draping_the_patient.webm', 'videos/10_Closing_the_wound.webm'];
+  await pushNamed(page, 'material_video', {
+    material: null,
+    protocol: null,
+    category: 'Material',
+    screen: 'Material',
+    doctorName: null,
+    materialVideos: clips.map((clip) => cdn(page, clip)),
+    videoName: null,
+  });
+  await expect(page.getByTestId('video-area')).toBeVisible();
+  await expect(page.getByTestId('video-chapter-list')).toHaveCount(0);
+  await page.getByTestId('video-area').click({ position: { x: 200, y: 100 } });
+  await expect(page.getByTestId('previous-video-button')).toHaveCount(0);
+  await page.getByTestId('video-name-button').click();
+  await expect(page.getByTestId('video-chapters-dialog')).toBeVisible();
+  await page.getByTestId('video-chapter-item-1').click();
+  await expect(page.getByTestId('video-chapters-dialog')).toHaveCount(0);
+  await page.getByTestId('video-area').click({ position: { x: 200, y: 100 } });
+  await expect(page.getByTestId('video-clip-title')).toHaveText('Closing the wound');
+  await expect(page.getByTestId('next-video-button')).toHaveCount(0);
+  await expect(page.getByTestId('material-video-player-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

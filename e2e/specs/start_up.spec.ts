@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The remote configuration is one document of the shared back end; each test changes the versions
+// for its own app installation only (the id the app sends), so the tests stay parallel-safe.
+
+type RouterWindow = Window & { __appRouter?: { pushNamed(name: string, extra?: unknown): Promise<unknown> } };
+type AnalyticsWindow = Window & { __analytics?: { kind: string; name?: string }[] };
+
+const INSTANCE_KEY = 'remote_config.instance_id';
+
+async function useInstallation(
+  page: Page,
+  versions: { required_version?: string; latest_version?: string } | null,
+) {
+  const instance = `e2e-${crypto.randomUUID()}`;
+  await page.addInitScript(([key, id]) => localStorage.setItem(key, id), [INSTANCE_KEY, instance] as const);
+  if (versions) {
+    const response = await page.request.put(`/backend/test-support/remote-config/${instance}`, {
+      data: versions,
+    });
+    expect(response.status()).toBe(200);
+  }
+  return instance;
+}
+
+async function screenshot(page: Page, testInfo: import('@playwright/test').TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+test('a cold start shows the splash, checks the versions and lands a signed-out user on "/login"', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const instance = await useInstallation(page, null);
+  const configRequest = page.waitForRequest((request) =>
+    request.url().includes(`/backend/remote-config?instance=${instance}`),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await configRequest;
+  await expect(page).toHaveURL(/\/login$/);
+  const splashViews = await page.evaluate(
+    () =>
+      (window as AnalyticsWindow).__analytics?.filter(
+        (call) => call.kind === 'screen' && call.name === 'splash-screen',
+      ).length,
+  );
+  expect(splashViews).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a raised required version shows the mandatory update page, with no way past it', async ({ page }) => {
+  await useInstallation(page, { required_version: '99.0.0' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/update$/);
+  await expect(page.getByTestId('force-update-screen').getByText('New version available!')).toBeVisible();
+  await expect(page.getByTestId('update-button')).toBeVisible();
+  await expect(page.getByTestId('skip-for-now-secondary-button')).toHaveCount(0);
+});
+
+test('a raised latest version offers the optional update, whose skip goes on to the sign-in', async ({
+  page,
+}) => {
+  await useInstallation(page, { latest_version: '99.0.0' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/update$/);
+  await page.getByTestId('skip-for-now-secondary-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the demo PDF document renders its pages', async ({ page }) => {
+  await page.goto('/state_pages?page=pdf');
+  await expect(page.getByTestId('pdf-page')).toHaveCount(2);
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} mode`, () => {
+    test.use({ colorScheme });
+
+    test('the update page and the state pages', async ({ page }, testInfo) => {
+      await useInstallation(page, { latest_version: '99.0.0' });
+      await page.goto('/');
+      await expect(page.getByTestId('skip-for-now-secondary-button')).toBeVisible();
+      await screenshot(page, testInfo, `update-${colorScheme}`);
+
+      for (const state of ['offline', 'server', 'unavailable', 'empty', 'pdf']) {
+        await page.goto(`/state_pages?page=${state}`);
+        await expect(page.getByTestId('state-pages-preview')).toBeVisible();
+        if (state === 'pdf') await expect(page.getByTestId('pdf-page')).toHaveCount(2);
+        else await expect(page.getByTestId('state-pages-preview').locator('p')).toBeVisible();
+        await screenshot(page, testInfo, `state-${state}-${colorScheme}`);
+      }
+
+      await page.goto('/browse');
+      await page.waitForFunction(() => (window as RouterWindow).__appRouter !== undefined);
+      await page.evaluate(
+        () => void (window as RouterWindow).__appRouter?.pushNamed('allow_push_notifications', null),
+      );
+      await expect(page.getByTestId('continue-button')).toBeVisible();
+      await screenshot(page, testInfo, `allow-push-notifications-${colorScheme}`);
+      // The prompt is a question, not a gate: the system back action leaves it.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/browse$/);
+    });
+  });
+}

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { bridgeChannel, readBridgeMessage } from './bridge_message';
+import { WebViewHostWeb } from './web_view_host_web';
+
+const origin = window.location.origin;
+let host: WebViewHostWeb | null = null;
+
+function mounted(): WebViewHostWeb {
+  host = new WebViewHostWeb();
+  host.mount(document.body);
+  return host;
+}
+
+function post(data: unknown, from: { origin?: string; source?: MessageEventSource | null } = {}) {
+  window.dispatchEvent(
+    new MessageEvent('message', {
+      data,
+      origin: from.origin ?? origin,
+      source: from.source === undefined ? (host?.frame.contentWindow ?? null) : from.source,
+    }),
+  );
+}
+
+afterEach(() => {
+  host?.dispose();
+  host = null;
+});
+
+describe('readBridgeMessage', () => {
+  it.each([
+    [{ channel: bridgeChannel, kind: 'handler', name: 'onTinyMCEKeyup', args: ['10', '3'] }, true],
+    [
+      { channel: bridgeChannel, kind: 'call', id: 1, functionName: 'setEditorContent', args: ['<p>x</p>'] },
+      true,
+    ],
+    [{ channel: bridgeChannel, kind: 'result', id: 1, ok: true, value: { a: [1, null] } }, true],
+    [{ channel: 'other', kind: 'handler', name: 'x', args: [] }, false],
+    [{ channel: bridgeChannel, kind: 'handler', name: 'x', args: 'not a list' }, false],
+    [{ channel: bridgeChannel, kind: 'call', id: 1, functionName: 'alert(1);x', args: [] }, false],
+    [{ channel: bridgeChannel, kind: 'call', id: 1.5, functionName: 'x', args: [] }, false],
+    [{ channel: bridgeChannel, kind: 'result', id: 1, ok: true, value: () => 1 }, false],
+    [{ channel: bridgeChannel, kind: 'eval', code: 'x' }, false],
+    ['a text', false],
+  ])('reads %j: %s', (data, accepted) => {
+    expect(readBridgeMessage(data) !== null).toBe(accepted);
+  });
+});
+
+describe('WebViewHostWeb', () => {
+  const handlerCall = { channel: bridgeChannel, kind: 'handler', name: 'ping', args: [1] };
+
+  it('hands a page handler call from its own frame on the app origin to the handler', () => {
+    const view = mounted();
+    const handler = vi.fn();
+    view.addJavaScriptHandler('ping', handler);
+    post(handlerCall);
+    expect(handler).toHaveBeenCalledWith([1]);
+  });
+
+  it.each([
+    ['another origin', { origin: 'https://evil.test' }],
+    ['another window', { source: window }],
+  ])('ignores a message from %s', (_name, from) => {
+    const view = mounted();
+    const handler = vi.fn();
+    view.addJavaScriptHandler('ping', handler);
+    post(handlerCall, from);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('sends a call as data to its own-origin page and resolves with the answer', async () => {
+    const view = mounted();
+    await view.loadUrl(`${origin}/assets/tinymce/tiny_mce_prod.html`);
+    const target = view.frame.contentWindow;
+    if (!target) throw new Error('no frame window');
+    const sent: unknown[] = [];
+    vi.spyOn(target, 'postMessage').mockImplementation((message: unknown) => void sent.push(message));
+    const answer = view.evaluateJavascript('setEditorContent', ['<p>"quoted"</p>']);
+    expect(sent).toEqual([
+      {
+        channel: bridgeChannel,
+        kind: 'call',
+        id: 1,
+        functionName: 'setEditorContent',
+        args: ['<p>"quoted"</p>'],
+      },
+    ]);
+    post({ channel: bridgeChannel, kind: 'result', id: 1, ok: true, value: 'done' });
+    await expect(answer).resolves.toBe('done');
+  });
+
+  it('refuses to call into a page of another origin', async () => {
+    const view = mounted();
+    await view.loadUrl('https://example.org/');
+    await expect(view.evaluateJavascript('anything')).rejects.toThrow();
+  });
+});
