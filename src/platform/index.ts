@@ -29,7 +29,7 @@ import { WebDownloadCache } from './download_cache/download_cache_web';
 import { CapacitorDeviceInfoClient } from './device_info/device_info_capacitor';
 import { WebDeviceInfoClient } from './device_info/device_info_web';
 import type { IdentityClient } from './identity/identity';
-import { CognitoIdentityClient } from './identity/identity_cognito';
+import { DeferredIdentityClient } from './identity/identity_deferred';
 import { identityPoolConfig, userPoolConfig } from './identity/identity_config';
 import type { ImageCompressor } from './image_compressor/image_compressor';
 import { BrowserImageCompressor } from './image_compressor/image_compressor_web';
@@ -62,7 +62,6 @@ import { WebSecureStore } from './secure_store/secure_store_web';
 import { loadSqlJsInBrowser } from './sqlite/sql_js_browser_loader';
 import type { SqliteClient } from './sqlite/sqlite';
 import { IndexedDbSqliteByteStore } from './sqlite/sqlite_byte_store_indexed_db';
-import { CapacitorSqliteClient } from './sqlite/sqlite_capacitor';
 import { SqlJsSqliteClient } from './sqlite/sqlite_web';
 import type { SystemChrome } from './system_chrome/system_chrome';
 import { CapacitorSystemChrome } from './system_chrome/system_chrome_capacitor';
@@ -113,7 +112,18 @@ function webSqlite(): SqlJsSqliteClient {
   return client;
 }
 
-export const sqlite: SqliteClient = native ? new CapacitorSqliteClient() : webSqlite();
+/** The device's SQLite plugin loads on the device only, at the first database opened. */
+function deviceSqlite(): SqliteClient {
+  const client = import('./sqlite/sqlite_capacitor').then(
+    ({ CapacitorSqliteClient }) => new CapacitorSqliteClient(),
+  );
+  return {
+    open: async (name, version, callbacks) => (await client).open(name, version, callbacks),
+    deleteDatabase: async (name) => (await client).deleteDatabase(name),
+  };
+}
+
+export const sqlite: SqliteClient = native ? deviceSqlite() : webSqlite();
 
 export const systemChrome: SystemChrome = native ? new CapacitorSystemChrome() : new WebSystemChrome();
 
@@ -186,8 +196,11 @@ export const appLifecycle: AppLifecycle = native ? new CapacitorAppLifecycle() :
 /** The mobile back end's core; the device's native side sets it up itself. */
 export const mobileBackend: MobileBackendCore = new NoOpMobileBackendCore();
 
-/** The user pool of the Flavor (the local back end's stand-in in the test build). */
-export const identity: IdentityClient = new CognitoIdentityClient(() => userPoolConfig());
+/**
+ * The user pool of the Flavor (the local back end's stand-in in the test build); its library loads
+ * at the first call to the service.
+ */
+export const identity: IdentityClient = new DeferredIdentityClient(() => userPoolConfig());
 
 /** Temporary cloud credentials from the Flavor's identity pool; its SDK loads at the first request. */
 export const cloudCredentials: CloudCredentialsClient = deferredCloudCredentialsClient(async () => {

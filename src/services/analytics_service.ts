@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDate } from '../utils/local_date_format';
 
 import { ProfileJob } from '../models/enums';
 import type { Organization } from '../models/organization';
@@ -192,7 +192,7 @@ export class AnalyticsService {
 
   /** Today ("yyyy-MM-dd", local) joins the stored active days once; the count is the trait. */
   private async countActiveDays(preferences: SharedPrefService): Promise<number> {
-    const today = format(this.now(), 'yyyy-MM-dd');
+    const today = localDate(this.now());
     const days = preferences.getActiveDays();
     if (days === null) {
       await preferences.setActiveDays([today]);

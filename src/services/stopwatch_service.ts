@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateTime } from '../utils/local_date_format';
 
 import type { StopwatchType } from '../models/enums';
 import { StopwatchEntry } from '../models/stopwatch_entry';
@@ -10,9 +10,7 @@ import type { AppState } from './app_state';
 const CAP_SECONDS = 10;
 
 /** ISO-8601 in local time, without an offset: "2026-03-05T14:30:00.123". */
-function localIsoText(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-}
+const localIsoText = localDateTime;
 
 /**
  * Times how long a screen takes to become ready and reports it as the timer's analytics event.

@@ -1,4 +1,4 @@
-import { createRemoteJWKSet, jwtVerify, type JWTPayload } from 'jose';
+import type { createRemoteJWKSet, JWTPayload } from 'jose';
 
 import { getFlavorConfig } from '../../../flavors/flavor_config';
 import type { IdentityTokens } from '../../../platform/identity/identity';
@@ -39,6 +39,8 @@ export class WebSignInTokenVerifier {
 
   async verify(tokens: Pick<IdentityTokens, 'idToken' | 'accessToken'>): Promise<void> {
     const { issuer, clientId, jwksUrl } = this.checks();
+    // The verification library loads with the first web sign-in, not with the first screen.
+    const { createRemoteJWKSet, jwtVerify } = await import('jose');
     if (this.keys?.url !== jwksUrl) this.keys = { url: jwksUrl, set: createRemoteJWKSet(new URL(jwksUrl)) };
     const keys = this.keys.set;
     const check = async (token: string, options: { audience?: string }): Promise<JWTPayload> => {

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { clearToken, type ProfileBloc } from '../../../blocs/profile_bloc';
 import { logger } from '../../../platform';
 import { Bloc, type Emitter } from '../../../platform/bloc';
@@ -11,6 +9,7 @@ import type { NetworkService } from '../../../services/network_service';
 import type { SharedPrefService } from '../../../services/shared_pref_service';
 import type { AuthData } from '../data/auth_data';
 import { AuthStatus } from '../data/auth_status';
+import { localDateTime } from '../../../utils/local_date_format';
 import { AuthenticationException } from '../data/authentication_exception';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import {
@@ -214,7 +213,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
     await this.step('the first-seen date', async () => {
       if (!this.sharedPrefService.isNewUser()) return;
-      await this.sharedPrefService.setFirstSeenDate(format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"));
+      await this.sharedPrefService.setFirstSeenDate(localDateTime(new Date()));
       this.sharedPrefService
         .setFirstTimeToFalse()
         .catch((error: unknown) => this.report('AuthenticationBloc - the first-launch flag', error));
