@@ -15,6 +15,7 @@ import {
   crashReporter,
   customerMessaging,
   deepLinks,
+  identity,
   logger,
   mobileBackend,
   secureStore,
@@ -22,7 +23,6 @@ import {
 import { IndexedDbKeyValueBox } from './platform/bloc';
 import { getOutsideServicesConfig } from './platform/outside_services_config';
 import { appRoutes } from './router/app_routes';
-import { pendingIdentity } from './services/pending_platform_clients';
 import { SharedPrefService } from './services/shared_pref_service';
 import { showStartUpFailure, startUp } from './start_up';
 import { getUserAgent } from './utils/user_agent';
@@ -52,7 +52,7 @@ const result = await startUp({
   deepLinks,
   preferences: () => SharedPrefService.instance(),
   secureStore,
-  attachTokenCache: (cache) => pendingIdentity.setTokenStorage(cache),
+  attachTokenCache: (cache) => identity.setTokenStorage(cache),
   userAgent: () => getUserAgent(),
   customerMessaging,
   customerMessagingKeys: {

@@ -1,4 +1,3 @@
-import { identity } from '../platform';
 import type { WebSocketChannel, WebSocketConnector } from '../platform/web_socket/web_socket';
 
 // Placeholder until the platform layer offers this client. It behaves like a service
@@ -22,9 +21,3 @@ export const pendingWebSocketConnector: WebSocketConnector = {
     };
   },
 };
-
-/**
- * The identity client is the platform's own now (`identity` of src/platform); this name stays
- * only until start-up imports it from there.
- */
-export const pendingIdentity = identity;

@@ -29,6 +29,7 @@ import { SkeletonLoader } from '../../widgets/loaders/skeleton_loader';
 import { VeltraneCircularProgressIndicator } from '../../widgets/loaders/veltrane_circular_progress_indicator';
 import { WidgetSize, type Size } from '../../widgets/widget_size';
 import { capitalize } from '../../extensions/string_extension';
+import { LayoutMeasureKitSection } from './layout_measure_kit_section';
 import { ListRowsKitSection } from './list_rows_kit_section';
 import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
 import { ItemPickersKitSection } from '../../widgets/item_pickers/item_pickers_kit_section';
@@ -257,6 +258,7 @@ export function KitScreen() {
         <ListRowsKitSection />
         <HtmlAndWebViewKitSection />
         <ItemPickersKitSection />
+        <LayoutMeasureKitSection />
       </IonContent>
     </IonPage>
   );
