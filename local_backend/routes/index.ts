@@ -1,5 +1,6 @@
 import type { RouteModule } from '../backend_context';
 import { identityRoutes } from '../identity/identity_routes';
+import { accountSiteRoutes } from './account_site_routes';
 import { contentItemsSearchRoutes } from './content_items_search_routes';
 import { dataLakeRoutes } from './data_lake_routes';
 import { doctorContentItemRoutes } from './doctor_content_item_routes';
@@ -40,6 +41,7 @@ export const routeModules: Record<
     uploadedImagesRoute,
     webViewTestRoutes,
     remoteConfigRoutes,
+    accountSiteRoutes,
   ],
   // The doctors before the protocols: the room-snapshot path would take ".../:id/surgeons".
   mainApi: [

@@ -1,19 +1,46 @@
+import { getJsonFromJWT } from '../features/authentication/data/get_json_from_jwt';
+import { AuthenticationBloc } from '../features/authentication/domain/authentication_bloc';
 import type { GlobalMaterialsBloc } from '../features/global_materials/domain/global_materials_bloc';
 import type { ManufacturersBloc } from '../features/manufacturers/domain/manufacturers_bloc';
 import type { PostPushData } from '../features/posts/data/models/post_push_data';
 import type { PostsBloc } from '../features/posts/domain/posts_bloc';
+import { PostsFetch, PostsSetUpWebsocket } from '../features/posts/domain/posts_event';
+import { SpecialismsRepository } from '../features/specialisms/data/specialisms_repository';
+import { getUserManagementLogoCloudFrontBaseUrl } from '../flavors/cloud_front';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import type { Profile } from '../models/profile';
-import { logger } from '../platform';
+import { deviceLocales } from '../l10n/device_locales';
+import { localizationsFor } from '../l10n/lookup_app_localizations';
+import { ProfileJob } from '../models/enums';
+import type { Organization } from '../models/organization';
+import { Profile, type ProfileDetails } from '../models/profile';
+import { UserGroup } from '../models/user_group';
+import {
+  crashReporter as platformCrashReporter,
+  customerMessaging as platformCustomerMessaging,
+  logger as platformLogger,
+  packageInfo as platformPackageInfo,
+  userIdClient as platformUserIdClient,
+} from '../platform';
+import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
+import type { CustomerMessagingClient } from '../platform/customer_messaging/customer_messaging';
+import type { Logger } from '../platform/logger/logger';
+import type { PackageInfoClient } from '../platform/package_info/package_info';
+import type { UserIdClient } from '../platform/user_id/user_id';
+import { setCurrentOrganizationId } from '../repositories/current_organization_id';
 import type { OrganizationRepository } from '../repositories/organization_repository';
-import type { ProfileRepository } from '../repositories/profile_repository';
+import type { ProfilePhotoFile, ProfileRepository } from '../repositories/profile_repository';
+import { getIt, resetDependencies } from '../service_locator';
 import type { AnalyticsService } from '../services/analytics_service';
 import type { AppState } from '../services/app_state';
 import type { AuthenticationValidatorService } from '../services/authentication_validator_service';
 import type { LanguageService } from '../services/language_service';
 import type { RemoteConfigService } from '../services/remote_config_service';
 import type { SharedPrefService } from '../services/shared_pref_service';
+import { showToast } from '../services/show_toast';
+import { TranslationService } from '../services/translation_service';
 import { type BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
+import { isV2OrganizationVersion } from '../utils/organization_version';
+import { sortSpecialisms } from '../utils/sort_specialisms';
 
 /** The decoded claims of the current ID token; empty until the first profile load. */
 export let token: Readonly<Record<string, unknown>> = {};
@@ -23,13 +50,120 @@ export function clearToken(): void {
   token = {};
 }
 
-/** The signed-in user's profile and the organization switch. */
+/**
+ * What the profile holder looks up in the registry at the moment it needs it (never at creation):
+ * those entries may have been built anew by an organization switch.
+ */
+export interface ProfileBlocLookups {
+  /** The session re-check of the authentication state holder. */
+  validateAndRefreshIdToken(): Promise<boolean>;
+  /** Loads the selected organization's specialisms into the app state. */
+  reloadSpecialisms(appState: AppState, localizations: AppLocalizations | null): Promise<void>;
+}
+
+/** The platform and registry pieces the profile holder uses; the defaults are the app's own. */
+export interface ProfileBlocEnvironment {
+  userIdClient?: UserIdClient;
+  customerMessaging?: CustomerMessagingClient;
+  crashReporter?: CrashReporter;
+  logger?: Logger;
+  packageInfo?: PackageInfoClient;
+  now?: () => Date;
+  logoBaseUrl?: () => string;
+  resetDependencies?: () => Promise<void>;
+  lookups?: ProfileBlocLookups;
+  /** Tells the user something went wrong (a toast by default). */
+  notify?: (message: string) => void;
+}
+
+const registryLookups: ProfileBlocLookups = {
+  validateAndRefreshIdToken: () => getIt.get(AuthenticationBloc).validateAndRefreshIdToken(),
+  async reloadSpecialisms(appState, localizations) {
+    const result = await getIt.get(SpecialismsRepository).getAllSpecialisms();
+    const specialisms = result.fold(
+      () => null,
+      (loaded) => [...loaded],
+    );
+    if (specialisms === null) return;
+    sortSpecialisms(specialisms, { localizations, translation: getIt.get(TranslationService) });
+    appState.specialisms = specialisms;
+  },
+};
+
+/** A copy of the profile with some fields replaced (profiles are immutable). */
+function copyProfile(
+  profile: Profile,
+  changes: { organization?: Organization | null; photoUrl?: string | null } & ProfileDetails,
+): Profile {
+  return new Profile(
+    profile.email,
+    profile.name,
+    'organization' in changes ? (changes.organization ?? null) : profile.organization,
+    'photoUrl' in changes ? (changes.photoUrl ?? null) : profile.photoUrl,
+    {
+      termsAndConditionsUrl: profile.termsAndConditionsUrl,
+      privacyStatementUrl: profile.privacyStatementUrl,
+      appVersion: profile.appVersion,
+      buildNumber: profile.buildNumber,
+      userId: profile.userId,
+      job: 'job' in changes ? changes.job : profile.job,
+      startYearOfCareer: 'startYearOfCareer' in changes ? changes.startYearOfCareer : profile.startYearOfCareer,
+    },
+  );
+}
+
+/**
+ * Reads the groups of one organization claim ("7_Heart:1_Editor;;9_Knee:1_viewer") and the roles
+ * they grant ("1_editor" or "1_viewer" per entry). Empty entries are skipped; only the first two
+ * "_"-separated pieces before ":" count, so a name containing "_" is cut there. An entry without
+ * "_" gets an empty name.
+ */
+export function parseGroupsClaim(claim: unknown): { groups: UserGroup[]; roles: string[] } {
+  const groups: UserGroup[] = [];
+  const roles: string[] = [];
+  if (claim === undefined || claim === null) return { groups, roles };
+  for (const entry of String(claim).split(';')) {
+    if (entry === '') continue;
+    const [key = '', permissions = ''] = entry.split(':');
+    const [id = '', name = ''] = key.split('_');
+    groups.push(new UserGroup(id, name));
+    const lower = permissions.toLowerCase();
+    if (lower.includes('1_editor')) roles.push('1_editor');
+    else if (lower.includes('1_viewer')) roles.push('1_viewer');
+  }
+  return { groups, roles };
+}
+
+/** The selectable jobs with OTHER moved to (or added at) the end; an empty list stays empty. */
+export function orderJobs(jobs: readonly ProfileJob[]): ProfileJob[] {
+  if (jobs.length === 0) return [];
+  return [...jobs.filter((job) => job !== ProfileJob.other), ProfileJob.other];
+}
+
+/**
+ * The signed-in user's profile for the whole run: the profile load with the token's claims, the
+ * job list, the job, start-year and photo saves, and the organization switch. A plain object with
+ * two broadcast streams (no replay).
+ */
 export class ProfileBloc {
   /** The profile last loaded by `getUser`; none before the first load. */
   profile: Profile | null = null;
-  private readonly userController = new BroadcastStreamController<Profile>();
+  /** The user's groups in the selected organization (from the last claims parse). */
+  groups: UserGroup[] = [];
+  /** "1_editor" / "1_viewer" entries of the selected organization. */
+  roles: string[] = [];
+  jobs: ProfileJob[] = [];
+  name: string | null = null;
+  /** The profile image path from the server, without base URL. */
+  photoPath: string | null = null;
+  jobCode: string | null = null;
+  /** The start year of career being shown or edited. */
+  startYear: number | null = null;
 
-  // Placeholder until the profile is built.
+  private readonly userController = new BroadcastStreamController<Profile>();
+  private readonly yearController = new BroadcastStreamController<boolean>();
+  private readonly env: Required<ProfileBlocEnvironment>;
+
   constructor(
     readonly appState: AppState,
     readonly remoteConfig: RemoteConfigService,
@@ -42,34 +176,282 @@ export class ProfileBloc {
     readonly profileRepository: ProfileRepository,
     readonly preferences: SharedPrefService,
     readonly validator: AuthenticationValidatorService,
-  ) {}
+    environment: ProfileBlocEnvironment = {},
+  ) {
+    this.env = {
+      userIdClient: environment.userIdClient ?? platformUserIdClient,
+      customerMessaging: environment.customerMessaging ?? platformCustomerMessaging,
+      crashReporter: environment.crashReporter ?? platformCrashReporter,
+      logger: environment.logger ?? platformLogger,
+      packageInfo: environment.packageInfo ?? platformPackageInfo,
+      now: environment.now ?? (() => new Date()),
+      logoBaseUrl: environment.logoBaseUrl ?? (() => getUserManagementLogoCloudFrontBaseUrl()),
+      resetDependencies: environment.resetDependencies ?? resetDependencies,
+      lookups: environment.lookups ?? registryLookups,
+      notify: environment.notify ?? ((message) => showToast(message)),
+    };
+  }
 
   /** Every newly loaded or changed profile. */
   get userStream(): BroadcastStream<Profile> {
     return this.userController.stream;
   }
 
-  /** The identifier of the user for the customer-messaging client; none until the profile is built. */
-  getUserId(_email: string): Promise<string | null> {
-    return Promise.resolve(null);
+  /** Whether the start year being edited is valid. */
+  get yearsOfExperienceStream(): BroadcastStream<boolean> {
+    return this.yearController.stream;
   }
 
-  /** None when the user's data cannot be loaded. */
-  getUser(_organizationIndex?: number): Promise<Profile | null> {
-    return Promise.resolve(null);
+  /** The customer-messaging identifier of the user; none when the platform cannot give it. */
+  async getUserId(email: string): Promise<string | null> {
+    let id: string;
+    try {
+      id = await this.env.userIdClient.userId(email);
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      this.report('ProfileBloc - the user id failed', error);
+      return null;
+    }
+    await this.env.customerMessaging.identify(id);
+    return id;
   }
 
-  updateOrganization(
+  /** Loads organizations, user data and claims and publishes the profile; none when the user's data cannot be had. */
+  async getUser(organizationIndex?: number): Promise<Profile | null> {
+    let organization: Organization | null = null;
+    try {
+      const result = await this.organizationRepository.getUserOrganization(organizationIndex);
+      organization = result.fold(
+        () => null,
+        (chosen) => chosen,
+      );
+    } catch (error) {
+      this.report('ProfileBloc - the organizations failed', error);
+    }
+    const data = await this.profileRepository.getUserData();
+    if (!data) return null;
+    this.name = data.name;
+    this.photoPath = data.photoUrl;
+    this.jobCode = data.title;
+    this.startYear = data.startYearOfCareer;
+
+    let userId: string | null = null;
+    const idToken = this.appState.idToken;
+    if (idToken !== null && organization !== null) {
+      await this.applyGeneration(organization);
+      this.appState.organization = organization;
+      const selected = organization;
+      this.appState.selectedOrganizationIndex = this.appState.organizations.findIndex(
+        (candidate) => candidate.externalId === selected.externalId,
+      );
+      token = JSON.parse(getJsonFromJWT(idToken)) as Record<string, unknown>;
+      const email = token.email;
+      userId = email !== undefined ? await this.getUserId(String(email)) : await this.analytics.anonymousId();
+      await this.parseDataFromToken(organization, userId);
+      await this.preferences.setLastSeenDate(this.env.now().toISOString());
+    }
+
+    const [terms, privacy, info] = await Promise.all([
+      this.remoteConfig.getTerms(),
+      this.remoteConfig.getPrivacy(),
+      this.env.packageInfo.getInfo(),
+    ]);
+    const profile = new Profile(
+      typeof token.email === 'string' ? token.email : '-',
+      this.name ?? '-',
+      organization,
+      this.photoUrlOf(this.photoPath),
+      {
+        termsAndConditionsUrl: terms,
+        privacyStatementUrl: privacy,
+        appVersion: info.version,
+        buildNumber: info.buildNumber,
+        userId,
+        job: ProfileJob.fromString(this.jobCode ?? ''),
+        startYearOfCareer: this.startYear,
+      },
+    );
+    this.publish(profile);
+    if (organization) this.languageService.setLanguage(organization.language);
+    return profile;
+  }
+
+  /** Fills the job list (OTHER always last); a failure leaves the list as it was. */
+  async getJobs(): Promise<void> {
+    try {
+      this.jobs = orderJobs((await this.profileRepository.getJobs()) ?? []);
+    } catch (error) {
+      this.report('ProfileBloc - the job types failed', error);
+    }
+  }
+
+  /** Uploads the photo; the new photo URL, or none when the upload failed. */
+  async changeProfilePhoto(file: ProfilePhotoFile): Promise<string | null> {
+    const path = await this.profileRepository.uploadProfilePhoto(file);
+    if (path === null || this.profile === null) return null;
+    this.photoPath = path;
+    const url = this.photoUrlOf(path);
+    this.publish(copyProfile(this.profile, { photoUrl: url }));
+    return url;
+  }
+
+  /**
+   * Saves the job and the start year and publishes the profile. When the save fails the earlier
+   * values come back and the user is told; true when it was saved.
+   */
+  async updateUserProfile(profile: Profile, localizations?: AppLocalizations | null): Promise<boolean> {
+    const previous = this.profile;
+    const previousStartYear = this.startYear;
+    const previousJobCode = this.jobCode;
+    this.jobCode = profile.job ? ProfileJob.toCode(profile.job) : null;
+    this.startYear = profile.startYearOfCareer;
+    this.publish(profile);
+    let saved = false;
+    try {
+      saved = await this.profileRepository.updateProfile(profile);
+    } catch (error) {
+      this.report('ProfileBloc - the profile save failed', error);
+    }
+    if (saved) return true;
+    this.jobCode = previousJobCode;
+    this.startYear = previousStartYear;
+    if (previous) this.publish(previous);
+    const texts = localizations ?? localizationsFor(this.languageService.locale, deviceLocales());
+    this.env.notify(texts.profileSaveFailed);
+    return false;
+  }
+
+  /** Stores the typed start year; signals true when it is valid (never false here). */
+  yearsOfExperienceChanged(text: string): void {
+    this.startYear = /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
+    if (this.validator.isYearValid(text)) this.yearController.add(true);
+  }
+
+  /** Validates the stored start year and saves it; whether it was accepted. */
+  onSubmitYearsOfExperience(localizations?: AppLocalizations | null): boolean {
+    if (!this.validator.isYearValid(String(this.startYear))) {
+      this.yearController.add(false);
+      return false;
+    }
+    if (this.profile) {
+      void this.updateUserProfile(copyProfile(this.profile, { startYearOfCareer: this.startYear }), localizations);
+    }
+    this.yearController.add(true);
+    return true;
+  }
+
+  /**
+   * Makes the organization at `index` the selected one. Between the registry reset and the
+   * preference write nothing may look up a registry entry: the generation-bound entries must be
+   * built from the new "organization-version".
+   */
+  async updateOrganization(
     index: number,
-    _languageCode: string,
-    _localizations: AppLocalizations | null,
-    _options: { isAfterLogin?: boolean; pushPost?: PostPushData | null } = {},
+    languageCode: string,
+    localizations: AppLocalizations | null,
+    { isAfterLogin = false, pushPost = null }: { isAfterLogin?: boolean; pushPost?: PostPushData | null } = {},
   ): Promise<void> {
-    logger.d(`ProfileBloc cannot switch to organization ${index} yet`);
-    return Promise.resolve();
+    const state = this.appState;
+    state.selectedOrganizationIndex = index;
+    await this.env.resetDependencies();
+    const organization = state.organizations[index];
+    if (organization === undefined) throw new RangeError(`No organization at ${index}.`);
+    await this.organizationRepository.updateAppState(organization);
+    setCurrentOrganizationId(organization.externalId);
+    this.languageService.setLanguage(organization.language);
+    state.isV2Org = isV2OrganizationVersion(organization.version);
+    if (this.profile) this.publish(copyProfile(this.profile, { organization }));
+    await Promise.all([
+      this.preferences.setSelectedOrganizationId(organization.externalId),
+      this.preferences.setOrgVersion(organization.version),
+    ]);
+    state.resetState();
+    // The specialisms belong to the organization: the old ones must not stay (first generation too).
+    try {
+      await this.env.lookups.reloadSpecialisms(state, localizations);
+    } catch (error) {
+      this.report('ProfileBloc - the specialisms reload failed', error);
+    }
+    if (!isAfterLogin && (await this.env.lookups.validateAndRefreshIdToken())) {
+      this.postsBloc.add(new PostsSetUpWebsocket(languageCode));
+      this.postsBloc.add(
+        new PostsFetch({
+          language: languageCode,
+          localizations,
+          screen: null,
+          id: null,
+          isRefresh: false,
+          isInitialLoad: true,
+          isCacheFirst: true,
+          page: 0,
+          posts: [],
+          pushPost,
+        }),
+      );
+    }
+    if (Object.keys(token).length > 0) await this.parseDataFromToken(organization);
   }
 
   dispose(): void {
     this.userController.close();
+    this.yearController.close();
+  }
+
+  /**
+   * The sign-in roads without a switch (one organization, web sign-in) also bring the chosen
+   * organization's generation into force, in the switch's order: reset, flag, stored version.
+   */
+  private async applyGeneration(organization: Organization): Promise<void> {
+    const isV2 = isV2OrganizationVersion(organization.version);
+    if (isV2 !== this.preferences.isV2Org()) await this.env.resetDependencies();
+    this.appState.isV2Org = isV2;
+    await this.preferences.setOrgVersion(organization.version);
+  }
+
+  private photoUrlOf(path: string | null): string | null {
+    return path ? `${this.env.logoBaseUrl()}${path}` : null;
+  }
+
+  private publish(profile: Profile): void {
+    this.profile = profile;
+    this.appState.countStepsToFillProfile(profile);
+    this.userController.add(profile);
+  }
+
+  /** Groups, roles and the analytics identity for the organization (the lists start empty each time). */
+  private async parseDataFromToken(organization: Organization, userId?: string | null): Promise<void> {
+    try {
+      const parsed = parseGroupsClaim(token[`org_${organization.externalId}`]);
+      this.groups = parsed.groups;
+      this.roles = parsed.roles;
+      const email = token.email;
+      if (typeof email !== 'string') throw new TypeError('The ID token has no e-mail.');
+      await this.preferences.setEmail(email);
+      const roles = this.roles.length > 0 ? this.roles.join(',') : 'Empty';
+      const id = userId ?? this.profile?.userId ?? null;
+      const jobCode = this.jobCode ? this.jobCode : null;
+      const experience = this.startYear !== null ? this.env.now().getFullYear() - this.startYear : null;
+      void this.analytics
+        .identifySignedUser({
+          yearsOfExperience: experience,
+          groups: this.groups,
+          organization,
+          hasProfilePhoto: this.photoPath !== null,
+          roles,
+          jobTitle: jobCode,
+          userId: id ?? '',
+          name: this.name,
+          tokenClaims: token,
+        })
+        .catch((error: unknown) => this.report('ProfileBloc - the analytics identity failed', error));
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      this.report(`ProfileBloc - the claims parse failed: ${error.message}`, error);
+    }
+  }
+
+  private report(message: string, error: unknown): void {
+    this.env.logger.e(message, error);
+    void this.env.crashReporter.recordError(error, undefined, { reason: message, fatal: false });
   }
 }

@@ -337,6 +337,65 @@ export abstract class AppLocalizations {
   abstract readonly discardNoteQuestion: string;
   abstract readonly discardPostQuestion: string;
   abstract readonly noteLengthLimitReached: string;
+
+  // Sign-in screen, organization picker and organization sheet
+  abstract readonly logInToVeltraneDraxel: string;
+  abstract readonly logIn: string;
+  abstract readonly noInviteYet: string;
+  abstract readonly aboutDraxel: string;
+  abstract readonly logInAttemptsExceeded: string;
+  abstract readonly incorrectEmailOrPassword: string;
+  abstract readonly password: string;
+  abstract readonly incorrectPassword: string;
+  abstract readonly show: string;
+  abstract readonly noPermission: string;
+  abstract readonly noPermissionAccount: string;
+  abstract readonly contactSupervisor: string;
+  abstract readonly ok: string;
+  abstract readonly welcome: string;
+  abstract readonly youAreLoggedInWith: string;
+  abstract readonly whichOrganizationToStart: string;
+  abstract readonly organizations: string;
+  abstract readonly profileSaveFailed: string;
+
+  // Forgotten password and its confirmation
+  abstract readonly email: string;
+  abstract readonly invalidEmailAddress: string;
+  abstract readonly forgotPasswordQuestion: string;
+  abstract readonly resetPasswordInstructions: string;
+  abstract readonly resetPassword: string;
+  abstract readonly newPasswordRequested: string;
+  abstract readonly resetPasswordEmailSent: string;
+  abstract readonly checkInboxForInstructions: string;
+
+  // Profile tab
+  abstract readonly yourFullName: string;
+  abstract readonly signOut: string;
+  abstract readonly selectOrganization: string;
+  abstract readonly settings: string;
+  abstract readonly notifications: string;
+  abstract readonly sendFeedback: string;
+  abstract readonly termsAndConditions: string;
+  abstract readonly privacyStatement: string;
+  abstract readonly changePhotoBand: string;
+  abstract readonly addProfilePhoto: string;
+  abstract readonly editProfilePhoto: string;
+  abstract readonly completeYourProfile: string;
+  abstract readonly profileMissingAll: string;
+  abstract readonly profileMissingExperienceAndPhoto: string;
+  abstract readonly profileMissingJobAndExperience: string;
+  abstract readonly profileMissingJobAndPhoto: string;
+  abstract readonly profileMissingJob: string;
+  abstract readonly profileMissingExperience: string;
+
+  // Job and experience
+  abstract readonly jobTitle: string;
+  abstract readonly experience: string;
+  abstract readonly sincePrefix: string;
+  abstract readonly startYearMedicalCareer: string;
+  abstract readonly invalidYearMessage: string;
+  abstract readonly startYearHint: string;
+  abstract readonly save: string;
 }
 
 /** The keys of the catalogue's plain texts (not its parameterised ones), e.g. for code tables. */

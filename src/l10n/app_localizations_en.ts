@@ -327,4 +327,65 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly discardNoteQuestion: string = 'Are you sure you want to discard your note?';
   readonly discardPostQuestion: string = 'Are you sure you want to discard your post?';
   readonly noteLengthLimitReached: string = 'Unable to save. Limit of 10 000 characters has been reached.';
+
+  // Sign-in screen, organization picker and organization sheet
+  readonly logInToVeltraneDraxel: string = 'Log In to Veltrane Draxel';
+  readonly logIn: string = 'Log In';
+  readonly noInviteYet: string = "Don't have an Veltrane Draxel invite yet?\nContact your Team Lead for more information";
+  readonly aboutDraxel: string = 'About Draxel';
+  readonly logInAttemptsExceeded: string = 'Log In attempts exceeded, please try again later.';
+  readonly incorrectEmailOrPassword: string = 'Incorrect email or password.';
+  readonly password: string = 'Password';
+  readonly incorrectPassword: string = 'Incorrect password';
+  readonly show: string = 'Show';
+  readonly noPermission: string = 'No Permission';
+  readonly noPermissionAccount: string = "Your account doesn't have Veltrane Draxel permissions.";
+  readonly contactSupervisor: string = 'Please contact your supervisor for more details.';
+  readonly ok: string = 'OK';
+  readonly welcome: string = 'Welcome';
+  readonly youAreLoggedInWith: string = 'You are logged in with';
+  readonly whichOrganizationToStart: string = 'For which organization do you want to start? You can always easily switch between organizations within the app.';
+  readonly organizations: string = 'Organizations';
+  readonly profileSaveFailed: string = 'Your changes could not be saved, please try again later.';
+
+  // Forgotten password and its confirmation
+  readonly email: string = 'Email';
+  readonly invalidEmailAddress: string = 'Please enter a valid email address';
+  readonly forgotPasswordQuestion: string = 'Forgot password?';
+  readonly resetPasswordInstructions: string =
+    'Please enter your email address. You will be sent a link to reset your password.';
+  readonly resetPassword: string = 'Reset password';
+  readonly newPasswordRequested: string = 'New password requested!';
+  readonly resetPasswordEmailSent: string =
+    'You requested to reset your password.\nAn email has been sent to:';
+  readonly checkInboxForInstructions: string = 'Check your inbox for instructions.';
+
+  // Profile tab
+  readonly yourFullName: string = 'Your Full Name';
+  readonly signOut: string = 'Sign Out';
+  readonly selectOrganization: string = 'Select organization';
+  readonly settings: string = 'Settings';
+  readonly notifications: string = 'Notifications';
+  readonly sendFeedback: string = 'Send feedback';
+  readonly termsAndConditions: string = 'Terms and Conditions';
+  readonly privacyStatement: string = 'Privacy Statement';
+  readonly changePhotoBand: string = 'Change';
+  readonly addProfilePhoto: string = 'Add Profile Photo';
+  readonly editProfilePhoto: string = 'Edit Profile Photo';
+  readonly completeYourProfile: string = 'Complete your profile';
+  readonly profileMissingAll: string = 'Add your job title, experience and profile picture.';
+  readonly profileMissingExperienceAndPhoto: string = 'Add your experience and profile picture.';
+  readonly profileMissingJobAndExperience: string = 'Add your job title and experience.';
+  readonly profileMissingJobAndPhoto: string = 'Add your job title and profile picture.';
+  readonly profileMissingJob: string = 'Add your job title.';
+  readonly profileMissingExperience: string = 'Add your experience.';
+
+  // Job and experience
+  readonly jobTitle: string = 'Job Title';
+  readonly experience: string = 'Experience';
+  readonly sincePrefix: string = 'Since ';
+  readonly startYearMedicalCareer: string = 'Start year medical career';
+  readonly invalidYearMessage: string = 'Please enter a valid year in the format: YYYY.';
+  readonly startYearHint: string = 'First year of training or employment in healthcare.';
+  readonly save: string = 'Save';
 }

@@ -327,4 +327,65 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly discardPostQuestion: string = 'Weet je zeker dat je dit bericht wilt verwijderen?';
   readonly noteLengthLimitReached: string =
     'Niet opgeslagen. Het limit van 10 000 karakters is overschreden.';
+
+  // Sign-in screen, organization picker and organization sheet
+  readonly logInToVeltraneDraxel: string = 'Inloggen in Veltrane Draxel';
+  readonly logIn: string = 'Inloggen';
+  readonly noInviteYet: string = 'Nog geen uitnodiging voor Veltrane Draxel?\nNeem contact op met je teamleider voor meer informatie.';
+  readonly aboutDraxel: string = 'Over Draxel';
+  readonly logInAttemptsExceeded: string = 'Inlogpogingen overschreden, probeer het later nog eens.';
+  readonly incorrectEmailOrPassword: string = 'Fout e-mailadres of wachtwoord.';
+  readonly password: string = 'Wachtwoord';
+  readonly incorrectPassword: string = 'Incorrect wachtwoord';
+  readonly show: string = 'Laten zien';
+  readonly noPermission: string = 'Geen toestemming';
+  readonly noPermissionAccount: string = 'Uw account heeft geen Veltrane Draxel-machtigingen.';
+  readonly contactSupervisor: string = 'Neem voor meer informatie contact op met je leidinggevende.';
+  readonly ok: string = 'Oke';
+  readonly welcome: string = 'Welkom';
+  readonly youAreLoggedInWith: string = 'Je bent ingelogd met';
+  readonly whichOrganizationToStart: string = 'Met welke organisatie wil je beginnen? Je kunt later nog makkelijk wisselen tussen de verschillende organisaties.';
+  readonly organizations: string = 'Organisaties';
+  readonly profileSaveFailed: string = 'Je wijzigingen konden niet worden opgeslagen, probeer het later nog eens.';
+
+  // Forgotten password and its confirmation
+  readonly email: string = 'E-mail';
+  readonly invalidEmailAddress: string = 'Vul een geldig e-mailadres in';
+  readonly forgotPasswordQuestion: string = 'Wachtwoord vergeten?';
+  readonly resetPasswordInstructions: string =
+    'Vul uw e-mailadres in. U ontvangt een link om uw wachtwoord opnieuw in te stellen.';
+  readonly resetPassword: string = 'Herstel wachtwoord';
+  readonly newPasswordRequested: string = 'Nieuw wachtwoord aangevraagd!';
+  readonly resetPasswordEmailSent: string =
+    'U heeft gevraagd om uw wachtwoord opnieuw in te stellen.\nEr is een e-mail verzonden naar:';
+  readonly checkInboxForInstructions: string = 'Controleer uw inbox voor instructies.';
+
+  // Profile tab
+  readonly yourFullName: string = 'Uw naam';
+  readonly signOut: string = 'Uitloggen';
+  readonly selectOrganization: string = 'Selecteer organisatie';
+  readonly settings: string = 'Instellingen';
+  readonly notifications: string = 'Notificaties';
+  readonly sendFeedback: string = 'Geef feedback';
+  readonly termsAndConditions: string = 'Voorwaarden';
+  readonly privacyStatement: string = 'Privacy verklaring';
+  readonly changePhotoBand: string = 'Wijzig';
+  readonly addProfilePhoto: string = 'Voeg je profielfoto toe';
+  readonly editProfilePhoto: string = 'Bewerk foto';
+  readonly completeYourProfile: string = 'Voltooi je profiel';
+  readonly profileMissingAll: string = 'Voeg je rol, ervaring en profielfoto toe.';
+  readonly profileMissingExperienceAndPhoto: string = 'Voeg je ervaring en profielfoto toe.';
+  readonly profileMissingJobAndExperience: string = 'Voeg je rol en ervaring toe.';
+  readonly profileMissingJobAndPhoto: string = 'Voeg je rol en profielfoto toe.';
+  readonly profileMissingJob: string = 'Voeg je rol toe.';
+  readonly profileMissingExperience: string = 'Voeg je ervaring toe.';
+
+  // Job and experience
+  readonly jobTitle: string = 'Functietitel';
+  readonly experience: string = 'Ervaring';
+  readonly sincePrefix: string = 'Sinds ';
+  readonly startYearMedicalCareer: string = 'Startjaar medische carrière';
+  readonly invalidYearMessage: string = 'Voer een geldig jaar in, in het formaat: JJJJ.';
+  readonly startYearHint: string = 'Eerste jaar van opleiding of beroep in de gezondheidszorg.';
+  readonly save: string = 'Sla op';
 }

@@ -7,8 +7,8 @@ import { oneMicrosecondMs } from './page_kind';
 import { RouteTable } from './route_table';
 
 const table = new RouteTable(appRoutes);
-// The test build adds a page of every UI-kit component for the browser tests' screenshots.
-const appTable = appRoutes.filter((route) => route.name !== '/kit');
+// The test build adds two pages for the browser tests' screenshots: the UI kit and the state pages.
+const appTable = appRoutes.filter((route) => !['/kit', '/state_pages'].includes(route.name));
 
 describe('the route table', () => {
   it('has the 62 routes, each at its own location, with the branches in tab order', () => {

@@ -8,7 +8,6 @@ import { screen, type LazyScreen } from './lazy_screen';
 import { oneMicrosecondMs, standardTransitionMs, type PageTransition } from './page_kind';
 
 const authentication = () => import('./screen_groups/authentication_screens');
-const pending = () => import('./screen_groups/pending_screens');
 const webView = () => import('../widgets/web_view/app_web_view');
 const browse = () => import('./screen_groups/browse_screens');
 const anatomy = () => import('./screen_groups/anatomy_screens');
@@ -132,7 +131,10 @@ const topLevel: AppRoute[] = [
     location: '/dashboard',
     extra: 'required',
     extraType: 'DashboardArguments',
-    screen: screen(pending, (m) => m.PendingScreens.DashboardScreen),
+    screen: screen(
+      () => import('../features/dashboard/ui/dashboard_screen'),
+      (m) => m.DashboardScreen,
+    ),
     page: instant,
   }),
   route({
@@ -140,7 +142,10 @@ const topLevel: AppRoute[] = [
     location: '/update',
     extra: 'required',
     extraType: 'boolean',
-    screen: screen(pending, (m) => m.PendingScreens.ForceUpdateScreen),
+    screen: screen(
+      () => import('../screens/force_update_screen'),
+      (m) => m.ForceUpdateScreen,
+    ),
     page: instant,
     beforeBuild: () =>
       void systemChrome.setSystemBarStyle(kSystemUiOverlayStyle(systemChrome.platformBrightness())),
@@ -158,7 +163,10 @@ const topLevel: AppRoute[] = [
     location: '/allow_push_notifications',
     extra: 'optional',
     extraType: 'string',
-    screen: screen(pending, (m) => m.PendingScreens.AllowPushNotificationsScreen),
+    screen: screen(
+      () => import('../screens/permissions/allow_push_notifications_screen'),
+      (m) => m.AllowPushNotificationsScreen,
+    ),
     page: slide(),
   }),
   // Every component of the UI kit on one page, for the browser tests' screenshots: test builds only.
@@ -170,6 +178,16 @@ const topLevel: AppRoute[] = [
           screen: screen(
             () => import('../screens/kit/kit_screen'),
             (m) => m.KitScreen,
+          ),
+          page: instant,
+        }),
+        // One state page at a time ("?page="), for the browser tests' screenshots.
+        route({
+          name: '/state_pages',
+          location: '/state_pages',
+          screen: screen(
+            () => import('../screens/state_pages_preview_screen'),
+            (m) => m.StatePagesPreviewScreen,
           ),
           page: instant,
         }),

@@ -11,8 +11,8 @@ import { appTabs } from './app_tabs';
 import { LazyScreen } from './lazy_screen';
 import { renderAppRouter, setUpRegistryForTests } from './testing/render_app_router';
 
-// Every route of the app (the test build's UI-kit page aside).
-const routes = appRoutes.filter((route) => route.name !== '/kit');
+// Every route of the app (the test build's UI-kit and state pages aside).
+const routes = appRoutes.filter((route) => !['/kit', '/state_pages'].includes(route.name));
 
 describe('every route', () => {
   beforeEach(async () => {

@@ -1,42 +1,65 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 
+import { ForceUpdateBloc } from '../blocs/force_update_bloc';
 import { AuthenticationBloc } from '../features/authentication/domain/authentication_bloc';
 import { AuthenticationStatusChange } from '../features/authentication/domain/authentication_event';
 import { useLocalizations } from '../l10n/use_localizations';
+import { crashReporter, logger } from '../platform';
+import { useAppRouter } from '../router/use_app_router';
 import { getIt } from '../service_locator';
+import { AnalyticsService } from '../services/analytics_service';
 import { DatabaseService } from '../services/database_service';
+import { RemoteConfigService } from '../services/remote_config_service';
+import { assetUrl } from '../widgets/asset_url';
 import styles from './splash_screen.module.css';
+import { initialiseSDKs } from './splash_start_sequence';
 
 /** The brand artwork stays up at least this long, so that a quick start does not flash it. */
 const minimumSplashMs = 1000;
 
 /**
- * The first screen of every start; after its first frame it opens the local database and then asks
- * for the check of the stored sign-in, whose answer makes the root app leave the splash.
+ * The first screen of every start. After its first frame it opens the local database, sets up the
+ * remote configuration and checks the app's version; then it opens the update page or asks for the
+ * check of the stored sign-in, whose answer makes the root app leave the splash.
  */
 export function SplashScreen() {
   const localizations = useLocalizations();
+  const router = useAppRouter();
   useEffect(() => {
     let cancelled = false;
     const shown = new Promise((resolve) => setTimeout(resolve, minimumSplashMs));
     const frame = requestAnimationFrame(() => {
-      // A database that cannot be opened is logged and reported by the service; the start goes on.
-      void Promise.all([getIt.get(DatabaseService).open(), shown]).then(() => {
-        if (!cancelled) getIt.get(AuthenticationBloc).add(new AuthenticationStatusChange());
+      const collaborators = {
+        databaseService: getIt.get(DatabaseService),
+        remoteConfigService: getIt.get(RemoteConfigService),
+        forceUpdateBloc: getIt.get(ForceUpdateBloc),
+        crashReporter,
+        logger,
+      };
+      void initialiseSDKs({
+        ...collaborators,
+        navigator: {
+          replaceNamed: (name, extra) =>
+            void shown.then(() => !cancelled && router.replaceNamed(name, extra)),
+        },
+        checkStoredSignIn: () =>
+          void shown.then(() => {
+            if (!cancelled) getIt.get(AuthenticationBloc).add(new AuthenticationStatusChange());
+          }),
+        reportScreenView: () => getIt.get(AnalyticsService).screen('splash-screen'),
       });
     });
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [router]);
   return (
     <IonPage data-testid="splash-screen">
       <IonContent fullscreen className={styles.content}>
-        <div className={styles.centre}>
-          <h1 className={styles.name}>{localizations.appName}</h1>
-        </div>
+        <img className={styles.artwork} src={assetUrl('assets/images/splash_screen.svg')} alt="" />
+        <h1 className={styles.name}>{localizations.appName}</h1>
       </IonContent>
     </IonPage>
   );

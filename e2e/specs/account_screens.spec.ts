@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __appRouter?: {
+      pushNamed(name: string, extra?: unknown): Promise<unknown>;
+      getLastRoute(): string;
+    };
+  }
+}
+
+const DEMO_PASSWORD = 'Draxel-Demo1';
+
+/** Opens the login page (a signed-out start) and then `name` above it. */
+async function openFromLogin(page: Page, name: string, extra?: unknown): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.waitForFunction(() => window.__appRouter !== undefined);
+  await page.evaluate(
+    ([routeName, routeExtra]) => void window.__appRouter?.pushNamed(routeName, routeExtra),
+    [name, extra] as const,
+  );
+}
+
+test('a web sign-in through the account site lands on the dashboard', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openFromLogin(page, 'web_view_sso');
+  await expect(page).toHaveURL(/\/login\/web_view_sso$/);
+  const site = page.frameLocator('[data-testid="web-view-sso"] iframe');
+  await site.locator('#account-email').fill('nurse@demo.test');
+  await site.locator('#account-password').fill(DEMO_PASSWORD);
+  await site.locator('#account-sign-in').click();
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
+
+test('a wrong password on the account site keeps the page', async ({ page }) => {
+  await openFromLogin(page, 'web_view_sso');
+  const site = page.frameLocator('[data-testid="web-view-sso"] iframe');
+  await site.locator('#account-email').fill('nurse@demo.test');
+  await site.locator('#account-password').fill('wrong-password');
+  await site.locator('#account-sign-in').click();
+  await expect(site.getByRole('alert')).toHaveText('Incorrect e-mail or password.');
+  await expect(page).toHaveURL(/\/login\/web_view_sso$/);
+});
+
+test('a forgotten-password request reaches the confirmation page', async ({ page }, testInfo) => {
+  await openFromLogin(page, 'forgot_password');
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  const field = page.getByTestId('email-input-field');
+  await expect(field).toBeFocused();
+  await field.fill('not-an-address');
+  await page.getByTestId('reset-password-button').click();
+  await expect(page.getByText('Please enter a valid email address')).toBeVisible();
+  await field.fill('nurse@demo.test');
+  await page.getByTestId('reset-password-button').click();
+  await expect(page).toHaveURL(/\/login\/confirm_email$/);
+  const confirmation = page.getByTestId('confirm-email-screen');
+  await expect(confirmation.getByText('New password requested!')).toBeVisible();
+  await expect(confirmation.getByTestId('confirm-email-address')).toHaveText('nurse@demo.test');
+  await page.screenshot({ path: testInfo.outputPath('confirm-email.png') });
+  await confirmation.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+});
