@@ -93,7 +93,8 @@ describe('MyApp', () => {
 
   it('opens on the splash screen, locked to portrait, with the system bars of the light theme', async () => {
     const { systemChrome } = renderApp();
-    expect(await screen.findByTestId('splash-screen')).toBeInTheDocument();
+    // The first render loads the splash's chunk, which takes a while on a cold machine.
+    expect(await screen.findByTestId('splash-screen', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByText('Veltrane Draxel')).toBeInTheDocument();
     expect(systemChrome.calls).toContainEqual({
       kind: 'orientations',

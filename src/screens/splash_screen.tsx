@@ -47,7 +47,8 @@ export function SplashScreen() {
           void shown.then(() => {
             if (!cancelled) getIt.get(AuthenticationBloc).add(new AuthenticationStatusChange());
           }),
-        reportScreenView: () => getIt.get(AnalyticsService).screen('splash-screen'),
+        // A splash that has gone (the registry of a finished test, a quick sign-in) reports nothing.
+        reportScreenView: () => (cancelled ? undefined : getIt.get(AnalyticsService).screen('splash-screen')),
       });
     });
     return () => {
