@@ -126,7 +126,7 @@ describe('MyApp', () => {
   it('sends a signed-out start from the splash to the login page', async () => {
     const { appRouter } = renderApp();
     await waitFor(() => expect(appRouter.currentLocation()).toBe('/login'), { timeout: 5000 });
-    expect(await screen.findByText('/login')).toBeInTheDocument();
+    expect(await screen.findByTestId('signIn-screen')).toBeInTheDocument();
   });
 
   it('does nothing on a return to the foreground while signed out', async () => {

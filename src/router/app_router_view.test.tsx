@@ -79,13 +79,13 @@ describe('the tab shell', () => {
     await expectFront('protocol_details', appRouter, '/browse/protocol_details');
     expect(appRouter.getLastRoute()).toBe('/browse');
 
-    fireEvent.click(screen.getByTestId('tab-profile'));
-    await expectFront('/profile', appRouter, '/profile');
-    expect(dashboardEvents).toHaveBeenLastCalledWith(new DashboardBottomBarTapEvent(3, '/browse', false));
+    fireEvent.click(screen.getByTestId('tab-notes'));
+    await expectFront('/notes', appRouter, '/notes');
+    expect(dashboardEvents).toHaveBeenLastCalledWith(new DashboardBottomBarTapEvent(2, '/browse', false));
 
     fireEvent.click(screen.getByTestId('tab-browse'));
     await expectFront('protocol_details', appRouter, '/browse/protocol_details');
-    expect(dashboardEvents).toHaveBeenLastCalledWith(new DashboardBottomBarTapEvent(0, '/profile', false));
+    expect(dashboardEvents).toHaveBeenLastCalledWith(new DashboardBottomBarTapEvent(0, '/notes', false));
 
     fireEvent.click(screen.getByTestId('tab-browse'));
     await expectFront('/browse', appRouter, '/browse');

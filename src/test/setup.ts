@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 
 if (!window.matchMedia) {
@@ -20,6 +20,10 @@ if (!window.matchMedia) {
 }
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// Lazy screens load their chunk on first use; under a full parallel run that can take longer than
+// Testing Library's default second.
+configure({ asyncUtilTimeout: 4000 });
 
 // Testing Library's automatic clean-up needs Vitest globals, which are off.
 afterEach(() => cleanup());
