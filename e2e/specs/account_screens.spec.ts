@@ -22,6 +22,7 @@ async function openFromLogin(page: Page, name: string, extra?: unknown): Promise
   );
 }
 
+// The dashboard opens the first tab once it has set up.
 test('a web sign-in through the account site lands on the dashboard', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -31,7 +32,7 @@ test('a web sign-in through the account site lands on the dashboard', async ({ p
   await site.locator('#account-email').fill('nurse@demo.test');
   await site.locator('#account-password').fill(DEMO_PASSWORD);
   await site.locator('#account-sign-in').click();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/(dashboard|browse)$/, { timeout: 15_000 });
   expect(errors).toEqual([]);
 });
 
@@ -48,11 +49,13 @@ test('a wrong password on the account site keeps the page', async ({ page }) => 
 test('a forgotten-password request reaches the confirmation page', async ({ page }, testInfo) => {
   await openFromLogin(page, 'forgot_password');
   await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
-  const field = page.getByTestId('email-input-field');
+  const field = page.getByTestId('forgot-password-screen').getByTestId('email-input-field');
   await expect(field).toBeFocused();
   await field.fill('not-an-address');
   await page.getByTestId('reset-password-button').click();
-  await expect(page.getByText('Please enter a valid email address')).toBeVisible();
+  await expect(
+    page.getByTestId('forgot-password-screen').getByText('Please enter a valid email address'),
+  ).toBeVisible();
   await field.fill('nurse@demo.test');
   await page.getByTestId('reset-password-button').click();
   await expect(page).toHaveURL(/\/login\/confirm_email$/);
@@ -62,4 +65,47 @@ test('a forgotten-password request reaches the confirmation page', async ({ page
   await page.screenshot({ path: testInfo.outputPath('confirm-email.png') });
   await confirmation.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/login$/);
+});
+
+async function webSignIn(page: Page, email: string): Promise<void> {
+  await openFromLogin(page, 'web_view_sso');
+  const site = page.frameLocator('[data-testid="web-view-sso"] iframe');
+  await site.locator('#account-email').fill(email);
+  await site.locator('#account-password').fill(DEMO_PASSWORD);
+  await site.locator('#account-sign-in').click();
+  await expect(page).toHaveURL(/\/(dashboard|browse)$/, { timeout: 15_000 });
+}
+
+test('the profile tab changes the job and the start year, and they stay after a reload', async ({
+  page,
+}, testInfo) => {
+  await webSignIn(page, 'surgeon@demo.test');
+  await page.getByTestId('tab-profile').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  const profile = page.getByTestId('profile-details-screen');
+  await expect(profile.getByTestId('email-text-label')).toHaveText('surgeon@demo.test');
+  // The surgeon's organization works in Dutch.
+
+  await profile.getByTestId('job-title-row').click();
+  await page.getByTestId('bottom-sheet-list').getByText('Verloskundige', { exact: true }).click();
+  await expect(profile.getByTestId('job-title-value')).toHaveText('Verloskundige');
+
+  await profile.getByTestId('experience-row').click();
+  const year = page.getByTestId('experience-years-input');
+  await expect(year).toBeFocused();
+  await year.fill('1949');
+  await page.getByTestId('experience-sheet').getByTestId('sla-op-button').click();
+  await expect(page.getByTestId('validation-message')).toBeVisible();
+  await year.fill('2004');
+  await expect(page.getByTestId('validation-message')).toHaveCount(0);
+  await page.getByTestId('experience-sheet').getByTestId('sla-op-button').click();
+  await expect(profile.getByTestId('experience-value')).toHaveText('Sinds 2004');
+  await page.screenshot({ path: testInfo.outputPath('profile.png') });
+
+  // A fresh start restores the session and opens the first tab.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(dashboard|browse)$/, { timeout: 15_000 });
+  await page.getByTestId('tab-profile').click();
+  await expect(profile.getByTestId('job-title-value')).toHaveText('Verloskundige');
+  await expect(profile.getByTestId('experience-value')).toHaveText('Sinds 2004');
 });

@@ -108,7 +108,8 @@ export const accountSiteRoutes: RouteModule = (app, ctx) => {
   app.post('/account/login/session', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
     const { email, password } = (body ?? {}) as { email?: unknown; password?: unknown };
-    if (typeof email !== 'string' || typeof password !== 'string') return c.json({ message: 'Bad request' }, 400);
+    if (typeof email !== 'string' || typeof password !== 'string')
+      return c.json({ message: 'Bad request' }, 400);
     const known = ctx.data.users.some((user) => user.email.toLowerCase() === email.trim().toLowerCase());
     if (!known || !samePassword(password, ctx.config.demoPassword)) {
       return c.json({ message: 'Incorrect e-mail or password' }, 401);

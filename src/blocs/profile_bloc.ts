@@ -107,7 +107,8 @@ function copyProfile(
       buildNumber: profile.buildNumber,
       userId: profile.userId,
       job: 'job' in changes ? changes.job : profile.job,
-      startYearOfCareer: 'startYearOfCareer' in changes ? changes.startYearOfCareer : profile.startYearOfCareer,
+      startYearOfCareer:
+        'startYearOfCareer' in changes ? changes.startYearOfCareer : profile.startYearOfCareer,
     },
   );
 }
@@ -122,7 +123,8 @@ export function parseGroupsClaim(claim: unknown): { groups: UserGroup[]; roles: 
   const groups: UserGroup[] = [];
   const roles: string[] = [];
   if (claim === undefined || claim === null) return { groups, roles };
-  for (const entry of String(claim).split(';')) {
+  const text = typeof claim === 'string' ? claim : JSON.stringify(claim);
+  for (const entry of text.split(';')) {
     if (entry === '') continue;
     const [key = '', permissions = ''] = entry.split(':');
     const [id = '', name = ''] = key.split('_');
@@ -246,7 +248,10 @@ export class ProfileBloc {
       );
       token = JSON.parse(getJsonFromJWT(idToken)) as Record<string, unknown>;
       const email = token.email;
-      userId = email !== undefined ? await this.getUserId(String(email)) : await this.analytics.anonymousId();
+      userId =
+        email !== undefined && email !== null
+          ? await this.getUserId(typeof email === 'string' ? email : JSON.stringify(email))
+          : await this.analytics.anonymousId();
       await this.parseDataFromToken(organization, userId);
       await this.preferences.setLastSeenDate(this.env.now().toISOString());
     }
@@ -334,7 +339,10 @@ export class ProfileBloc {
       return false;
     }
     if (this.profile) {
-      void this.updateUserProfile(copyProfile(this.profile, { startYearOfCareer: this.startYear }), localizations);
+      void this.updateUserProfile(
+        copyProfile(this.profile, { startYearOfCareer: this.startYear }),
+        localizations,
+      );
     }
     this.yearController.add(true);
     return true;
@@ -349,7 +357,10 @@ export class ProfileBloc {
     index: number,
     languageCode: string,
     localizations: AppLocalizations | null,
-    { isAfterLogin = false, pushPost = null }: { isAfterLogin?: boolean; pushPost?: PostPushData | null } = {},
+    {
+      isAfterLogin = false,
+      pushPost = null,
+    }: { isAfterLogin?: boolean; pushPost?: PostPushData | null } = {},
   ): Promise<void> {
     const state = this.appState;
     state.selectedOrganizationIndex = index;

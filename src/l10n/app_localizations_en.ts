@@ -331,7 +331,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   // Sign-in screen, organization picker and organization sheet
   readonly logInToVeltraneDraxel: string = 'Log In to Veltrane Draxel';
   readonly logIn: string = 'Log In';
-  readonly noInviteYet: string = "Don't have an Veltrane Draxel invite yet?\nContact your Team Lead for more information";
+  readonly noInviteYet: string =
+    "Don't have an Veltrane Draxel invite yet?\nContact your Team Lead for more information";
   readonly aboutDraxel: string = 'About Draxel';
   readonly logInAttemptsExceeded: string = 'Log In attempts exceeded, please try again later.';
   readonly incorrectEmailOrPassword: string = 'Incorrect email or password.';
@@ -344,7 +345,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly ok: string = 'OK';
   readonly welcome: string = 'Welcome';
   readonly youAreLoggedInWith: string = 'You are logged in with';
-  readonly whichOrganizationToStart: string = 'For which organization do you want to start? You can always easily switch between organizations within the app.';
+  readonly whichOrganizationToStart: string =
+    'For which organization do you want to start? You can always easily switch between organizations within the app.';
   readonly organizations: string = 'Organizations';
   readonly profileSaveFailed: string = 'Your changes could not be saved, please try again later.';
 

@@ -331,7 +331,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   // Sign-in screen, organization picker and organization sheet
   readonly logInToVeltraneDraxel: string = 'Inloggen in Veltrane Draxel';
   readonly logIn: string = 'Inloggen';
-  readonly noInviteYet: string = 'Nog geen uitnodiging voor Veltrane Draxel?\nNeem contact op met je teamleider voor meer informatie.';
+  readonly noInviteYet: string =
+    'Nog geen uitnodiging voor Veltrane Draxel?\nNeem contact op met je teamleider voor meer informatie.';
   readonly aboutDraxel: string = 'Over Draxel';
   readonly logInAttemptsExceeded: string = 'Inlogpogingen overschreden, probeer het later nog eens.';
   readonly incorrectEmailOrPassword: string = 'Fout e-mailadres of wachtwoord.';
@@ -344,9 +345,11 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly ok: string = 'Oke';
   readonly welcome: string = 'Welkom';
   readonly youAreLoggedInWith: string = 'Je bent ingelogd met';
-  readonly whichOrganizationToStart: string = 'Met welke organisatie wil je beginnen? Je kunt later nog makkelijk wisselen tussen de verschillende organisaties.';
+  readonly whichOrganizationToStart: string =
+    'Met welke organisatie wil je beginnen? Je kunt later nog makkelijk wisselen tussen de verschillende organisaties.';
   readonly organizations: string = 'Organisaties';
-  readonly profileSaveFailed: string = 'Je wijzigingen konden niet worden opgeslagen, probeer het later nog eens.';
+  readonly profileSaveFailed: string =
+    'Je wijzigingen konden niet worden opgeslagen, probeer het later nog eens.';
 
   // Forgotten password and its confirmation
   readonly email: string = 'E-mail';

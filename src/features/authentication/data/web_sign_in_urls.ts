@@ -32,7 +32,11 @@ function text(env: Env, key: string): string | undefined {
 export function readWebSignInUrls(flavor: Flavor, env: Env, appOrigin: string): WebSignInUrls {
   if (flavor === Flavor.envTest) {
     const backend = text(env, 'VITE_BACKEND_ORIGIN') ?? `${appOrigin.replace(/\/+$/, '')}/backend`;
-    return { accountSite: `${backend}/account`, veltraneApp: LOCAL_VELTRANE_APP_URL, adminApp: LOCAL_ADMIN_APP_URL };
+    return {
+      accountSite: `${backend}/account`,
+      veltraneApp: LOCAL_VELTRANE_APP_URL,
+      adminApp: LOCAL_ADMIN_APP_URL,
+    };
   }
   const required = (key: string): string => {
     const value = text(env, key);
@@ -95,7 +99,10 @@ export function isAccountSitePage(url: string, urls: WebSignInUrls = current()):
   try {
     const page = new URL(url);
     const site = new URL(urls.accountSite);
-    return page.origin === site.origin && (page.pathname === site.pathname || page.pathname.startsWith(`${site.pathname.replace(/\/$/, '')}/`));
+    return (
+      page.origin === site.origin &&
+      (page.pathname === site.pathname || page.pathname.startsWith(`${site.pathname.replace(/\/$/, '')}/`))
+    );
   } catch {
     return false;
   }

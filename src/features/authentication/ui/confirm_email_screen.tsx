@@ -31,9 +31,14 @@ export function ConfirmEmailScreen() {
             color={AppColors.accent.cssVar}
             testId="confirmed-icon"
           />
-          <h1 className={`${TextStyles.titleLarge.className} ${styles.title}`}>{l10n.newPasswordRequested}</h1>
+          <h1 className={`${TextStyles.titleLarge.className} ${styles.title}`}>
+            {l10n.newPasswordRequested}
+          </h1>
           <p className={`${TextStyles.bodyMedium.className} ${styles.sent}`}>{l10n.resetPasswordEmailSent}</p>
-          <p className={`${TextStyles.bodyMedium.className} ${styles.email}`} data-testid="confirm-email-address">
+          <p
+            className={`${TextStyles.bodyMedium.className} ${styles.email}`}
+            data-testid="confirm-email-address"
+          >
             {email}
           </p>
           <p className={`${TextStyles.bodyMedium.className} ${styles.instructions}`}>

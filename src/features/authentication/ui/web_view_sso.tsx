@@ -54,7 +54,9 @@ async function takeOverSignIn(host: WebViewHost, bloc: AuthenticationBloc): Prom
   }
   const cookie = await host.evaluateJavascript('documentCookie');
   await host.evaluateJavascript('clearLocalStorage');
-  bloc.add(new AuthenticationSignInWithSsoClick(typeof cookie === 'string' ? cookie : String(cookie)));
+  bloc.add(
+    new AuthenticationSignInWithSsoClick(typeof cookie === 'string' ? cookie : JSON.stringify(cookie)),
+  );
 }
 
 /** The web sign-in page: the account site's Microsoft sign-in in a web view. */

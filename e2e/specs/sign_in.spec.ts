@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DEMO_PASSWORD = 'Draxel-Demo1';
+
+async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const screen = page.getByTestId('signIn-screen');
+  await expect(screen.getByTestId('header-title')).toHaveText('Log In to Veltrane Draxel');
+  await screen.getByTestId('email-input-field').fill(email);
+  await screen.getByTestId('password-input-field').fill(password);
+  await screen.getByTestId('log-in-button').click();
+}
+
+test('a user with one organization goes straight to the dashboard', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, '  Nurse@Demo.test ');
+  await expect(page).toHaveURL(/\/dashboard|\/browse/, { timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
+
+test('a user with two organizations picks one and reaches the dashboard', async ({ page }, testInfo) => {
+  await signIn(page, 'surgeon@demo.test');
+  await expect(page).toHaveURL(/\/login\/login_organization$/, { timeout: 20_000 });
+  const picker = page.getByTestId('login-organization-picker');
+  await expect(picker.getByTestId('check-mark-section-item')).toBeVisible();
+  // The first organization (Dutch) has set the language by now.
+  await expect(picker.getByText('Je bent ingelogd met surgeon@demo.test')).toBeVisible();
+  await expect(picker.getByTestId('organization-section-item1')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('organization-picker.png') });
+  await picker.getByTestId('organization-section-item1').click();
+  await expect(page).toHaveURL(/\/dashboard|\/browse/, { timeout: 20_000 });
+});
+
+test('going back from the organization picker returns to a signed-out login', async ({ page }) => {
+  await signIn(page, 'surgeon@demo.test');
+  await expect(page).toHaveURL(/\/login\/login_organization$/, { timeout: 20_000 });
+  await page.getByTestId('login-organization-picker').getByRole('button', { name: 'Uitloggen' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 20_000 });
+});
+
+test('a wrong password shows the message and keeps the typed texts', async ({ page }, testInfo) => {
+  await signIn(page, 'nurse@demo.test', 'Wrong-Password1');
+  await expect(page.getByText('Incorrect email or password.')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: testInfo.outputPath('login-failed.png') });
+  await expect(page.getByTestId('email-input-field')).toHaveValue('nurse@demo.test');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a user without the product permission sees the no-permission dialog', async ({ page }) => {
+  await signIn(page, 'guest@demo.test');
+  const dialog = page.getByTestId('no-permission-dialog');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog.getByText("Your account doesn't have Veltrane Draxel permissions.")).toBeVisible();
+  await dialog.getByText('OK').click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/login$/);
+});
