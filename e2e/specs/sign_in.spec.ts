@@ -59,3 +59,26 @@ test('a user without the product permission sees the no-permission dialog', asyn
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('the sign-in road records its analytics in the test build', async ({ page }) => {
+  await signIn(page, 'nurse@demo.test');
+  await expect(page).toHaveURL(/\/dashboard|\/browse/, { timeout: 20_000 });
+  type Call = { kind: string; name?: string; event?: string; userId?: string; properties?: object };
+  const calls = async () => page.evaluate(() => (window as { __analytics?: unknown[] }).__analytics ?? []);
+  await expect
+    .poll(async () => ((await calls()) as Call[]).some((call) => call.kind === 'identify'))
+    .toBe(true);
+  const recorded = (await calls()) as Call[];
+  expect(recorded.some((call) => call.kind === 'screen' && call.name === 'splash-screen')).toBe(true);
+  const signInEvent = recorded.find((call) => call.kind === 'track' && call.event === 'Sign_In');
+  expect(signInEvent?.properties).toHaveProperty('darkmode', false);
+});
+
+test('a signed-in user stays signed in across a reload', async ({ page }) => {
+  await signIn(page, 'nurse@demo.test');
+  await expect(page).toHaveURL(/\/dashboard|\/browse/, { timeout: 20_000 });
+  await page.reload();
+  // A reload starts again at the splash, whose check of the stored sign-in leads past the login.
+  await expect(page).toHaveURL(/\/dashboard|\/browse/, { timeout: 20_000 });
+  await expect(page.getByTestId('signIn-screen')).toHaveCount(0);
+});
