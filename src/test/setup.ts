@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 
@@ -27,3 +27,7 @@ configure({ asyncUtilTimeout: 4000 });
 
 // Testing Library's automatic clean-up needs Vitest globals, which are off.
 afterEach(() => cleanup());
+
+// IonApp finishes its set-up in a 32 ms timer (jsdom has no requestIdleCallback) that reads
+// `window`; a short file must not tear the page down before it has run.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
