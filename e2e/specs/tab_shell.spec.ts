@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Sign-in is not built yet, so these tests reach the tabs by opening "/browse" directly (a start
-// on a tab root skips the splash and its sign-in check). Pages are opened by name through the
+// These tests reach the tabs by opening "/browse" directly (a start on a tab root skips the splash
+// and its sign-in check), so they need no sign-in. Pages are opened by name through the
 // app's navigator, which the test build exposes as `window.__appRouter`.
 
 declare global {
@@ -28,7 +28,7 @@ function frontRouteName(page: Page) {
 test('a signed-out start goes from the splash to the login page', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(frontRouteName(page)).toHaveText('/login');
+  await expect(page.getByTestId('signIn-screen')).toBeVisible();
 });
 
 test('each tab keeps its own stack', async ({ page }, testInfo) => {
@@ -48,9 +48,9 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
   await expect(frontRouteName(page)).toHaveText('protocol_details');
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();
 
-  await page.getByTestId('tab-profile').click();
-  await expect(page).toHaveURL(/\/profile$/);
-  await expect(frontRouteName(page)).toHaveText('/profile');
+  await page.getByTestId('tab-notes').click();
+  await expect(page).toHaveURL(/\/notes$/);
+  await expect(frontRouteName(page)).toHaveText('/notes');
 
   await page.getByTestId('tab-browse').click();
   await expect(page).toHaveURL(/\/browse\/protocol_details$/);
