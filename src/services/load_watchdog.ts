@@ -61,12 +61,37 @@ export abstract class ReloadController<C> {
     }
   }
 
-  protected abstract onTimeout(): void;
+  /** "Load Again" is offered once; after it the watchdog waits one more while. */
+  private loadedAgain = false;
+
+  /** Loading took too long: the dialog to go back or, once, to load again. */
+  protected onTimeout(): void {
+    const host = this.host;
+    if (!host) return;
+    this.dialogOpen = true;
+    host.showReloadDialog({
+      showLoadAgain: !this.loadedAgain,
+      onGoBack: () => {
+        this.dialogOpen = false;
+        host.closeReloadDialog();
+        host.closePage();
+      },
+      onLoadAgain: () => {
+        this.dialogOpen = false;
+        this.loadedAgain = true;
+        this.loadAgain();
+        host.closeReloadDialog();
+        this.setTimer(host);
+      },
+    });
+  }
+
+  /** What "Load Again" does before the wait starts again; by default the loading simply goes on. */
+  protected loadAgain(): void {}
 }
 
 /** The watchdog of an embedded web page; "Load Again" reloads the page, once. */
 export class WebViewReloadController extends ReloadController<WebViewHost> {
-  private reloaded = false;
   private removeFinishedListener: (() => void) | null = null;
 
   constructor(
@@ -92,25 +117,8 @@ export class WebViewReloadController extends ReloadController<WebViewHost> {
     this.removeFinishedListener = null;
   }
 
-  protected onTimeout(): void {
-    const host = this.host;
-    if (!host) return;
-    this.dialogOpen = true;
-    host.showReloadDialog({
-      showLoadAgain: !this.reloaded,
-      onGoBack: () => {
-        this.dialogOpen = false;
-        host.closeReloadDialog();
-        host.closePage();
-      },
-      onLoadAgain: () => {
-        this.dialogOpen = false;
-        this.reloaded = true;
-        void this.controller.reload();
-        host.closeReloadDialog();
-        this.setTimer(host);
-      },
-    });
+  protected override loadAgain(): void {
+    void this.controller.reload();
   }
 }
 
@@ -124,7 +132,6 @@ export interface WatchedVideoPlayer {
 
 /** The watchdog of the video player; "Load Again" only waits another while, once. */
 export class VideoReloadController extends ReloadController<WatchedVideoPlayer> {
-  private waited = false;
   private removeListener: (() => void) | null = null;
 
   init(host: ReloadDialogHost): void {
@@ -140,26 +147,5 @@ export class VideoReloadController extends ReloadController<WatchedVideoPlayer> 
     this.removeListener?.();
     this.removeListener = null;
     this.controller.dispose();
-  }
-
-  protected onTimeout(): void {
-    const host = this.host;
-    if (!host) return;
-    this.dialogOpen = true;
-    host.showReloadDialog({
-      showLoadAgain: !this.waited,
-      onGoBack: () => {
-        this.dialogOpen = false;
-        host.closeReloadDialog();
-        host.closePage();
-      },
-      onLoadAgain: () => {
-        this.dialogOpen = false;
-        this.waited = true;
-        this.stopTimer();
-        host.closeReloadDialog();
-        this.setTimer(host);
-      },
-    });
   }
 }
