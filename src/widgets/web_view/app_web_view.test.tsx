@@ -6,6 +6,11 @@ import { resetServiceLocatorForTests } from '../../service_locator';
 import { renderWidget } from '../widget_test_harness';
 import { AppWebView } from './app_web_view';
 
+// The PDF screen (and pdf.js) has tests of its own; here it only has to be the one shown.
+vi.mock('../../screens/pdf/pdf_screen_lazy', () => ({
+  LazyPDFScreen: ({ url }: { url: string }) => <div data-testid="pdf-screen-stub">{url}</div>,
+}));
+
 /** A web view that only records what it is asked and finishes loading when told. */
 function fakeHost() {
   const finished = new Set<(url: string) => void>();
@@ -66,10 +71,11 @@ describe('AppWebView', () => {
     expect(navigator.calls).toEqual([{ verb: 'pop', result: undefined }]);
   });
 
-  it('a PDF address loads without spinner or watchdog', () => {
+  it('a PDF address opens the PDF screen instead of the web view, without spinner or watchdog', () => {
     const { host, loaded } = fakeHost();
     renderWidget(<AppWebView url="https://cdn.test/manual.pdf?v=1" createHost={() => host} />);
-    expect(loaded).toEqual(['https://cdn.test/manual.pdf?v=1']);
+    expect(loaded).toEqual([]);
+    expect(screen.getByTestId('pdf-screen-stub')).toHaveTextContent('https://cdn.test/manual.pdf?v=1');
     expect(screen.queryByTestId('web-view-spinner')).toBeNull();
     act(() => void vi.advanceTimersByTime(60_000));
     expect(screen.queryByRole('alertdialog')).toBeNull();

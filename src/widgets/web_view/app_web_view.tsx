@@ -8,6 +8,7 @@ import { useRouteExtra } from '../../router/use_route_extra';
 import { WebViewReloadController, reloadTimeoutSeconds } from '../../services/load_watchdog';
 import { BackAppBar } from '../app_bars/back_app_bar';
 import { VeltraneCircularProgressIndicator } from '../loaders/veltrane_circular_progress_indicator';
+import { LazyPDFScreen } from '../../screens/pdf/pdf_screen_lazy';
 import { useReloadDialogHost } from '../use_reload_dialog_host';
 import { isPdfUrl, webViewUrl } from './web_view_url';
 import styles from './app_web_view.module.css';
@@ -21,7 +22,7 @@ export interface AppWebViewProps {
 
 /**
  * The in-app browser of route "/web_view". A web page loads with its scripts on, under a spinner
- * and a load watchdog; a PDF document loads without either.
+ * and a load watchdog; a PDF document is shown by the PDF screen instead, without either.
  */
 export function AppWebView({ url: given, createHost = createWebViewHost }: AppWebViewProps) {
   const localizations = useLocalizations();
@@ -39,21 +40,19 @@ export function AppWebView({ url: given, createHost = createWebViewHost }: AppWe
   useEffect(() => {
     const address = webViewUrl(url);
     const element = container.current;
-    if (!address || !element) return;
+    if (isPdf || !address || !element) return;
     const host = createHost();
     host.mount(element);
     let mounted = true;
     // The reload dialog's actions reach the page through the latest host of this view.
-    const watchdog = isPdf
-      ? null
-      : new WebViewReloadController(
-          host,
-          () => {
-            if (mounted) setLoaded(true);
-          },
-          reloadTimeoutSeconds,
-        );
-    watchdog?.init({
+    const watchdog = new WebViewReloadController(
+      host,
+      () => {
+        if (mounted) setLoaded(true);
+      },
+      reloadTimeoutSeconds,
+    );
+    watchdog.init({
       showReloadDialog: (options) => dialogHostRef.current.showReloadDialog(options),
       closeReloadDialog: () => dialogHostRef.current.closeReloadDialog(),
       closePage: () => dialogHostRef.current.closePage(),
@@ -61,7 +60,7 @@ export function AppWebView({ url: given, createHost = createWebViewHost }: AppWe
     void host.loadUrl(address);
     return () => {
       mounted = false;
-      watchdog?.dispose();
+      watchdog.dispose();
       host.dispose();
     };
   }, [url, isPdf, createHost]);
@@ -71,7 +70,11 @@ export function AppWebView({ url: given, createHost = createWebViewHost }: AppWe
       <BackAppBar backLabel={localizations.back} hasBottomBorder={false} />
       <IonContent scrollY={false}>
         <div className={styles.body}>
-          <div ref={container} className={styles.frame} data-testid="web-view-frame" />
+          {isPdf ? (
+            <LazyPDFScreen url={url} />
+          ) : (
+            <div ref={container} className={styles.frame} data-testid="web-view-frame" />
+          )}
           {!loaded && !isPdf && webViewUrl(url) ? (
             <div className={styles.spinner} data-testid="web-view-spinner">
               <VeltraneCircularProgressIndicator size={44} />
