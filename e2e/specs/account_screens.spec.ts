@@ -109,3 +109,28 @@ test('the profile tab changes the job and the start year, and they stay after a 
   await expect(profile.getByTestId('job-title-value')).toHaveText('Verloskundige');
   await expect(profile.getByTestId('experience-value')).toHaveText('Sinds 2004');
 });
+
+test('a photo picked on the profile tab becomes the profile photo', async ({ page }) => {
+  await webSignIn(page, 'nurse@demo.test');
+  await page.getByTestId('tab-profile').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  const profile = page.getByTestId('profile-details-screen');
+  const photo = profile.getByTestId('profile-avatar').locator('img');
+  const before = (await photo.count()) > 0 ? await photo.getAttribute('src') : null;
+  await profile.getByTestId('profile-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  // The nurse's organization works in Dutch.
+  await page.getByText('Upload foto', { exact: true }).click();
+  await (await chooser).setFiles('local_backend/cdn/content/media/images/01_tray_setup.jpg');
+  await expect(photo).toBeVisible({ timeout: 15_000 });
+  await expect(photo).not.toHaveAttribute('src', before ?? '');
+});
+
+test('signing out on the profile tab returns to the login page', async ({ page }) => {
+  await webSignIn(page, 'nurse@demo.test');
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-details-screen').getByTestId('sign-out-secondary-button').click();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+});
