@@ -162,7 +162,7 @@ describe('ProtocolV1Repository against the local back end', () => {
   it.each([
     // A method id that matches no option keeps only the description.
     ['7102', { methodCode: null, specificationCode: null, media: [] }, 'TOTAL'],
-    // The method matches but the specification does not: the method's code, no media.
+    // The method matches but its draping specification does not: the method's code, no media.
     ['7202', { methodCode: 'SPLIT_SHEET', specificationCode: null, media: [] }, 'TOTAL'],
   ])('resolves the draping of protocol %s as far as the options match', async (id, draping, anesthesia) => {
     const protocol = await setup.repository.getProtocolById(id, 'en-gb');
