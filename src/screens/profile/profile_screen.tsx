@@ -206,7 +206,10 @@ export function ProfileScreen({ imagePicker = defaultImagePicker }: ProfileScree
             className={`${TextStyles.bodySmall.className} ${styles.muted}`}
             data-testid="app-ver-text-label"
           >
-            {`Version ${profile.appVersion} (${profile.buildNumber})`}
+            {/* A web build has no build number: it shows the version alone. */}
+            {profile.buildNumber
+              ? `Version ${profile.appVersion} (${profile.buildNumber})`
+              : `Version ${profile.appVersion}`}
           </span>
         </div>
       </IonContent>
