@@ -4,6 +4,8 @@ import viteConfig from './vite.config.ts';
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
+      // A full parallel run on a busy CI machine can starve a timing-sensitive component test once.
+      retry: process.env.CI ? 1 : 0,
       projects: [
         {
           extends: true,

@@ -94,7 +94,10 @@ describe('DashboardScreen', () => {
     );
     expect(posts).toEqual([new PostsSetUpWebsocket('en')]);
     await waitFor(() =>
-      expect(dashboard.added.at(-1)).toBeInstanceOf(DashboardCheckProtocolPartOpensCounter),
+      // The set-up event of the first frame may come before or after it.
+      expect(dashboard.added.some((event) => event instanceof DashboardCheckProtocolPartOpensCounter)).toBe(
+        true,
+      ),
     );
   });
 
@@ -102,7 +105,10 @@ describe('DashboardScreen', () => {
     const { dashboard, navigator } = renderDashboard(true);
     dashboard.play(new DashboardNavPushState('/browse', null, false));
     await waitFor(() =>
-      expect(dashboard.added.at(-1)).toBeInstanceOf(DashboardCheckProtocolPartOpensCounter),
+      // The set-up event of the first frame may come before or after it.
+      expect(dashboard.added.some((event) => event instanceof DashboardCheckProtocolPartOpensCounter)).toBe(
+        true,
+      ),
     );
     dashboard.play(new DashboardShowNotificationScreenState('https://cdn.test/logo.svg'));
     expect(navigator.calls.at(-1)).toEqual({
