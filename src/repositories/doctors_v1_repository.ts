@@ -1,32 +1,23 @@
 import { Specialism } from '../features/specialisms/data/models/specialism';
-import { DataError } from '../models/data_error';
 import { Doctor } from '../models/doctor';
-import {
-  type DoctorException,
-  DoctorOfflineException,
-  DoctorServerException,
-} from '../models/doctor_exception';
-import { left, type RepositoryResult, right } from '../models/repository_result';
+import type { DoctorException } from '../models/doctor_exception';
+import { type RepositoryResult, right } from '../models/repository_result';
 import { UnavailableItem } from '../models/unavailable_item';
 import { logger as platformLogger } from '../platform';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Logger } from '../platform/logger/logger';
 import type { HttpResponse, HttpService } from '../services/http_service';
-import { asJsonMap, requiredList } from '../utils/json';
+import { asJsonList, asJsonMap, requiredList } from '../utils/json';
+import {
+  doctorOfflineFailure as offlineFailure,
+  doctorServerFailure as serverFailure,
+} from './doctor_failures';
 import { DoctorsRepository } from './doctors_repository';
 import type { ProtocolRepository } from './protocol_repository';
 import { type RepositoryGuard, repositoryGuard } from './repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from './request_query';
 
-const offlineFailure = () => left<DoctorException, never>(new DoctorOfflineException());
-const serverFailure = () => left<DoctorException, never>(new DoctorServerException());
-
 const parseJson = (response: HttpResponse): unknown => JSON.parse(response.bodyText) as unknown;
-
-function asList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new DataError(`${what} should be a list.`);
-  return value;
-}
 
 /** A doctor object with its "specialismRelations" (required) read as specialisms. */
 function withSpecialisms(value: unknown, options: { protocols?: Doctor['protocols'] } = {}): Doctor {
@@ -60,7 +51,7 @@ export class DoctorsV1Repository extends DoctorsRepository {
   ): Promise<RepositoryResult<DoctorException, Doctor[]>> {
     return this.readList('getDoctors', `/surgeons?${requestQuery(organizationQuery())}`, (body) =>
       // A JSON null is an organization without surgeons.
-      body === null ? [] : asList(body, 'The surgeons').map((item) => withSpecialisms(item)),
+      body === null ? [] : asJsonList(body, 'The surgeons').map((item) => withSpecialisms(item)),
     );
   }
 
@@ -89,7 +80,7 @@ export class DoctorsV1Repository extends DoctorsRepository {
     return this.readList(
       'getDoctorsBySpecialism',
       `/procedures/${pathSegment(procedureId)}/specialism/surgeons?${requestQuery(organizationQuery())}`,
-      (body) => asList(body, "The specialism's surgeons").map((item) => Doctor.fromJson(item)),
+      (body) => asJsonList(body, "The specialism's surgeons").map((item) => Doctor.fromJson(item)),
     );
   }
 
@@ -97,7 +88,7 @@ export class DoctorsV1Repository extends DoctorsRepository {
     return this.readList(
       'getDoctorsByProtocol',
       `/teams/protocols/${pathSegment(protocolId)}/surgeons?${requestQuery(organizationQuery())}`,
-      (body) => asList(body, "The protocol's surgeons").map((item) => Doctor.fromJson(item)),
+      (body) => asJsonList(body, "The protocol's surgeons").map((item) => Doctor.fromJson(item)),
     );
   }
 

@@ -1,30 +1,22 @@
 import { Specialism } from '../features/specialisms/data/models/specialism';
 import { DataError } from '../models/data_error';
 import { Doctor } from '../models/doctor';
-import {
-  type DoctorException,
-  DoctorOfflineException,
-  DoctorServerException,
-} from '../models/doctor_exception';
-import { left, type RepositoryResult, right } from '../models/repository_result';
+import type { DoctorException } from '../models/doctor_exception';
+import { type RepositoryResult, right } from '../models/repository_result';
 import { UnavailableItem } from '../models/unavailable_item';
 import { logger as platformLogger } from '../platform';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Logger } from '../platform/logger/logger';
 import type { HttpService } from '../services/http_service';
-import { asJsonMap, type JsonMap, optionalList, optionalText, requiredMap } from '../utils/json';
+import { asJsonList, asJsonMap, type JsonMap, optionalList, optionalText, requiredMap } from '../utils/json';
+import {
+  doctorOfflineFailure as offlineFailure,
+  doctorServerFailure as serverFailure,
+} from './doctor_failures';
 import { DoctorsRepository } from './doctors_repository';
 import type { ProtocolRepository } from './protocol_repository';
 import { type RepositoryGuard, repositoryGuard } from './repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from './request_query';
-
-const offlineFailure = () => left<DoctorException, never>(new DoctorOfflineException());
-const serverFailure = () => left<DoctorException, never>(new DoctorServerException());
-
-function asList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new DataError(`${what} should be a list.`);
-  return value;
-}
 
 /** Each code becomes a specialism whose id is the position of the code's first occurrence. */
 function specialismsOf(codes: readonly string[]): Specialism[] {
@@ -89,7 +81,7 @@ export class DoctorsV2Repository extends DoctorsRepository {
       orderByCreatedAt: orderByCreatedAt ? 'true' : 'false',
     });
     return this.readList('getDoctors', `/specialists?${query}`, 'Error doctors response: ', (body) =>
-      asList(body, 'The specialists').map(readListedSpecialist),
+      asJsonList(body, 'The specialists').map(readListedSpecialist),
     );
   }
 
@@ -139,7 +131,7 @@ export class DoctorsV2Repository extends DoctorsRepository {
       `/protocols-v2/${pathSegment(protocolId)}/surgeons-with-specifics?${requestQuery(organizationQuery())}`,
       'Error getDoctorsByV2Protocol response: ',
       (body) =>
-        asList(body, "The protocol's specialists").map((item) => {
+        asJsonList(body, "The protocol's specialists").map((item) => {
           const json = asJsonMap(item, 'a specialist');
           return Doctor.fromV2Json(json, { doctorId: optionalText(json, 'surgeonSlugId') });
         }),

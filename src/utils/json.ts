@@ -34,6 +34,12 @@ export function asJsonMap(value: unknown, what = 'the value'): JsonMap {
   return value;
 }
 
+/** The value as a JSON list; `what` names it in the error. */
+export function asJsonList(value: unknown, what = 'the value'): unknown[] {
+  if (!Array.isArray(value)) throw new DataError(`${what} should be a list, found ${describe(value)}.`);
+  return value;
+}
+
 /** Reads a key with `read` when it holds a value (not absent, not null), else gives null. */
 function optional<T>(
   json: JsonMap,
