@@ -91,3 +91,19 @@ export function overflow(text: string): string {
   for (const { segment } of graphemes.segment(text)) result += ZERO_WIDTH_SPACE + segment;
   return result + ZERO_WIDTH_SPACE;
 }
+
+/**
+ * "en-gb" → "EnGb": the ending of a search hit's per-language keys ("nameEnGb"); each piece
+ * between the dashes with its first character upper-cased.
+ */
+export function languageSuffix(language: string): string {
+  return language
+    .split('-')
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .join('');
+}
+
+/** The id read as a whole number; null when there is none or it is not a number. */
+export function idAsInteger(id: string | null | undefined): number | null {
+  return id !== null && id !== undefined && /^[+-]?\d+$/.test(id.trim()) ? Number(id) : null;
+}

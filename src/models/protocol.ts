@@ -1,3 +1,4 @@
+import { languageSuffix } from '../extensions/string_extension';
 import type { MedicalMaterial } from '../features/materials/data/models/medical_material';
 import { SearchItem } from '../features/search/data/models/search_item';
 import { DataError } from './data_error';
@@ -53,14 +54,6 @@ export interface ResolvedProtocolParts {
   anesthesia?: string | null;
   draping?: Draping | null;
   materials?: readonly MedicalMaterial[];
-}
-
-/** "en-gb" → "EnGb": the ending of the language's key of a search hit's procedure name. */
-function languageSuffix(language: string): string {
-  return language
-    .split('-')
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-    .join('');
 }
 
 /** A list entry as text: a text as it is, a number as its decimal text. */

@@ -160,3 +160,17 @@ export function requiredMap(json: JsonMap, key: string): JsonMap {
 export function optionalMap(json: JsonMap, key: string): JsonMap | null {
   return optional(json, key, map, 'a map');
 }
+
+/** The text under the first of the keys that holds one (absent and null are skipped). */
+export function firstOptionalText(json: JsonMap, keys: readonly string[]): string | null {
+  for (const key of keys) {
+    const value = optionalText(json, key);
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+/** Like `firstOptionalText`, but when none holds a text it fails naming the last key. */
+export function firstRequiredText(json: JsonMap, keys: readonly [string, ...string[]]): string {
+  return firstOptionalText(json, keys) ?? requiredText(json, keys[keys.length - 1] as string);
+}

@@ -1,11 +1,8 @@
+import { idAsInteger } from '../extensions/string_extension';
 /** What the name lookup needs of a loaded procedure. */
 export interface NamedProcedure {
   readonly id: string | null | undefined;
   readonly name: string;
-}
-
-function idAsInteger(id: string | null | undefined): number | null {
-  return id !== null && id !== undefined && /^[+-]?\d+$/.test(id.trim()) ? Number(id) : null;
 }
 
 /**

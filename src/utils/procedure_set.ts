@@ -1,8 +1,5 @@
+import { idAsInteger } from '../extensions/string_extension';
 import type { Procedure } from '../features/procedures/data/models/procedure';
-
-function idAsInteger(id: string | null): number | null {
-  return id !== null && /^[+-]?\d+$/.test(id.trim()) ? Number(id) : null;
-}
 
 function present(value: string | null): value is string {
   return value !== null;

@@ -4,16 +4,16 @@ import { MaterialsRepository, type MaterialsPage } from '../../features/material
 import type { MaterialException } from '../../features/materials/data/material_exception';
 import { MedicalMaterial } from '../../features/materials/data/models/medical_material';
 import { Procedure } from '../../features/procedures/data/models/procedure';
+import { ProceduresResp } from '../../features/procedures/data/models/procedures_resp';
 import type { ProceduresException } from '../../features/procedures/data/procedures_exception';
-import {
-  ProceduresRepository,
-  type ProceduresPage,
-} from '../../features/procedures/data/procedures_repository';
+import { ProceduresV2Repository } from '../../features/procedures/data/procedures_v2_repository';
 import type { SearchItem } from '../../features/search/data/models/search_item';
 import { Specialism } from '../../features/specialisms/data/models/specialism';
 import { EditorType } from '../../models/enums';
 import { type RepositoryResult, right } from '../../models/repository_result';
+import { crashReporter } from '../../platform';
 import { appState, getIt } from '../../service_locator';
+import { HttpService } from '../../services/http_service';
 import { LanguageService } from '../../services/language_service';
 import { useBottomSheet } from '../bottom_sheet/use_bottom_sheet';
 import { EditorAppBar } from '../item_editor/editor_app_bar';
@@ -49,14 +49,14 @@ const KIT_SPECIALISM_CODES = [
 
 const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 150));
 
-class KitProceduresRepository extends ProceduresRepository {
+class KitProceduresRepository extends ProceduresV2Repository {
   override getProcedures(
     _language: string,
     page: number,
     searchText: string,
-  ): Promise<RepositoryResult<ProceduresException, ProceduresPage>> {
+  ): Promise<RepositoryResult<ProceduresException, ProceduresResp>> {
     const found = KIT_PROCEDURES.filter((procedure) => procedure.name.toLowerCase().includes(searchText));
-    return later(right({ procedures: found.slice(page * 20, page * 20 + 20), count: found.length }));
+    return later(right(new ProceduresResp(found.slice(page * 20, page * 20 + 20), found.length)));
   }
 }
 
@@ -76,7 +76,10 @@ function useKitRepositories(): void {
     getIt.registerSingleton(MaterialsRepository, new KitMaterialsRepository());
     getIt.registerSingleton(
       V2ProceduresPickerBloc,
-      new V2ProceduresPickerBloc(new KitProceduresRepository(), getIt.get(LanguageService)),
+      new V2ProceduresPickerBloc(
+        new KitProceduresRepository(crashReporter, getIt.get(HttpService)),
+        getIt.get(LanguageService),
+      ),
     );
     const app = appState();
     app.isV2Org = true;

@@ -41,17 +41,17 @@ describe('the picker repositories against the local back end', () => {
       const { http, crashReporter, logger, sent } = setup();
       const repository = new ProceduresV1Repository(crashReporter, http, logger);
       const first = rightOf(await repository.getProcedures('nl', 0, ''));
-      expect(first.procedures).toHaveLength(20);
+      expect(first.data).toHaveLength(20);
       expect(first.count).toBeGreaterThanOrEqual(45);
-      expect(first.procedures[0]).toMatchObject({
+      expect(first.data[0]).toMatchObject({
         id: '8001',
         name: 'Appendectomie',
         procedureV2Id: 'proc-appendectomy',
       });
       const third = rightOf(await repository.getProcedures('nl', 2, ''));
-      expect(third.procedures.length).toBe(first.count - 40);
+      expect(third.data.length).toBe(first.count - 40);
       const found = rightOf(await repository.getProcedures('en', 0, 'knee'));
-      expect(found.procedures.map((procedure) => procedure.name)).toEqual([
+      expect(found.data.map((procedure) => procedure.name)).toEqual([
         'Arthroscopy of the knee',
         'Knee replacement',
       ]);
@@ -104,15 +104,15 @@ describe('the picker repositories against the local back end', () => {
       const { http, crashReporter, logger, sent } = setup();
       const repository = new ProceduresV2Repository(crashReporter, http, logger);
       const first = rightOf(await repository.getProcedures('en', 0, ''));
-      expect(first.procedures).toHaveLength(20);
-      expect(first.procedures[0]).toMatchObject({
+      expect(first.data).toHaveLength(20);
+      expect(first.data[0]).toMatchObject({
         id: 'proc-appendectomy-v2',
         procedureV2Id: 'proc-appendectomy-v2',
         procedureV2ContentId: 'proc-appendectomy-v2',
         name: 'Appendectomy',
       });
       const found = rightOf(await repository.getProcedures('nl', 0, 'keizer'));
-      expect(found).toMatchObject({ count: 1, procedures: [{ name: 'Keizersnede' }] });
+      expect(found).toMatchObject({ count: 1, data: [{ name: 'Keizersnede' }] });
       expect(sent[0]?.url).not.toContain('search=');
       expect(sent[1]?.url).toContain('&search=keizer');
     });

@@ -329,7 +329,13 @@ describe('tap', () => {
         procedureName: 'Hip',
       }),
       route: 'surgical_steps',
-      extra: new SurgicalStepsScreenArguments('Steps', 'Hip', '', 'en', 's1'),
+      extra: new SurgicalStepsScreenArguments({
+        surgicalStepsName: 'Steps',
+        procedureName: 'Hip',
+        procedureV2Id: '',
+        langCode: 'en',
+        surgicalStepsId: 's1',
+      }),
       events: ['Surgical_Steps_Click', 'Item_Clicked'],
     },
     {

@@ -156,13 +156,13 @@ export function navigateToItem(item: SearchItem, context: NavigateToItemContext)
       });
       return navigator.pushNamed(
         'surgical_steps',
-        new SurgicalStepsScreenArguments(
-          item.name,
-          item.procedureName,
-          item.procedureV2Id ?? '',
-          getIt.get(LanguageService).getLanguage({ localizations: context.localizations }),
-          item.id ?? '',
-        ),
+        new SurgicalStepsScreenArguments({
+          surgicalStepsName: item.name,
+          procedureName: item.procedureName,
+          procedureV2Id: item.procedureV2Id ?? '',
+          langCode: getIt.get(LanguageService).getLanguage({ localizations: context.localizations }),
+          surgicalStepsId: item.id ?? '',
+        }),
       );
     case ItemType.drapingMethods:
       trackEvent('Draping_Method_Click', {

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { Procedure } from '../../features/procedures/data/models/procedure';
+import { ProceduresResp } from '../../features/procedures/data/models/procedures_resp';
 import { ProceduresServerException } from '../../features/procedures/data/procedures_exception';
-import {
-  ProceduresRepository,
-  type ProceduresPage,
-} from '../../features/procedures/data/procedures_repository';
+import { ProceduresV2Repository } from '../../features/procedures/data/procedures_v2_repository';
 import { left, type RepositoryResult, right } from '../../models/repository_result';
 import type { AnalyticsService } from '../../services/analytics_service';
 import { AppState } from '../../services/app_state';
 import { LanguageService } from '../../services/language_service';
+import { repositoryHttp } from '../../test/repository_http';
 import {
   AddProcedureEvent,
   isSameProcedure,
@@ -24,15 +23,15 @@ import {
 interface Ask {
   page: number;
   search: string;
-  answer: (page: ProceduresPage | 'fail') => void;
+  answer: (page: ProceduresResp | 'fail') => void;
 }
 
 /** Holds each request until the test answers it. */
-class HeldProceduresRepository extends ProceduresRepository {
+class HeldProceduresRepository extends ProceduresV2Repository {
   readonly asks: Ask[] = [];
 
   override getProcedures(_language: string, page: number, search: string) {
-    return new Promise<RepositoryResult<ProceduresServerException, ProceduresPage>>((resolve) => {
+    return new Promise<RepositoryResult<ProceduresServerException, ProceduresResp>>((resolve) => {
       this.asks.push({
         page,
         search,
@@ -44,15 +43,17 @@ class HeldProceduresRepository extends ProceduresRepository {
 
 const p = (id: string, name = id, slug: string | null = `slug-${id}`) =>
   new Procedure(id, name, { procedureV2Id: slug });
-const pageOf = (ids: string[], count: number): ProceduresPage => ({
-  procedures: ids.map((id) => p(id)),
-  count,
-});
+const pageOf = (ids: string[], count: number) =>
+  new ProceduresResp(
+    ids.map((id) => p(id)),
+    count,
+  );
 const names = (list: readonly Procedure[]) => list.map((procedure) => procedure.id);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp({ isV2Org = true } = {}) {
-  const repository = new HeldProceduresRepository();
+  const { http, crashReporter } = repositoryHttp('http://unused.test');
+  const repository = new HeldProceduresRepository(crashReporter, http);
   const app = new AppState();
   app.isV2Org = isV2Org;
   const events: string[] = [];
@@ -158,7 +159,7 @@ describe('V2ProceduresPickerBloc', () => {
       const { repository, bloc, loaded, events } = setUp({ isV2Org });
       bloc.add(new LoadProceduresEvent([], '', false, true));
       await settle();
-      repository.asks[0]!.answer({ procedures: [p('z'), p('a'), p('b')], count: 3 });
+      repository.asks[0]!.answer(new ProceduresResp([p('z'), p('a'), p('b')], 3));
       await settle();
       bloc.add(new AddProcedureEvent(loaded().procedures[2]!));
       expect(names(loaded().selectedProcedures)).toEqual(['b']);
@@ -194,7 +195,7 @@ describe('V2ProceduresPickerBloc', () => {
       new LoadProceduresEvent([new Procedure('07', 'Knee', { procedureV2Id: 'other' })], '', false, true),
     );
     await settle();
-    repository.asks[0]!.answer({ procedures: [p('1', 'a', 'slug-known'), p('2', 'b', 'other')], count: 2 });
+    repository.asks[0]!.answer(new ProceduresResp([p('1', 'a', 'slug-known'), p('2', 'b', 'other')], 2));
     await settle();
     expect(names(loaded().procedures)).toEqual(['2']);
   });

@@ -183,7 +183,7 @@ export class V2ProceduresPickerBloc extends Bloc<V2ProceduresPickerEvent, V2Proc
       );
       result.fold(
         () => emit(new V2ProceduresErrorState()),
-        ({ procedures, count }) => {
+        ({ data: procedures, count }) => {
           if (count !== this.totalCount) this.totalCount = count;
           const fresh = procedures.filter((procedure) =>
             known.length > 0

@@ -1,8 +1,19 @@
+import { idAsInteger } from '../../../../extensions/string_extension';
 import { ItemType } from '../../../../models/enums';
-import { asJsonMap, requiredId, requiredText } from '../../../../utils/json';
+import { asJsonList, asJsonMap, DataError, optionalId, requiredText } from '../../../../utils/json';
 import { SearchItem } from '../../../search/data/models/search_item';
 
-/** A medical specialism of the organization; the code "OTHER" marks the catch-all one. */
+/** The stored form of a specialism, kept among the recent items. */
+export interface SpecialismJson {
+  id: string | null;
+  code: string;
+  name: string;
+}
+
+/**
+ * A medical specialism of the organization, known by its upper-snake-case code; the code "OTHER"
+ * marks the catch-all one. It is shown by the translation of its code, never by a name of its own.
+ */
 export class Specialism extends SearchItem {
   readonly code: string;
 
@@ -11,14 +22,43 @@ export class Specialism extends SearchItem {
     this.code = fields.code;
   }
 
-  /** A first-generation specialism relation: the text form of "id" and the required "code". */
-  static override fromJson(value: unknown): Specialism {
-    const json = asJsonMap(value, 'a specialism');
-    return new Specialism({ id: requiredId(json, 'id'), code: requiredText(json, 'code') });
+  /** The id as a whole number; null when absent or not numeric. */
+  get intId(): number | null {
+    return idAsInteger(this.id);
   }
 
-  /** A second-generation specialism: the code, with the decimal text of its index as id. */
+  /** {"id": number or text, "code": text}: the specialisms answer, doctors' relations, the stored form. */
+  static override fromJson(value: unknown): Specialism {
+    const json = asJsonMap(value, 'a specialism');
+    return new Specialism({ id: optionalId(json, 'id'), code: requiredText(json, 'code') });
+  }
+
+  /** One code of the specialisms-with-content search; such specialisms have the empty id. */
+  static fromOpenSearch(code: unknown): Specialism {
+    if (typeof code !== 'string')
+      throw new DataError(`a specialism code should be a text, found ${JSON.stringify(code)}.`);
+    return new Specialism({ id: '', code });
+  }
+
+  /** One of a second-generation doctor's comma-separated specialisms: its position is its id. */
   static fromV2Json(code: string, index: number): Specialism {
     return new Specialism({ id: String(index), code });
   }
+
+  /** The stored form; "name" always holds the item type's name. */
+  toSpecialismJson(): SpecialismJson {
+    return { id: this.id, code: this.code, name: ItemType.specialism };
+  }
+}
+
+/** The stored form of a list of specialisms, in list order. */
+export function getJsonFromSpecialisms(specialisms: readonly Specialism[]): SpecialismJson[] {
+  return specialisms.map((specialism) => specialism.toSpecialismJson());
+}
+
+/** Reads the stored form back; every element must be a JSON object. */
+export function getSpecialismsFromJson(value: unknown): Specialism[] {
+  return asJsonList(value, 'the specialisms').map((entry) =>
+    Specialism.fromJson(asJsonMap(entry, 'a specialism')),
+  );
 }
