@@ -31,6 +31,7 @@ const config: FlavorConfig = {
   identityTokenIssuer: 'https://identity.dev.test/eu-west-1_DevPool01',
   identityJwksUrl: 'https://identity.dev.test/eu-west-1_DevPool01/.well-known/jwks.json',
   imagesUploadBucket: 'veltrane-draxel-images-prod',
+  videoPlatformDomains: ['youtube.com', 'youtu.be'],
 };
 
 const organizations = JSON.parse(

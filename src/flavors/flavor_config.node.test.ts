@@ -35,6 +35,7 @@ describe('the envTest configuration', () => {
       identityTokenIssuer: 'veltrane-draxel-local-identity',
       identityJwksUrl: `${root}/.well-known/jwks.json`,
       imagesUploadBucket: 'veltrane-draxel-images-local',
+      videoPlatformDomains: ['youtube.com', 'youtu.be'],
     });
   });
 });
@@ -49,7 +50,8 @@ describe('the deployed configurations', () => {
     const env = loadEnv(flavor, REPO, 'VITE_');
     expect(env.VITE_FLAVOR).toBe(flavor);
     const config = readFlavorConfig(flavor, env, APP);
-    for (const value of Object.values(config)) expect(value).not.toMatch(/\/$/);
+    for (const value of Object.values(config))
+      if (typeof value === 'string') expect(value).not.toMatch(/\/$/);
     expect(new URL(config.mainApiBaseUrl).pathname.replace(/^\/$/, '')).toBe(mainStage);
     expect(new URL(config.userManagementApiBaseUrl).pathname.replace(/^\/$/, '')).toBe(userManagementStage);
     expect(new URL(config.contentTypesApiBaseUrl).pathname).toBe(contentTypesStage);

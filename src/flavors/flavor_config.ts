@@ -40,6 +40,11 @@ export interface FlavorConfig {
   readonly identityJwksUrl: string;
   /** The storage bucket of the pictures the editors upload. */
   readonly imagesUploadBucket: string;
+  /**
+   * The public video platform's site and short-link domains: a material whose texts link to
+   * either counts as having videos.
+   */
+  readonly videoPlatformDomains: readonly string[];
 }
 
 /** The build-time values the configuration is read from: `import.meta.env`. */
@@ -59,6 +64,18 @@ const LOCAL_USER_POOL_ID = 'eu-west-1_LocalDemo';
 const LOCAL_USER_POOL_CLIENT_ID = '3d1oca1standin0c1ient0demo';
 const LOCAL_IDENTITY_POOL_ID = 'eu-west-1:6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
 const LOCAL_TOKEN_ISSUER = 'veltrane-draxel-local-identity';
+
+/** The video platform's site and its short links, unless VITE_VIDEO_PLATFORM_DOMAINS names others. */
+const DEFAULT_VIDEO_PLATFORM_DOMAINS = ['youtube.com', 'youtu.be'];
+
+/** The comma-separated VITE_VIDEO_PLATFORM_DOMAINS, or the default pair. */
+function videoPlatformDomains(env: FlavorEnv): string[] {
+  const domains = text(env, 'VITE_VIDEO_PLATFORM_DOMAINS')
+    ?.split(',')
+    .map((domain) => domain.trim())
+    .filter((domain) => domain !== '');
+  return domains?.length ? domains : DEFAULT_VIDEO_PLATFORM_DOMAINS;
+}
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -102,6 +119,7 @@ function localBackendConfig(env: FlavorEnv, appOrigin: string): FlavorConfig {
     identityTokenIssuer: LOCAL_TOKEN_ISSUER,
     identityJwksUrl: `${root}/.well-known/jwks.json`,
     imagesUploadBucket: LOCAL_IMAGES_UPLOAD_BUCKET,
+    videoPlatformDomains: videoPlatformDomains(env),
   };
 }
 
@@ -148,6 +166,7 @@ function deployedConfig(flavor: Flavor, env: FlavorEnv): FlavorConfig {
     identityTokenIssuer: issuer,
     identityJwksUrl: `${issuer}/.well-known/jwks.json`,
     imagesUploadBucket: required('VITE_IMAGES_UPLOAD_BUCKET'),
+    videoPlatformDomains: videoPlatformDomains(env),
   };
 }
 

@@ -219,6 +219,22 @@ export abstract class AppLocalizations {
   abstract readonly temporary: string;
   abstract readonly woundcare: string;
 
+  // Device types (the anaesthetic machine and arthropump are above)
+  abstract readonly cArm: string;
+  abstract readonly cArmConsole: string;
+  abstract readonly cauteryDevice: string;
+  abstract readonly daVinci: string;
+  abstract readonly daVinciConsole: string;
+  abstract readonly endoscopyTower: string;
+  abstract readonly hysteroscope: string;
+  abstract readonly laser: string;
+  abstract readonly microscope: string;
+  abstract readonly nimDevice: string;
+  abstract readonly pneumaticTourniquet: string;
+  abstract readonly screen: string;
+  abstract readonly suctionDevice: string;
+  abstract readonly customDevice: string;
+
   // Job titles
   abstract readonly foundationTrainee: string;
   abstract readonly operatingTheatreNurse: string;

@@ -201,6 +201,22 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly temporary: string = 'Temporary';
   readonly woundcare: string = 'Woundcare';
 
+  // Device types (the anaesthetic machine and arthropump are above)
+  readonly cArm: string = 'C-arm';
+  readonly cArmConsole: string = 'C-arm Console';
+  readonly cauteryDevice: string = 'Cautery Device';
+  readonly daVinci: string = 'Da Vinci';
+  readonly daVinciConsole: string = 'Da Vinci Console';
+  readonly endoscopyTower: string = 'Endoscopy Tower';
+  readonly hysteroscope: string = 'Hysteroscope';
+  readonly laser: string = 'Laser';
+  readonly microscope: string = 'Microscope';
+  readonly nimDevice: string = 'NIM Device';
+  readonly pneumaticTourniquet: string = 'Pneumatic Tourniquet';
+  readonly screen: string = 'Screen';
+  readonly suctionDevice: string = 'Suction Device';
+  readonly customDevice: string = 'Custom Device';
+
   // Job titles
   readonly foundationTrainee: string = 'Foundation Trainee';
   readonly operatingTheatreNurse: string = 'Operating Theatre Nurse';

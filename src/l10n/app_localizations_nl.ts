@@ -201,6 +201,22 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly temporary: string = 'Tijdelijk';
   readonly woundcare: string = 'Wondverzorging';
 
+  // Device types (the anaesthetic machine and arthropump are above)
+  readonly cArm: string = 'C-boog';
+  readonly cArmConsole: string = 'C-boog console';
+  readonly cauteryDevice: string = 'Diathermie-apparaat';
+  readonly daVinci: string = 'Da Vinci';
+  readonly daVinciConsole: string = 'Da Vinci-console';
+  readonly endoscopyTower: string = 'Endoscopietoren';
+  readonly hysteroscope: string = 'Hysteroscoop';
+  readonly laser: string = 'Laser';
+  readonly microscope: string = 'Microscoop';
+  readonly nimDevice: string = 'NIM-apparaat';
+  readonly pneumaticTourniquet: string = 'Bloedleegte-apparaat';
+  readonly screen: string = 'Scherm';
+  readonly suctionDevice: string = 'Zuigapparaat';
+  readonly customDevice: string = 'Bonusapparaat';
+
   // Job titles
   readonly foundationTrainee: string = 'Co-assistent';
   readonly operatingTheatreNurse: string = 'Operatieassistent';

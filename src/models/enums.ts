@@ -229,6 +229,12 @@ export namespace GlobalMaterialCategories {
     return BY_CODE.get(code) ?? GlobalMaterialCategories.orInventory;
   }
 
+  /** The catalogue code of a category, e.g. "DISPOSABLES"; `orInventory` gives "OR_INVENTORY". */
+  export function toCode(category: GlobalMaterialCategories): string {
+    for (const [code, member] of BY_CODE) if (member === category) return code;
+    return 'OR_INVENTORY';
+  }
+
   export function getName(category: GlobalMaterialCategories, localizations: AppLocalizations): string {
     switch (category) {
       case GlobalMaterialCategories.surgicalInstruments:

@@ -63,13 +63,16 @@ describe('recent items JSON', () => {
       materialParentId: '10',
       materialId: 'm-11',
       materialContentId: 'mc-11',
-      organizationId: 'org-1',
+      publisher: 'org-1',
+      type: 'DISPOSABLES',
     });
     const [json] = getJsonFromSearchItems([material]);
     expect(json).toEqual(material.toRecentJson());
     const [copy] = roundTrip([material]);
     expect(copy).toBeInstanceOf(MedicalMaterial);
     expect((copy as MedicalMaterial).toRecentJson()).toEqual(material.toRecentJson());
+    // The form's "type" names the item kind, never the material's category.
+    expect((copy as MedicalMaterial).type).toBeNull();
   });
 
   it('keeps a catalogue material in its own form, read by the catalogue reader', () => {
@@ -82,7 +85,9 @@ describe('recent items JSON', () => {
       brandSlugId: 'brand-1',
       thumbnailUrl: 'https://cdn.example/r.png',
       description: 'A retractor',
+      materialCategory: GlobalMaterialCategories.orInventory,
       subcategory: GlobalMaterialSubcategories.carts,
+      contentId: '64f0a1',
       imagesCount: 3,
       documentsCount: 1,
       guidesCount: 2,
@@ -92,8 +97,27 @@ describe('recent items JSON', () => {
     expect(copy).toBeInstanceOf(GlobalMedicalMaterial);
     expect((copy as GlobalMedicalMaterial).toRecentJson()).toEqual(material.toRecentJson());
     expect(copy?.isVeltraneCurated).toBe(true);
-    // The recent form's "category" is the item kind, so the catalogue category is not kept.
-    expect((copy as GlobalMedicalMaterial).materialCategory).toBe(GlobalMaterialCategories.orInventory);
+    const restored = copy as GlobalMedicalMaterial;
+    expect([
+      restored.materialCategory,
+      restored.subcategory,
+      restored.isFeatured,
+      restored.contentId,
+    ]).toEqual([GlobalMaterialCategories.orInventory, GlobalMaterialSubcategories.carts, true, '64f0a1']);
+  });
+
+  it('reads catalogue entries stored before the category and content id were kept', () => {
+    const [old] = getSearchItemsFromJson([
+      { id: 'gm-2', title: 'Clamp', category: 'globalMaterial', organizationId: 'o', isFeatured: true },
+    ]);
+    expect(old).toBeInstanceOf(GlobalMedicalMaterial);
+    const material = old as GlobalMedicalMaterial;
+    expect([material.name, material.materialCategory, material.contentId, material.isFeatured]).toEqual([
+      'Clamp',
+      GlobalMaterialCategories.orInventory,
+      'gm-2',
+      true,
+    ]);
   });
 
   it('keeps a note with its linked procedures and doctors', () => {

@@ -1,12 +1,9 @@
-import { isVeltraneCreator } from '../../../../flavors/is_veltrane_creator';
 import { Doctor } from '../../../../models/doctor';
-import { GlobalMaterialCategories, GlobalMaterialSubcategories, ItemType } from '../../../../models/enums';
+import { ItemType } from '../../../../models/enums';
 import {
   asJsonMap,
   type JsonMap,
-  optionalBool,
   optionalId,
-  optionalInt,
   optionalList,
   optionalText,
   requiredId,
@@ -57,9 +54,9 @@ export function getSearchItemsFromJson(list: readonly unknown[]): SearchItem[] {
     const json = asJsonMap(entry, `recent item ${index}`);
     switch (ItemType.fromString(requiredText(json, 'category'))) {
       case ItemType.material:
-        return readRecentMaterial(json);
+        return MedicalMaterial.fromRecentJson(json);
       case ItemType.globalMaterial:
-        return readGlobalMaterial(json);
+        return GlobalMedicalMaterial.fromRecentJson(json);
       case ItemType.note:
         return readRecentNote(json);
       case ItemType.manufacturer:
@@ -71,39 +68,6 @@ export function getSearchItemsFromJson(list: readonly unknown[]): SearchItem[] {
 }
 
 // Readers of the kinds' own forms, from the keys their `toRecentJson` writes.
-
-function readRecentMaterial(json: JsonMap): MedicalMaterial {
-  return new MedicalMaterial({
-    id: optionalId(json, 'id'),
-    name: requiredText(json, 'name'),
-    materialParentId: optionalId(json, 'materialParentId'),
-    materialId: optionalId(json, 'materialId'),
-    materialContentId: optionalId(json, 'materialContentId'),
-    organizationId: optionalId(json, 'organizationId'),
-    type: optionalText(json, 'type'),
-  });
-}
-
-/** Also reads catalogue maps; "category" is then a catalogue code, in the recent form the kind. */
-function readGlobalMaterial(json: JsonMap): GlobalMedicalMaterial {
-  const organizationId = optionalId(json, 'organizationId');
-  const subcategory = optionalText(json, 'subcategory');
-  return new GlobalMedicalMaterial({
-    id: requiredId(json, 'id'),
-    name: requiredText(json, 'title'),
-    organizationId,
-    isVeltraneCurated: isVeltraneCreator(organizationId),
-    materialCategory: GlobalMaterialCategories.fromString(requiredText(json, 'category')),
-    subcategory: GlobalMaterialSubcategories.values.find((member) => member === subcategory) ?? null,
-    brandSlugId: optionalText(json, 'brandSlugId'),
-    thumbnailUrl: optionalText(json, 'thumbnailUrl'),
-    description: optionalText(json, 'description'),
-    imagesCount: optionalInt(json, 'imagesCount') ?? 0,
-    documentsCount: optionalInt(json, 'documentsCount') ?? 0,
-    guidesCount: optionalInt(json, 'guidesCount') ?? 0,
-    isFeatured: optionalBool(json, 'isFeatured') ?? false,
-  });
-}
 
 /** A procedure linked to a note, stored by its second-generation content id. */
 function readLinkedProcedure(entry: unknown): Procedure {
