@@ -10,6 +10,7 @@ import { itemPickerContentTypesRoutes, itemPickerMainRoutes } from './item_picke
 import { jsonCharset } from './json_charset';
 import { organizationsRoutes } from './organizations_routes';
 import { pingRoutes } from './ping_routes';
+import { postsRoutes } from './posts_routes';
 import { protocolV1Routes } from './protocol_v1_routes';
 import { protocolV1SearchRoutes } from './protocol_v1_search_routes';
 import { pushSubscriptionRoutes } from './push_subscription_routes';
@@ -53,6 +54,8 @@ export const routeModules: Record<
     protocolV1Routes,
     itemPickerMainRoutes,
     specialismsRoutes,
+    // After the other "/posts/..." modules, whose fixed paths its ":slugId" would take.
+    postsRoutes,
   ],
   userManagementApi: [organizationsRoutes, usersInfoRoutes, userAccountRoutes],
   // A search module answers its own content types and hands the others on, so the catch-all is last.

@@ -24,3 +24,6 @@ function readFlavor(): Flavor {
 
 /** The environment of the running build (shipped builds use prod). */
 export const appFlavor: Flavor = readFlavor();
+
+/** Development builds (the dev server and the envTest build) may log what users wrote. */
+export const isDevelopmentBuild: boolean = import.meta.env.DEV || appFlavor === Flavor.envTest;

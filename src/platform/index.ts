@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-import { Flavor, appFlavor } from '../flavors/flavor';
+import { Flavor, appFlavor, isDevelopmentBuild } from '../flavors/flavor';
 import type { AnalyticsClient } from './analytics/analytics';
 import { DeferredAnalyticsClient } from './analytics/analytics_deferred';
 import { RecordingAnalyticsClient } from './analytics/analytics_recording';
@@ -75,7 +75,7 @@ import { WebToastClient } from './toast/toast_web';
 // The platform pieces of this run, chosen once: the device's plugins inside the Android app, the
 // browser's own APIs everywhere else. Creating them touches no platform API yet.
 const native = Capacitor.isNativePlatform();
-const development = import.meta.env.DEV || appFlavor === Flavor.envTest;
+const development = isDevelopmentBuild;
 
 export const logger: Logger = new ConsoleLogger(development);
 

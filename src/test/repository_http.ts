@@ -37,10 +37,12 @@ export function repositoryHttp(
     token = () => 'token',
     refreshIdToken = () => Promise.resolve(false),
     client = createDefaultHttpClient(),
+    cacheManager = new ResponseCacheManager(),
   }: {
     token?: () => string | null;
     refreshIdToken?: () => Promise<boolean>;
     client?: HttpClient;
+    cacheManager?: ResponseCacheManager;
   } = {},
 ) {
   const config = readFlavorConfig(Flavor.envTest, { VITE_BACKEND_ORIGIN: origin }, 'http://app.test');
@@ -56,7 +58,7 @@ export function repositoryHttp(
     });
     return client(input, init);
   };
-  const http = new HttpService(recording, new ResponseCacheManager(), {
+  const http = new HttpService(recording, cacheManager, {
     baseUrls: () => config,
     idToken: token,
     refreshIdToken,

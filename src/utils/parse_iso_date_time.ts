@@ -3,12 +3,26 @@
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)? ?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+/** A parsed date and time, and whether its text named a zone (then it is held as UTC). */
+export interface ParsedDateTime {
+  date: Date;
+  isUtc: boolean;
+}
+
 /**
  * Reads an ISO 8601 date and time. A text with a zone ("Z", "+01:00") names that instant; one
  * without is local time (a bare date too, unlike `Date.parse`). Gives none for any other text
  * and for impossible dates or times.
  */
 export function parseIsoDateTime(text: string): Date | null {
+  return parseIsoDateTimeWithZone(text)?.date ?? null;
+}
+
+/**
+ * As `parseIsoDateTime`, and tells whether the text named a zone: its calendar fields are then
+ * those of UTC, otherwise those of local time.
+ */
+export function parseIsoDateTimeWithZone(text: string): ParsedDateTime | null {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return null;
   const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText, zone] = match;
@@ -31,10 +45,10 @@ export function parseIsoDateTime(text: string): Date | null {
     const local = new Date(2000, 0, 1);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, millisecond);
-    return local;
+    return { date: local, isUtc: false };
   }
   utc.setUTCHours(hour, minute, second, millisecond);
-  return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  return { date: new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000), isUtc: true };
 }
 
 function zoneOffsetMinutes(zone: string): number {

@@ -1,4 +1,26 @@
-/** The "fields" object of a post content item. */
+import { type JsonMap, optionalList, requiredText } from '../../../../utils/json';
+import { DataError } from '../../../../models/data_error';
+
+/** A list of whole numbers under `key`; absent or null reads as empty. */
+export function optionalIntList(json: JsonMap, key: string): number[] {
+  return (
+    optionalList(json, key, (item, index) => {
+      if (!Number.isInteger(item)) throw new DataError(`"${key}"[${index}] should be a whole number.`);
+      return item as number;
+    }) ?? []
+  );
+}
+
+export interface PostFieldsJson {
+  title: string;
+  text: string;
+  procedures: number[];
+  specialisms: number[];
+  materials: number[];
+  sendPush: boolean;
+}
+
+/** The "fields" object of a post content item: what an editor writes. */
 export class PostFields {
   constructor(
     readonly title: string,
@@ -9,25 +31,18 @@ export class PostFields {
     readonly sendPush: boolean = false,
   ) {}
 
-  /** "title" and "text" are required texts; an absent id list reads as empty. */
-  static fromJson(json: Readonly<Record<string, unknown>>): PostFields {
+  /** "title" and "text" are required texts; an absent id list reads as empty; "sendPush" is not read. */
+  static fromJson(json: JsonMap): PostFields {
     return new PostFields(
       requiredText(json, 'title'),
       requiredText(json, 'text'),
-      idList(json, 'specialisms'),
-      idList(json, 'procedures'),
-      idList(json, 'materials'),
+      optionalIntList(json, 'specialisms'),
+      optionalIntList(json, 'procedures'),
+      optionalIntList(json, 'materials'),
     );
   }
 
-  toJson(): {
-    title: string;
-    text: string;
-    procedures: number[];
-    specialisms: number[];
-    materials: number[];
-    sendPush: boolean;
-  } {
+  toJson(): PostFieldsJson {
     return {
       title: this.title,
       text: this.text,
@@ -37,19 +52,4 @@ export class PostFields {
       sendPush: this.sendPush,
     };
   }
-}
-
-function requiredText(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`PostFields: "${key}" is not a text`);
-  return value;
-}
-
-function idList(json: Readonly<Record<string, unknown>>, key: string): number[] {
-  const value = json[key];
-  if (value == null) return [];
-  if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id))) {
-    throw new TypeError(`PostFields: "${key}" is not a list of whole numbers`);
-  }
-  return value as number[];
 }
