@@ -21,6 +21,7 @@ import { uploadedImagesRoute } from './uploaded_images_route';
 import { uploadsRoutes } from './uploads_routes';
 import { userAccountRoutes } from './user_account_routes';
 import { usersInfoRoutes } from './users_info_routes';
+import { viewerPageRoutes } from './viewer_page_routes';
 import { webViewTestRoutes } from './web_view_test_routes';
 
 /**
@@ -43,6 +44,7 @@ export const routeModules: Record<
     webViewTestRoutes,
     remoteConfigRoutes,
     accountSiteRoutes,
+    viewerPageRoutes,
   ],
   // The doctors before the protocols: the room-snapshot path would take ".../:id/surgeons".
   mainApi: [

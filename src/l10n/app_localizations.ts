@@ -106,6 +106,15 @@ export abstract class AppLocalizations {
   abstract readonly scrubPractitioner: string;
   abstract readonly tableInclination: string;
 
+  // 3D room viewer
+  abstract readonly loading: string;
+  abstract readonly itemsLoaded: string;
+  abstract readonly unableToLoad3dRoom: string;
+  abstract readonly pleaseTryAgainLater: string;
+  abstract readonly patient: string;
+  abstract readonly title: string;
+  abstract readonly protocolNoLongerAvailable: string;
+
   // Operating-room setup: patient side
   abstract readonly leftSideOfPatient: string;
   abstract readonly rightSideOfPatient: string;

@@ -88,6 +88,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly scrubPractitioner: string = 'Scrub Practitioner';
   readonly tableInclination: string = 'Table inclination';
 
+  // 3D room viewer
+  readonly loading: string = 'Loading';
+  readonly itemsLoaded: string = 'items loaded';
+  readonly unableToLoad3dRoom: string = 'Unable to load 3D room';
+  readonly pleaseTryAgainLater: string = 'Please try again later';
+  readonly patient: string = 'Patient';
+  readonly title: string = 'Title';
+  readonly protocolNoLongerAvailable: string = 'This protocol is no longer available';
+
   // Operating-room setup: patient side
   readonly leftSideOfPatient: string = 'Left Side of Patient';
   readonly rightSideOfPatient: string = 'Right Side of Patient';

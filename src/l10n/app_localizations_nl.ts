@@ -88,6 +88,15 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly scrubPractitioner: string = 'Operatieassistent';
   readonly tableInclination: string = 'Tafel helling';
 
+  // 3D room viewer
+  readonly loading: string = 'Laden';
+  readonly itemsLoaded: string = 'Items geladen';
+  readonly unableToLoad3dRoom: string = 'Er is iets mis gegaan';
+  readonly pleaseTryAgainLater: string = 'Probeer het later opnieuw';
+  readonly patient: string = 'Patiënt';
+  readonly title: string = 'Titel';
+  readonly protocolNoLongerAvailable: string = 'Dit protocol is niet meer beschikbaar';
+
   // Operating-room setup: patient side (two texts end with a blank, as the content team wrote them)
   readonly leftSideOfPatient: string = 'Linkerzijde van de patiënt ';
   readonly rightSideOfPatient: string = 'Rechterzijde van de patiënt';
