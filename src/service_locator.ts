@@ -57,7 +57,7 @@ import {
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import type { PackageInfo } from './platform/package_info/package_info';
 import type { PushMessagingClient } from './platform/push_messaging/push_messaging';
-import { ServiceRegistry } from './platform/registry';
+import { type RegistryKey, ServiceRegistry } from './platform/registry';
 import { DoctorsRepository } from './repositories/doctors_repository';
 import { DoctorsV1Repository } from './repositories/doctors_v1_repository';
 import { DoctorsV2Repository } from './repositories/doctors_v2_repository';
@@ -544,7 +544,7 @@ export function setupGetIt(preferences?: SharedPrefService): void {
  * The entries bound to the selected organization, in the order they are forgotten after an
  * organization switch. Holders built earlier keep the instances they were given.
  */
-const ORGANIZATION_BOUND_ENTRIES = [
+const ORGANIZATION_BOUND_ENTRIES: readonly RegistryKey<object>[] = [
   NotesRepository,
   DoctorsRepository,
   MaterialsRepository,
@@ -557,7 +557,7 @@ const ORGANIZATION_BOUND_ENTRIES = [
   NetworkService,
   NotesBloc,
   V2ProceduresPickerBloc,
-] as const;
+];
 
 /** Forgets the organization-bound entries, one after another, so the next lookups build them anew. */
 export async function resetDependencies(): Promise<void> {

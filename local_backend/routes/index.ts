@@ -8,6 +8,7 @@ import { doctorsV1Routes } from './doctors_v1_routes';
 import { doctorsV2Routes } from './doctors_v2_routes';
 import { itemPickerContentTypesRoutes, itemPickerMainRoutes } from './item_picker_routes';
 import { jsonCharset } from './json_charset';
+import { notesContentTypesRoutes, notesMainRoutes } from './notes_routes';
 import { organizationsRoutes } from './organizations_routes';
 import { pingRoutes } from './ping_routes';
 import { postsRoutes } from './posts_routes';
@@ -58,6 +59,7 @@ export const routeModules: Record<
     specialismsRoutes,
     // After the other "/posts/..." modules, whose fixed paths its ":slugId" would take.
     postsRoutes,
+    notesMainRoutes,
   ],
   userManagementApi: [organizationsRoutes, usersInfoRoutes, userAccountRoutes],
   // A search module answers its own content types and hands the others on, so the catch-all is last.
@@ -65,6 +67,7 @@ export const routeModules: Record<
     itemPickerContentTypesRoutes,
     protocolV1SearchRoutes,
     doctorContentItemRoutes,
+    notesContentTypesRoutes,
     contentItemsSearchRoutes,
   ],
 };

@@ -1,4 +1,4 @@
-import { Flavor, appFlavor } from '../flavors/flavor';
+import { isDevelopmentBuild } from '../flavors/flavor';
 import { logger as platformLogger } from '../platform';
 import { BlocObserver, type AnyBloc, type Transition } from '../platform/bloc';
 import type { Logger } from '../platform/logger/logger';
@@ -6,7 +6,7 @@ import type { Logger } from '../platform/logger/logger';
 type Print = (line: string) => void;
 
 // States can hold personal data (profiles, notes): transitions are printed in development builds only.
-const development = import.meta.env.DEV || appFlavor === Flavor.envTest;
+const development = isDevelopmentBuild;
 
 /** The app's state-change observer: logs state-holder errors and prints every transition. */
 export class MyBlocObserver extends BlocObserver {

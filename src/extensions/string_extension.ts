@@ -35,6 +35,11 @@ function firstCharacter(text: string): string {
   return String.fromCodePoint(text.codePointAt(0)!);
 }
 
+/** The first character (by code point), or the empty text for an empty or absent text. */
+export function firstLetter(text: string | null | undefined): string {
+  return text ? firstCharacter(text) : '';
+}
+
 /**
  * The first character of the trimmed text, followed by the character right after its first
  * space when it has one: "Jan de Vries" gives "Jd".

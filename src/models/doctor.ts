@@ -1,4 +1,4 @@
-import { excludeDutchInterfixes } from '../extensions/string_extension';
+import { excludeDutchInterfixes, firstLetter } from '../extensions/string_extension';
 import type { ProtocolData } from '../features/protocols/data/models/protocol_data';
 import { SearchItem } from '../features/search/data/models/search_item';
 import type { Specialism } from '../features/specialisms/data/models/specialism';
@@ -62,12 +62,6 @@ export interface DoctorRecentJson {
   avatarInitials: string | null;
   protocols: never[];
   numberOfPreferences: number | null;
-}
-
-/** The first character (by code point), or the empty text. */
-function firstLetter(text: string | null | undefined): string {
-  const codePoint = text ? text.codePointAt(0) : undefined;
-  return codePoint === undefined ? '' : String.fromCodePoint(codePoint);
 }
 
 /** First letter of the first name and of the surname without its Dutch particle ("van den Berg" → "b"). */

@@ -87,7 +87,7 @@ describe('the doctors repositories against the local back end', () => {
     it('lists every surgeon of the organization with their specialisms, whatever page or order', async () => {
       const { repository, sent } = v1();
       const doctors = rightOf(await repository.getDoctors('nl', { page: 3, orderByCreatedAt: true }));
-      expect(ids(doctors)).toEqual(['501', '502', '503', '504', '505']);
+      expect(ids(doctors)).toEqual(['501', '502', '503', '504', '505', '506']);
       expect(doctors[0]?.name).toBe('dr. J. van den Berg');
       expect(specialisms(doctors[1])).toEqual([
         ['3', 'ORTHOPEDICS'],

@@ -136,7 +136,7 @@ describe('recent items JSON', () => {
     const [copy] = roundTrip([note]);
     expect(copy).toBeInstanceOf(Note);
     expect((copy as Note).toRecentJson()).toEqual(note.toRecentJson());
-    expect(copy?.procedures.map((procedure) => procedure.name)).toEqual(['Hip']);
+    expect(copy?.procedures.map((procedure) => procedure.name)).toEqual(['Hip', 'First generation only']);
     expect(copy?.surgeons.map((surgeon) => [surgeon.id, surgeon.name])).toEqual([['doc-1', 'A. de Wit']]);
   });
 

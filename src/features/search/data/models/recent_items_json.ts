@@ -1,19 +1,9 @@
-import { Doctor } from '../../../../models/doctor';
 import { ItemType } from '../../../../models/enums';
-import {
-  asJsonMap,
-  type JsonMap,
-  optionalId,
-  optionalList,
-  optionalText,
-  requiredId,
-  requiredText,
-} from '../../../../utils/json';
+import { asJsonMap, type JsonMap, optionalId, optionalText, requiredText } from '../../../../utils/json';
 import { GlobalMedicalMaterial } from '../../../global_materials/data/models/global_medical_material';
 import { Manufacturer } from '../../../manufacturers/data/models/manufacturer';
 import { MedicalMaterial } from '../../../materials/data/models/medical_material';
 import { Note } from '../../../notes/data/models/note';
-import { Procedure } from '../../../procedures/data/models/procedure';
 import { SearchItem } from './search_item';
 
 // The recent items are stored as a list of JSON forms. Materials, catalogue materials, notes and
@@ -58,7 +48,7 @@ export function getSearchItemsFromJson(list: readonly unknown[]): SearchItem[] {
       case ItemType.globalMaterial:
         return GlobalMedicalMaterial.fromRecentJson(json);
       case ItemType.note:
-        return readRecentNote(json);
+        return Note.fromRecentJson(json);
       case ItemType.manufacturer:
         return readRecentManufacturer(json);
       default:
@@ -68,31 +58,6 @@ export function getSearchItemsFromJson(list: readonly unknown[]): SearchItem[] {
 }
 
 // Readers of the kinds' own forms, from the keys their `toRecentJson` writes.
-
-/** A procedure linked to a note, stored by its second-generation content id. */
-function readLinkedProcedure(entry: unknown): Procedure {
-  const json = asJsonMap(entry, 'a linked procedure');
-  const slugId = requiredId(json, 'slugId');
-  return new Procedure(slugId, requiredText(json, 'name'), {
-    procedureV2Id: slugId,
-    procedureV2ContentId: slugId,
-  });
-}
-
-function readRecentNote(json: JsonMap): Note {
-  return new Note({
-    id: optionalId(json, 'id'),
-    noteId: requiredId(json, 'noteId'),
-    content: requiredText(json, 'content'),
-    modified: optionalText(json, 'modified'),
-    surgeons:
-      optionalList(json, 'surgeons', (entry) => {
-        const doctor = asJsonMap(entry, 'a linked doctor');
-        return Doctor.fromV2Json(doctor, { doctorId: requiredId(doctor, 'slugId'), isNoteDoctor: true });
-      }) ?? [],
-    procedures: optionalList(json, 'procedures', readLinkedProcedure) ?? [],
-  });
-}
 
 function readRecentManufacturer(json: JsonMap): Manufacturer {
   return new Manufacturer({
