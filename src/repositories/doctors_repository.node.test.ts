@@ -7,7 +7,6 @@ import { DataError } from '../models/data_error';
 import type { Doctor } from '../models/doctor';
 import { DoctorOfflineException, DoctorServerException } from '../models/doctor_exception';
 import { Protocol } from '../models/protocol';
-import type { RepositoryResult } from '../models/repository_result';
 import { UnavailableItem } from '../models/unavailable_item';
 import type { HttpClient } from '../services/http_service';
 import { repositoryHttp } from '../test/repository_http';
@@ -15,6 +14,7 @@ import { setCurrentOrganizationId } from './current_organization_id';
 import { DoctorsV1Repository } from './doctors_v1_repository';
 import { DoctorsV2Repository } from './doctors_v2_repository';
 import { ProtocolRepository } from './protocol_repository';
+import { rightOf } from '../test/results';
 
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 const V2_ORG = '9665751b-d6ba-46da-8513-5efbc40ca68f';
@@ -37,14 +37,6 @@ class StubProtocolRepository extends ProtocolRepository {
   getOrSetup = () => Promise.reject(new Error('not used'));
   getOrSnapshot = () => Promise.reject(new Error('not used'));
 }
-
-const rightOf = <F, T>(result: RepositoryResult<F, T>): T =>
-  result.fold(
-    (failure) => {
-      throw new Error(`expected data, got ${(failure as object).constructor.name}`);
-    },
-    (data) => data,
-  );
 
 const ids = (doctors: readonly Doctor[]) => doctors.map((doctor) => doctor.id);
 const specialisms = (doctor: Doctor | null | undefined) =>

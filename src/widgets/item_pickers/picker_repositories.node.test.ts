@@ -7,20 +7,12 @@ import { MaterialsV1Repository } from '../../features/materials/data/materials_v
 import { ProceduresServerException } from '../../features/procedures/data/procedures_exception';
 import { ProceduresV1Repository } from '../../features/procedures/data/procedures_v1_repository';
 import { ProceduresV2Repository } from '../../features/procedures/data/procedures_v2_repository';
-import type { RepositoryResult } from '../../models/repository_result';
 import { setCurrentOrganizationId } from '../../repositories/current_organization_id';
 import { repositoryHttp } from '../../test/repository_http';
+import { rightOf } from '../../test/results';
 
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 const V2_ORG = '9665751b-d6ba-46da-8513-5efbc40ca68f';
-
-const rightOf = <F, T>(result: RepositoryResult<F, T>): T =>
-  result.fold(
-    (failure) => {
-      throw new Error(`expected data, got ${(failure as object).constructor.name}`);
-    },
-    (data) => data,
-  );
 
 describe('the picker repositories against the local back end', () => {
   let backend: LocalBackend;

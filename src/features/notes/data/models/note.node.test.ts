@@ -195,7 +195,7 @@ describe('writing notes', () => {
     });
     expect(body.indexOf('"fields"')).toBeLessThan(body.indexOf('"common"'));
     expect(body.indexOf('"common"')).toBeLessThan(body.indexOf('"metadata"'));
-    const fresh = JSON.parse(
+    const fresh: unknown = JSON.parse(
       new Note({ content: 'n', procedures: [new Procedure('1', 'P')] }).toV2NoteJson('nl'),
     );
     expect(fresh).toMatchObject({ parent: { fields: { procedures: [] }, metadata: { slugId: '' } } });
@@ -218,10 +218,9 @@ describe('writing notes', () => {
     });
     expect(copy.surgeons.map((surgeon) => surgeon.name)).toEqual(['dr. J. van der Berg', 'A. Lee']);
     // Saved again from the recent items, a second-generation note keeps its procedure.
-    expect(JSON.parse(copy.toV2NoteJson('en')).parent.fields.procedures).toContainEqual({
-      contentType: 'standard-procedure-content',
-      slugId: 'knee-c',
-    });
+    expect(copy.toV2NoteJson('en')).toContain(
+      JSON.stringify({ contentType: 'standard-procedure-content', slugId: 'knee-c' }),
+    );
   });
 
   it('copies a note with other procedures, the rest shared', () => {
