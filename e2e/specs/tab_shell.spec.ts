@@ -43,9 +43,9 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
 
   await pushNamed(page, 'procedures', { screen: 'Browse' });
   await expect(page).toHaveURL(/\/browse\/procedures$/);
-  await pushNamed(page, 'protocol_details', { category: 'protocol', screen: 'Browse' });
-  await expect(page).toHaveURL(/\/browse\/protocol_details$/);
-  await expect(frontRouteName(page)).toHaveText('protocol_details');
+  await pushNamed(page, 'material_details', { materialId: '1' });
+  await expect(page).toHaveURL(/\/browse\/material_details$/);
+  await expect(frontRouteName(page)).toHaveText('material_details');
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();
 
   await page.getByTestId('tab-notes').click();
@@ -53,8 +53,8 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
   await expect(frontRouteName(page)).toHaveText('/notes');
 
   await page.getByTestId('tab-browse').click();
-  await expect(page).toHaveURL(/\/browse\/protocol_details$/);
-  await expect(frontRouteName(page)).toHaveText('protocol_details');
+  await expect(page).toHaveURL(/\/browse\/material_details$/);
+  await expect(frontRouteName(page)).toHaveText('material_details');
   expect(await page.evaluate(() => window.__appRouter?.getLastRoute())).toBe('/browse');
 
   await page.goBack();

@@ -1,13 +1,111 @@
 import type { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
+import { RecentItemsDeleteItemEvent } from '../features/recent_items/domain/recent_items_event';
+import { removeDuplicates } from '../extensions/search_item_list_extension';
+import { Doctor } from '../models/doctor';
+import { StopwatchType } from '../models/enums';
+import { UnavailableItem } from '../models/unavailable_item';
 import type { DoctorsRepository } from '../repositories/doctors_repository';
 import type { StopwatchService } from '../services/stopwatch_service';
+import type { BroadcastStream } from '../utils/broadcast_stream_controller';
+import { SingleSubscriptionStreamController } from '../utils/single_subscription_stream_controller';
+import { DoctorData, type DoctorState, ErrorLoadingDoctorData, LoadingDoctorData } from './doctor_state';
 
-/** One doctor, and the doctors of a protocol, for the first-generation protocol screens. */
+/** The icon of the standard-protocol row of every protocol doctor list. */
+export const STANDARD_PROTOCOL_ICON = 'assets/images/protocol_icon.svg';
+
+/** The first row of every protocol doctor list: the standard protocol, a doctor without id. */
+export function standardProtocolDoctor(standardProtocolName: string): Doctor {
+  return new Doctor({ doctorName: standardProtocolName, doctorImagePath: STANDARD_PROTOCOL_ICON });
+}
+
+/**
+ * One doctor, and the doctor list of a protocol, for the first-generation protocol screens and the
+ * doctor details screen. Each stream takes one listener; the registry makes one holder per lookup
+ * and the screen that took it disposes it when it closes.
+ */
 export class DoctorBloc {
-  // Placeholder until the protocol screens are built.
+  private readonly doctorController = new SingleSubscriptionStreamController<DoctorState>();
+  private readonly doctorsController = new SingleSubscriptionStreamController<Doctor[]>();
+
   constructor(
     readonly doctorsRepository: DoctorsRepository,
     readonly recentItemsBloc: RecentItemsBloc,
     readonly stopwatch: StopwatchService,
   ) {}
+
+  get doctorStream(): BroadcastStream<DoctorState> {
+    return this.doctorController.stream;
+  }
+
+  get doctorsStream(): BroadcastStream<Doctor[]> {
+    return this.doctorsController.stream;
+  }
+
+  /** Emits loading, then the doctor or an error (a 404 also removes the doctor from the recent items). */
+  async getDoctor(doctorId: string): Promise<void> {
+    this.doctorController.add(new LoadingDoctorData());
+    try {
+      const doctor = await this.doctorsRepository.getDoctorById(doctorId);
+      this.doctorController.add(doctor ? new DoctorData(doctor) : new ErrorLoadingDoctorData());
+    } catch (error) {
+      if (!(error instanceof UnavailableItem)) throw error;
+      this.doctorController.add(new ErrorLoadingDoctorData());
+      this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(doctorId));
+    }
+  }
+
+  /** The doctor with an id; null otherwise. A 404 rejects with `UnavailableItem`. Emits nothing. */
+  async getDoctorData(doctorId: string): Promise<DoctorData | null> {
+    const doctor = await this.doctorsRepository.getDoctorById(doctorId);
+    return doctor?.id ? new DoctorData(doctor) : null;
+  }
+
+  /** Emits the protocol's doctor list (standard protocol first), timed for analytics. */
+  async getDoctors(standardProtocolName: string, procedureId: string, protocolId: string): Promise<void> {
+    const entry = this.stopwatch.start(
+      'Protocol_Specialists_Screen_Loading_Duration',
+      { Procedure_ID: procedureId, Protocol_Id: protocolId },
+      StopwatchType.protocolSpecialists,
+    );
+    const doctors = [
+      standardProtocolDoctor(standardProtocolName),
+      ...(await this.loadDoctors(procedureId, protocolId)),
+    ];
+    removeDuplicates(doctors);
+    this.doctorsController.add(doctors);
+    this.stopwatch.stop(StopwatchType.protocolSpecialists, { stopwatchId: entry.id });
+  }
+
+  /**
+   * The standard protocol followed by the protocol's doctors and then the procedure's specialism
+   * doctors, each once. A failed lookup only shortens the list. Emits nothing.
+   */
+  async getProtocolDoctors(
+    standardProtocolName: string,
+    procedureId: string,
+    protocolId: string,
+  ): Promise<Doctor[]> {
+    const doctors = await this.loadDoctors(procedureId, protocolId);
+    removeDuplicates(doctors);
+    return [standardProtocolDoctor(standardProtocolName), ...doctors];
+  }
+
+  dispose(): void {
+    this.doctorController.close();
+    this.doctorsController.close();
+  }
+
+  /** Protocol doctors, then specialism doctors, one request after the other. */
+  private async loadDoctors(procedureId: string, protocolId: string): Promise<Doctor[]> {
+    const none = (): Doctor[] => [];
+    const byProtocol = (await this.doctorsRepository.getDoctorsByProtocol(protocolId)).fold(
+      none,
+      (list) => list,
+    );
+    const bySpecialism = (await this.doctorsRepository.getDoctorsBySpecialism(procedureId)).fold(
+      none,
+      (list) => list,
+    );
+    return [...byProtocol, ...bySpecialism];
+  }
 }

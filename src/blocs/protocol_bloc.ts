@@ -1,19 +1,74 @@
 import type { ProceduresRepository } from '../features/procedures/data/procedures_repository';
+import { ProtocolData } from '../features/protocols/data/models/protocol_data';
 import type { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
+import { RecentItemsDeleteItemEvent } from '../features/recent_items/domain/recent_items_event';
+import type { PatientPositionRoomSetup } from '../models/patient_position_room_setup';
+import { UnpublishedProtocol } from '../models/unpublished_protocol';
 import type { ProtocolRepository } from '../repositories/protocol_repository';
-import type { BroadcastStreamController } from '../utils/broadcast_stream_controller';
-import type { ProtocolState } from './protocol_state';
+import type { BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
+import {
+  ErrorLoadingProtocolData,
+  LoadingProtocolData,
+  type ProtocolState,
+  UnpublishedProtocolData,
+} from './protocol_state';
 
 /**
  * The older protocol holder of the first-generation protocol screens: callers call its operations
  * and listen to its stream (a different class from the protocols feature's event-driven one).
+ * The registry makes one per lookup; the screen that took it disposes it when it closes.
  */
 export class ProtocolBloc {
-  // Placeholder until the protocol screens are built.
   constructor(
     readonly protocolRepository: ProtocolRepository,
     readonly proceduresRepository: ProceduresRepository,
     readonly recentItemsBloc: RecentItemsBloc,
     readonly protocolStateController: BroadcastStreamController<ProtocolState>,
   ) {}
+
+  /** The states `getProtocol` emits; any number of listeners. */
+  get protocolStream(): BroadcastStream<ProtocolState> {
+    return this.protocolStateController.stream;
+  }
+
+  /** Emits loading, then the protocol, an error or its being unpublished. */
+  async getProtocol(protocolId: string, language: string): Promise<void> {
+    this.protocolStateController.add(new LoadingProtocolData());
+    this.protocolStateController.add(
+      (await this.getApiProtocol(protocolId, language)) ?? new ErrorLoadingProtocolData(),
+    );
+  }
+
+  /**
+   * The protocol with an id, `UnpublishedProtocolData` for a 404 (the protocol leaves the recent
+   * items), null for anything else. Emits nothing.
+   */
+  async getApiProtocol(protocolId: string, language: string): Promise<ProtocolState | null> {
+    try {
+      const protocol = await this.protocolRepository.getProtocolById(protocolId, language);
+      return protocol?.id ? new ProtocolData(protocol) : null;
+    } catch (error) {
+      if (!(error instanceof UnpublishedProtocol)) throw error;
+      this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(protocolId));
+      return new UnpublishedProtocolData();
+    }
+  }
+
+  /** The protocol's OR setup; null on a failure. */
+  async getOrSetup(protocolId: string): Promise<PatientPositionRoomSetup | null> {
+    const result = await this.protocolRepository.getOrSetup(protocolId);
+    return result.fold(
+      () => null,
+      (setup) => setup,
+    );
+  }
+
+  /** A surgeon's protocols; empty on a failure. */
+  getDoctorProtocols(doctorId: string, langCode: string): Promise<ProtocolData[]> {
+    return this.protocolRepository.getDoctorProtocols(doctorId, { langCode });
+  }
+
+  dispose(): void {
+    this.protocolStateController.close();
+  }
 }

@@ -421,6 +421,16 @@ export abstract class AppLocalizations {
   abstract readonly invalidYearMessage: string;
   abstract readonly startYearHint: string;
   abstract readonly save: string;
+
+  // Protocol details, sections list and section screens
+  abstract readonly requestChange: string;
+  abstract readonly protocolRemovedFromRecent: string;
+  abstract readonly protocolNoLongerAvailable: string;
+  abstract readonly lastUpdatedOn: string;
+  abstract readonly sectionWithPreference: string;
+  abstract readonly firstProtocolNote: string;
+  abstract readonly noAdditionalInformation: string;
+  abstract readonly noPostoperativeInstructions: string;
 }
 
 /** The keys of the catalogue's plain texts (not its parameterised ones), e.g. for code tables. */

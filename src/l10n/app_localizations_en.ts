@@ -415,4 +415,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly invalidYearMessage: string = 'Please enter a valid year in the format: YYYY.';
   readonly startYearHint: string = 'First year of training or employment in healthcare.';
   readonly save: string = 'Save';
+
+  // Protocol details, sections list and section screens
+  readonly requestChange: string = 'Request change';
+  readonly protocolRemovedFromRecent: string =
+    'This protocol is no longer available. It will be removed from the recently opened.';
+  readonly protocolNoLongerAvailable: string = 'This protocol is no longer available';
+  readonly lastUpdatedOn: string = 'Last updated on';
+  readonly sectionWithPreference: string = 'Indicates a section with a preference';
+  readonly firstProtocolNote: string = 'Create your first note connected to this protocol.';
+  readonly noAdditionalInformation: string = 'No additional information available in this protocol';
+  readonly noPostoperativeInstructions: string = 'No postoperative instructions available in this protocol';
 }

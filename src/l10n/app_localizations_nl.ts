@@ -416,4 +416,15 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly invalidYearMessage: string = 'Voer een geldig jaar in, in het formaat: JJJJ.';
   readonly startYearHint: string = 'Eerste jaar van opleiding of beroep in de gezondheidszorg.';
   readonly save: string = 'Sla op';
+
+  // Protocol details, sections list and section screens
+  readonly requestChange: string = 'Wijziging voorstellen';
+  readonly protocolRemovedFromRecent: string =
+    'Dit protocol is niet meer beschikbaar. Het wordt verwijderd uit de recent geopend.';
+  readonly protocolNoLongerAvailable: string = 'Dit protocol is niet meer beschikbaar';
+  readonly lastUpdatedOn: string = 'Gewijzigd op';
+  readonly sectionWithPreference: string = 'Duidt een sectie met een voorkeur aan';
+  readonly firstProtocolNote: string = 'Je hebt nog geen notities verbonden aan dit protocol...';
+  readonly noAdditionalInformation: string = 'Geen additionele informatie nodig in dit protocol';
+  readonly noPostoperativeInstructions: string = 'Geen postoperatieve instructies nodig in dit protocol';
 }

@@ -1,6 +1,415 @@
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-// Placeholder until the protocol details screen is built.
+import { DoctorBloc } from '../../blocs/doctor_bloc';
+import { ProtocolBloc } from '../../blocs/protocol_bloc';
+import { protocolSelection } from '../../blocs/protocol_selection';
+import { type ProtocolState, UnpublishedProtocolData } from '../../blocs/protocol_state';
+import { Procedure } from '../../features/procedures/data/models/procedure';
+import { ProtocolData } from '../../features/protocols/data/models/protocol_data';
+import { useLocalizations } from '../../l10n/use_localizations';
+import type { Doctor } from '../../models/doctor';
+import type { DoctorProtocolArguments } from '../../models/doctor_protocol_arguments';
+import { NetworkStatus, StopwatchType } from '../../models/enums';
+import type { Protocol } from '../../models/protocol';
+import type { DoctorChanged, ProtocolChanged } from '../../models/protocol_arguments';
+import { useNetworkStatus } from '../../network_status/use_network_status';
+import { crashReporter, logger } from '../../platform';
+import { useRouteExtra } from '../../router/use_route_extra';
+import { getIt } from '../../service_locator';
+import { AnalyticsService } from '../../services/analytics_service';
+import { AppState } from '../../services/app_state';
+import { DataLakeService } from '../../services/data_lake_service';
+import { HTMLService } from '../../services/html_service';
+import { LanguageService } from '../../services/language_service';
+import { NetworkService } from '../../services/network_service';
+import { ScrollService } from '../../services/scroll_service';
+import { showToast } from '../../services/show_toast';
+import { SnackBarService } from '../../services/snack_bar_service';
+import { StopwatchService } from '../../services/stopwatch_service';
+import { Dividers } from '../../styles/dividers';
+import { AddingNote } from '../../widgets/adding_note';
+import { AppBarBackButton } from '../../widgets/app_bars/app_bar_back_button';
+import { BottomSheetBody } from '../../widgets/bottom_sheet/bottom_sheet_body';
+import type { BottomSheetSelection } from '../../widgets/bottom_sheet/bottom_sheet_selection';
+import { useBottomSheet } from '../../widgets/bottom_sheet/use_bottom_sheet';
+import { VeltraneCircularProgressIndicator } from '../../widgets/loaders/veltrane_circular_progress_indicator';
+import { OfflineErrorScreen } from '../errors/offline_error_screen';
+import { ServerErrorScreen } from '../errors/server_error_screen';
+import { UnavailableItemScreen } from '../errors/unavailable_item_screen';
+import { DoctorCard } from './doctor_card';
+import { protocolMedia, requestLocation } from './protocol_details_events';
+import { ProtocolAppBar } from './protocol_app_bar';
+import { useExpandedHeaderHeight } from './protocol_app_bar_layout';
+import { SectionsList } from './protocol_sections/sections_list';
+import { RequestChangeButton } from './request_change_button';
+import styles from './protocol_details_screen.module.css';
+
+/** What the page shows: the protocol, or one of the pages that stand in for it. */
+type Body = 'content' | 'loading' | 'unpublished' | 'offline' | 'serverError';
+
+/** The name of the first loaded procedure whose id, as a whole number, is the protocol's. */
+function loadedProcedureName(protocol: Protocol): string {
+  return getIt.get(AppState).getProcedureNames([protocol.procedureIdInt])[0] ?? '';
+}
+
+/** The hub of a first-generation protocol: its header, sections, surgeon card and change request. */
 export function ProtocolDetailsScreen() {
-  return <PlaceholderScreen title="Protocol details" />;
+  const args = useRouteExtra<DoctorProtocolArguments>();
+  return args ? <ProtocolDetails args={args} /> : null;
+}
+
+function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
+  const l10n = useLocalizations();
+  const networkStatus = useNetworkStatus();
+  const showBottomSheet = useBottomSheet();
+  const variants = args.protocolVariants;
+
+  const [protocol, setProtocol] = useState<Protocol>(args.selectedProtocol);
+  const [doctors, setDoctors] = useState<readonly Doctor[]>(args.protocolDoctors);
+  const [body, setBody] = useState<Body>('content');
+  const [revision, setRevision] = useState(0);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [services] = useState(() => ({
+    protocolBloc: getIt.get(ProtocolBloc),
+    doctorBloc: getIt.get(DoctorBloc),
+    scroll: getIt.get(ScrollService),
+    language: getIt.get(LanguageService),
+    analytics: getIt.get(AnalyticsService),
+  }));
+  // The opening writes come before anything reads the indices.
+  const [procedureName] = useState(() => {
+    protocolSelection.selectDoctorOnOpening(args.protocolDoctors, args.doctorId);
+    protocolSelection.selectVariantOnOpening(variants, args.selectedProtocol);
+    return loadedProcedureName(args.selectedProtocol);
+  });
+
+  // What the handlers read; they are handed out once and must see the current values.
+  const current = useRef({ protocol, doctors });
+  useLayoutEffect(() => {
+    current.current = { protocol, doctors };
+  }, [protocol, doctors]);
+  const mounted = useRef(true);
+  /** Raised by every new request and change, so that an earlier answer is dropped. */
+  const requests = useRef(0);
+  const changes = useRef(0);
+  /** A protocol has been loaded: a failed reload keeps it on the page. */
+  const loaded = useRef(false);
+  const scrollDepth = useRef('');
+  const scrollElement = useRef<HTMLElement | null>(null);
+  const rebuild = useCallback(() => {
+    requests.current += 1;
+    setRevision((value) => value + 1);
+  }, []);
+
+  const selectedDoctorName = () => protocolSelection.selectedDoctor(current.current.doctors)?.name ?? '';
+  const protocolName = () => current.current.protocol.name || 'Empty';
+  const language = () => services.language.getLanguage({ localizations: l10n });
+
+  /** The variant at `index`; the shown protocol itself when the index is outside the variants. */
+  const fetchProtocolData = (index: number): Promise<ProtocolState | null> => {
+    const id = variants[index]?.protocol.id ?? current.current.protocol.id;
+    if (!id) return Promise.resolve(null);
+    return services.protocolBloc.getApiProtocol(id, language());
+  };
+
+  // Opening: the snack bar goes, the opening is recorded; closing: the scroll depth, the holders.
+  useEffect(() => {
+    mounted.current = true;
+    getIt.get(SnackBarService).hide();
+    const opened = current.current.protocol;
+    const media = protocolMedia(opened, getIt.get(HTMLService));
+    const common = {
+      Procedure_Name: procedureName,
+      Protocol_Surgeon: selectedDoctorName(),
+      Protocol_Name: protocolName(),
+      Protocol_Id: opened.id ?? '',
+    };
+    void getIt.get(DataLakeService).sendEvent('Protocol_Opened', args.screen, {
+      ...common,
+      Has_Photo: media.hasPhoto,
+      Has_URL: media.hasUrl,
+    });
+    services.analytics.trackEvent('Protocol_Opened', {
+      properties: { 'Location/Screen': args.screen, ...common },
+    });
+    return () => {
+      mounted.current = false;
+      if (scrollDepth.current) {
+        services.analytics.trackEvent('Scroll_depth', {
+          properties: {
+            Procedure_Name: procedureName,
+            Protocol_Surgeon: selectedDoctorName(),
+            Protocol_Name: protocolName(),
+            'Location/Screen': 'Protocol',
+            Scroll_Depth: scrollDepth.current,
+          },
+        });
+      }
+      services.protocolBloc.dispose();
+      services.doctorBloc.dispose();
+    };
+    // Once per page: the handlers read the current values through `current`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The snack bar follows the network status, but for the status found on opening.
+  const firstStatus = useRef(true);
+  useEffect(() => {
+    if (firstStatus.current) {
+      firstStatus.current = false;
+      return;
+    }
+    if (networkStatus === NetworkStatus.online) getIt.get(SnackBarService).hide();
+    else getIt.get(SnackBarService).show(l10n);
+  }, [networkStatus, l10n]);
+
+  // Every rebuild (a doctor or variant change, a retry, a change of the network status) loads the
+  // shown variant again; the newest request decides what is shown.
+  useEffect(() => {
+    getIt.get(StopwatchService).stop(StopwatchType.protocolDetails);
+    const request = ++requests.current;
+    const isCurrent = () => mounted.current && request === requests.current;
+    const fail = async () => {
+      if (loaded.current) return;
+      const online = await getIt
+        .get(NetworkService)
+        .isAppOnline()
+        .catch(() => false);
+      if (isCurrent()) setBody(online ? 'serverError' : 'offline');
+    };
+    fetchProtocolData(protocolSelection.selectedProtocolIndex).then(
+      (state) => {
+        if (!isCurrent()) return;
+        if (state instanceof UnpublishedProtocolData) {
+          setBody('unpublished');
+        } else if (state instanceof ProtocolData) {
+          loaded.current = true;
+          protocolSelection.followShownVariant(variants, state.protocol);
+          setProtocol(state.protocol);
+          setBody('content');
+        } else {
+          void fail();
+        }
+      },
+      (error: unknown) => {
+        logger.e('ProtocolDetailsScreen - loading the protocol failed', error);
+        void crashReporter
+          .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
+          .catch(() => undefined);
+        if (isCurrent()) void fail();
+      },
+    );
+    // Keyed by the rebuilds and the network status only: the variant to load is read from the index.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [revision, networkStatus]);
+
+  const doctorChanged = useCallback<DoctorChanged>(
+    ({ index, flag }) => {
+      if (index === protocolSelection.selectedDoctorIndex) return;
+      if (flag) {
+        services.analytics.trackEvent('Change_Clicked', {
+          properties: {
+            Procedure_Name: procedureName,
+            Protocol_Surgeon: selectedDoctorName(),
+            Protocol_Name: protocolName(),
+            'Location/Screen': 'Protocol',
+            Change_Category: 'Specialist',
+            From: selectedDoctorName(),
+            To: current.current.doctors[index]?.name ?? '',
+          },
+        });
+      }
+      protocolSelection.pickDoctor(index);
+      rebuild();
+    },
+    // The services and the name are fixed for the page; the rest is read through `current`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rebuild],
+  );
+
+  const protocolChanged = useCallback<ProtocolChanged>(
+    (index, changed, changedDoctors) => {
+      changes.current += 1;
+      protocolSelection.pickVariant(index);
+      current.current = { protocol: changed, doctors: changedDoctors };
+      setProtocol(changed);
+      setDoctors(changedDoctors);
+      rebuild();
+      args.onSelectionChanged?.(index, changed, changedDoctors);
+    },
+    [args, rebuild],
+  );
+
+  const changeProtocol = async ({ index }: BottomSheetSelection) => {
+    if (index === protocolSelection.selectedProtocolIndex) return;
+    const change = ++changes.current;
+    const isCurrent = () => mounted.current && change === changes.current;
+    const state = await fetchProtocolData(index);
+    if (!isCurrent()) return;
+    if (state instanceof UnpublishedProtocolData) {
+      showToast(l10n.protocolNoLongerAvailable);
+      return;
+    }
+    if (!(state instanceof ProtocolData)) return;
+    const oldVariantName = protocolSelection.selectedVariant(variants)?.name ?? '';
+    services.analytics.trackEvent('Change_Clicked', {
+      properties: {
+        Procedure_Name: procedureName,
+        Protocol_Surgeon: selectedDoctorName(),
+        Protocol_Name: oldVariantName,
+        'Location/Screen': 'Protocol',
+        Change_Category: 'Protocol',
+        From: oldVariantName,
+        To: variants[index]?.name ?? '',
+      },
+    });
+    protocolSelection.pickVariant(index);
+    const fetched = state.protocol;
+    const previousDoctorId = protocolSelection.selectedDoctor(current.current.doctors)?.id ?? null;
+    let newDoctors = current.current.doctors;
+    if (fetched.id && fetched.procedureId) {
+      newDoctors = await services.doctorBloc.getProtocolDoctors(
+        l10n.standardProtocol,
+        fetched.procedureId,
+        fetched.id,
+      );
+      if (!isCurrent()) return;
+    }
+    protocolSelection.keepDoctorOnDetails(newDoctors, previousDoctorId);
+    current.current = { protocol: fetched, doctors: newDoctors };
+    setProtocol(fetched);
+    setDoctors(newDoctors);
+    args.onSelectionChanged?.(index, fetched, [...newDoctors]);
+    rebuild();
+  };
+
+  const selectProtocol = () => {
+    void showBottomSheet<void>(() => (
+      <BottomSheetBody
+        title={l10n.protocols}
+        items={variants}
+        selectedIndex={protocolSelection.selectedProtocolIndex}
+        onSelect={(selection) => void changeProtocol(selection)}
+      />
+    ));
+  };
+
+  const selectDoctor = () => {
+    void showBottomSheet<void>(() => (
+      <BottomSheetBody
+        title={l10n.specialists}
+        items={current.current.doctors}
+        selectedIndex={protocolSelection.selectedDoctorIndex}
+        onSelect={doctorChanged}
+      />
+    ));
+  };
+
+  const retry = () => {
+    setBody('loading');
+    rebuild();
+  };
+
+  const onScroll = (top: number) => {
+    setScrollTop(top);
+    const element = scrollElement.current;
+    if (element) {
+      scrollDepth.current = services.scroll.calculateScrollPercentage(
+        ScrollService.notificationOf(element),
+        window.innerHeight,
+      );
+    }
+  };
+
+  const expandedHeight = useExpandedHeaderHeight(protocol.procedureName);
+  const doctor = protocolSelection.selectedDoctor(doctors);
+  const doctorName = doctor?.name ?? '';
+
+  let page;
+  if (body === 'unpublished') {
+    page = (
+      <>
+        <AppBarBackButton screen="Protocol" hasTopLeftPadding />
+        <UnavailableItemScreen message={l10n.protocolRemovedFromRecent} />
+      </>
+    );
+  } else if (body === 'offline' || body === 'serverError' || body === 'loading') {
+    page = (
+      <>
+        <AppBarBackButton screen="Protocol" label={l10n.back} hasTopLeftPadding />
+        {body === 'offline' ? (
+          <OfflineErrorScreen onRetry={retry} />
+        ) : body === 'serverError' ? (
+          <ServerErrorScreen onRetry={retry} />
+        ) : (
+          <div className={styles.centre}>
+            <VeltraneCircularProgressIndicator size={44} />
+          </div>
+        )}
+      </>
+    );
+  } else {
+    page = (
+      <>
+        <div slot="fixed" className={styles.header}>
+          <ProtocolAppBar
+            protocol={protocol}
+            selectDoctor={selectDoctor}
+            selectProtocol={selectProtocol}
+            variants={variants}
+            doctors={doctors}
+            scrollTop={scrollTop}
+          />
+        </div>
+        <div style={{ paddingTop: expandedHeight }}>
+          <div className={Dividers.itemsDivider.className} />
+          <SectionsList
+            doctorChanged={doctorChanged}
+            protocolChanged={protocolChanged}
+            protocol={protocol}
+            doctors={doctors}
+            category={args.category}
+            variants={variants}
+          />
+          {doctor?.id ? <DoctorCard doctorId={doctor.id} /> : null}
+          <RequestChangeButton
+            label={l10n.requestChange}
+            location={requestLocation(procedureName, l10n.protocol, doctorName)}
+            screen="Protocol"
+            procedureName={procedureName}
+            doctorName={doctorName}
+            protocol={protocol}
+          />
+          <div className={styles.end} />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonPage data-testid="protocol-details-screen">
+      <AddingNote
+        screen="Protocol"
+        doctor={doctor}
+        procedure={new Procedure(protocol.procedureId, procedureName)}
+        protocolName={protocol.name}
+        bottomOffset={0}
+      >
+        <IonContent
+          scrollEvents
+          onIonScroll={(event) => onScroll(event.detail.scrollTop)}
+          ref={(content) => {
+            if (content && !scrollElement.current) {
+              void content.getScrollElement().then((element) => {
+                scrollElement.current = element;
+              });
+            }
+          }}
+        >
+          {page}
+        </IonContent>
+      </AddingNote>
+    </IonPage>
+  );
 }

@@ -31,4 +31,13 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     super(new NotesInitial());
     this.on(NotesEvent, (event) => logger.d(`NotesBloc ignores ${event.constructor.name} for now`));
   }
+
+  /**
+   * How many of the user's notes are linked to the procedure (and, with a surgeon id, to that
+   * surgeon); 0 when the count cannot be had.
+   */
+  getProcedureNotesLength(_procedureId: string, _surgeonId: string | null): Promise<number> {
+    // Placeholder until the notes feature is built: no notes yet.
+    return Promise.resolve(0);
+  }
 }

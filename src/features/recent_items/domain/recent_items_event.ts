@@ -8,3 +8,10 @@ export class RecentItemsInsertItemEvent extends RecentItemsEvent {
     super();
   }
 }
+
+/** The item is gone (a 404): every recent item with this id leaves the list. */
+export class RecentItemsDeleteItemEvent extends RecentItemsEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}

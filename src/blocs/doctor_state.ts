@@ -1,0 +1,17 @@
+import type { Doctor } from '../models/doctor';
+
+/** What the doctor holder publishes on its doctor stream. */
+export abstract class DoctorState {}
+
+/** A doctor is loading. */
+export class LoadingDoctorData extends DoctorState {}
+
+/** The doctor loaded; other screens also use it as a plain holder of one doctor. */
+export class DoctorData extends DoctorState {
+  constructor(readonly doctor: Doctor) {
+    super();
+  }
+}
+
+/** No doctor came back, or it is no longer available. */
+export class ErrorLoadingDoctorData extends DoctorState {}
