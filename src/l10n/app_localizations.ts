@@ -425,7 +425,6 @@ export abstract class AppLocalizations {
   // Protocol details, sections list and section screens
   abstract readonly requestChange: string;
   abstract readonly protocolRemovedFromRecent: string;
-  abstract readonly protocolNoLongerAvailable: string;
   abstract readonly lastUpdatedOn: string;
   abstract readonly sectionWithPreference: string;
   abstract readonly firstProtocolNote: string;

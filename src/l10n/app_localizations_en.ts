@@ -420,7 +420,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly requestChange: string = 'Request change';
   readonly protocolRemovedFromRecent: string =
     'This protocol is no longer available. It will be removed from the recently opened.';
-  readonly protocolNoLongerAvailable: string = 'This protocol is no longer available';
   readonly lastUpdatedOn: string = 'Last updated on';
   readonly sectionWithPreference: string = 'Indicates a section with a preference';
   readonly firstProtocolNote: string = 'Create your first note connected to this protocol.';

@@ -421,7 +421,6 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly requestChange: string = 'Wijziging voorstellen';
   readonly protocolRemovedFromRecent: string =
     'Dit protocol is niet meer beschikbaar. Het wordt verwijderd uit de recent geopend.';
-  readonly protocolNoLongerAvailable: string = 'Dit protocol is niet meer beschikbaar';
   readonly lastUpdatedOn: string = 'Gewijzigd op';
   readonly sectionWithPreference: string = 'Duidt een sectie met een voorkeur aan';
   readonly firstProtocolNote: string = 'Je hebt nog geen notities verbonden aan dit protocol...';
