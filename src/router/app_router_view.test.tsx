@@ -45,7 +45,7 @@ describe('the tab shell', () => {
       ['/updates', null, '/updates', true, 'Updates'],
       ['/notes', null, '/notes', true, 'My_Notes'],
       ['/profile', null, '/profile', true, 'Profile'],
-      ['/browse', ['protocol_details', { screen: 'Browse' }], '/browse/protocol_details', true, null],
+      ['/browse', ['all_manufacturers', undefined], '/browse/all_manufacturers', true, null],
       ['/browse', ['all_specialists', undefined], '/browse/all_specialists', true, null],
       [
         '/browse',
@@ -75,8 +75,8 @@ describe('the tab shell', () => {
     await expectFront('/browse', appRouter, '/browse');
     act(() => void appRouter.pushNamed('procedures', { screen: 'Browse' }));
     await expectFront('procedures', appRouter, '/browse/procedures');
-    act(() => void appRouter.pushNamed('protocol_details', { screen: 'Browse' }));
-    await expectFront('protocol_details', appRouter, '/browse/protocol_details');
+    act(() => void appRouter.pushNamed('material_details', { screen: 'Browse' }));
+    await expectFront('material_details', appRouter, '/browse/material_details');
     expect(appRouter.getLastRoute()).toBe('/browse');
 
     fireEvent.click(screen.getByTestId('tab-notes'));
@@ -84,7 +84,7 @@ describe('the tab shell', () => {
     expect(dashboardEvents).toHaveBeenLastCalledWith(new DashboardBottomBarTapEvent(2, '/browse', false));
 
     fireEvent.click(screen.getByTestId('tab-browse'));
-    await expectFront('protocol_details', appRouter, '/browse/protocol_details');
+    await expectFront('material_details', appRouter, '/browse/material_details');
     expect(dashboardEvents).toHaveBeenLastCalledWith(new DashboardBottomBarTapEvent(0, '/notes', false));
 
     fireEvent.click(screen.getByTestId('tab-browse'));
@@ -157,14 +157,14 @@ describe('the tab shell', () => {
     await expectFront('/browse', appRouter, '/browse');
     act(() => void appRouter.pushNamed('doctor_details', { doctorId: 'a' }));
     await expectFront('doctor_details', appRouter, '/browse/doctor_details');
-    act(() => void appRouter.pushNamed('protocol_details', { screen: 'Specialist' }));
-    await expectFront('protocol_details', appRouter, '/browse/protocol_details');
+    act(() => void appRouter.pushNamed('material_details', { screen: 'Specialist' }));
+    await expectFront('material_details', appRouter, '/browse/material_details');
     act(() => void appRouter.pushNamed('doctor_details', { doctorId: 'b' }));
     await expectFront('doctor_details', appRouter, '/browse/doctor_details');
     expect(appRouter.pages.get('/browse/doctor_details/2')?.extra).toEqual({ doctorId: 'b' });
 
     act(() => appRouter.pop());
-    await expectFront('protocol_details', appRouter, '/browse/protocol_details');
+    await expectFront('material_details', appRouter, '/browse/material_details');
     act(() => appRouter.pop());
     await expectFront('doctor_details', appRouter, '/browse/doctor_details');
     expect(appRouter.pages.get('/browse/doctor_details')?.extra).toEqual({ doctorId: 'a' });
