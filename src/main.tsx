@@ -23,6 +23,7 @@ import {
 import { IndexedDbKeyValueBox } from './platform/bloc';
 import { getOutsideServicesConfig } from './platform/outside_services_config';
 import { appRoutes } from './router/app_routes';
+import { keepStartLocation } from './router/start_location';
 import { SharedPrefService } from './services/shared_pref_service';
 import { showStartUpFailure, startUp } from './start_up';
 import { getUserAgent } from './utils/user_agent';
@@ -36,6 +37,9 @@ setupIonicReact({ mode: 'md', animated: !reducedMotion, swipeBackEnabled: true }
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
+
+// Every start runs the start-up at the splash; the address asked for opens after it.
+keepStartLocation(window.location, window.history);
 
 const result = await startUp({
   logger,

@@ -5,6 +5,7 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DatabaseService } from './services/database_service';
 import { ProfileBloc } from './blocs/profile_bloc';
 import { AuthenticationBloc } from './features/authentication/domain/authentication_bloc';
+import { AuthStatus } from './features/authentication/data/auth_status';
 import { AuthenticationChangeStatus } from './features/authentication/domain/authentication_state';
 import { PostsBloc } from './features/posts/domain/posts_bloc';
 import { LocalizationsContext } from './l10n/localizations_context';
@@ -65,7 +66,10 @@ export function MyApp({
   const [appRouter] = useState(
     () =>
       givenRouter ??
-      new AppRouter({ observers: [new ScreenViewObserver(() => getIt.get(AnalyticsService))] }),
+      new AppRouter({
+        observers: [new ScreenViewObserver(() => getIt.get(AnalyticsService))],
+        isSignedIn: () => services.authenticationBloc.authStatus === AuthStatus.authenticated,
+      }),
   );
 
   useEffect(() => {

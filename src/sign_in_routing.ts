@@ -7,6 +7,7 @@ import { DashboardArguments } from './models/dashboard_arguments';
 import { LoginArguments } from './models/login_arguments';
 import type { SystemChrome } from './platform/system_chrome/system_chrome';
 import type { AppNavigator } from './router/app_navigator';
+import { takeStartLocation } from './router/start_location';
 import type { LanguageService } from './services/language_service';
 import { kSystemUiOverlayStyle } from './styles/system_ui_overlay_style';
 
@@ -32,6 +33,9 @@ export function routeSignInStatus(state: AuthenticationChangeStatus, context: Si
   if (state.status === AuthStatus.unauthenticated) {
     const chrome = context.systemChrome;
     void chrome.setSystemBarStyle(kSystemUiOverlayStyle(chrome.platformBrightness())).catch(() => undefined);
+    // Signed out, an address kept from the cold start opens only when it is a test build's page.
+    const kept = takeStartLocation();
+    if (kept !== null && router.openLocation(kept, { signedIn: false })) return;
     router.replaceNamed('/login', new LoginArguments());
     return;
   }

@@ -65,6 +65,9 @@ test('a forgotten-password request reaches the confirmation page', async ({ page
   await page.screenshot({ path: testInfo.outputPath('confirm-email.png') });
   await confirmation.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('signIn-screen').getByTestId('email-input-field')).toHaveValue(
+    'nurse@demo.test',
+  );
 });
 
 async function webSignIn(page: Page, email: string): Promise<void> {

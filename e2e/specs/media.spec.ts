@@ -1,18 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // The image gallery and the video player with the local CDN's media. The pages are opened by
-// name from the Browse tab through the app's navigator, which the test build exposes as
-// `window.__appRouter`.
+// name from the test build's kit page (signed out) through the app's navigator, which the test
+// build exposes as `window.__appRouter`.
 
 type RouterWindow = Window & { __appRouter?: { pushNamed(name: string, extra?: unknown): Promise<unknown> } };
 
 const cdn = (page: Page, path: string) => new URL(`/backend/cdn/content/media/${path}`, page.url()).href;
 
-async function openBrowse(page: Page): Promise<string[]> {
+async function openKit(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/browse');
-  await page.waitForFunction(() => (window as RouterWindow).__appRouter !== undefined);
+  await page.goto('/kit');
+  await expect(page.getByTestId('kit-screen')).toBeVisible();
   return errors;
 }
 
@@ -44,7 +44,7 @@ for (const orientation of ['portrait', 'landscape'] as const) {
     test('the gallery opens, pages, zooms and closes by a downward swipe at scale 1', async ({
       page,
     }, testInfo) => {
-      const errors = await openBrowse(page);
+      const errors = await openKit(page);
       const urls = [1, 2, 3].map((n) => cdn(page, `images/0${n}_tray_setup.jpg`));
       await pushNamed(page, 'fullscreen_image', { urls, index: 0, hasImageDisclaimer: false });
 
@@ -89,7 +89,7 @@ for (const orientation of ['portrait', 'landscape'] as const) {
 test('a clip plays, the player moves on to the next one, and the controls seek', async ({
   page,
 }, testInfo) => {
-  const errors = await openBrowse(page);
+  const errors = await openKit(page);
   const clips = [
     'videos/10_Closing_the_wound.webm',
     'videos/Positioning_overview.mp4',
@@ -147,7 +147,7 @@ test('a clip plays, the player moves on to the next one, and the controls seek',
 
   await page.getByTestId('play-pause-button').click();
   await expect(page.getByTestId('play-pause-button')).toHaveAttribute('aria-label', 'Pause');
-  await page.getByTestId('close-button').first().click();
+  await page.getByTestId('close-button').filter({ visible: true }).first().click();
   await expect(screen).toBeHidden();
   // Nothing plays on behind the closed page.
   await page.waitForTimeout(300);
@@ -161,7 +161,7 @@ test('a clip plays, the player moves on to the next one, and the controls seek',
 
 test('the landscape player fills the screen and lists the clips in a dialog', async ({ page }) => {
   await page.setViewportSize({ width: 915, height: 412 });
-  const errors = await openBrowse(page);
+  const errors = await openKit(page);
   const clips = ['videos/2_Draping_the_patient.webm', 'videos/10_Closing_the_wound.webm'];
   await pushNamed(page, 'material_video', {
     material: null,

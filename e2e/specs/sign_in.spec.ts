@@ -1,16 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const DEMO_PASSWORD = 'Draxel-Demo1';
-
-async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const screen = page.getByTestId('signIn-screen');
-  await expect(screen.getByTestId('header-title')).toHaveText('Log In to Veltrane Draxel');
-  await screen.getByTestId('email-input-field').fill(email);
-  await screen.getByTestId('password-input-field').fill(password);
-  await screen.getByTestId('log-in-button').click();
-}
+import { submitLogin as signIn } from '../support/sign_in';
 
 test('a user with one organization goes straight to the dashboard', async ({ page }) => {
   const errors: string[] = [];
@@ -38,6 +28,10 @@ test('going back from the organization picker returns to a signed-out login', as
   await expect(page).toHaveURL(/\/login\/login_organization$/, { timeout: 20_000 });
   await page.getByTestId('login-organization-picker').getByRole('button', { name: 'Uitloggen' }).click();
   await expect(page).toHaveURL(/\/login$/);
+  // Signed out as from the profile tab: no password kept, the device's language again.
+  const screen = page.getByTestId('signIn-screen');
+  await expect(screen.getByTestId('password-input-field')).toHaveValue('');
+  await expect(screen.getByTestId('header-title')).toHaveText('Log In to Veltrane Draxel');
   await page.reload();
   await expect(page).toHaveURL(/\/login$/, { timeout: 20_000 });
 });

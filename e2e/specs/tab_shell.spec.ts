@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// These tests reach the tabs by opening "/browse" directly (a start on a tab root skips the splash
-// and its sign-in check), so they need no sign-in. Pages are opened by name through the
-// app's navigator, which the test build exposes as `window.__appRouter`.
+import { signIn } from '../support/sign_in';
+
+// These tests reach the tabs by signing in as the demo nurse, whose sign-in ends on Browse. Pages
+// are opened by name through the app's navigator, which the test build exposes as
+// `window.__appRouter`.
 
 declare global {
   interface Window {
@@ -34,7 +36,7 @@ test('a signed-out start goes from the splash to the login page', async ({ page 
 test('each tab keeps its own stack', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/browse');
+  await signIn(page);
   await expect(frontRouteName(page)).toHaveText('/browse');
   await page.waitForFunction(() => window.__appRouter !== undefined);
   // A tab root: the bar, and the adding-note button over the page.
@@ -93,7 +95,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ colorScheme, reducedMotion: 'no-preference' });
 
     test('a slide page comes in from the right, a cover page from the bottom', async ({ page }, testInfo) => {
-      await page.goto('/browse');
+      await signIn(page);
       await expect(frontRouteName(page)).toHaveText('/browse');
 
       await pushNamed(page, 'procedures', { screen: 'Browse' });

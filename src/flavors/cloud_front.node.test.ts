@@ -32,6 +32,7 @@ const config: FlavorConfig = {
   identityJwksUrl: 'https://identity.dev.test/eu-west-1_DevPool01/.well-known/jwks.json',
   imagesUploadBucket: 'veltrane-draxel-images-prod',
   videoPlatformDomains: ['youtube.com', 'youtu.be'],
+  requestTimeLimitMs: 30_000,
 };
 
 const organizations = JSON.parse(

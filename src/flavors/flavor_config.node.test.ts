@@ -9,6 +9,18 @@ import { readFlavorConfig, type FlavorConfig } from './flavor_config';
 const APP = 'http://127.0.0.1:4173';
 const REPO = fileURLToPath(new URL('../..', import.meta.url));
 
+describe('the request time limit', () => {
+  it.each([
+    [undefined, 30_000],
+    ['5000', 5000],
+    ['0', 30_000],
+    ['soon', 30_000],
+  ])('VITE_HTTP_TIME_LIMIT_MS %s gives %d ms', (value, limit) => {
+    const env = value === undefined ? {} : { VITE_HTTP_TIME_LIMIT_MS: value };
+    expect(readFlavorConfig(Flavor.envTest, env, APP).requestTimeLimitMs).toBe(limit);
+  });
+});
+
 describe('the envTest configuration', () => {
   it.each([
     ['the app origin', '', `${APP}/backend`],
@@ -36,6 +48,7 @@ describe('the envTest configuration', () => {
       identityJwksUrl: `${root}/.well-known/jwks.json`,
       imagesUploadBucket: 'veltrane-draxel-images-local',
       videoPlatformDomains: ['youtube.com', 'youtu.be'],
+      requestTimeLimitMs: 30_000,
     });
   });
 });

@@ -1,3 +1,4 @@
+import { defaultRequestTimeLimitMs } from '../utils/time_limit';
 import { Flavor, appFlavor } from './flavor';
 
 /** Every address and identifier that differs between the environments. No URL ends with "/". */
@@ -45,6 +46,8 @@ export interface FlavorConfig {
    * either counts as having videos.
    */
   readonly videoPlatformDomains: readonly string[];
+  /** How long one HTTP request may take before it counts as unanswered (VITE_HTTP_TIME_LIMIT_MS). */
+  readonly requestTimeLimitMs: number;
 }
 
 /** The build-time values the configuration is read from: `import.meta.env`. */
@@ -86,6 +89,12 @@ function text(env: FlavorEnv, key: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
+/** The request time limit of the build, the default when it sets none (or no positive number). */
+function requestTimeLimitMs(env: FlavorEnv): number {
+  const value = Number(text(env, 'VITE_HTTP_TIME_LIMIT_MS'));
+  return Number.isFinite(value) && value > 0 ? value : defaultRequestTimeLimitMs;
+}
+
 /**
  * The local stand-in back end: at VITE_BACKEND_ORIGIN when that is set, otherwise under "/backend"
  * on the app's own origin, which the dev server and `vite preview` forward to it.
@@ -120,6 +129,7 @@ function localBackendConfig(env: FlavorEnv, appOrigin: string): FlavorConfig {
     identityJwksUrl: `${root}/.well-known/jwks.json`,
     imagesUploadBucket: LOCAL_IMAGES_UPLOAD_BUCKET,
     videoPlatformDomains: videoPlatformDomains(env),
+    requestTimeLimitMs: requestTimeLimitMs(env),
   };
 }
 
@@ -167,6 +177,7 @@ function deployedConfig(flavor: Flavor, env: FlavorEnv): FlavorConfig {
     identityJwksUrl: `${issuer}/.well-known/jwks.json`,
     imagesUploadBucket: required('VITE_IMAGES_UPLOAD_BUCKET'),
     videoPlatformDomains: videoPlatformDomains(env),
+    requestTimeLimitMs: requestTimeLimitMs(env),
   };
 }
 

@@ -40,4 +40,11 @@ export interface AppNavigator {
   getLastRoute(): string;
   /** The location of the page shown now. */
   currentLocation(): string;
+  /**
+   * Opens an address kept from a cold start the way a link is: a page of a tab above its tab's
+   * root, with the address's query. A signed-out user gets only the test build's own pages. False
+   * when no page can be shown there (an unknown address, a start or sign-in page, a page that
+   * cannot be built without its extra): the caller then goes where it would have gone.
+   */
+  openLocation(location: string, options: { signedIn: boolean }): boolean;
 }

@@ -26,4 +26,6 @@ export interface AppRoute {
   readonly pageName?: string;
   /** Runs before the page is built. */
   readonly beforeBuild?: () => void;
+  /** A page of the test build only, which a cold start opens signed out too. */
+  readonly testBuildOnly?: boolean;
 }

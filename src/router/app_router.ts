@@ -1,5 +1,7 @@
 import type { AnimationBuilder } from '@ionic/core/components';
 
+import { DashboardArguments } from '../models/dashboard_arguments';
+import { LoginArguments } from '../models/login_arguments';
 import { crashReporter as platformCrashReporter, logger as platformLogger } from '../platform';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Logger } from '../platform/logger/logger';
@@ -18,6 +20,14 @@ export interface AppRouterOptions {
   observers?: readonly RouteObserver[];
   crashReporter?: CrashReporter;
   logger?: Logger;
+  /** Whether a user is signed in, which decides where an unknown address leads. */
+  isSignedIn?: () => boolean;
+}
+
+/** Whether a link may lead to a location: not the start, update, sign-in or dashboard pages. */
+function isLinkTarget(location: string): boolean {
+  if (location === '/' || location === '/update' || location === '/dashboard') return false;
+  return location !== '/login' && !location.startsWith('/login/');
 }
 
 /**
@@ -31,15 +41,19 @@ export class AppRouter implements AppNavigator {
   private readonly observers: readonly RouteObserver[];
   private readonly crashReporter: CrashReporter;
   private readonly logger: Logger;
+  private readonly isSignedIn: () => boolean;
   /** Per branch, the location last reached in it by going or by switching to it. */
   private readonly branchLocations: string[] = appTabs.map((tab) => tab.rootPath);
   private lastShown: string | null = null;
+  /** What to do once the next location is shown, if it is the one named. */
+  private whenShown: { pathname: string; then: () => void } | null = null;
 
   constructor(options: AppRouterOptions = {}) {
     this.table = new RouteTable(options.routes ?? appRoutes);
     this.observers = options.observers ?? [];
     this.crashReporter = options.crashReporter ?? platformCrashReporter;
     this.logger = options.logger ?? platformLogger;
+    this.isSignedIn = options.isSignedIn ?? (() => false);
   }
 
   /** Connects the router outlet; the returned function disconnects it. */
@@ -108,6 +122,25 @@ export class AppRouter implements AppNavigator {
     return this.currentMatch()?.location ?? this.outlet?.pathname() ?? '/';
   }
 
+  openLocation(location: string, { signedIn }: { signedIn: boolean }): boolean {
+    const [, pathname = '', search = ''] = /^([^?#]*)(\?[^#]*)?/.exec(location) ?? [];
+    const match = this.table.match(pathname);
+    if (!match || match.route.extraRule === 'required') return false;
+    const { route } = match;
+    if (!route.testBuildOnly && (!signedIn || !isLinkTarget(route.location))) return false;
+    const tab = route.branch == null ? undefined : appTabs[route.branch];
+    const root = tab ? this.table.match(tab.rootPath)?.route : undefined;
+    if (!root || root === route) {
+      this.goTo(route.location, undefined, 'replace', search);
+      return true;
+    }
+    // A page inside a tab opens above the tab's root, as if the user had come from there: once
+    // the root is shown, so that the history has both.
+    this.whenShown = { pathname: root.location, then: () => void this.pushNamed(route.name) };
+    this.goTo(root.location, undefined, 'replace');
+    return true;
+  }
+
   // ---- what the tab shell and the pages tell the router
 
   /** The current tab's icon was tapped: a tap on the current tab pops it to its root. */
@@ -120,6 +153,11 @@ export class AppRouter implements AppNavigator {
   didShow(pathname: string): void {
     if (pathname === this.lastShown) return;
     this.lastShown = pathname;
+    const pending = this.whenShown;
+    if (pending) {
+      this.whenShown = null;
+      if (pending.pathname === pathname) pending.then();
+    }
     const match = this.table.match(pathname);
     if (!match) return;
     for (const observer of this.observers) {
@@ -131,10 +169,15 @@ export class AppRouter implements AppNavigator {
     }
   }
 
-  /** A location that matches no route: start again at the splash. */
+  /**
+   * An address that shows no page (it matches no route, or its page needs an extra it has not
+   * got): the dashboard for a signed-in user, the login otherwise, never an empty page.
+   */
   routingException(pathname: string): void {
-    this.logger.e(`No route matches "${pathname}"; going to "/"`);
-    this.go('/');
+    const signedIn = this.isSignedIn();
+    this.logger.e(`No page at "${pathname}"; going to ${signedIn ? 'the dashboard' : 'the login'}`);
+    if (signedIn) this.replaceNamed('dashboard', new DashboardArguments());
+    else this.replaceNamed('/login', new LoginArguments());
   }
 
   /** The transition of a page of `route` opened with `extra`. */
@@ -165,10 +208,10 @@ export class AppRouter implements AppNavigator {
     });
   }
 
-  private goTo(location: string, extra: unknown, verb: 'go' | 'replace'): void {
+  private goTo(location: string, extra: unknown, verb: 'go' | 'replace', search = ''): void {
     const match = this.table.match(location);
     if (!match) {
-      if (location !== '/') this.routingException(location);
+      this.routingException(location);
       return;
     }
     const redirect = match.route.redirect?.();
@@ -204,8 +247,8 @@ export class AppRouter implements AppNavigator {
         : current.route.branch == null && this.canPop());
     this.whenLoaded(route, () => {
       if (verb === 'replace' && sameStack && !this.pages.isShown(pathname))
-        this.outlet?.push(pathname, 'replace', animation);
-      else this.outlet?.root(pathname, animation);
+        this.outlet?.push(pathname + search, 'replace', animation);
+      else this.outlet?.root(pathname + search, animation);
     });
   }
 

@@ -8,12 +8,20 @@ import { PostsResetRedDotIndicator } from '../features/posts/domain/posts_event'
 import { getIt, resetServiceLocatorForTests } from '../service_locator';
 import { LanguageService } from '../services/language_service';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
-import type { AppRouter } from './app_router';
+import { AppRouter } from './app_router';
 import { renderAppRouter, setUpRegistryForTests } from './testing/render_app_router';
 
 // The real splash starts the sign-in check; here it only shows where the router went.
 vi.mock('./screen_groups/splash_screens', () => ({
   SplashScreen: () => <PlaceholderScreen title="Splash" />,
+}));
+// Likewise the login and the dashboard, where an unknown address leads.
+vi.mock('./screen_groups/authentication_screens', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  LoginScreen: () => <PlaceholderScreen title="Login" />,
+}));
+vi.mock('../features/dashboard/ui/dashboard_screen', () => ({
+  DashboardScreen: () => <PlaceholderScreen title="Dashboard" />,
 }));
 
 /** The route names shown by the placeholders of the pages in front (not hidden by the outlet). */
@@ -127,11 +135,19 @@ describe('the tab shell', () => {
   });
 
   it.each([
-    ['a location that matches no route', '/browse/nowhere'],
-    ['a page whose required extra is gone (a reload)', '/browse/protocol_details'],
-  ])('%s ends on the splash', async (_what, start) => {
-    const { appRouter } = renderAppRouter(start);
-    await expectFront('splash', appRouter, '/');
+    // what, start, signed in, where it ends
+    ['a location that matches no route', '/browse/nowhere', false, '/login'],
+    ['a location that matches no route', '/browse/nowhere', true, '/dashboard'],
+    ['a path with a line break in it', '/profile%0a', true, '/dashboard'],
+    ['a path with a carriage return in it', '/%0d', false, '/login'],
+    ['a page with a segment it does not take', '/kit/unknown/segments', true, '/dashboard'],
+    ['a page whose required extra is gone', '/browse/protocol_details', false, '/login'],
+    ['a page whose required extra is gone', '/browse/protocol_details', true, '/dashboard'],
+  ])('%s (%s, signed in: %s) ends on %s, never an empty page', async (_what, start, signedIn, end) => {
+    const { appRouter } = renderAppRouter(start, {
+      appRouter: new AppRouter({ isSignedIn: () => signedIn }),
+    });
+    await expectFront(end === '/login' ? '/login' : 'dashboard', appRouter, end);
   });
 
   it('answers a push with the result the page pops with, or nothing when it goes otherwise, and drops the page', async () => {

@@ -1,5 +1,5 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 
 import type { AppRouter } from './app_router';
@@ -8,7 +8,6 @@ import { AppRouterContext } from './app_router_context';
 import { tabRootPaths } from './app_tabs';
 import { RoutePage } from './route_page';
 import { ScaffoldWithBottomBar, type TabRootOverlay } from './scaffold_with_bottom_bar';
-import { UnknownLocation } from './unknown_location';
 import styles from './app_router_view.module.css';
 
 export interface AppRouterViewProps {
@@ -38,6 +37,11 @@ export function AppRouterView({ appRouter, tabRootOverlay }: AppRouterViewProps)
     [appRouter],
   );
   const match = appRouter.table.match(pathname);
+  // An address of no page (the router's "*" pattern misses paths with line breaks in them).
+  const unknown = match === null;
+  useEffect(() => {
+    if (unknown) appRouter.routingException(pathname);
+  }, [appRouter, unknown, pathname]);
   const kind = match ? match.route.transition(appRouter.pages.get(match.pathname)?.extra).kind : 'instant';
   const branchClass = match?.route.branch === 0 ? styles.browseBranch : styles.otherBranch;
   const atTabRootClass = match && tabRootPaths.has(match.location) ? styles.atTabRoot : '';
@@ -46,10 +50,7 @@ export function AppRouterView({ appRouter, tabRootOverlay }: AppRouterViewProps)
     <AppRouterContext.Provider value={appRouter}>
       <AppNavigatorContext.Provider value={appRouter}>
         <IonTabs className={`${styles.shell} ${branchClass} ${atTabRootClass}`}>
-          <IonRouterOutlet swipeGesture={kind === 'slide'}>
-            {routes}
-            <Route path="*" element={<UnknownLocation />} />
-          </IonRouterOutlet>
+          <IonRouterOutlet swipeGesture={kind === 'slide'}>{routes}</IonRouterOutlet>
           <ScaffoldWithBottomBar tabRootOverlay={tabRootOverlay} />
         </IonTabs>
       </AppNavigatorContext.Provider>

@@ -47,6 +47,7 @@ interface RouteSpec {
   screenExtra?: (extra: unknown) => unknown;
   redirect?: () => string | null;
   beforeBuild?: () => void;
+  testBuildOnly?: boolean;
 }
 
 function route(spec: RouteSpec): AppRoute {
@@ -62,6 +63,7 @@ function route(spec: RouteSpec): AppRoute {
     screenExtra: spec.screenExtra,
     redirect: spec.redirect,
     beforeBuild: spec.beforeBuild,
+    testBuildOnly: spec.testBuildOnly,
   };
 }
 
@@ -180,6 +182,7 @@ const topLevel: AppRoute[] = [
             (m) => m.KitScreen,
           ),
           page: instant,
+          testBuildOnly: true,
         }),
         // One state page at a time ("?page="), for the browser tests' screenshots.
         route({
@@ -190,6 +193,7 @@ const topLevel: AppRoute[] = [
             (m) => m.StatePagesPreviewScreen,
           ),
           page: instant,
+          testBuildOnly: true,
         }),
       ]
     : []),

@@ -4,7 +4,8 @@ export type NavigatorCall =
   | { verb: 'pushNamed' | 'pushReplacementNamed' | 'goNamed' | 'replaceNamed'; name: string; extra: unknown }
   | { verb: 'go' | 'replace'; location: string; extra: unknown }
   | { verb: 'pop'; result: unknown }
-  | { verb: 'switchBranch'; index: number; options: SwitchBranchOptions | undefined };
+  | { verb: 'switchBranch'; index: number; options: SwitchBranchOptions | undefined }
+  | { verb: 'openLocation'; location: string; signedIn: boolean };
 
 /**
  * A navigator for component tests: records every call; `pushNamed` resolves with what
@@ -15,6 +16,7 @@ export class RecordingAppNavigator implements AppNavigator {
   poppable = true;
   lastRoute = '/';
   location = '/';
+  opensLocations = false;
   private readonly answers: unknown[] = [];
 
   answerNextPush(result: unknown): void {
@@ -65,5 +67,11 @@ export class RecordingAppNavigator implements AppNavigator {
 
   currentLocation(): string {
     return this.location;
+  }
+
+  /** Answers `opensLocations`. */
+  openLocation(location: string, { signedIn }: { signedIn: boolean }): boolean {
+    this.calls.push({ verb: 'openLocation', location, signedIn });
+    return this.opensLocations;
   }
 }

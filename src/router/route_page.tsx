@@ -8,7 +8,8 @@ import { RoutePageContext, type RoutePageInfo } from './route_page_context';
 
 /**
  * One page of the outlet: the route's screen with its live extra. A page that cannot be built
- * (a required extra that is not there, as after a reload of the browser) goes to "/" instead.
+ * (a required extra that is not there, as on the browser's back or forward buttons after the
+ * live extras have gone) is an unknown address.
  */
 export function RoutePage({ route }: { route: AppRoute }) {
   const appRouter = useContext(AppRouterContext);
@@ -23,7 +24,9 @@ export function RoutePage({ route }: { route: AppRoute }) {
   );
   const redirect = useMemo(() => route.redirect?.() ?? null, [route]);
   const missingExtra = route.extraRule === 'required' && (entry?.extra ?? null) === null;
-  const canBuild = redirect == null && !missingExtra;
+  // A path the pattern takes but the table does not ("/kit/anything"): the shell leaves it.
+  const known = appRouter.table.match(pathname) !== null;
+  const canBuild = known && redirect == null && !missingExtra;
 
   useState(() => {
     if (canBuild) route.beforeBuild?.();
@@ -31,11 +34,10 @@ export function RoutePage({ route }: { route: AppRoute }) {
   });
   useEffect(() => pages.mount(pathname), [pages, pathname]);
   useEffect(() => {
+    if (!known) return;
     if (redirect != null) appRouter.go(redirect);
-    else if (missingExtra) {
-      appRouter.go('/');
-    }
-  }, [appRouter, redirect, missingExtra]);
+    else if (missingExtra) appRouter.routingException(pathname);
+  }, [appRouter, known, redirect, missingExtra, pathname]);
 
   const extra = entry?.extra;
   const info = useMemo<RoutePageInfo>(

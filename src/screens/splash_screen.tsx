@@ -15,9 +15,6 @@ import { assetUrl } from '../widgets/asset_url';
 import styles from './splash_screen.module.css';
 import { initialiseSDKs } from './splash_start_sequence';
 
-/** The brand artwork stays up at least this long, so that a quick start does not flash it. */
-const minimumSplashMs = 1000;
-
 /**
  * The first screen of every start. After its first frame it opens the local database, sets up the
  * remote configuration and checks the app's version; then it opens the update page or asks for the
@@ -27,8 +24,8 @@ export function SplashScreen() {
   const localizations = useLocalizations();
   const router = useAppRouter();
   useEffect(() => {
+    // The artwork stays exactly as long as the sequence runs.
     let cancelled = false;
-    const shown = new Promise((resolve) => setTimeout(resolve, minimumSplashMs));
     const frame = requestAnimationFrame(() => {
       const collaborators = {
         databaseService: getIt.get(DatabaseService),
@@ -40,13 +37,13 @@ export function SplashScreen() {
       void initialiseSDKs({
         ...collaborators,
         navigator: {
-          replaceNamed: (name, extra) =>
-            void shown.then(() => !cancelled && router.replaceNamed(name, extra)),
+          replaceNamed: (name, extra) => {
+            if (!cancelled) router.replaceNamed(name, extra);
+          },
         },
-        checkStoredSignIn: () =>
-          void shown.then(() => {
-            if (!cancelled) getIt.get(AuthenticationBloc).add(new AuthenticationStatusChange());
-          }),
+        checkStoredSignIn: () => {
+          if (!cancelled) getIt.get(AuthenticationBloc).add(new AuthenticationStatusChange());
+        },
         // A splash that has gone (the registry of a finished test, a quick sign-in) reports nothing.
         reportScreenView: () => (cancelled ? undefined : getIt.get(AnalyticsService).screen('splash-screen')),
       });

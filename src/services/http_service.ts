@@ -2,6 +2,7 @@ import { getFlavorConfig } from '../flavors/flavor_config';
 import { crashReporter as platformCrashReporter, logger as platformLogger } from '../platform';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Logger } from '../platform/logger/logger';
+import { withTimeLimit } from '../utils/time_limit';
 import type { ResponseCacheManager } from './response_cache_manager';
 
 /** The HTTP client the app's requests go through (the browser's `fetch` by default). */
@@ -39,6 +40,11 @@ export interface HttpServiceCollaborators {
   refreshIdToken: () => Promise<boolean>;
   crashReporter?: CrashReporter;
   logger?: Logger;
+  /**
+   * How long one request may take, its body included; then it fails as a request without answer
+   * (the offline failure). By default the build's setting.
+   */
+  timeLimitMs?: number;
 }
 
 type HeaderMap = Record<string, string>;
@@ -78,12 +84,14 @@ function withAuthorization(headers: HeaderMap, authorization: string): HeaderMap
  * The one REST client of the app. It picks the base URL of the right API, adds the bearer ID
  * token and handles two answers itself: a 401 makes it refresh the token and send the request once
  * more (the repeat is returned as it is), and a 500 is reported to the crash reporter. Every other
- * answer is returned unchanged; transport failures reach the caller.
+ * answer is returned unchanged; transport failures reach the caller, and so does a request that
+ * outlasts the time limit (as a `TimeLimitError`, which counts as no connection).
  */
 export class HttpService {
   private readonly baseUrls: () => BaseUrls;
   private readonly crashReporter: CrashReporter;
   private readonly logger: Logger;
+  private readonly timeLimitMs: () => number;
 
   constructor(
     readonly client: HttpClient,
@@ -93,6 +101,9 @@ export class HttpService {
     this.baseUrls = collaborators.baseUrls ?? getFlavorConfig;
     this.crashReporter = collaborators.crashReporter ?? platformCrashReporter;
     this.logger = collaborators.logger ?? platformLogger;
+    const { timeLimitMs } = collaborators;
+    this.timeLimitMs =
+      timeLimitMs === undefined ? () => getFlavorConfig().requestTimeLimitMs : () => timeLimitMs;
   }
 
   /** The user-management flag wins, then content types, then the data lake; none is the main API. */
@@ -248,9 +259,13 @@ export class HttpService {
     headers: HeaderMap,
     body?: Body,
   ): Promise<HttpResponse> {
-    const init: RequestInit = { method, headers };
-    if (body !== undefined) init.body = body;
-    return readResponse(await client(url, init));
+    // A request that hangs (a server that accepts and never answers) ends at the time limit.
+    const path = url.replace(/[?#].*$/, '');
+    return withTimeLimit(`${method} ${path}`, this.timeLimitMs(), async (signal) => {
+      const init: RequestInit = { method, headers, signal };
+      if (body !== undefined) init.body = body;
+      return readResponse(await client(url, init));
+    });
   }
 
   /** A non-fatal report: the answer's body as the error, the request path as the reason. */

@@ -16,6 +16,7 @@ import {
   type IdentityTokens,
   type IdentityTokenStorage,
 } from './identity';
+import { TimeLimitError, withTimeLimit } from '../../utils/time_limit';
 import { MemoryIdentityTokenStorage } from './memory_identity_token_storage';
 
 export interface CognitoUserPoolConfig {
@@ -23,6 +24,8 @@ export interface CognitoUserPoolConfig {
   clientId: string;
   /** Replaces the service's own address (the local stand-in back end). */
   endpoint?: string;
+  /** How long the sign-out waits for the service before it drops the session on the device only. */
+  timeLimitMs?: number;
 }
 
 /** The library's session, with the clock drift its typings leave out. */
@@ -161,7 +164,7 @@ export class CognitoIdentityClient implements IdentityClient {
   signOut(): Promise<void> {
     const user = this.userPool().getCurrentUser();
     if (!user) return Promise.resolve();
-    return new Promise((resolve, reject) => {
+    const revoked = new Promise<void>((resolve, reject) => {
       // With a callback the library revokes the refresh token at the service first. When it cannot
       // even read the session, it leaves the cache as it is: then the cache is emptied here.
       user.signOut((error?: unknown) => {
@@ -173,6 +176,15 @@ export class CognitoIdentityClient implements IdentityClient {
         reject(translate(error));
       });
     });
+    const { timeLimitMs } = this.config();
+    if (timeLimitMs === undefined) return revoked;
+    return withTimeLimit('The sign-out at the identity service', timeLimitMs, () => revoked).catch(
+      (error: unknown) => {
+        // No answer in time: the session leaves this device all the same.
+        if (error instanceof TimeLimitError) user.signOut();
+        throw error;
+      },
+    );
   }
 
   private userPool(): CognitoUserPool {

@@ -13,6 +13,7 @@ export function userPoolConfig(config: FlavorConfig = getFlavorConfig()): Cognit
     userPoolId: config.userPoolId,
     clientId: config.userPoolClientId,
     endpoint: config.identityEndpoint,
+    timeLimitMs: config.requestTimeLimitMs,
   };
 }
 

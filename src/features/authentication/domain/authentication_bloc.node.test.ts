@@ -403,7 +403,7 @@ describe('sign-out', () => {
     expect([states, repository.signOut.mock.calls]).toEqual([[], []]);
   });
 
-  it('cleans everything up before the app hears it is signed out, the ID token last', async () => {
+  it('cleans up locally, tells the app, then unsubscribes the push endpoint, the ID token last', async () => {
     const { bloc, calls, appState } = await signedIn();
     bloc.add(new AuthenticationSignOutClick(true));
     await settle();
@@ -411,10 +411,10 @@ describe('sign-out', () => {
     expect(calls).toEqual([
       'identity sign-out and local clean-up',
       'analytics reset',
-      'unsubscribe endpoint-1 true with token id-token-1',
       'app state reset {"isSigningOut":true}',
       'language null',
       'status unauthenticated',
+      'unsubscribe endpoint-1 true with token id-token-1',
     ]);
     expect(appState.idToken).toBeNull();
     expect(bloc.authStatus).toBe(AuthStatus.unauthenticated);
@@ -427,10 +427,10 @@ describe('sign-out', () => {
     bloc.add(new AuthenticationSignOutClick(false));
     await settle();
     expect(calls).toEqual([
-      'unsubscribe endpoint-1 false with token id-token-1',
       'app state reset {"isSigningOut":true}',
       'language null',
       'status unauthenticated',
+      'unsubscribe endpoint-1 false with token id-token-1',
     ]);
     expect(appState.idToken).toBeNull();
   });

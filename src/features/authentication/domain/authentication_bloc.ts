@@ -375,13 +375,16 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /**
    * Signs out and resets the app. The status turns to signed out at once, so that neither a token
-   * refresh nor a second sign-out starts meanwhile; the screens hear of it only when every local
-   * trace of the user is gone. Each step runs even when another fails.
+   * refresh nor a second sign-out starts meanwhile; the screens hear of it (and show the login) as
+   * soon as every local trace of the user is gone. The push unsubscription, which needs the back
+   * end, runs after that with the old ID token, within the request time limit. Each step runs even
+   * when another fails.
    */
   private async signOut({ alsoSettings }: AuthenticationSignOutClick, emit: Emit): Promise<void> {
     if (this.authStatus !== AuthStatus.authenticated) return;
     this.authStatus = AuthStatus.unauthenticated;
-    const running = this.signOutAndReset(alsoSettings);
+    const endpointArn = this.sharedPrefService.getEndpointArn();
+    const running = this.signOutAndReset();
     this.signingOut = running;
     try {
       await running;
@@ -389,23 +392,20 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       this.signingOut = null;
     }
     emit(new AuthenticationChangeStatus(AuthStatus.unauthenticated, null));
+    const idToken = this.appState.idToken;
+    await this.step('the push unsubscription', () =>
+      this.authenticationRepository.unsubscribeFromAwsSns(endpointArn, alsoSettings),
+    );
+    // Only now: the push unsubscription above still sent it to the back end. A new sign-in in the
+    // meantime has a token of its own, which stays.
+    if (this.appState.idToken === idToken) this.appState.idToken = null;
   }
 
-  private async signOutAndReset(alsoSettings: boolean): Promise<void> {
+  private async signOutAndReset(): Promise<void> {
     await this.step('the sign-out', () => this.authenticationRepository.signOut());
     await this.step('the analytics reset', () => this.analyticsService.reset());
-    await this.step('the push unsubscription', () =>
-      this.authenticationRepository.unsubscribeFromAwsSns(
-        this.sharedPrefService.getEndpointArn(),
-        alsoSettings,
-      ),
-    );
     await this.step('the token claims', () => clearToken());
     await this.step('the app state', () => this.appState.resetState({ isSigningOut: true }));
-    // Only now: the push unsubscription above still sent it to the back end.
-    await this.step('the ID token', () => {
-      this.appState.idToken = null;
-    });
     await this.step('the language', () => this.languageService.setLanguage(null));
   }
 

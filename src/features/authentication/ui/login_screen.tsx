@@ -5,6 +5,7 @@ import { useLocalizations } from '../../../l10n/use_localizations';
 import { DashboardArguments } from '../../../models/dashboard_arguments';
 import type { LoginArguments } from '../../../models/login_arguments';
 import { useBlocListener } from '../../../platform/bloc/hooks';
+import type { AppNavigator } from '../../../router/app_navigator';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { appState, getIt } from '../../../service_locator';
@@ -49,6 +50,13 @@ export const PRODUCT_PAGE_URL = 'https://www.veltrane.com/products/veltrane-drax
 export const SIGN_IN_BLOCK_MS = 1000;
 
 const LOGIN_LOCATION = '/login';
+const PICKER_LOCATION = '/login/login_organization';
+
+/** Resolves once the router shows another location than `location` (or after about a second). */
+async function locationLeft(router: AppNavigator, location: string): Promise<void> {
+  for (let frame = 0; frame < 60 && router.currentLocation() === location; frame++)
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+}
 
 /** The states that redraw the screen; every other state leaves it as it is. */
 function redraws(state: AuthenticationState): boolean {
@@ -71,6 +79,14 @@ export function LoginScreen() {
   const bloc = getIt.get(AuthenticationBloc);
   const [email, setEmail] = useState(() => extra?.email ?? '');
   const [password, setPassword] = useState('');
+  // The login opened again over itself (from the confirmation page, after a sign-out) brings a
+  // new extra: the form starts over with its e-mail address and no password.
+  const [formExtra, setFormExtra] = useState(extra);
+  if (extra !== formExtra) {
+    setFormExtra(extra);
+    setEmail(extra?.email ?? '');
+    setPassword('');
+  }
   const [loading, setLoading] = useState(false);
   const [noPermission, setNoPermission] = useState(false);
   const signInBlocked = useRef(false);
@@ -94,7 +110,9 @@ export function LoginScreen() {
       return;
     }
     await router.pushNamed('login_organization', deepLinkPath);
-    // Going on to the dashboard replaces the picker; only a way back leads here again.
+    // The way on (the picker replaced by the dashboard) and the way back both end the picker;
+    // which one it was shows once the location has changed. Only the way back signs out.
+    await locationLeft(router, PICKER_LOCATION);
     if (isShown()) bloc.add(new AuthenticationSignOutClick(true));
   };
 

@@ -8,6 +8,7 @@ import { logger } from '../../../platform';
 import { useBlocListener, useBlocSelector } from '../../../platform/bloc';
 import type { AppNavigator } from '../../../router/app_navigator';
 import { useAppRouter } from '../../../router/use_app_router';
+import { takeStartLocation } from '../../../router/start_location';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
@@ -86,7 +87,11 @@ export function DashboardScreen() {
       if (!(await getIt.get(AuthenticationBloc).validateAndRefreshIdToken())) return;
       const language = getIt.get(LanguageService).getLanguage({ localizations });
       getIt.get(PostsBloc).add(new PostsSetUpWebsocket(language));
-      router.replace(state.route, state.extra);
+      // The address a cold start was asked for replaces the usual first tab (not a push or a link).
+      const kept = takeStartLocation();
+      const usual = state.route === '/browse' && state.extra == null;
+      if (!(usual && kept !== null && router.openLocation(kept, { signedIn: true })))
+        router.replace(state.route, state.extra);
       checkPushPrompt(bloc, router);
     })().catch((error: unknown) => logger.e('DashboardScreen - opening the first page failed', error));
   });
