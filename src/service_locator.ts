@@ -215,7 +215,7 @@ export function setupGetIt(preferences?: SharedPrefService): void {
   );
   getIt.registerLazySingleton(MaterialsRepository, () =>
     isV2Org()
-      ? new MaterialsV2Repository(sharedCrashReporter, getIt.get(HttpService))
+      ? new MaterialsV2Repository(sharedCrashReporter, getIt.get(HttpService), getIt.get(LanguageService))
       : new MaterialsV1Repository(sharedCrashReporter, getIt.get(HttpService)),
   );
   getIt.registerFactory(

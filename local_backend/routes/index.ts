@@ -9,6 +9,7 @@ import { doctorsV2Routes } from './doctors_v2_routes';
 import { itemPickerContentTypesRoutes, itemPickerMainRoutes } from './item_picker_routes';
 import { jsonCharset } from './json_charset';
 import { notesContentTypesRoutes, notesMainRoutes } from './notes_routes';
+import { materialsContentTypesRoutes, materialsMainRoutes } from './materials_routes';
 import { organizationsRoutes } from './organizations_routes';
 import { pingRoutes } from './ping_routes';
 import { postsRoutes } from './posts_routes';
@@ -60,6 +61,8 @@ export const routeModules: Record<
     // After the other "/posts/..." modules, whose fixed paths its ":slugId" would take.
     postsRoutes,
     notesMainRoutes,
+    // After the picker's "/materials/paging".
+    materialsMainRoutes,
   ],
   userManagementApi: [organizationsRoutes, usersInfoRoutes, userAccountRoutes],
   // A search module answers its own content types and hands the others on, so the catch-all is last.
@@ -68,6 +71,7 @@ export const routeModules: Record<
     protocolV1SearchRoutes,
     doctorContentItemRoutes,
     notesContentTypesRoutes,
+    materialsContentTypesRoutes,
     contentItemsSearchRoutes,
   ],
 };

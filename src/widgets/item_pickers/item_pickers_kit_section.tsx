@@ -68,6 +68,9 @@ class KitMaterialsRepository extends MaterialsRepository {
     const found = KIT_MATERIALS.filter((material) => material.name.toLowerCase().includes(searchText));
     return later(right({ materials: found.slice(page * 60, page * 60 + 60), count: found.length }));
   }
+  // The picker lists pages only.
+  override getMaterialById = () => Promise.resolve(null);
+  override getMaterialsByProtocolId = () => Promise.reject(new Error('The picker kit lists pages only.'));
 }
 
 /** Puts the static catalogue in place of the organization's repositories, once. */

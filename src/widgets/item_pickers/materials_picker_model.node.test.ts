@@ -14,6 +14,8 @@ interface Ask {
 
 class HeldMaterialsRepository extends MaterialsRepository {
   readonly asks: Ask[] = [];
+  override getMaterialById = () => Promise.reject(new Error('not used'));
+  override getMaterialsByProtocolId = () => Promise.reject(new Error('not used'));
 
   override getAllMaterials(page: number, text: string) {
     return new Promise<never>((resolve) => {

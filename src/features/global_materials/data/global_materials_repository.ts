@@ -1,11 +1,164 @@
+import type { RepositoryResult } from '../../../models/repository_result';
+import { right } from '../../../models/repository_result';
+import { logger as platformLogger } from '../../../platform';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import type { HttpService } from '../../../services/http_service';
+import type { Logger } from '../../../platform/logger/logger';
+import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
+import { organizationQuery, pathSegment, requestQuery } from '../../../repositories/request_query';
+import { unexpectedAnswer } from '../../../repositories/unexpected_answer';
+import type { HttpResponse, HttpService } from '../../../services/http_service';
+import { asJsonMap, type JsonMap, requiredList } from '../../../utils/json';
+import type { MaterialException } from '../../materials/data/material_exception';
+import {
+  materialOfflineFailure as offlineFailure,
+  materialServerFailure as serverFailure,
+} from '../../materials/data/material_failures';
+import { GlobalMaterialMedia } from './models/global_material_media';
+import { GlobalMedicalMaterial } from './models/global_medical_material';
+import { MaterialCategoryCount } from './models/material_category_count';
+import { sortMaterialCategories, sortMaterialSubcategories } from './models/material_category_order';
 
-/** The maker's materials catalogue. */
+/** One filter of a catalogue search. */
+interface Filter {
+  term: string;
+  field: string;
+}
+
+const parseMap = (response: HttpResponse, what: string): JsonMap =>
+  asJsonMap(JSON.parse(response.bodyText) as unknown, what);
+
+/** What a list of catalogue materials is narrowed to. */
+export interface GlobalMaterialsQuery {
+  categoryName?: string | null;
+  getFeaturedMaterialsOnly?: boolean;
+  manufacturerId?: string | null;
+  page?: number;
+  subcategoryName?: string | null;
+}
+
+/** The maker's catalogue on the content-types API: lists, counts, one material and its media. */
 export class GlobalMaterialsRepository {
-  // Placeholder until the materials catalogue is built.
+  private readonly guard: RepositoryGuard;
+
   constructor(
     readonly httpService: HttpService,
     readonly crashReporter: CrashReporter,
-  ) {}
+    private readonly logger: Logger = platformLogger,
+  ) {
+    this.guard = repositoryGuard(logger, crashReporter);
+  }
+
+  /**
+   * A page of catalogue materials, sorted by title unless only the featured ones are asked for.
+   * An unexpected answer gives an empty list; a failed request gives null.
+   */
+  getGlobalMaterials(
+    languageCode: string,
+    {
+      categoryName = null,
+      getFeaturedMaterialsOnly = false,
+      manufacturerId = null,
+      page = 0,
+      subcategoryName = null,
+    }: GlobalMaterialsQuery = {},
+  ): Promise<GlobalMedicalMaterial[] | null> {
+    const none = () => null;
+    return this.guard('getGlobalMaterials', { offline: none, server: none }, async () => {
+      const filters: Filter[] = [];
+      if (getFeaturedMaterialsOnly) filters.push({ term: 'true', field: 'featured' });
+      if (manufacturerId) filters.push({ term: manufacturerId, field: 'brandSlugId' });
+      if (categoryName) filters.push({ term: categoryName, field: 'category' });
+      if (subcategoryName) filters.push({ term: subcategoryName, field: 'subcategory' });
+      const body: Record<string, unknown> = { contentType: 'material', filters };
+      if (!getFeaturedMaterialsOnly) body['sort'] = { order: 'asc', field: 'title.sort' };
+      const response = await this.search({ language: languageCode, page: String(page) }, body);
+      if (response.status !== 201) {
+        this.logger.e(unexpectedAnswer('Error getGlobalMedicalMaterials response: ', response));
+        return [];
+      }
+      return requiredList(parseMap(response, 'a catalogue page'), 'data', (hit) =>
+        GlobalMedicalMaterial.fromJson(hit),
+      );
+    });
+  }
+
+  /**
+   * The number of catalogue materials per subcategory of a category, or per category without
+   * one, in display order; null when the request or its answer failed.
+   */
+  getGlobalMaterialCategoriesCount(
+    languageCode: string,
+    {
+      categoryName = null,
+      manufacturerId = null,
+    }: { categoryName?: string | null; manufacturerId?: string | null } = {},
+  ): Promise<MaterialCategoryCount[] | null> {
+    const none = () => null;
+    return this.guard('getGlobalMaterialCategoriesCount', { offline: none, server: none }, async () => {
+      const filters: Filter[] = [];
+      if (manufacturerId) filters.push({ term: manufacturerId, field: 'brandSlugId' });
+      if (categoryName) filters.push({ term: categoryName, field: 'category' });
+      const response = await this.search(
+        { language: languageCode, pageSize: '1' },
+        { contentType: 'material', filters, aggregationCountTerm: categoryName ? 'subcategory' : 'category' },
+      );
+      if (response.status !== 201) {
+        this.logger.e(unexpectedAnswer('Error getMaterialsCategoriesCount response: ', response));
+        return null;
+      }
+      const counts = requiredList(parseMap(response, 'the catalogue counts'), 'counts', (entry) =>
+        MaterialCategoryCount.fromJson(entry),
+      );
+      return categoryName ? sortMaterialSubcategories(counts) : sortMaterialCategories(counts);
+    });
+  }
+
+  /** The catalogue material of a slug; a slug that matches nothing is a server failure. */
+  getGlobalMaterial(
+    languageCode: string,
+    materialSlugId: string,
+  ): Promise<RepositoryResult<MaterialException, GlobalMedicalMaterial>> {
+    return this.guard('getGlobalMaterial', { offline: offlineFailure, server: serverFailure }, async () => {
+      const response = await this.search(
+        { language: languageCode },
+        { search: { match: materialSlugId, fields: ['materialSlugId'] }, contentType: 'material' },
+      );
+      if (response.status !== 201) {
+        this.logger.e(unexpectedAnswer('Error getMaterial response: ', response));
+        return serverFailure();
+      }
+      const [first] = requiredList(parseMap(response, 'a catalogue search'), 'data');
+      if (first === undefined) {
+        this.logger.e(`getGlobalMaterial: no material for the slug ${materialSlugId}`);
+        return serverFailure();
+      }
+      return right(GlobalMedicalMaterial.fromJson(first));
+    });
+  }
+
+  /** The pictures, documents and guides of a material; none when the request failed. */
+  getGlobalMaterialMedia(contentId: string): Promise<GlobalMaterialMedia> {
+    const empty = () => GlobalMaterialMedia.empty;
+    return this.guard('getGlobalMaterialMedia', { offline: empty, server: empty }, async () => {
+      const query = requestQuery({ ...organizationQuery(), resolveType: 'single-and-list' });
+      const response = await this.httpService.get(
+        `/content-items/material-content/${pathSegment(contentId)}?${query}`,
+        undefined,
+        { isContentTypesEndpoint: true },
+      );
+      if (response.status !== 200) {
+        this.logger.e(unexpectedAnswer('Error getGlobalMaterialMedia response: ', response));
+        return GlobalMaterialMedia.empty;
+      }
+      return GlobalMaterialMedia.fromJson(parseMap(response, 'the material media'));
+    });
+  }
+
+  private search(query: Record<string, string>, body: object): Promise<HttpResponse> {
+    return this.httpService.post(
+      `/content-items-search?${requestQuery({ ...organizationQuery(), ...query })}`,
+      undefined,
+      { body: JSON.stringify(body), isContentTypesEndpoint: true },
+    );
+  }
 }

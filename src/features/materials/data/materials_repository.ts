@@ -1,8 +1,10 @@
-import { RepositoryResult } from '../../../models/repository_result';
+import type { MaterialSort } from '../../../models/enums';
+import type { RepositoryResult } from '../../../models/repository_result';
+import type { OpenSearchResult } from '../../search/data/models/open_search_result';
 import type { MaterialException } from './material_exception';
 import type { MedicalMaterial } from './models/medical_material';
 
-/** One page of the organization's materials, with the total count. */
+/** One page of the material picker, with the total count of matches. */
 export interface MaterialsPage {
   count: number;
   materials: MedicalMaterial[];
@@ -10,11 +12,24 @@ export interface MaterialsPage {
 
 /** Materials of the selected organization; one implementation per content generation. */
 export abstract class MaterialsRepository {
-  getAllMaterials(
-    _page: number,
-    _searchText: string,
-  ): Promise<RepositoryResult<MaterialException, MaterialsPage>> {
-    // Placeholder until the materials repositories are built.
-    return Promise.resolve(RepositoryResult.right({ count: 0, materials: [] }));
-  }
+  /**
+   * One material, or null when the request failed. Throws `UnavailableItem` when the material no
+   * longer exists.
+   */
+  abstract getMaterialById(id: string): Promise<MedicalMaterial | null>;
+
+  /** A page of the material picker; the text narrows it when it is not empty. */
+  abstract getAllMaterials(
+    page: number,
+    searchText: string,
+  ): Promise<RepositoryResult<MaterialException, MaterialsPage>>;
+
+  /** A page of a protocol's materials, with the surgeon's layer when a surgeon is given. */
+  abstract getMaterialsByProtocolId(
+    language: string,
+    page: number,
+    protocolSlugId: string,
+    sort: MaterialSort,
+    surgeonSlugId?: string | null,
+  ): Promise<RepositoryResult<MaterialException, OpenSearchResult<MedicalMaterial>>>;
 }

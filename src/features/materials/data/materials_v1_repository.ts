@@ -1,30 +1,59 @@
-import { left, type RepositoryResult, right } from '../../../models/repository_result';
+import { UnavailableItem } from '../../../models/unavailable_item';
+import { type RepositoryResult, right } from '../../../models/repository_result';
 import { logger as platformLogger } from '../../../platform';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { Logger } from '../../../platform/logger/logger';
-import { currentOrganizationId } from '../../../repositories/current_organization_id';
-import { guardRepositoryCall } from '../../../repositories/guard_repository_call';
+import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
+import { organizationQuery, pathSegment, requestQuery } from '../../../repositories/request_query';
+import { unexpectedAnswer } from '../../../repositories/unexpected_answer';
 import type { HttpService } from '../../../services/http_service';
 import { asJsonMap, requiredInt, requiredList } from '../../../utils/json';
+import type { OpenSearchResult } from '../../search/data/models/open_search_result';
 import {
-  type MaterialException,
-  MaterialOfflineException,
-  MaterialServerException,
-} from './material_exception';
+  materialOfflineFailure as offlineFailure,
+  materialServerFailure as serverFailure,
+} from './material_failures';
+import type { MaterialException } from './material_exception';
 import { MaterialsRepository, type MaterialsPage } from './materials_repository';
+import { MaterialMedia } from './models/material_media';
 import { MedicalMaterial } from './models/medical_material';
 
-const offlineFailure = () => left<MaterialException, never>(new MaterialOfflineException());
-const serverFailure = () => left<MaterialException, never>(new MaterialServerException());
+const PICKER_PAGE_SIZE = '60';
 
-/** First-generation materials. */
+/** First-generation materials: the main API's material records and the "material-v1" search. */
 export class MaterialsV1Repository extends MaterialsRepository {
+  private readonly guard: RepositoryGuard;
+
   constructor(
     readonly crashReporter: CrashReporter,
     readonly httpService: HttpService,
     private readonly logger: Logger = platformLogger,
   ) {
     super();
+    this.guard = repositoryGuard(logger, crashReporter);
+  }
+
+  /** The material record with its media: the clips, then the images. */
+  override getMaterialById(id: string): Promise<MedicalMaterial | null> {
+    const none = () => null;
+    return this.guard(
+      'getMaterialById',
+      { offline: none, server: none, goneMessage: `Unavailable material ${id}!` },
+      async () => {
+        const response = await this.httpService.get(
+          `/materials/${pathSegment(id)}?${requestQuery(organizationQuery())}`,
+        );
+        if (response.status === 404) throw new UnavailableItem();
+        if (response.status !== 200) {
+          this.logger.e(unexpectedAnswer('Error material response: ', response));
+          return null;
+        }
+        const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'a material');
+        const clips = requiredList(json, 'clips', (clip) => MaterialMedia.fromJsonVideo(clip));
+        const images = requiredList(json, 'images', (image) => MaterialMedia.fromJsonImage(image));
+        return MedicalMaterial.fromJson(json, { media: [...clips, ...images] });
+      },
+    );
   }
 
   /** One page of 60 of the organization's materials; the text narrows them when it is not empty. */
@@ -32,30 +61,52 @@ export class MaterialsV1Repository extends MaterialsRepository {
     page: number,
     searchText: string,
   ): Promise<RepositoryResult<MaterialException, MaterialsPage>> {
-    return guardRepositoryCall(
-      async () => {
-        const query = new URLSearchParams({
-          pageSize: '60',
-          organizationId: currentOrganizationId() ?? '',
-          page: String(page),
-        });
-        if (searchText !== '') query.set('text', searchText);
-        const response = await this.httpService.get(`/materials/paging?${query.toString()}`);
-        if (response.status !== 200) {
-          this.logger.e(`Error get all materials response: ${response.bodyText}`);
-          return serverFailure();
-        }
-        const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'a materials page');
-        const materials = requiredList(json, 'data').map((entry) => MedicalMaterial.fromJson(entry));
-        return right({ count: requiredInt(json, 'count'), materials });
-      },
-      {
-        label: 'getAllMaterials',
-        offline: offlineFailure,
-        server: serverFailure,
-        logger: this.logger,
-        crashReporter: this.crashReporter,
-      },
-    );
+    return this.guard('getAllMaterials', { offline: offlineFailure, server: serverFailure }, async () => {
+      const query: Record<string, string> = {
+        pageSize: PICKER_PAGE_SIZE,
+        ...organizationQuery(),
+        page: String(page),
+      };
+      if (searchText !== '') query['text'] = searchText;
+      const response = await this.httpService.get(`/materials/paging?${requestQuery(query)}`);
+      if (response.status !== 200) {
+        this.logger.e(unexpectedAnswer('Error get all materials response: ', response));
+        return serverFailure();
+      }
+      const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'a materials page');
+      const materials = requiredList(json, 'data', (hit) => MedicalMaterial.fromOpenSearch(hit));
+      return right({ count: requiredInt(json, 'count'), materials });
+    });
+  }
+
+  /** First-generation protocols carry their materials; there is no paged list of them. */
+  override getMaterialsByProtocolId(): Promise<
+    RepositoryResult<MaterialException, OpenSearchResult<MedicalMaterial>>
+  > {
+    return Promise.reject(new Error('First-generation protocols have no paged material list.'));
+  }
+
+  /** The materials tagged on a post, in the order of the answer; no request for no ids. */
+  getMaterialsFromIds(
+    language: string,
+    ids: readonly string[],
+  ): Promise<RepositoryResult<MaterialException, MedicalMaterial[]>> {
+    if (ids.length === 0) return Promise.resolve(right([]));
+    return this.guard('getMaterialsFromIds', { offline: offlineFailure, server: serverFailure }, async () => {
+      const response = await this.httpService.post(
+        `/content-items-search?${requestQuery({ ...organizationQuery(), language })}`,
+        undefined,
+        {
+          body: JSON.stringify({ contentType: 'material-v1', filters: [{ term: [...ids], field: '_id' }] }),
+          isContentTypesEndpoint: true,
+        },
+      );
+      if (response.status !== 201) {
+        this.logger.e(unexpectedAnswer('Error getMaterialsFromIds response: ', response));
+        return serverFailure();
+      }
+      const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'a material search');
+      return right(requiredList(json, 'data', (hit) => MedicalMaterial.fromOpenSearch(hit)));
+    });
   }
 }

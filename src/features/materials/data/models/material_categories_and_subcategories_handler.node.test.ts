@@ -43,6 +43,11 @@ describe('MaterialCategoriesAndSubcategoriesHandler', () => {
     expect(grouped([material('m', type, subtype)])).toEqual(category === null ? [] : [[category, ['m']]]);
   });
 
+  it('puts a second-generation device, whose category key is its device type, among the devices', () => {
+    const device = new MedicalMaterial({ id: 'd', name: 'c-arm', type: 'CARM', materialCategory: 'device' });
+    expect(grouped([device, material('other', 'CARM')])).toEqual([['Devices', ['c-arm']]]);
+  });
+
   it('orders the categories and keeps the list order inside each', () => {
     const materials = [
       material('tray', 'OR_INVENTORY'),

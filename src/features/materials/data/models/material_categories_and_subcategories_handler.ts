@@ -8,6 +8,18 @@ interface Keys {
   s: string;
 }
 
+/**
+ * The keys the rules read. A second-generation device carries its device type (e.g. "CARM") as
+ * category key, which no rule names: it counts as a device, rather than vanishing from the list.
+ */
+function keysOf(material: MedicalMaterial): Keys {
+  const isDevice = material.materialCategory?.toLowerCase() === 'device';
+  return {
+    t: isDevice ? 'devices' : (material.type?.toLowerCase() ?? ''),
+    s: material.subtype?.toLowerCase() ?? '',
+  };
+}
+
 const isDisposable = (t: string) => t === 'disposable' || t === 'disposables';
 
 /**
@@ -47,10 +59,7 @@ export class MaterialCategoriesAndSubcategoriesHandler {
 
   /** The categories that hold at least one material; each keeps the materials' list order. */
   get categories(): MaterialCategory[] {
-    const keyed = this.materials.map((material) => ({
-      material,
-      keys: { t: material.type?.toLowerCase() ?? '', s: material.subtype?.toLowerCase() ?? '' },
-    }));
+    const keyed = this.materials.map((material) => ({ material, keys: keysOf(material) }));
     return CATEGORY_RULES.flatMap(({ name, belongs }) => {
       const materials = keyed.filter(({ keys }) => belongs(keys)).map(({ material }) => material);
       return materials.length > 0 ? [new MaterialCategory(name(this.localizations), materials)] : [];

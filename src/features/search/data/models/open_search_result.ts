@@ -1,9 +1,9 @@
 import { asJsonMap, type JsonMap, requiredInt, requiredList } from '../../../../utils/json';
 
-/** One page of a content search: the raw hits in server order and the number of hits over all pages. */
-export class OpenSearchResult {
+/** One page of a content search: the hits in server order and the number of hits over all pages. */
+export class OpenSearchResult<T = JsonMap> {
   constructor(
-    readonly data: readonly JsonMap[],
+    readonly data: readonly T[],
     readonly total: number,
   ) {}
 
@@ -12,5 +12,10 @@ export class OpenSearchResult {
     const json = asJsonMap(value, 'a search result page');
     const data = requiredList(json, 'data', (hit, index) => asJsonMap(hit, `search hit ${index}`));
     return new OpenSearchResult(data, requiredInt(json, 'total'));
+  }
+
+  /** The same page with each hit read by `read`. */
+  map<U>(read: (hit: T) => U): OpenSearchResult<U> {
+    return new OpenSearchResult(this.data.map(read), this.total);
   }
 }
