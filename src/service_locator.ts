@@ -53,6 +53,7 @@ import {
   pushMessaging,
   remoteConfig,
   secureStore,
+  webSocketConnector,
 } from './platform';
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import type { PackageInfo } from './platform/package_info/package_info';
@@ -82,7 +83,6 @@ import { NetworkService } from './services/network_service';
 import { ProcedureContentObserver } from './services/procedure_content_observer';
 import { RemoteConfigService } from './services/remote_config_service';
 import { RenderTrackService } from './services/render_track_service';
-import { pendingWebSocketConnector as webSocketConnector } from './services/pending_platform_clients';
 import { ResponseCacheManager } from './services/response_cache_manager';
 import { ScrollService } from './services/scroll_service';
 import { SecureStorageService } from './services/secure_storage_service';
@@ -520,6 +520,7 @@ export function setupGetIt(preferences?: SharedPrefService): void {
           resetHttpCache: () => getIt.get(HttpService).resetCache(),
           removeSelectedOrganization: () => preferencesOrRegistered().removeSelectedOrganizationId(),
           closePostsSocket: () => getIt.get(WebSocketRepository).close(),
+          clearFeedCache: () => getIt.get(PostsProvider).clear(),
         },
       ),
   );

@@ -33,7 +33,18 @@ export function postsSocket(app: Hono<AppEnv>, ctx: BackendContext): void {
         onOpen: (_event, socket) => {
           if (socket.raw) ctx.sockets.add(organizationId, socket.raw);
         },
+        // The app's keep-alive text "{'action': 'ping'}" (no JSON) needs no answer.
+        onMessage: () => {},
       };
     }),
   );
+
+  // Test support: the server closes an organization's sockets, as a deployment or a network drop would.
+  app.post('/test-support/posts-sockets/:organizationId/close', (c) => {
+    const code = Number(c.req.query('code'));
+    if (code !== 1000 && code !== 1001 && code !== 1006) {
+      return c.json({ message: 'code must be 1000, 1001 or 1006' }, 400);
+    }
+    return c.json({ closed: ctx.sockets.closeAll(c.req.param('organizationId'), code) });
+  });
 }

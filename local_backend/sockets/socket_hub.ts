@@ -28,6 +28,20 @@ export class SocketHub {
     return sent;
   }
 
+  /**
+   * Closes every socket of the organization with the code; 1006 (which no close frame may carry)
+   * drops the connection instead. Answers how many.
+   */
+  closeAll(organizationId: string, code: 1000 | 1001 | 1006): number {
+    const sockets = [...(this.byOrganization.get(organizationId) ?? [])];
+    for (const socket of sockets) {
+      const raw = socket as WebSocketLike & { terminate?: () => void };
+      if (code === 1006 && raw.terminate) raw.terminate();
+      else socket.close(code, code === 1001 ? 'going away' : 'normal closure');
+    }
+    return sockets.length;
+  }
+
   count(organizationId: string): number {
     return this.byOrganization.get(organizationId)?.size ?? 0;
   }

@@ -33,6 +33,7 @@ const config: FlavorConfig = {
   imagesUploadBucket: 'veltrane-draxel-images-prod',
   videoPlatformDomains: ['youtube.com', 'youtu.be'],
   requestTimeLimitMs: 30_000,
+  postsSocketUrl: 'wss://socket.dev.test/dev/',
 };
 
 const organizations = JSON.parse(

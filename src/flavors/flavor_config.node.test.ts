@@ -49,6 +49,7 @@ describe('the envTest configuration', () => {
       imagesUploadBucket: 'veltrane-draxel-images-local',
       videoPlatformDomains: ['youtube.com', 'youtu.be'],
       requestTimeLimitMs: 30_000,
+      postsSocketUrl: `${root.replace(/^http/, 'ws')}/ws/posts`,
     });
   });
 });
@@ -63,8 +64,10 @@ describe('the deployed configurations', () => {
     const env = loadEnv(flavor, REPO, 'VITE_');
     expect(env.VITE_FLAVOR).toBe(flavor);
     const config = readFlavorConfig(flavor, env, APP);
-    for (const value of Object.values(config))
+    const { postsSocketUrl, ...others } = config;
+    for (const value of Object.values(others))
       if (typeof value === 'string') expect(value).not.toMatch(/\/$/);
+    expect(postsSocketUrl).toMatch(new RegExp(`^wss://[^/]+/${flavor}/$`));
     expect(new URL(config.mainApiBaseUrl).pathname.replace(/^\/$/, '')).toBe(mainStage);
     expect(new URL(config.userManagementApiBaseUrl).pathname.replace(/^\/$/, '')).toBe(userManagementStage);
     expect(new URL(config.contentTypesApiBaseUrl).pathname).toBe(contentTypesStage);

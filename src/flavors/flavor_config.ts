@@ -48,6 +48,8 @@ export interface FlavorConfig {
   readonly videoPlatformDomains: readonly string[];
   /** How long one HTTP request may take before it counts as unanswered (VITE_HTTP_TIME_LIMIT_MS). */
   readonly requestTimeLimitMs: number;
+  /** The posts update socket ("ws:" or "wss:"), to which the connection's query is appended. */
+  readonly postsSocketUrl: string;
 }
 
 /** The build-time values the configuration is read from: `import.meta.env`. */
@@ -130,6 +132,8 @@ function localBackendConfig(env: FlavorEnv, appOrigin: string): FlavorConfig {
     imagesUploadBucket: LOCAL_IMAGES_UPLOAD_BUCKET,
     videoPlatformDomains: videoPlatformDomains(env),
     requestTimeLimitMs: requestTimeLimitMs(env),
+    // The dev and preview servers forward socket upgrades under "/backend" too.
+    postsSocketUrl: `${root.replace(/^http/, 'ws')}/ws/posts`,
   };
 }
 
@@ -178,6 +182,8 @@ function deployedConfig(flavor: Flavor, env: FlavorEnv): FlavorConfig {
     imagesUploadBucket: required('VITE_IMAGES_UPLOAD_BUCKET'),
     videoPlatformDomains: videoPlatformDomains(env),
     requestTimeLimitMs: requestTimeLimitMs(env),
+    // Kept as written: the gateway's address ends with its stage between slashes ("/prod/").
+    postsSocketUrl: required('VITE_POSTS_SOCKET_URL'),
   };
 }
 

@@ -72,6 +72,9 @@ import type { SystemChrome } from './system_chrome/system_chrome';
 import { CapacitorSystemChrome } from './system_chrome/system_chrome_capacitor';
 import { WebSystemChrome } from './system_chrome/system_chrome_web';
 import type { ToastClient } from './toast/toast';
+import type { WebSocketConnector } from './web_socket/web_socket';
+import { unavailableWebSocketConnector } from './web_socket/web_socket_unavailable';
+import { BrowserWebSocketConnector } from './web_socket/web_socket_web';
 import { WebToastClient } from './toast/toast_web';
 
 // The platform pieces of this run, chosen once: the device's plugins inside the Android app, the
@@ -235,3 +238,8 @@ export const cloudCredentials: CloudCredentialsClient = deferredCloudCredentials
   const { CognitoCloudCredentialsClient } = await import('./cloud_credentials/cloud_credentials_cognito');
   return new CognitoCloudCredentialsClient(identityPoolConfig());
 });
+
+/** The posts socket: the browser's (token as subprotocol); none yet on the device. */
+export const webSocketConnector: WebSocketConnector = native
+  ? unavailableWebSocketConnector
+  : new BrowserWebSocketConnector();

@@ -16,3 +16,8 @@ export interface WebSocketChannel {
 export interface WebSocketConnector {
   connect(url: string, headers: Readonly<Record<string, string>>): WebSocketChannel;
 }
+
+/** The platform has no socket that can send the bearer header (the device build, for now). */
+export class WebSocketUnavailableError extends Error {
+  override readonly name = 'WebSocketUnavailableError';
+}

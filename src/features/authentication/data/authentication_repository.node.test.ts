@@ -106,6 +106,7 @@ let links: AuthenticationRepositoryLinks;
 let resetHttpCache: Mock<() => void>;
 let removeSelectedOrganization: Mock<() => Promise<void>>;
 let closePostsSocket: Mock<() => Promise<void>>;
+let clearFeedCache: Mock<() => Promise<void>>;
 let verify: Mock<(tokens: Pick<IdentityTokens, 'idToken' | 'accessToken'>) => Promise<void>>;
 let getCredentials: Mock<CloudCredentialsClient['getCredentials']>;
 let pushEndpointClients: Mock<PushEndpointClientFactory>;
@@ -126,12 +127,14 @@ beforeEach(() => {
   resetHttpCache = vi.fn();
   removeSelectedOrganization = vi.fn(() => Promise.resolve());
   closePostsSocket = vi.fn(() => Promise.resolve());
+  clearFeedCache = vi.fn(() => Promise.resolve());
   now = NOW;
   links = {
     appState: () => appState,
     resetHttpCache,
     removeSelectedOrganization,
     closePostsSocket,
+    clearFeedCache,
     tokenCache: () => Promise.resolve(new MemoryIdentityTokenStorage()),
     cloudCredentials: { getCredentials },
     pushEndpointClients,
@@ -373,7 +376,7 @@ describe('signOut', () => {
     expect(resetHttpCache).toHaveBeenCalledOnce();
     expect(secureStore.entries.size).toBe(0);
     expect(removeSelectedOrganization).toHaveBeenCalledOnce();
-    expect(closePostsSocket).toHaveBeenCalledOnce();
+    expect([clearFeedCache.mock.calls.length, closePostsSocket.mock.calls.length]).toEqual([1, 1]);
     expect(repository.currentSession).toBeNull();
     expect(repository.isTokenValid()).toBe(false);
   });

@@ -38,6 +38,8 @@ export interface AuthenticationRepositoryLinks {
   removeSelectedOrganization: () => Promise<void>;
   /** Closes the posts socket. */
   closePostsSocket: () => Promise<void>;
+  /** Empties the feed's offline copy, so the next user of the device never sees this user's posts. */
+  clearFeedCache?: () => Promise<void>;
   /** The token cache, when the identity client has none attached yet (default: the secure store's). */
   tokenCache?: () => Promise<IdentityTokenStorage>;
   cloudCredentials?: CloudCredentialsClient;
@@ -247,6 +249,7 @@ export class AuthenticationRepository {
       ['emptying the response cache', () => this.links.resetHttpCache()],
       ['emptying the secure store', () => this.secureStorageService.clearStorage()],
       ['forgetting the organization', () => this.links.removeSelectedOrganization()],
+      ['emptying the feed cache', () => this.links.clearFeedCache?.()],
       ['closing the posts socket', () => this.links.closePostsSocket()],
     ];
     for (const [what, step] of steps) {
