@@ -17,7 +17,10 @@ const plugin = vi.hoisted(() => {
   };
 });
 
-vi.mock('@capacitor-firebase/performance', () => ({ FirebasePerformance: plugin.FirebasePerformance }));
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  registerPlugin: () => plugin.FirebasePerformance,
+}));
 
 import { CapacitorPerformanceClient } from './performance_capacitor';
 import { deferredPerformanceClient } from './performance_web';
