@@ -178,6 +178,9 @@ export function setupGetIt(preferences?: SharedPrefService): void {
       new ProceduresBloc({
         proceduresRepository: getIt.get(ProceduresRepository),
         networkService: getIt.get(NetworkService),
+        languageService: getIt.get(LanguageService),
+        appState: getIt.get(AppState),
+        stopwatchService: getIt.get(StopwatchService),
       }),
   );
   getIt.registerLazySingleton(

@@ -13,6 +13,7 @@ import { materialsContentTypesRoutes, materialsMainRoutes } from './materials_ro
 import { organizationsRoutes } from './organizations_routes';
 import { pingRoutes } from './ping_routes';
 import { postsRoutes } from './posts_routes';
+import { proceduresContentTypesRoutes, proceduresMainRoutes } from './procedures_routes';
 import { protocolV1Routes } from './protocol_v1_routes';
 import { protocolV1SearchRoutes } from './protocol_v1_search_routes';
 import { pushSubscriptionRoutes } from './push_subscription_routes';
@@ -63,6 +64,7 @@ export const routeModules: Record<
     notesMainRoutes,
     // After the picker's "/materials/paging".
     materialsMainRoutes,
+    proceduresMainRoutes,
   ],
   userManagementApi: [organizationsRoutes, usersInfoRoutes, userAccountRoutes],
   // A search module answers its own content types and hands the others on, so the catch-all is last.
@@ -72,6 +74,7 @@ export const routeModules: Record<
     doctorContentItemRoutes,
     notesContentTypesRoutes,
     materialsContentTypesRoutes,
+    proceduresContentTypesRoutes,
     contentItemsSearchRoutes,
   ],
 };

@@ -17,3 +17,7 @@ export const failureOf = <F>(result: RepositoryResult<F, unknown>): F =>
       throw new Error('expected a failure, got data');
     },
   );
+
+/** The demo organizations of the local back end: first and second content generation. */
+export const DEMO_V1_ORGANIZATION = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
+export const DEMO_V2_ORGANIZATION = '9665751b-d6ba-46da-8513-5efbc40ca68f';

@@ -14,6 +14,7 @@ import type { NetworkService } from '../../../services/network_service';
 import { SharedPrefService } from '../../../services/shared_pref_service';
 import { TranslationService } from '../../../services/translation_service';
 import { PostPushData } from '../../posts/data/models/post_push_data';
+import type { SpecialismsRepository } from '../../specialisms/data/specialisms_repository';
 import { Specialism } from '../../specialisms/data/models/specialism';
 import { DashboardBloc, dashboardDestination } from './dashboard_bloc';
 import { DashboardBottomBarTapEvent } from './dashboard_bottom_bar_tap_event';
@@ -87,7 +88,7 @@ async function dashboard(setup: Setup = {}) {
                 new Specialism({ id: '2', code: 'GENERAL_SURGERY' }),
               ]),
         ),
-    },
+    } as unknown as SpecialismsRepository,
     new TranslationService(),
   );
   const states: DashboardState[] = [];

@@ -1,11 +1,76 @@
-import { RepositoryResult } from '../../../models/repository_result';
-import type { Specialism } from './models/specialism';
-import type { SpecialismsException } from './specialisms_exception';
+import { left, type RepositoryResult, right } from '../../../models/repository_result';
+import { logger as platformLogger } from '../../../platform';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { Logger } from '../../../platform/logger/logger';
+import { repositoryGuard, type RepositoryGuard } from '../../../repositories/repository_guard';
+import { organizationQuery, requestQuery } from '../../../repositories/request_query';
+import { responseExcerpt } from '../../../repositories/response_excerpt';
+import type { HttpService } from '../../../services/http_service';
+import { asJsonList } from '../../../utils/json';
+import { Specialism } from './models/specialism';
+import {
+  type SpecialismsException,
+  SpecialismsOfflineException,
+  SpecialismsServerException,
+} from './specialisms_exception';
 
-/** Specialisms of the selected organization; one implementation per content generation. */
+export type SpecialismsResult = RepositoryResult<SpecialismsException, Specialism[]>;
+
+const failures = {
+  offline: () => left<SpecialismsException, Specialism[]>(new SpecialismsOfflineException()),
+  server: () => left<SpecialismsException, Specialism[]>(new SpecialismsServerException()),
+};
+
+/** What differs between the generations: the content search's path and the log texts. */
+export interface SpecialismsGeneration {
+  withContentPath: string;
+  allErrorMessage: string;
+  withContentErrorMessage: string;
+}
+
+/**
+ * The specialisms of the selected organization. Both generations read them the same way; they
+ * differ only in where the specialisms with content are searched and in their log texts.
+ */
 export abstract class SpecialismsRepository {
-  getAllSpecialisms(): Promise<RepositoryResult<SpecialismsException, Specialism[]>> {
-    // Placeholder until the specialisms repositories are built.
-    return Promise.resolve(RepositoryResult.right([]));
+  private readonly guard: RepositoryGuard;
+
+  constructor(
+    readonly crashReporter: CrashReporter,
+    readonly httpService: HttpService,
+    private readonly generation: SpecialismsGeneration,
+    private readonly logger: Logger = platformLogger,
+  ) {
+    this.guard = repositoryGuard(logger, crashReporter);
+  }
+
+  /** Every specialism of the organization, in server order (callers sort them). */
+  getAllSpecialisms(): Promise<SpecialismsResult> {
+    const query = requestQuery({ ...organizationQuery(), withPublishedProtocolsOnly: 'false' });
+    return this.guard('getAllSpecialisms', failures, async () => {
+      const response = await this.httpService.get(`/specialisms?${query}`);
+      if (response.status !== 200) {
+        this.logger.e(`${this.generation.allErrorMessage}${responseExcerpt(response.bodyText)}`);
+        return failures.server();
+      }
+      const list = asJsonList(JSON.parse(response.bodyText) as unknown, 'the specialisms');
+      return right(list.map((item) => Specialism.fromJson(item)));
+    });
+  }
+
+  /** The specialisms the maker has content for, by code, in server order. */
+  getSpecialismsWithContent(language: string): Promise<SpecialismsResult> {
+    const query = requestQuery({ ...organizationQuery(), language });
+    return this.guard('getSpecialismsWithContent', failures, async () => {
+      const response = await this.httpService.get(`${this.generation.withContentPath}?${query}`, undefined, {
+        isContentTypesEndpoint: true,
+      });
+      if (response.status !== 200) {
+        this.logger.e(`${this.generation.withContentErrorMessage}${responseExcerpt(response.bodyText)}`);
+        return failures.server();
+      }
+      const list = asJsonList(JSON.parse(response.bodyText) as unknown, 'the specialisms with content');
+      return right(list.map((code) => Specialism.fromOpenSearch(code)));
+    });
   }
 }
