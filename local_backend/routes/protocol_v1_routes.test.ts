@@ -61,7 +61,7 @@ describe('first-generation protocol endpoints', () => {
         ['7202', 'ACL reconstruction, patellar tendon graft'],
       ],
     ]);
-    const other = await search(`?organizationId=${V1_ORG}`, { contentType: 'procedure-v1' });
+    const other = await search(`?organizationId=${V1_ORG}`, { contentType: 'nothing-served-here' });
     expect([other.status, await other.json()]).toEqual([201, { data: [], total: 0 }]);
   });
 
