@@ -16,6 +16,7 @@ import { postsRoutes } from './posts_routes';
 import { proceduresContentTypesRoutes, proceduresMainRoutes } from './procedures_routes';
 import { protocolV1Routes } from './protocol_v1_routes';
 import { protocolV1SearchRoutes } from './protocol_v1_search_routes';
+import { protocolV2MainRoutes, protocolV2SearchRoutes } from './protocol_v2_routes';
 import { pushSubscriptionRoutes } from './push_subscription_routes';
 import { remoteConfigRoutes } from './remote_config_routes';
 import { snsRoutes } from './sns_routes';
@@ -65,6 +66,7 @@ export const routeModules: Record<
     // After the picker's "/materials/paging".
     materialsMainRoutes,
     proceduresMainRoutes,
+    protocolV2MainRoutes,
   ],
   userManagementApi: [organizationsRoutes, usersInfoRoutes, userAccountRoutes],
   // A search module answers its own content types and hands the others on, so the catch-all is last.
@@ -75,6 +77,7 @@ export const routeModules: Record<
     notesContentTypesRoutes,
     materialsContentTypesRoutes,
     proceduresContentTypesRoutes,
+    protocolV2SearchRoutes,
     contentItemsSearchRoutes,
   ],
 };

@@ -3,32 +3,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoIdToken } from '../../../../local_backend/auth/demo_id_token';
 import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server';
 import { MaterialSort, MediaType } from '../../../models/enums';
-import type { RepositoryResult } from '../../../models/repository_result';
 import { UnavailableItem } from '../../../models/unavailable_item';
 import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
 import type { HttpClient } from '../../../services/http_service';
 import { repositoryHttp } from '../../../test/repository_http';
+import { failureOf, rightOf } from '../../../test/results';
 import { MaterialOfflineException, MaterialServerException } from './material_exception';
 import { MaterialsV1Repository } from './materials_v1_repository';
 import { MaterialsV2Repository } from './materials_v2_repository';
 
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 const V2_ORG = '9665751b-d6ba-46da-8513-5efbc40ca68f';
-
-const rightOf = <F, T>(result: RepositoryResult<F, T>): T =>
-  result.fold(
-    (failure) => {
-      throw new Error(`expected data, got ${(failure as object).constructor.name}`);
-    },
-    (data) => data,
-  );
-const leftOf = <F, T>(result: RepositoryResult<F, T>): F =>
-  result.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('expected a failure');
-    },
-  );
 
 const offline: HttpClient = () => Promise.reject(new TypeError('fetch failed'));
 
@@ -126,8 +111,8 @@ describe('the materials repositories against the local back end', () => {
 
     it('gives the offline failure or none without a connection', async () => {
       const { repository } = v1(offline);
-      expect(leftOf(await repository.getAllMaterials(0, ''))).toBeInstanceOf(MaterialOfflineException);
-      expect(leftOf(await repository.getMaterialsFromIds('nl', ['1']))).toBeInstanceOf(
+      expect(failureOf(await repository.getAllMaterials(0, ''))).toBeInstanceOf(MaterialOfflineException);
+      expect(failureOf(await repository.getMaterialsFromIds('nl', ['1']))).toBeInstanceOf(
         MaterialOfflineException,
       );
       expect(await repository.getMaterialById('3101')).toBeNull();
@@ -218,7 +203,7 @@ describe('the materials repositories against the local back end', () => {
         protocol,
         MaterialSort.defaultOrder,
       );
-      expect(leftOf(result)).toBeInstanceOf(MaterialServerException);
+      expect(failureOf(result)).toBeInstanceOf(MaterialServerException);
       expect(logger.errors[0]).toMatch(/^Error getMaterialsByProtocolId response: \d{3} /);
     });
 
@@ -242,11 +227,11 @@ describe('the materials repositories against the local back end', () => {
 
     it('gives the offline failure without a connection', async () => {
       const { repository } = v2(offline);
-      expect(leftOf(await repository.getV2DrapingMaterials('en-us', 'x'))).toBeInstanceOf(
+      expect(failureOf(await repository.getV2DrapingMaterials('en-us', 'x'))).toBeInstanceOf(
         MaterialOfflineException,
       );
       expect(
-        leftOf(await repository.getMaterialsByProtocolId('en-us', 0, 'x', MaterialSort.category)),
+        failureOf(await repository.getMaterialsByProtocolId('en-us', 0, 'x', MaterialSort.category)),
       ).toBeInstanceOf(MaterialOfflineException);
       expect(await repository.getMaterialById('rmc-mobile-c-arm')).toBeNull();
     });
