@@ -91,6 +91,15 @@ import { TinyMCEService } from './services/tiny_mce_service';
 import { TranslationService } from './services/translation_service';
 import { VideoUtilityService } from './services/video_utility_service';
 import { V2ProceduresPickerBloc } from './widgets/v2_procedures_picker/v2_procedures_picker_bloc';
+import { HydratedBloc } from './platform/bloc';
+import { HydratedStorage } from './platform/bloc/hydrated_storage';
+import { MemoryKeyValueBox } from './platform/bloc/memory_key_value_box';
+import { Procedure } from './features/procedures/data/models/procedure';
+import {
+  RecentItemsDeleteAllEvent,
+  RecentItemsInsertItemEvent,
+} from './features/recent_items/domain/recent_items_event';
+import { RecentItemsLoadingState } from './features/recent_items/domain/recent_items_state';
 
 type AnyKey = RegistryKey<unknown>;
 
@@ -293,5 +302,21 @@ describe('resetDependencies', () => {
     expect(getIt.get(PostsBloc)).toBe(postsBloc);
     expect(postsBloc.proceduresRepository).toBe(startProcedures);
     expect(postsBloc.proceduresRepository).toBeInstanceOf(ProceduresV1Repository);
+  });
+
+  it('lets the next recent-items holder restore nothing of the previous organization', async () => {
+    await startWith('v1');
+    HydratedBloc.storage = await HydratedStorage.build(new MemoryKeyValueBox());
+    const before = getIt.get(RecentItemsBloc);
+    before.add(new RecentItemsInsertItemEvent(new Procedure('4101', 'Hip')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getIt.get(AppState).recentItems).toHaveLength(1);
+
+    await resetDependencies();
+    const after = getIt.get(RecentItemsBloc);
+    expect(after.state).toBeInstanceOf(RecentItemsLoadingState);
+    after.add(new RecentItemsDeleteAllEvent('nl', true, null));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getIt.get(AppState).recentItems).toEqual([]);
   });
 });

@@ -33,7 +33,7 @@ import { ProceduresV1Repository } from './features/procedures/data/procedures_v1
 import { ProceduresV2Repository } from './features/procedures/data/procedures_v2_repository';
 import { ProceduresBloc } from './features/procedures/domain/procedures_bloc';
 import { ProtocolBloc } from './features/protocols/domain/protocol_bloc';
-import { RecentItemsBloc } from './features/recent_items/domain/recent_items_bloc';
+import { RECENT_ITEMS_STORAGE_KEY, RecentItemsBloc } from './features/recent_items/domain/recent_items_bloc';
 import { SearchRepository } from './features/search/data/search_repository';
 import { SearchBloc } from './features/search/domain/search_bloc';
 import { SpecialismsRepository } from './features/specialisms/data/specialisms_repository';
@@ -50,11 +50,13 @@ import {
   connectivity as platformConnectivity,
   crashReporter as sharedCrashReporter,
   identity,
+  logger as platformLogger,
   pushMessaging,
   remoteConfig,
   secureStore,
   webSocketConnector,
 } from './platform';
+import { HydratedBloc } from './platform/bloc';
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import type { PackageInfo } from './platform/package_info/package_info';
 import type { PushMessagingClient } from './platform/push_messaging/push_messaging';
@@ -524,6 +526,7 @@ export function setupGetIt(preferences?: SharedPrefService): void {
           removeSelectedOrganization: () => preferencesOrRegistered().removeSelectedOrganizationId(),
           closePostsSocket: () => getIt.get(WebSocketRepository).close(),
           clearFeedCache: () => getIt.get(PostsProvider).clear(),
+          clearPersistedStates: () => HydratedBloc.storage.clear(),
         },
       ),
   );
@@ -565,6 +568,12 @@ const ORGANIZATION_BOUND_ENTRIES: readonly RegistryKey<object>[] = [
 
 /** Forgets the organization-bound entries, one after another, so the next lookups build them anew. */
 export async function resetDependencies(): Promise<void> {
+  // The next recent-items holder must not restore and show the previous organization's items.
+  try {
+    await HydratedBloc.storage.delete(RECENT_ITEMS_STORAGE_KEY);
+  } catch (error) {
+    platformLogger.e('resetDependencies - forgetting the stored recent items failed', error);
+  }
   for (const key of ORGANIZATION_BOUND_ENTRIES) {
     await getIt.resetLazySingleton(key);
   }

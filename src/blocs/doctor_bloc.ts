@@ -2,7 +2,7 @@ import type { RecentItemsBloc } from '../features/recent_items/domain/recent_ite
 import { RecentItemsDeleteItemEvent } from '../features/recent_items/domain/recent_items_event';
 import { removeDuplicates } from '../extensions/search_item_list_extension';
 import { Doctor } from '../models/doctor';
-import { StopwatchType } from '../models/enums';
+import { ItemType, StopwatchType } from '../models/enums';
 import { UnavailableItem } from '../models/unavailable_item';
 import type { DoctorsRepository } from '../repositories/doctors_repository';
 import type { StopwatchService } from '../services/stopwatch_service';
@@ -50,7 +50,7 @@ export class DoctorBloc {
     } catch (error) {
       if (!(error instanceof UnavailableItem)) throw error;
       this.doctorController.add(new ErrorLoadingDoctorData());
-      this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(doctorId));
+      this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(doctorId, ItemType.specialist));
     }
   }
 

@@ -129,6 +129,7 @@ function setUp(options: Setup = {}) {
         validateAndRefreshIdToken: () =>
           Promise.resolve(record('registry: token check')(options.validToken ?? true)),
         reloadSpecialisms: () => Promise.resolve(record('registry: specialisms')(undefined)),
+        organizationSwitched: (language) => record(`registry: switched (${language})`)(undefined),
       },
       notify: (message) => notices.push(message),
     },
@@ -242,6 +243,7 @@ describe('ProfileBloc', () => {
       'pref organization-version=v2 (flag true)',
       'registry: specialisms',
       'registry: token check',
+      'registry: switched (en)',
     ]);
     expect(appState.selectedOrganizationIndex).toBe(1);
     expect(bloc.profile?.organization).toBe(RIVERSIDE);

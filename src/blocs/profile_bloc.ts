@@ -38,6 +38,8 @@ import type { RemoteConfigService } from '../services/remote_config_service';
 import type { SharedPrefService } from '../services/shared_pref_service';
 import { showToast } from '../services/show_toast';
 import { TranslationService } from '../services/translation_service';
+import { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
+import { RecentItemsDeleteAllEvent } from '../features/recent_items/domain/recent_items_event';
 import { type BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
 import { isV2OrganizationVersion } from '../utils/organization_version';
 import { sortSpecialisms } from '../utils/sort_specialisms';
@@ -59,6 +61,8 @@ export interface ProfileBlocLookups {
   validateAndRefreshIdToken(): Promise<boolean>;
   /** Loads the selected organization's specialisms into the app state. */
   reloadSpecialisms(appState: AppState, localizations: AppLocalizations | null): Promise<void>;
+  /** Tells the organization-bound holders, built anew by the switch, to start afresh. */
+  organizationSwitched?(languageCode: string, localizations: AppLocalizations | null): void;
 }
 
 /** The platform and registry pieces the profile holder uses; the defaults are the app's own. */
@@ -87,6 +91,9 @@ const registryLookups: ProfileBlocLookups = {
     if (specialisms === null) return;
     sortSpecialisms(specialisms, { localizations, translation: getIt.get(TranslationService) });
     appState.specialisms = specialisms;
+  },
+  organizationSwitched(languageCode, localizations) {
+    getIt.get(RecentItemsBloc).add(new RecentItemsDeleteAllEvent(languageCode, true, localizations));
   },
 };
 
@@ -384,6 +391,7 @@ export class ProfileBloc {
       this.report('ProfileBloc - the specialisms reload failed', error);
     }
     if (!isAfterLogin && (await this.env.lookups.validateAndRefreshIdToken())) {
+      this.env.lookups.organizationSwitched?.(languageCode, localizations);
       this.postsBloc.add(new PostsSetUpWebsocket(languageCode));
       this.postsBloc.add(
         new PostsFetch({

@@ -1,3 +1,4 @@
+import { ItemType } from '../models/enums';
 import type { ProceduresRepository } from '../features/procedures/data/procedures_repository';
 import { ProtocolData } from '../features/protocols/data/models/protocol_data';
 import type { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
@@ -49,7 +50,7 @@ export class ProtocolBloc {
       return protocol?.id ? new ProtocolData(protocol) : null;
     } catch (error) {
       if (!(error instanceof UnpublishedProtocol)) throw error;
-      this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(protocolId));
+      this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(protocolId, ItemType.protocol));
       return new UnpublishedProtocolData();
     }
   }

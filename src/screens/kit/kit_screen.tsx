@@ -31,6 +31,7 @@ import { WidgetSize, type Size } from '../../widgets/widget_size';
 import { capitalize } from '../../extensions/string_extension';
 import { LayoutMeasureKitSection } from './layout_measure_kit_section';
 import { ListRowsKitSection } from './list_rows_kit_section';
+import { RecentItemsKitSection } from '../../features/recent_items/ui/recent_items_kit_section';
 import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
 import { ItemPickersKitSection } from '../../widgets/item_pickers/item_pickers_kit_section';
 import { sampleJobOptions, sampleOrganizations, samplePhotoOptions, sampleSurgeons } from './kit_samples';
@@ -254,6 +255,9 @@ export function KitScreen() {
             hasPadding={false}
             child={<SkeletonLoader height={200} child={<SkeletonRows />} />}
           />
+        </Section>
+        <Section name="Browse">
+          <RecentItemsKitSection />
         </Section>
         <ListRowsKitSection />
         <HtmlAndWebViewKitSection />

@@ -8,6 +8,9 @@ import { Organization } from '../../models/organization';
 import { Profile } from '../../models/profile';
 import { getIt, resetServiceLocatorForTests } from '../../service_locator';
 import { AppState } from '../../services/app_state';
+import { LanguageService } from '../../services/language_service';
+import { RecentItemsBloc } from '../../features/recent_items/domain/recent_items_bloc';
+import { RecentItemsDeleteAllEvent } from '../../features/recent_items/domain/recent_items_event';
 import { renderWidget } from '../../widgets/widget_test_harness';
 import { ProfileScreen } from './profile_screen';
 
@@ -22,8 +25,17 @@ function setUp(profile: Profile, organizations: Organization[]) {
     jobs: [],
     getJobs: () => Promise.resolve(),
   } as unknown as ProfileBloc);
+  const language = new LanguageService();
+  language.setLanguage('en');
+  getIt.registerSingleton(LanguageService, language);
+  recentItemsEvents = [];
+  getIt.registerSingleton(RecentItemsBloc, {
+    add: (event: unknown) => recentItemsEvents.push(event),
+  } as unknown as RecentItemsBloc);
   return state;
 }
+
+let recentItemsEvents: unknown[] = [];
 
 afterEach(() => resetServiceLocatorForTests());
 
@@ -54,6 +66,8 @@ describe('ProfileScreen', () => {
       properties: { Email: 'nurse@demo.test', 'Location/Screen': 'Profile' },
     });
     expect(reset).toHaveBeenCalledOnce();
+    // The recent items are emptied first, as a sign-out (not a switch).
+    expect(recentItemsEvents).toEqual([new RecentItemsDeleteAllEvent('en', false)]);
   });
 
   it.each([

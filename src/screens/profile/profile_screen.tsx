@@ -5,6 +5,8 @@ import { ProfileBloc } from '../../blocs/profile_bloc';
 import { AuthenticationBloc } from '../../features/authentication/domain/authentication_bloc';
 import { AuthenticationSignOutClick } from '../../features/authentication/domain/authentication_event';
 import { useSelectOrganizationDialog } from '../../features/authentication/ui/use_select_organization_dialog';
+import { RecentItemsBloc } from '../../features/recent_items/domain/recent_items_bloc';
+import { RecentItemsDeleteAllEvent } from '../../features/recent_items/domain/recent_items_event';
 import { FeedbackScreenArguments } from '../../features/feedback/data/models/feedback_screen_arguments';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { UpdatePhotoOption } from '../../models/update_photo_option';
@@ -13,6 +15,7 @@ import { ImagePickerWeb } from '../../platform/image_picker/image_picker_web';
 import { useAppRouter } from '../../router/use_app_router';
 import { appState, getIt } from '../../service_locator';
 import { AnalyticsService } from '../../services/analytics_service';
+import { LanguageService } from '../../services/language_service';
 import { TextStyles } from '../../styles/text_styles';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { BottomSheetBody } from '../../widgets/bottom_sheet/bottom_sheet_body';
@@ -92,6 +95,9 @@ export function ProfileScreen({ imagePicker = defaultImagePicker }: ProfileScree
   };
 
   const signOut = () => {
+    getIt
+      .get(RecentItemsBloc)
+      .add(new RecentItemsDeleteAllEvent(getIt.get(LanguageService).getLanguage(), false));
     getIt.get(AuthenticationBloc).add(new AuthenticationSignOutClick(true));
     state.resetProfileCompletionProgress();
     analytics.trackEvent('Sign_Out', { properties: { Email: profile.email, ...SCREEN } });

@@ -107,6 +107,7 @@ let resetHttpCache: Mock<() => void>;
 let removeSelectedOrganization: Mock<() => Promise<void>>;
 let closePostsSocket: Mock<() => Promise<void>>;
 let clearFeedCache: Mock<() => Promise<void>>;
+let clearPersistedStates: Mock<() => Promise<void>>;
 let verify: Mock<(tokens: Pick<IdentityTokens, 'idToken' | 'accessToken'>) => Promise<void>>;
 let getCredentials: Mock<CloudCredentialsClient['getCredentials']>;
 let pushEndpointClients: Mock<PushEndpointClientFactory>;
@@ -128,6 +129,7 @@ beforeEach(() => {
   removeSelectedOrganization = vi.fn(() => Promise.resolve());
   closePostsSocket = vi.fn(() => Promise.resolve());
   clearFeedCache = vi.fn(() => Promise.resolve());
+  clearPersistedStates = vi.fn(() => Promise.resolve());
   now = NOW;
   links = {
     appState: () => appState,
@@ -135,6 +137,7 @@ beforeEach(() => {
     removeSelectedOrganization,
     closePostsSocket,
     clearFeedCache,
+    clearPersistedStates,
     tokenCache: () => Promise.resolve(new MemoryIdentityTokenStorage()),
     cloudCredentials: { getCredentials },
     pushEndpointClients,
@@ -377,6 +380,8 @@ describe('signOut', () => {
     expect(secureStore.entries.size).toBe(0);
     expect(removeSelectedOrganization).toHaveBeenCalledOnce();
     expect([clearFeedCache.mock.calls.length, closePostsSocket.mock.calls.length]).toEqual([1, 1]);
+    // The recent items (and every other stored state) go with the user, browse tab shown or not.
+    expect(clearPersistedStates).toHaveBeenCalledOnce();
     expect(repository.currentSession).toBeNull();
     expect(repository.isTokenValid()).toBe(false);
   });

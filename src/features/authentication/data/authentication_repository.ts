@@ -40,6 +40,8 @@ export interface AuthenticationRepositoryLinks {
   closePostsSocket: () => Promise<void>;
   /** Empties the feed's offline copy, so the next user of the device never sees this user's posts. */
   clearFeedCache?: () => Promise<void>;
+  /** Empties the persisted state box (the recent items, among others). */
+  clearPersistedStates?: () => Promise<void>;
   /** The token cache, when the identity client has none attached yet (default: the secure store's). */
   tokenCache?: () => Promise<IdentityTokenStorage>;
   cloudCredentials?: CloudCredentialsClient;
@@ -250,6 +252,8 @@ export class AuthenticationRepository {
       ['emptying the secure store', () => this.secureStorageService.clearStorage()],
       ['forgetting the organization', () => this.links.removeSelectedOrganization()],
       ['emptying the feed cache', () => this.links.clearFeedCache?.()],
+      // The next user of the device must not see this user's recent items (their notes among them).
+      ['emptying the persisted states', () => this.links.clearPersistedStates?.()],
       ['closing the posts socket', () => this.links.closePostsSocket()],
     ];
     for (const [what, step] of steps) {
