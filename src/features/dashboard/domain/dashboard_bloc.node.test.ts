@@ -16,7 +16,6 @@ import { TranslationService } from '../../../services/translation_service';
 import { PostPushData } from '../../posts/data/models/post_push_data';
 import type { SpecialismsRepository } from '../../specialisms/data/specialisms_repository';
 import { Specialism } from '../../specialisms/data/models/specialism';
-import type { SpecialismsRepository } from '../../specialisms/data/specialisms_repository';
 import { DashboardBloc, dashboardDestination } from './dashboard_bloc';
 import { DashboardBottomBarTapEvent } from './dashboard_bottom_bar_tap_event';
 import { DashboardCheckProtocolPartOpensCounter, DashboardSetUpEvent } from './dashboard_event';

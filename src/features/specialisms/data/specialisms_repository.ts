@@ -73,12 +73,4 @@ export abstract class SpecialismsRepository {
       return right(list.map((code) => Specialism.fromOpenSearch(code)));
     });
   }
-
-  /** The specialisms that have content in the language. */
-  getSpecialismsWithContent(
-    _language: string,
-  ): Promise<RepositoryResult<SpecialismsException, Specialism[]>> {
-    // Placeholder until the specialisms repositories are built.
-    return Promise.resolve(RepositoryResult.right([]));
-  }
 }
