@@ -357,7 +357,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly logInToVeltraneDraxel: string = 'Log In to Veltrane Draxel';
   readonly logIn: string = 'Log In';
   readonly noInviteYet: string =
-    "Don't have an Veltrane Draxel invite yet?\nContact your Team Lead for more information";
+    "Don't have a Veltrane Draxel invite yet?\nContact your Team Lead for more information";
   readonly aboutDraxel: string = 'About Draxel';
   readonly logInAttemptsExceeded: string = 'Log In attempts exceeded, please try again later.';
   readonly incorrectEmailOrPassword: string = 'Incorrect email or password.';

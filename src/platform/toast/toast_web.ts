@@ -29,7 +29,7 @@ export class WebToastClient implements ToastClient {
       borderRadius: '24px',
       background: style.backgroundColor,
       color: style.textColor,
-      font: '14px/1.3 sans-serif',
+      font: '14px/1.3 var(--app-font-family, sans-serif)',
       textAlign: 'center',
       pointerEvents: 'none',
       zIndex: '100000',

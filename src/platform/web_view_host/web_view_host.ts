@@ -20,6 +20,8 @@ export interface WebViewHost {
     handler: (args: JsonValue[]) => JsonValue | void | Promise<JsonValue | void>,
   ): () => void;
   onPageFinished(listener: (url: string) => void): () => void;
+  /** Told when a page cannot be reached (no network, no such host); answers the remover. */
+  onLoadError(listener: (url: string) => void): () => void;
   /** Asked before each navigation; true lets it happen. */
   setNavigationDelegate(allow: (url: string) => boolean): void;
   /** The cookies the loaded page's site has set, by name. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { bridgeChannel, readBridgeMessage } from './bridge_message';
 import { WebViewHostWeb } from './web_view_host_web';
@@ -22,9 +22,17 @@ function post(data: unknown, from: { origin?: string; source?: MessageEventSourc
   );
 }
 
+// Pages of other sites are probed with a request of the host's own; no test reaches the network.
+const fetchSpy = vi.fn<typeof fetch>(() => Promise.resolve(new Response(null)));
+beforeEach(() => {
+  fetchSpy.mockClear();
+  vi.stubGlobal('fetch', fetchSpy);
+});
+
 afterEach(() => {
   host?.dispose();
   host = null;
+  vi.unstubAllGlobals();
 });
 
 describe('readBridgeMessage', () => {
@@ -94,5 +102,32 @@ describe('WebViewHostWeb', () => {
     const view = mounted();
     await view.loadUrl('https://example.org/');
     await expect(view.evaluateJavascript('anything')).rejects.toThrow();
+  });
+
+  it('reports an unreachable page of another site, but not a superseded or an own-origin load', async () => {
+    const view = mounted();
+    const failures: string[] = [];
+    view.onLoadError((url) => failures.push(url));
+    let failFirst: (reason: Error) => void = () => undefined;
+    fetchSpy.mockImplementationOnce(() => new Promise((_resolve, reject) => (failFirst = reject)));
+    fetchSpy.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    // Three loads in a row, before any answer comes back.
+    void view.loadUrl('https://old.test/');
+    void view.loadUrl('https://down.test/');
+    void view.loadUrl(`${origin}/assets/tinymce/tiny_mce_prod.html`);
+    failFirst(new TypeError('Failed to fetch'));
+    await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2));
+    await Promise.resolve();
+    expect(failures).toEqual([]);
+    // Only the load still current counts: here the own-origin page, which is never probed.
+    const again = mounted();
+    again.onLoadError((url) => failures.push(url));
+    fetchSpy.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    await again.loadUrl('https://down.test/');
+    await vi.waitFor(() => expect(failures).toEqual(['https://down.test/']));
+    expect(fetchSpy).toHaveBeenLastCalledWith(
+      'https://down.test/',
+      expect.objectContaining({ mode: 'no-cors' }),
+    );
   });
 });

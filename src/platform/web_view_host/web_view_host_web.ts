@@ -13,6 +13,8 @@ export class WebViewHostWeb implements WebViewHost {
   readonly frame: HTMLIFrameElement;
   private readonly handlers = new Map<string, Handler>();
   private readonly finishedListeners = new Set<(url: string) => void>();
+  private readonly errorListeners = new Set<(url: string) => void>();
+  private loadAttempt = 0;
   private readonly pending = new Map<
     number,
     { resolve: (v: JsonValue | null) => void; reject: (e: Error) => void }
@@ -39,11 +41,15 @@ export class WebViewHostWeb implements WebViewHost {
     if (!this.allow(url)) return Promise.resolve();
     this.currentUrl = url;
     this.frame.src = url;
+    this.probe(url);
     return Promise.resolve();
   }
 
   reload(): Promise<void> {
-    if (this.currentUrl) this.frame.src = this.currentUrl;
+    if (this.currentUrl) {
+      this.frame.src = this.currentUrl;
+      this.probe(this.currentUrl);
+    }
     return Promise.resolve();
   }
 
@@ -72,6 +78,11 @@ export class WebViewHostWeb implements WebViewHost {
     return () => this.finishedListeners.delete(listener);
   }
 
+  onLoadError(listener: (url: string) => void): () => void {
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
+  }
+
   setNavigationDelegate(allow: (url: string) => boolean): void {
     this.allow = allow;
   }
@@ -88,6 +99,8 @@ export class WebViewHostWeb implements WebViewHost {
     this.pending.clear();
     this.handlers.clear();
     this.finishedListeners.clear();
+    this.errorListeners.clear();
+    this.loadAttempt++;
     this.frame.remove();
   }
 
@@ -97,6 +110,27 @@ export class WebViewHostWeb implements WebViewHost {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * An iframe tells nothing of a page of another site that fails: it shows the browser's error
+   * page and reports a load. A request of its own (opaque, so it reads nothing of the page) fails
+   * exactly when the site cannot be reached, and only the answer for the current load counts.
+   */
+  private probe(url: string): void {
+    const attempt = ++this.loadAttempt;
+    if (this.isOwnOrigin(url) || typeof this.win.fetch !== 'function') return;
+    const failed = () => {
+      if (attempt !== this.loadAttempt) return;
+      for (const listener of [...this.errorListeners]) listener(url);
+    };
+    if (this.win.navigator.onLine === false) {
+      queueMicrotask(failed);
+      return;
+    }
+    this.win
+      .fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' })
+      .then(() => undefined, failed);
   }
 
   private readonly onLoad = () => {

@@ -55,7 +55,11 @@ export function PickerItemImage({ item }: { item: PickerItem }) {
   }
 
   if (item instanceof Organization) {
-    const letter = <span className={initialsClass}>{firstCharacter(item.name)}</span>;
+    // The grey square stays behind the letter only: a logo with rounded corners of its own shows
+    // the sheet between them, not a light square.
+    const letter = (
+      <span className={`${styles.letterTile} ${initialsClass}`}>{firstCharacter(item.name)}</span>
+    );
     return (
       <span className={styles.logoBox}>
         {item.imagePath ? (

@@ -14,6 +14,7 @@ vi.mock('../../screens/pdf/pdf_screen_lazy', () => ({
 /** A web view that only records what it is asked and finishes loading when told. */
 function fakeHost() {
   const finished = new Set<(url: string) => void>();
+  const failed = new Set<(url: string) => void>();
   const loaded: string[] = [];
   const reload = vi.fn(() => Promise.resolve());
   const dispose = vi.fn();
@@ -28,6 +29,10 @@ function fakeHost() {
       finished.add(listener);
       return () => finished.delete(listener);
     },
+    onLoadError: (listener: (url: string) => void) => {
+      failed.add(listener);
+      return () => failed.delete(listener);
+    },
     dispose,
   } as unknown as WebViewHost;
   return {
@@ -36,6 +41,7 @@ function fakeHost() {
     reload,
     dispose,
     finish: () => finished.forEach((listener) => listener(loaded.at(-1) ?? '')),
+    fail: () => failed.forEach((listener) => listener(loaded.at(-1) ?? '')),
   };
 }
 
@@ -69,6 +75,26 @@ describe('AppWebView', () => {
     fireEvent.click(screen.getByText('Go Back'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(navigator.calls).toEqual([{ verb: 'pop', result: undefined }]);
+  });
+
+  it('an unreachable page shows the offline page, and "Try again" loads it afresh', () => {
+    const first = fakeHost();
+    const second = fakeHost();
+    const hosts = [first.host, second.host];
+    renderWidget(<AppWebView url="https://offline.test/" createHost={() => hosts.shift()!} />);
+    act(() => first.fail());
+    expect(screen.getByTestId('offline-error-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('web-view-spinner')).toBeNull();
+    // The failed page never finishes; its watchdog is gone with it.
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('try-again-button'));
+    expect(first.dispose).toHaveBeenCalledOnce();
+    expect(second.loaded).toEqual(['https://offline.test/']);
+    expect(screen.queryByTestId('offline-error-screen')).toBeNull();
+    act(() => second.finish());
+    expect(screen.queryByTestId('web-view-spinner')).toBeNull();
   });
 
   it('a PDF address opens the PDF screen instead of the web view, without spinner or watchdog', () => {

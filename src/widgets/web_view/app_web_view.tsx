@@ -8,6 +8,7 @@ import { useRouteExtra } from '../../router/use_route_extra';
 import { WebViewReloadController, reloadTimeoutSeconds } from '../../services/load_watchdog';
 import { BackAppBar } from '../app_bars/back_app_bar';
 import { VeltraneCircularProgressIndicator } from '../loaders/veltrane_circular_progress_indicator';
+import { OfflineErrorScreen } from '../../screens/errors/offline_error_screen';
 import { LazyPDFScreen } from '../../screens/pdf/pdf_screen_lazy';
 import { useReloadDialogHost } from '../use_reload_dialog_host';
 import { isPdfUrl, webViewUrl } from './web_view_url';
@@ -31,6 +32,9 @@ export function AppWebView({ url: given, createHost = createWebViewHost }: AppWe
   const isPdf = isPdfUrl(url);
   const container = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
+  const [unreachable, setUnreachable] = useState(false);
+  // Each retry after an unreachable page starts a new view and watchdog.
+  const [attempt, setAttempt] = useState(0);
   const { host: dialogHost, dialog } = useReloadDialogHost();
   const dialogHostRef = useRef(dialogHost);
   useEffect(() => {
@@ -57,13 +61,26 @@ export function AppWebView({ url: given, createHost = createWebViewHost }: AppWe
       closeReloadDialog: () => dialogHostRef.current.closeReloadDialog(),
       closePage: () => dialogHostRef.current.closePage(),
     });
+    // The app's offline page takes the place of the browser's bare error page.
+    const removeErrorListener = host.onLoadError(() => {
+      if (!mounted) return;
+      watchdog.dispose();
+      setUnreachable(true);
+    });
     void host.loadUrl(address);
     return () => {
       mounted = false;
+      removeErrorListener();
       watchdog.dispose();
       host.dispose();
     };
-  }, [url, isPdf, createHost]);
+  }, [url, isPdf, createHost, attempt]);
+
+  const retry = () => {
+    setUnreachable(false);
+    setLoaded(false);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <IonPage data-testid="app-web-view">
@@ -75,7 +92,12 @@ export function AppWebView({ url: given, createHost = createWebViewHost }: AppWe
           ) : (
             <div ref={container} className={styles.frame} data-testid="web-view-frame" />
           )}
-          {!loaded && !isPdf && webViewUrl(url) ? (
+          {unreachable ? (
+            <div className={styles.offline}>
+              <OfflineErrorScreen onRetry={retry} />
+            </div>
+          ) : null}
+          {!loaded && !unreachable && !isPdf && webViewUrl(url) ? (
             <div className={styles.spinner} data-testid="web-view-spinner">
               <VeltraneCircularProgressIndicator size={44} />
             </div>

@@ -1,7 +1,6 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { useBlocState } from '../../../platform/bloc/hooks';
 import { getIt } from '../../../service_locator';
 import { TextStyles } from '../../../styles/text_styles';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -11,9 +10,9 @@ import {
   AuthenticationEmailValidated,
   AuthenticationEmailValidationError,
   AuthenticationResetState,
-  type AuthenticationState,
 } from '../domain/authentication_state';
 import styles from './credential_inputs.module.css';
+import { useFieldValidity } from './use_field_validity';
 
 export interface EmailInputProps {
   value: string;
@@ -26,16 +25,10 @@ export function EmailInput({ value, onChange, autofocus = false }: EmailInputPro
   const l10n = useLocalizations();
   const id = useId();
   const bloc = getIt.get(AuthenticationBloc);
-  const state = useBlocState(bloc);
-  const [invalid, setInvalid] = useState(false);
-  // The field redraws only for its own states: the last state seen is kept to notice a new one.
-  const [shown, setShown] = useState<AuthenticationState | null>(null);
-  if (shown !== state) {
-    setShown(state);
-    if (state instanceof AuthenticationEmailValidationError) setInvalid(true);
-    else if (state instanceof AuthenticationEmailValidated || state instanceof AuthenticationResetState)
-      setInvalid(false);
-  }
+  const invalid = useFieldValidity(
+    (state) => state instanceof AuthenticationEmailValidationError,
+    (state) => state instanceof AuthenticationEmailValidated || state instanceof AuthenticationResetState,
+  );
   return (
     <div className={`${styles.field} ${styles.emailField}`}>
       <label className={TextStyles.labelMedium.className} htmlFor={id} data-testid="email-text-label">
@@ -62,12 +55,7 @@ export function EmailInput({ value, onChange, autofocus = false }: EmailInputPro
           }}
         />
         {invalid ? (
-          <AssetIcon
-            path="assets/images/warning_icon.svg"
-            width={20}
-            height={20}
-            color="var(--field-error)"
-          />
+          <AssetIcon path="assets/images/error_icon.svg" width={20} height={20} color="var(--field-error)" />
         ) : null}
       </div>
       {invalid ? (

@@ -23,6 +23,7 @@ import {
   AuthenticationEmailValidated,
   AuthenticationEmailValidationError,
   AuthenticationInitial,
+  AuthenticationPasswordValidationError,
   AuthenticationSignInFailed,
   AuthenticationSignInLoading,
   AuthenticationSignInSuccess,
@@ -116,6 +117,17 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('email-input-field')).toBeNull();
     await bloc.show(new AuthenticationSignInFailed(new PasswordAttemptesExceededException()));
     expect(screen.getByTestId<HTMLInputElement>('email-input-field').value).toBe('wrong');
+  });
+
+  it('keeps both field errors when an empty submit emits them one right after the other', async () => {
+    const { bloc } = renderLogin();
+    await act(async () => {
+      bloc.add(new Show(new AuthenticationEmailValidationError()));
+      bloc.add(new Show(new AuthenticationPasswordValidationError()));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('email-error-text')).toHaveTextContent('Please enter a valid email address');
+    expect(screen.getByTestId('password-error-text')).toHaveTextContent('Incorrect password');
   });
 
   it('ignores submits for one second after "attempts exceeded"', async () => {

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { useBlocState } from '../../../platform/bloc/hooks';
@@ -10,10 +10,10 @@ import {
   AuthenticationPasswordValidated,
   AuthenticationPasswordValidationError,
   AuthenticationResetState,
-  type AuthenticationState,
 } from '../domain/authentication_state';
 import styles from './credential_inputs.module.css';
 import { PasswordSuffixIcon } from './password_suffix_icon';
+import { useFieldValidity } from './use_field_validity';
 
 export interface PasswordInputProps {
   value: string;
@@ -25,16 +25,12 @@ export function PasswordInput({ value, onChange }: PasswordInputProps) {
   const l10n = useLocalizations();
   const id = useId();
   const bloc = getIt.get(AuthenticationBloc);
-  const state = useBlocState(bloc);
-  const [invalid, setInvalid] = useState(false);
-  // The field redraws only for its own states: the last state seen is kept to notice a new one.
-  const [shown, setShown] = useState<AuthenticationState | null>(null);
-  if (shown !== state) {
-    setShown(state);
-    if (state instanceof AuthenticationPasswordValidationError) setInvalid(true);
-    else if (state instanceof AuthenticationPasswordValidated || state instanceof AuthenticationResetState)
-      setInvalid(false);
-  }
+  // Rendering at every state keeps the visibility toggle current.
+  useBlocState(bloc);
+  const invalid = useFieldValidity(
+    (state) => state instanceof AuthenticationPasswordValidationError,
+    (state) => state instanceof AuthenticationPasswordValidated || state instanceof AuthenticationResetState,
+  );
   // Read at every state: the visibility toggle changes it.
   const obscured = bloc.passwordObscured;
   return (

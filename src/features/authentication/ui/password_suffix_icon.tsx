@@ -18,7 +18,7 @@ export function PasswordSuffixIcon({ isValid, obscured }: PasswordSuffixIconProp
     <span className={styles.suffix}>
       {isValid ? null : (
         <AssetIcon
-          path="assets/images/warning_icon.svg"
+          path="assets/images/error_icon.svg"
           width={24}
           height={24}
           color="var(--field-error)"
