@@ -8,6 +8,12 @@ const appVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
+// Its build number: the Android project's version code, so that both builds show the same one.
+const appBuildNumber = /versionCode\s+(\d+)/.exec(
+  readFileSync(new URL('./android/app/build.gradle', import.meta.url), 'utf8'),
+)?.[1];
+if (!appBuildNumber) throw new Error('android/app/build.gradle names no versionCode.');
+
 // In the envTest build every back-end address lives under "/backend" on the app's own origin;
 // the dev server and `vite preview` forward it to the local stand-in back end, so one build runs
 // against a back end on any port.
@@ -24,7 +30,11 @@ export default defineConfig(({ mode }) => {
   };
   return {
     plugins: [react()],
-    define: { global: 'globalThis', __APP_VERSION__: JSON.stringify(appVersion) },
+    define: {
+      global: 'globalThis',
+      __APP_VERSION__: JSON.stringify(appVersion),
+      __APP_BUILD_NUMBER__: JSON.stringify(appBuildNumber),
+    },
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
     build: {

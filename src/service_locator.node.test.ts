@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DoctorBloc } from './blocs/doctor_bloc';
 import { ForceUpdateBloc } from './blocs/force_update_bloc';
@@ -239,6 +239,32 @@ describe('setupGetIt', () => {
     }
     expect(getIt.get(AppState).isV2Org).toBe(v2);
     expect(appState()).toBe(getIt.get(AppState));
+  });
+
+  it('builds the recent-items holder from its collaborators looked up in the table order', async () => {
+    await startWith('v1');
+    const get = getIt.get.bind(getIt);
+    const asked: { key: AnyKey; depth: number }[] = [];
+    let depth = 0;
+    vi.spyOn(getIt, 'get').mockImplementation((key: AnyKey, ...rest: unknown[]) => {
+      asked.push({ key, depth });
+      depth++;
+      try {
+        return get(key, ...rest);
+      } finally {
+        depth--;
+      }
+    });
+    getIt.get(RecentItemsBloc);
+    vi.restoreAllMocks();
+    expect(asked.filter((call) => call.depth === 1).map((call) => call.key)).toEqual([
+      AppState,
+      DoctorsRepository,
+      SpecialismsRepository,
+      ProceduresRepository,
+      TranslationService,
+      RenderTrackService,
+    ]);
   });
 
   it('builds first-generation classes and registers no preferences when none are given', () => {

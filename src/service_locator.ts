@@ -453,18 +453,16 @@ export function setupGetIt(preferences?: SharedPrefService): void {
         getIt.get(StopwatchService),
       ),
   );
-  getIt.registerLazySingleton(
-    RecentItemsBloc,
-    () =>
-      new RecentItemsBloc(
-        getIt.get(AppState),
-        getIt.get(DoctorsRepository),
-        getIt.get(ProceduresRepository),
-        getIt.get(RenderTrackService),
-        getIt.get(SpecialismsRepository),
-        getIt.get(TranslationService),
-      ),
-  );
+  getIt.registerLazySingleton(RecentItemsBloc, () => {
+    // Looked up in the table's order, which is the order the lazy ones among them are built in.
+    const state = getIt.get(AppState);
+    const doctors = getIt.get(DoctorsRepository);
+    const specialisms = getIt.get(SpecialismsRepository);
+    const procedures = getIt.get(ProceduresRepository);
+    const translation = getIt.get(TranslationService);
+    const renderTrack = getIt.get(RenderTrackService);
+    return new RecentItemsBloc(state, doctors, procedures, renderTrack, specialisms, translation);
+  });
   getIt.registerLazySingleton(StopwatchService, () => new StopwatchService(getIt.get(AnalyticsService), []));
   getIt.registerLazySingleton(RenderTrackService, () => new RenderTrackService(getIt.get(StopwatchService)));
   getIt.registerLazySingleton(ProcedureContentObserver, () => new ProcedureContentObserver());

@@ -22,9 +22,9 @@ async function pushNamed(page: Page, name: string, extra?: unknown): Promise<voi
   );
 }
 
-/** The route name the placeholder of the page in front shows. */
+/** The placeholder of the page in front (it carries its route's name). */
 function frontRouteName(page: Page) {
-  return page.getByTestId('placeholder-route-name').filter({ visible: true }).last();
+  return page.getByTestId('placeholder-screen').filter({ visible: true }).last();
 }
 
 test('a signed-out start goes from the splash to the login page', async ({ page }) => {
@@ -37,7 +37,7 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
-  await expect(frontRouteName(page)).toHaveText('/browse');
+  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', '/browse');
   await page.waitForFunction(() => window.__appRouter !== undefined);
   // A tab root: the bar, and the adding-note button over the page.
   await expect(page.getByTestId('adding-note-button')).toBeVisible();
@@ -47,21 +47,21 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
   await expect(page).toHaveURL(/\/browse\/procedures$/);
   await pushNamed(page, 'material_details', { materialId: '1' });
   await expect(page).toHaveURL(/\/browse\/material_details$/);
-  await expect(frontRouteName(page)).toHaveText('material_details');
+  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'material_details');
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();
 
   await page.getByTestId('tab-notes').click();
   await expect(page).toHaveURL(/\/notes$/);
-  await expect(frontRouteName(page)).toHaveText('/notes');
+  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', '/notes');
 
   await page.getByTestId('tab-browse').click();
   await expect(page).toHaveURL(/\/browse\/material_details$/);
-  await expect(frontRouteName(page)).toHaveText('material_details');
+  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'material_details');
   expect(await page.evaluate(() => window.__appRouter?.getLastRoute())).toBe('/browse');
 
   await page.goBack();
   await expect(page).toHaveURL(/\/browse\/procedures$/);
-  await expect(frontRouteName(page)).toHaveText('procedures');
+  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'procedures');
   expect(errors).toEqual([]);
 });
 
@@ -80,7 +80,7 @@ async function freezeTransitionHalfway(page: Page): Promise<{ route: string; tra
     return running.flatMap((animation) => {
       const target = (animation.effect as KeyframeEffect | null)?.target;
       if (!(target instanceof HTMLElement)) return [];
-      const route = target.querySelector('[data-testid="placeholder-route-name"]')?.textContent ?? '';
+      const route = target.closest('[data-route-name]')?.getAttribute('data-route-name') ?? '';
       return [{ route, transform: getComputedStyle(target).transform }];
     });
   });
@@ -96,7 +96,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('a slide page comes in from the right, a cover page from the bottom', async ({ page }, testInfo) => {
       await signIn(page);
-      await expect(frontRouteName(page)).toHaveText('/browse');
+      await expect(frontRouteName(page)).toHaveAttribute('data-route-name', '/browse');
 
       await pushNamed(page, 'procedures', { screen: 'Browse' });
       const slide = await freezeTransitionHalfway(page);
@@ -107,7 +107,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(slideY).toBe(0);
       await page.screenshot({ path: testInfo.outputPath(`slide-halfway-${colorScheme}.png`) });
       await finishTransitions(page);
-      await expect(frontRouteName(page)).toHaveText('procedures');
+      await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'procedures');
 
       await pushNamed(page, '/browse/search', { screen: 'Browse' });
       const cover = await freezeTransitionHalfway(page);
@@ -121,7 +121,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       ).toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`cover-halfway-${colorScheme}.png`) });
       await finishTransitions(page);
-      await expect(frontRouteName(page)).toHaveText('/browse/search');
+      await expect(frontRouteName(page)).toHaveAttribute('data-route-name', '/browse/search');
       await expect(page.getByTestId('bottom-navigation')).toBeHidden();
       await page.screenshot({ path: testInfo.outputPath(`cover-done-${colorScheme}.png`) });
     });

@@ -194,7 +194,8 @@ describe('ProfileBloc', () => {
     expect(appState.selectedOrganizationIndex).toBe(0);
     expect(token.email).toBe('nurse@demo.test');
     expect(store.getString('email')).toBe('nurse@demo.test');
-    expect(store.getString('last_seen_date')).toBe(NOW.toISOString());
+    // Local wall-clock time, like the first-seen date (NOW is local midnight).
+    expect(store.getString('last_seen_date')).toBe('2026-06-01T00:00:00.000');
     expect(identified[0]).toMatchObject({
       roles: '1_editor',
       yearsOfExperience: 16,

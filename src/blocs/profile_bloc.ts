@@ -41,6 +41,7 @@ import { TranslationService } from '../services/translation_service';
 import { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
 import { RecentItemsDeleteAllEvent } from '../features/recent_items/domain/recent_items_event';
 import { type BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
+import { localDateTime } from '../utils/local_date_format';
 import { isV2OrganizationVersion } from '../utils/organization_version';
 import { sortSpecialisms } from '../utils/sort_specialisms';
 
@@ -260,7 +261,7 @@ export class ProfileBloc {
           ? await this.getUserId(typeof email === 'string' ? email : JSON.stringify(email))
           : await this.analytics.anonymousId();
       await this.parseDataFromToken(organization, userId);
-      await this.preferences.setLastSeenDate(this.env.now().toISOString());
+      await this.preferences.setLastSeenDate(localDateTime(this.env.now()));
     }
 
     const [terms, privacy, info] = await Promise.all([

@@ -430,7 +430,57 @@ export abstract class AppLocalizations {
   abstract readonly firstProtocolNote: string;
   abstract readonly noAdditionalInformation: string;
   abstract readonly noPostoperativeInstructions: string;
+
+  // Titles of the pages still to be built, by their English title
+  abstract readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>>;
 }
+
+/** The English titles of the pages still to be built. */
+export type PlaceholderTitle =
+  | '3D model'
+  | 'All manufacturers'
+  | 'All posts'
+  | 'All specialists'
+  | 'Anatomy model'
+  | 'Anatomy models'
+  | 'Browse'
+  | 'Catalogue material'
+  | 'Catalogue materials'
+  | 'Catalogue subcategories'
+  | 'Doctor picker'
+  | 'Draping'
+  | 'Feedback'
+  | 'Feedback sent'
+  | 'Manufacturer'
+  | 'Material'
+  | 'Material setup'
+  | 'Materials'
+  | 'My Notes'
+  | 'New post'
+  | 'Note'
+  | 'Notes'
+  | 'Notes filter'
+  | 'Notification settings'
+  | 'Post'
+  | 'Procedure'
+  | 'Procedure content'
+  | 'Procedure notes'
+  | 'Procedures'
+  | 'Protocol details'
+  | 'Protocol doctors'
+  | 'Protocol information'
+  | 'Protocol section'
+  | 'Protocol variants'
+  | 'Recent items'
+  | 'Refresher'
+  | 'Rich text'
+  | 'Room setup'
+  | 'Search'
+  | 'Specialist'
+  | 'Specialties'
+  | 'Specialties filter'
+  | 'Surgical steps'
+  | 'Updates';
 
 /** The keys of the catalogue's plain texts (not its parameterised ones), e.g. for code tables. */
 export type TextKey = Exclude<

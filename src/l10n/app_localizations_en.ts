@@ -1,4 +1,51 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, type PlaceholderTitle } from './app_localizations';
+
+const englishPlaceholderTitles: Readonly<Record<PlaceholderTitle, string>> = {
+  '3D model': '3D model',
+  'All manufacturers': 'All manufacturers',
+  'All posts': 'All posts',
+  'All specialists': 'All specialists',
+  'Anatomy model': 'Anatomy model',
+  'Anatomy models': 'Anatomy models',
+  Browse: 'Browse',
+  'Catalogue material': 'Catalogue material',
+  'Catalogue materials': 'Catalogue materials',
+  'Catalogue subcategories': 'Catalogue subcategories',
+  'Doctor picker': 'Doctor picker',
+  Draping: 'Draping',
+  Feedback: 'Feedback',
+  'Feedback sent': 'Feedback sent',
+  Manufacturer: 'Manufacturer',
+  Material: 'Material',
+  'Material setup': 'Material setup',
+  Materials: 'Materials',
+  'My Notes': 'My Notes',
+  'New post': 'New post',
+  Note: 'Note',
+  Notes: 'Notes',
+  'Notes filter': 'Notes filter',
+  'Notification settings': 'Notification settings',
+  Post: 'Post',
+  Procedure: 'Procedure',
+  'Procedure content': 'Procedure content',
+  'Procedure notes': 'Procedure notes',
+  Procedures: 'Procedures',
+  'Protocol details': 'Protocol details',
+  'Protocol doctors': 'Protocol doctors',
+  'Protocol information': 'Protocol information',
+  'Protocol section': 'Protocol section',
+  'Protocol variants': 'Protocol variants',
+  'Recent items': 'Recent items',
+  Refresher: 'Refresher',
+  'Rich text': 'Rich text',
+  'Room setup': 'Room setup',
+  Search: 'Search',
+  Specialist: 'Specialist',
+  Specialties: 'Specialties',
+  'Specialties filter': 'Specialties filter',
+  'Surgical steps': 'Surgical steps',
+  Updates: 'Updates',
+};
 
 /** British English. */
 export class AppLocalizationsEn extends AppLocalizations {
@@ -425,4 +472,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly firstProtocolNote: string = 'Create your first note connected to this protocol.';
   readonly noAdditionalInformation: string = 'No additional information available in this protocol';
   readonly noPostoperativeInstructions: string = 'No postoperative instructions available in this protocol';
+
+  // Titles of the pages still to be built, by their English title
+  readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>> = englishPlaceholderTitles;
 }

@@ -1,4 +1,51 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, type PlaceholderTitle } from './app_localizations';
+
+const dutchPlaceholderTitles: Readonly<Record<PlaceholderTitle, string>> = {
+  '3D model': '3D-model',
+  'All manufacturers': 'Alle fabrikanten',
+  'All posts': 'Alle berichten',
+  'All specialists': 'Alle specialisten',
+  'Anatomy model': 'Anatomisch model',
+  'Anatomy models': 'Anatomische modellen',
+  Browse: 'Ontdek',
+  'Catalogue material': 'Catalogusmateriaal',
+  'Catalogue materials': 'Catalogusmaterialen',
+  'Catalogue subcategories': 'Catalogussubcategorieën',
+  'Doctor picker': 'Kies een specialist',
+  Draping: 'Afdekken',
+  Feedback: 'Feedback',
+  'Feedback sent': 'Feedback verzonden',
+  Manufacturer: 'Fabrikant',
+  Material: 'Materiaal',
+  'Material setup': 'Materiaalopstelling',
+  Materials: 'Materialen',
+  'My Notes': 'Mijn Notities',
+  'New post': 'Nieuw bericht',
+  Note: 'Notitie',
+  Notes: 'Notities',
+  'Notes filter': 'Notitiefilter',
+  'Notification settings': 'Notificatie-instellingen',
+  Post: 'Bericht',
+  Procedure: 'Procedure',
+  'Procedure content': 'Procedure-inhoud',
+  'Procedure notes': 'Procedurenotities',
+  Procedures: 'Procedures',
+  'Protocol details': 'Protocoldetails',
+  'Protocol doctors': 'Protocolspecialisten',
+  'Protocol information': 'Protocolinformatie',
+  'Protocol section': 'Protocolonderdeel',
+  'Protocol variants': 'Protocolvarianten',
+  'Recent items': 'Recente items',
+  Refresher: 'Opfrisser',
+  'Rich text': 'Opgemaakte tekst',
+  'Room setup': 'Opstelling van de OK',
+  Search: 'Zoeken',
+  Specialist: 'Specialist',
+  Specialties: 'Specialismes',
+  'Specialties filter': 'Specialismefilter',
+  'Surgical steps': 'Operatieverloop',
+  Updates: 'Updates',
+};
 
 /** Dutch. */
 export class AppLocalizationsNl extends AppLocalizations {
@@ -426,4 +473,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly firstProtocolNote: string = 'Je hebt nog geen notities verbonden aan dit protocol...';
   readonly noAdditionalInformation: string = 'Geen additionele informatie nodig in dit protocol';
   readonly noPostoperativeInstructions: string = 'Geen postoperatieve instructies nodig in dit protocol';
+
+  // Titles of the pages still to be built, by their English title
+  readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>> = dutchPlaceholderTitles;
 }

@@ -99,8 +99,11 @@ describe('PatientPositionRoomSetup, second generation', () => {
     });
   });
 
-  it('a setup without a model has an empty room and no patient properties', () => {
-    const setup = read(v2Answer({ operationSetup: {} }));
+  it.each([
+    ['without a model', {}],
+    ['with "items" and "patient" that are not lists', { model: { items: { a: 1 }, patient: 'none' } }],
+  ])('a setup %s has an empty room and no patient properties', (_case, model) => {
+    const setup = read(v2Answer({ ...model, operationSetup: {} }));
     expect([setup.roomItems, setup.patientItems, setup.orSnapshot, setup.v2StandardComments]).toEqual([
       [],
       null,

@@ -74,7 +74,9 @@ function readSecondGeneration(json: JsonMap): ReadParts {
     setup = asJsonMap(setups[0], 'an OR setup');
   }
   const model = optionalMap(setup, 'model');
-  const items = (model && optionalList(model, 'items')) ?? [];
+  // Like the first generation's, "items" and "patient" that are not lists count as absent.
+  const rawItems = model?.['items'];
+  const items = Array.isArray(rawItems) ? rawItems : [];
   const devices = optionalList(setup, 'devices') ?? [];
   const patient = model?.['patient'];
   const operationSetup = Object.keys(setup).length > 0 ? requiredMap(setup, 'operationSetup') : null;

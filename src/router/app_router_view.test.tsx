@@ -13,7 +13,7 @@ import { renderAppRouter, setUpRegistryForTests } from './testing/render_app_rou
 
 // The real splash starts the sign-in check; here it only shows where the router went.
 vi.mock('./screen_groups/splash_screens', () => ({
-  SplashScreen: () => <PlaceholderScreen title="Splash" />,
+  SplashScreen: () => <PlaceholderScreen title="Browse" />,
 }));
 // Likewise the login and the dashboard, where an unknown address leads.
 vi.mock('./screen_groups/authentication_screens', async (importOriginal) => ({
@@ -26,10 +26,10 @@ vi.mock('../features/dashboard/ui/dashboard_screen', () => ({
 
 /** The route names shown by the placeholders of the pages in front (not hidden by the outlet). */
 function frontRouteName(): string | undefined {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-route-name"]')].filter(
-    (name) => !name.closest('.ion-page-hidden, [aria-hidden="true"]') && name.closest('.ion-page') !== null,
+  const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-screen"]')].filter(
+    (page) => !page.closest('.ion-page-hidden, [aria-hidden="true"]') && page.closest('.ion-page') !== null,
   );
-  return shown.at(-1)?.textContent ?? undefined;
+  return shown.at(-1)?.dataset.routeName;
 }
 
 async function expectFront(routeName: string, appRouter: AppRouter, location: string): Promise<void> {

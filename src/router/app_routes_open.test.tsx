@@ -23,7 +23,7 @@ describe('every route', () => {
 
   // The built screens need extras of their own types; here every page shows its route's name, so
   // that what is checked is the table: name, location, branch and page.
-  const placeholder = new LazyScreen(() => Promise.resolve(() => <PlaceholderScreen title="Page" />));
+  const placeholder = new LazyScreen(() => Promise.resolve(() => <PlaceholderScreen title="Browse" />));
   const table: AppRoute[] = routes.map((route) => ({ ...route, screen: placeholder }));
 
   it.each(table.map((route) => [route.name, route] as const))(
@@ -43,8 +43,8 @@ describe('every route', () => {
       await waitFor(() => expect(appRouter.currentLocation()).toBe(route.location));
       await waitFor(() =>
         expect(
-          [...container.querySelectorAll('[data-testid="placeholder-route-name"]')].map(
-            (node) => node.textContent,
+          [...container.querySelectorAll<HTMLElement>('[data-testid="placeholder-screen"]')].map(
+            (node) => node.dataset.routeName,
           ),
         ).toContain(name),
       );

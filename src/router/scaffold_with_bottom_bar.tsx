@@ -23,7 +23,7 @@ export interface ScaffoldWithBottomBarProps {
   tabRootOverlay?: TabRootOverlay;
 }
 
-/** Clear of the bottom bar (the system's own inset below it is left to the page). */
+/** Clear of the bottom bar; the overlay itself ends at the system's bottom inset. */
 const overlayBottomOffset = 57;
 
 const addingNote: TabRootOverlay = ({ screen }) => (

@@ -8,28 +8,34 @@ import {
   IonToolbar,
 } from '@ionic/react';
 
+import type { PlaceholderTitle } from '../l10n/app_localizations';
+import { useLocalizations } from '../l10n/use_localizations';
+import { tabRootPaths } from '../router/app_tabs';
 import { useRoutePage } from '../router/use_route_page';
+import styles from './placeholder_screen.module.css';
 
-/** A page that is not built yet: its title, the name of the route that opened it, and a way back. */
-export function PlaceholderScreen({ title }: { title: string }) {
+/**
+ * A page that is not built yet: its title in the user's language and a way back. A tab root has
+ * nowhere to go back to, so it has no back arrow. The route's name is left for tests as an
+ * attribute, never shown.
+ */
+export function PlaceholderScreen({ title }: { title: PlaceholderTitle }) {
+  const localizations = useLocalizations();
   const route = useRoutePage();
+  const atTabRoot = route !== null && tabRootPaths.has(route.location);
   return (
-    <IonPage data-testid="placeholder-screen">
+    <IonPage data-testid="placeholder-screen" data-route-name={route?.name}>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          {atTabRoot ? null : (
+            <IonButtons slot="start">
+              <IonBackButton />
+            </IonButtons>
+          )}
+          <IonTitle>{localizations.placeholderTitles[title]}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        {route && (
-          <p className="text-body-medium" style={{ margin: 16 }} data-testid="placeholder-route-name">
-            {route.name}
-          </p>
-        )}
-      </IonContent>
+      <IonContent>{atTabRoot ? <div className={styles.tabRootEnd} /> : null}</IonContent>
     </IonPage>
   );
 }

@@ -1,13 +1,13 @@
 import type { PackageInfo, PackageInfoClient } from './package_info';
 
-/** The app's own information in the browser: the build's version; a web build has no build number. */
+/** The app's own information in the browser: the build's version and build number. */
 export class WebPackageInfoClient implements PackageInfoClient {
   getInfo(): Promise<PackageInfo> {
     return Promise.resolve({
       appName: 'Veltrane Draxel',
       packageName: 'com.veltrane.draxel',
       version: __APP_VERSION__,
-      buildNumber: '',
+      buildNumber: __APP_BUILD_NUMBER__,
     });
   }
 }

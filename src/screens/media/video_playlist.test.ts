@@ -54,9 +54,9 @@ describe('VideoPlaylist', () => {
     expect(list.current).toBe(player('v/10_B.mp4'));
     expect(player('v/10_B.mp4').value.isPlaying).toBe(true);
     expect(player('v/2_A.mp4').value.positionMs).toBe(0);
-    // The clip that ended is the one reported, with its own name.
+    // The switch is reported under the name of the clip it moves to, with the share of the one that ended.
     expect(events).toEqual([expect.objectContaining({ name: 'Video_Stopped' })]);
-    expect(events[0]?.properties).toMatchObject({ Video_Name: 'A', Video_Completion: 100 });
+    expect(events[0]?.properties).toMatchObject({ Video_Name: 'B', Video_Completion: 100 });
   });
 
   it('reports the end of a one-clip playlist once, and nothing more on close', async () => {
@@ -99,12 +99,12 @@ describe('VideoPlaylist', () => {
   });
 
   it.each([
-    ['the next chevron', { videoSwitched: true }, 1, 'Video_Next_Clicked', 33],
-    ['a pick in the list', { videoSwitched: false, videoSkiped: true }, 1, 'Video_Stopped', 33],
-    ['the previous chevron', { videoSwitched: true }, -1, 'Video_Previous_Clicked', 33],
+    ['the next chevron', { videoSwitched: true }, 1, 'Video_Next_Clicked', 'C'],
+    ['a pick in the list', { videoSwitched: false, videoSkiped: true }, 1, 'Video_Stopped', 'C'],
+    ['the previous chevron', { videoSwitched: true }, -1, 'Video_Previous_Clicked', 'A'],
   ])(
-    'switching by %s records %s about the clip that was playing',
-    async (_how, options, step, name, completion) => {
+    'switching by %s records %s with the chosen clip and the share of the one that was playing',
+    async (_how, options, step, name, chosen) => {
       const { list, events, player, readyAll } = playlist(['v/1_A.mp4', 'v/2_B.mp4', 'v/3_C.mp4']);
       list.start();
       await readyAll();
@@ -120,7 +120,7 @@ describe('VideoPlaylist', () => {
       expect(events).toHaveLength(1);
       expect(events[0]).toMatchObject({
         name,
-        properties: { Video_Name: 'B', Video_Completion: completion },
+        properties: { Video_Name: chosen, Video_Completion: 33 },
       });
       expect(list.current).toBe(target);
     },

@@ -118,8 +118,8 @@ export class VideoPlaylist {
     videoSwitched: boolean,
     videoSkiped: boolean,
   ): Promise<void> {
-    // What the events say about the clip that was playing, before it is moved to its start.
-    const previousName = this.name;
+    // The share played is the one of the clip that was playing, taken before it is moved to its
+    // start; the name is already the chosen clip's when the switch is recorded.
     const previousShare = this.share;
     const previousIndex = this.players.indexOf(previous);
     const nextIndex = this.players.indexOf(nextController);
@@ -127,23 +127,23 @@ export class VideoPlaylist {
     await previous.seekTo(0);
     await nextController.seekTo(0);
     if (this.closed) return;
+    this.name = this.nameOf(nextController);
     if (videoSwitched) {
       this.record(
         { eventName: previousIndex < nextIndex ? 'Video_Next_Clicked' : 'Video_Previous_Clicked' },
-        previousName,
+        this.name,
         previousShare,
         false,
       );
     } else {
       this.record(
         { eventName: 'Video_Stopped', percentagePlayed: videoSkiped ? null : 100 },
-        previousName,
+        this.name,
         previousShare,
         false,
       );
     }
     this.currentPlayer = nextController;
-    this.name = this.nameOf(nextController);
     this.share = 0;
     this.changed();
     await nextController.play();

@@ -102,6 +102,24 @@ describe('ProfileScreen', () => {
     expect(screen.queryAllByTestId('profile-progress-bar-box')).toHaveLength(0);
   });
 
+  it('opens the notification settings with the logo and writes the version with its build number', () => {
+    const withLogo = new Organization('Alpha', 'ext-Alpha', 'en', '1', 'https://cdn.test/logo.svg', {
+      logoThumbnailUrl: 'https://cdn.test/logo_thumbnail.svg',
+    });
+    setUp(
+      new Profile('nurse@demo.test', 'Ann Lee', withLogo, null, { appVersion: '2.4.0', buildNumber: '41' }),
+      [withLogo],
+    );
+    const { navigator } = renderWidget(<ProfileScreen />);
+    expect(screen.getByTestId('app-ver-text-label')).toHaveTextContent('Version 2.4.0 (41)');
+    fireEvent.click(screen.getByTestId('notifications-section-item'));
+    expect(navigator.calls).toContainEqual({
+      verb: 'pushNamed',
+      name: 'notification_settings',
+      extra: 'https://cdn.test/logo.svg',
+    });
+  });
+
   it('shows a profile change the app state announces', () => {
     const state = setUp(nurse, []);
     renderWidget(<ProfileScreen />);

@@ -177,10 +177,7 @@ export function ProfileScreen({ imagePicker = defaultImagePicker }: ProfileScree
               title={l10n.notifications}
               onTap={() => {
                 analytics.trackEvent('Profile_Notification_Click', { properties: { ...SCREEN } });
-                void router.pushNamed(
-                  'notification_settings',
-                  profile.organization?.logoThumbnailUrl ?? undefined,
-                );
+                void router.pushNamed('notification_settings', profile.organization?.logoUrl ?? undefined);
               }}
             />
           </div>
@@ -188,9 +185,9 @@ export function ProfileScreen({ imagePicker = defaultImagePicker }: ProfileScree
           <div className={styles.feedback}>
             <SecondaryButton
               label={l10n.sendFeedback}
-              textPadding={12}
+              textPadding={6}
               fontSize={16}
-              radius={8}
+              radius={6}
               onPressed={() => {
                 analytics.trackEvent('Feedback_Open_Click', { properties: { ...SCREEN } });
                 void router.pushNamed(
@@ -212,10 +209,7 @@ export function ProfileScreen({ imagePicker = defaultImagePicker }: ProfileScree
             className={`${TextStyles.bodySmall.className} ${styles.muted}`}
             data-testid="app-ver-text-label"
           >
-            {/* A web build has no build number: it shows the version alone. */}
-            {profile.buildNumber
-              ? `Version ${profile.appVersion} (${profile.buildNumber})`
-              : `Version ${profile.appVersion}`}
+            {`Version ${profile.appVersion} (${profile.buildNumber})`}
           </span>
         </div>
       </IonContent>

@@ -4,12 +4,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { SearchItem } from '../../features/search/data/models/search_item';
 import { Specialism } from '../../features/specialisms/data/models/specialism';
+import { Doctor } from '../../models/doctor';
 import { EditorType, ItemType } from '../../models/enums';
 import { getIt, resetServiceLocatorForTests } from '../../service_locator';
 import { AppState } from '../../services/app_state';
+import { TextStyles } from '../../styles/text_styles';
 import { renderWidget } from '../widget_test_harness';
 import { EditorAppBar } from './editor_app_bar';
 import { ItemEditorOptions } from './item_editor_options';
+import { SectionItemTile } from './section_item_tile';
 
 afterEach(() => resetServiceLocatorForTests());
 
@@ -127,5 +130,13 @@ describe('ItemEditorOptions', () => {
     expect(tiles_('Procedures')).toEqual(['Knee replacement']);
     expect(screen.getByTestId('section-action-Add')).toBeTruthy(); // the empty materials
     expect(screen.getAllByText('Edit')).toHaveLength(2); // specialties always, procedures with items
+  });
+});
+
+describe('SectionItemTile', () => {
+  it("draws the doctor's initials in the doctors' initials style", () => {
+    const doctor = new Doctor({ id: '1', doctorImagePath: null, avatarInitials: 'ab' });
+    renderWidget(<SectionItemTile showChevron title="Dr. Bakker" doctor={doctor} />);
+    expect(screen.getByText('AB')).toHaveClass(TextStyles.doctorInitials.className);
   });
 });

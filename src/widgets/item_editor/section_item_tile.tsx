@@ -1,5 +1,6 @@
 import type { Doctor } from '../../models/doctor';
 import { ChevronRightIcon } from '../chevron_right_icon';
+import { TextStyles } from '../../styles/text_styles';
 import { DoctorImage } from '../doctor_image';
 import styles from './item_editor.module.css';
 
@@ -20,7 +21,7 @@ export function SectionItemTile({ showChevron, title, onTap = null, doctor = nul
         onClick={onTap ?? undefined}
         data-testid="section-item-tile"
       >
-        {doctor && <DoctorImage doctor={doctor} radius={20} />}
+        {doctor && <DoctorImage doctor={doctor} radius={20} initialsStyle={TextStyles.doctorInitials} />}
         <span className={`text-body-large ${styles.tileTitle}`}>{title}</span>
         {showChevron && <ChevronRightIcon />}
       </button>

@@ -20,6 +20,7 @@ import { GlobalMaterialCategories, ItemType, StopwatchType } from '../../models/
 import { ProtocolVariantsArguments } from '../../models/protocol_variants_arguments';
 import { getIt, resetServiceLocatorForTests } from '../../service_locator';
 import { AppState } from '../../services/app_state';
+import { HTMLService } from '../../services/html_service';
 import { LanguageService } from '../../services/language_service';
 import { StopwatchService } from '../../services/stopwatch_service';
 import { TranslationService } from '../../services/translation_service';
@@ -40,6 +41,7 @@ beforeEach(() => {
   state = new AppState();
   getIt.registerSingleton(AppState, state);
   getIt.registerSingleton(TranslationService, new TranslationService());
+  getIt.registerSingleton(HTMLService, new HTMLService());
   getIt.registerSingleton(LanguageService, new LanguageService());
   getIt.registerSingleton(RecentItemsBloc, {
     add: (event: unknown) => recentItems.push(event),
@@ -222,6 +224,8 @@ describe('row content by kind', () => {
     const text = screen.getByTestId('list-item-title-text');
     expect(text.textContent).toBe(title);
     expect(text.querySelector('img')).toBeNull();
+    // The note's own markup is kept (its text comes through the HTML view, not as plain text).
+    if (content.includes('<b>')) expect(text.querySelector('b')).toHaveTextContent('extra');
     expect(screen.getByTestId('list-item-subtitle').textContent).not.toBe('');
   });
 

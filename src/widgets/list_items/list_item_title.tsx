@@ -3,11 +3,12 @@ import { isVeltraneCreator } from '../../flavors/is_veltrane_creator';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { ItemType } from '../../models/enums';
 import { appState, getIt } from '../../service_locator';
+import { HTMLService } from '../../services/html_service';
 import { TranslationService } from '../../services/translation_service';
 import { TextStyles } from '../../styles/text_styles';
 import { ByVeltraneTag } from '../banners/by_veltrane_tag';
 import { VideoLabel } from '../banners/video_label';
-import { noteText } from './note_text';
+import { HtmlContent, type CustomWidgetBuilder } from '../html_content/html_content';
 import styles from './list_item.module.css';
 
 export interface ListItemTitleProps {
@@ -26,6 +27,12 @@ function isVeltraneContent(item: SearchItem): boolean {
   return MAKER_CONTENT_TYPES.has(item.category) && isVeltraneCreator(item.organizationId);
 }
 
+/** The blank paragraphs the note editor leaves behind. */
+const BLANK_PARAGRAPH = '<div>&nbsp;</div>';
+
+/** A row never shows a note's pictures: each takes an empty box. */
+const withoutPictures: CustomWidgetBuilder = (element) => (element.name === 'img' ? <span /> : undefined);
+
 /** The name a row shows; a first-generation procedure without one is named from the loaded procedures. */
 function displayName(item: SearchItem): string {
   if (item.category === ItemType.procedure && item.name === '' && !appState().isV2Org) {
@@ -41,13 +48,17 @@ export function ListItemTitle({ item, keyPrefix }: ListItemTitleProps) {
 
   let title;
   if (item.category === ItemType.note) {
-    const text = noteText(item.content);
-    title = text ? (
+    const hasText = getIt.get(HTMLService).removeAllHtmlTags(item.content).trim() !== '';
+    title = hasText ? (
       <div
         className={`${TextStyles.bodyLarge.className} ${styles.noteText}`}
         data-testid="list-item-title-text"
       >
-        {text}
+        <HtmlContent
+          html={item.content.replaceAll(BLANK_PARAGRAPH, '')}
+          isCompact
+          customWidgetBuilder={withoutPictures}
+        />
       </div>
     ) : (
       <span className={TextStyles.bodyLarge.className} data-testid="list-item-title-text">
