@@ -6,6 +6,9 @@ export default defineConfig((env) =>
     test: {
       // A full parallel run on a busy CI machine can starve a timing-sensitive component test once.
       retry: process.env.CI ? 1 : 0,
+      // The AWS SDK's notice that its releases after January 2027 need Node 22 (known, see the
+      // stack notes) would otherwise be printed by every test file that loads it.
+      env: { AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED: 'true' },
       projects: [
         {
           extends: true,

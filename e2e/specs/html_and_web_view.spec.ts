@@ -116,3 +116,28 @@ test('a page that loads hides the spinner; one that never finishes gets the relo
   await dialog.getByText('Go Back').click();
   await expect(page.getByTestId('kit-screen')).toBeVisible();
 });
+
+test('a page that cannot be reached shows the offline page, and "Try again" loads it once it can', async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route('https://www.veltrane.com/**', (route) =>
+    reachable
+      ? route.fulfill({ contentType: 'text/html', body: '<h1 id="product">Draxel</h1>' })
+      : route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByText('About Draxel').click();
+  const webView = page.getByTestId('app-web-view');
+  await expect(webView.getByTestId('offline-error-screen')).toBeVisible();
+  await expect(webView.getByText('Please check your connection.')).toBeVisible();
+  await expect(webView.getByTestId('web-view-spinner')).toHaveCount(0);
+
+  reachable = true;
+  await webView.getByTestId('try-again-button').click();
+  await expect(webView.getByTestId('offline-error-screen')).toHaveCount(0);
+  await expect(page.frameLocator('[data-testid="web-view-frame"] iframe').locator('#product')).toHaveText(
+    'Draxel',
+  );
+});

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // The search-result rows, headers, filters and small list components of the kit page, and where
 // each row kind leads.
@@ -10,12 +10,6 @@ async function openKit(page: Page): Promise<string[]> {
   await expect(page.getByTestId('kit-screen')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   return errors;
-}
-
-async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 const SECTIONS = [
@@ -32,7 +26,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} mode`, () => {
     test.use({ colorScheme });
 
-    test('the list-row components render', async ({ page }, testInfo) => {
+    // Each section is compared with its kept picture (list_rows.spec.ts-snapshots); a change that
+    // means to alter them renews the pictures with --update-snapshots.
+    test('the list-row components look as kept', async ({ page }) => {
       const errors = await openKit(page);
       for (const name of SECTIONS) await expect(page.getByTestId(`kit-${name}`)).toBeAttached();
       const shots: [string, string][] = [
@@ -41,9 +37,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
         ['sections', 'kit-SectionItem'],
       ];
       for (const [shot, section] of shots) {
-        await page.getByTestId(section).scrollIntoViewIfNeeded();
-        await page.waitForTimeout(150);
-        await keep(page, testInfo, `list-rows-${shot}-${colorScheme}`);
+        const element = page.getByTestId(section);
+        await element.scrollIntoViewIfNeeded();
+        // The section's own pictures are in (lazy ones elsewhere on the page may never load).
+        await element.evaluate((section) =>
+          Promise.all(
+            [...section.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined)),
+          ),
+        );
+        // A few pixels of text smoothing may differ between runs without a GPU; a slip moves more.
+        await expect(element).toHaveScreenshot(`list-rows-${shot}-${colorScheme}.png`, {
+          animations: 'disabled',
+          caret: 'hide',
+          maxDiffPixelRatio: 0.001,
+        });
       }
       expect(errors).toEqual([]);
     });

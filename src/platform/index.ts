@@ -81,12 +81,15 @@ import { WebToastClient } from './toast/toast_web';
 // browser's own APIs everywhere else. Creating them touches no platform API yet.
 const native = Capacitor.isNativePlatform();
 const development = isDevelopmentBuild;
+// Unit tests print nothing of what the app logs: the errors they provoke are expected, and a test
+// that cares about a line asserts it through a recording logger, so a real warning stands out.
+const printing = development && import.meta.env.MODE !== 'test';
 
-export const logger: Logger = new ConsoleLogger(development);
+export const logger: Logger = new ConsoleLogger(printing);
 
 export const crashReporter: CrashReporter = native
   ? new CapacitorCrashReporter()
-  : new RecordingCrashReporter(development);
+  : new RecordingCrashReporter(printing);
 
 export const preferencesStore: PreferencesStore = native
   ? new CapacitorPreferencesStore()

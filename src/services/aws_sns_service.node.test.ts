@@ -239,13 +239,16 @@ describe('AwsSnsService sign-out and token refresh', () => {
   });
 
   it('hands a refreshed token to customer messaging without logging it or touching the endpoint', async () => {
-    const { service, endpoints, messaging, customerMessaging, lines } = await setUp({
+    // The service listens from its construction; its stored endpoint stays as it was.
+    const { endpoints, store, backEnd, messaging, customerMessaging, lines } = await setUp({
       permission: 'granted',
+      stored: OLD,
     });
-    expect(service).toBeDefined();
     messaging.emitTokenRefresh('refreshed-token-b81d');
     expect(customerMessaging.deviceTokens).toEqual(['refreshed-token-b81d']);
     expect(endpoints.calls).toEqual([]);
+    expect(backEnd).toEqual([]);
+    expect(store.stored.get('awsSnsEndpointArn')).toBe(OLD);
     expect(lines).toEqual(['AWS_SNS_SERVICE: FCM token is refreshed!']);
   });
 });

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { SearchItem } from '../../features/search/data/models/search_item';
 import { Specialism } from '../../features/specialisms/data/models/specialism';
@@ -8,13 +8,17 @@ import { Doctor } from '../../models/doctor';
 import { EditorType, ItemType } from '../../models/enums';
 import { getIt, resetServiceLocatorForTests } from '../../service_locator';
 import { AppState } from '../../services/app_state';
+import * as toasts from '../../services/show_toast';
 import { TextStyles } from '../../styles/text_styles';
 import { renderWidget } from '../widget_test_harness';
 import { EditorAppBar } from './editor_app_bar';
 import { ItemEditorOptions } from './item_editor_options';
 import { SectionItemTile } from './section_item_tile';
 
-afterEach(() => resetServiceLocatorForTests());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetServiceLocatorForTests();
+});
 
 const bar = (props: { editorType: EditorType; note?: unknown; post?: unknown; isEditing?: boolean }) => (
   <EditorAppBar
@@ -81,6 +85,7 @@ describe('EditorAppBar', () => {
   });
 
   it('keeps an existing note open with the toast when the text is too long', async () => {
+    const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => {});
     const saves: string[] = [];
     const harness = renderWidget(
       <EditorAppBar
@@ -95,6 +100,9 @@ describe('EditorAppBar', () => {
     await userEvent.click(screen.getByTestId('edit-publish-button'));
     expect(saves).toEqual([]);
     expect(harness.navigator.calls).toEqual([]);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(
+      'Unable to save. Limit of 10 000 characters has been reached.',
+    );
   });
 });
 

@@ -540,7 +540,7 @@ describe('ListItems', () => {
     expect(list.querySelectorAll('.divider-items')).toHaveLength(closingRow ? 2 : 1);
   });
 
-  it('hands each row its position', () => {
+  it("a tap on a row reports that row's item", () => {
     const harness = renderWidget(<ListItems items={items} screen="Recent_items" />);
     fireEvent.click(screen.getByTestId('a-material-recent_items-card'.replace('_', '-')));
     expect(analytics(harness)).toEqual([

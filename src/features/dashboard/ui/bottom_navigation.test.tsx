@@ -20,7 +20,10 @@ function renderBar(currentIndex: number) {
       deviceLocales={[{ languageCode: 'en' }]}
     >
       <IonApp>
-        <IonReactMemoryRouter initialEntries={['/browse']}>
+        <IonReactMemoryRouter
+          initialEntries={['/browse']}
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+        >
           <BottomNavigation currentIndex={currentIndex} onTap={() => undefined} />
         </IonReactMemoryRouter>
       </IonApp>

@@ -77,52 +77,26 @@ describe('EditorDialog', () => {
   });
 
   it.each([
-    [
-      'en',
-      new AppLocalizationsEn(),
-      'Discard Note',
-      true,
-      ['analytics Note_Discarded', 'data lake Note_Discarded at Notes_Editing'],
-    ],
-    [
-      'en',
-      new AppLocalizationsEn(),
-      'Discard',
-      true,
-      ['analytics Note_Discarded', 'data lake Note_Discarded at Notes_Editing'],
-    ],
-    [
-      'en',
-      new AppLocalizationsEn(),
-      'Discard',
-      false,
-      ['analytics Post_Discarded', 'data lake Post_Discarded at Post_Editing'],
-    ],
+    ['en', 'Discard Note', true, ['analytics Note_Discarded', 'data lake Note_Discarded at Notes_Editing']],
+    ['en', 'Discard', true, ['analytics Note_Discarded', 'data lake Note_Discarded at Notes_Editing']],
+    ['en', 'Discard', false, ['analytics Post_Discarded', 'data lake Post_Discarded at Post_Editing']],
     [
       'nl',
-      new AppLocalizationsNl(),
       'Verwijder notitie',
       true,
       ['analytics Note_Discarded', 'data lake Note_Discarded at Notes_Editing'],
     ],
-    [
-      'nl',
-      new AppLocalizationsNl(),
-      'Verwijder',
-      false,
-      ['analytics Post_Discarded', 'data lake Post_Discarded at Post_Editing'],
-    ],
-    ['en', new AppLocalizationsEn(), 'Delete', true, []],
+    ['nl', 'Verwijder', false, ['analytics Post_Discarded', 'data lake Post_Discarded at Post_Editing']],
+    ['en', 'Delete', true, []],
     // Another language's discard label is not this language's discard.
-    ['en', new AppLocalizationsEn(), 'Verwijder notitie', true, []],
-  ])(
-    '(%s) answers true for "%s" (note: %s) and reports %j',
-    async (_language, localizations, label, isNote, expected) => {
-      const { events, open, answer } = setUp(localizations);
-      await open(fields(label, isNote));
-      await userEvent.click(screen.getByRole('button', { name: label }));
-      await expect(answer()).resolves.toBe(true);
-      expect(events).toEqual(expected);
-    },
-  );
+    ['en', 'Verwijder notitie', true, []],
+  ])('(%s) answers true for "%s" (note: %s) and reports %j', async (language, label, isNote, expected) => {
+    const { events, open, answer } = setUp(
+      language === 'nl' ? new AppLocalizationsNl() : new AppLocalizationsEn(),
+    );
+    await open(fields(label, isNote));
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    await expect(answer()).resolves.toBe(true);
+    expect(events).toEqual(expected);
+  });
 });
