@@ -14,6 +14,7 @@ export class FakeWebViewHost implements WebViewHost {
   reloads = 0;
   disposed = false;
   private readonly finished = new Set<(url: string) => void>();
+  private readonly failed = new Set<(url: string) => void>();
 
   constructor(public functions: Record<string, FakePageFunction> = {}) {}
 
@@ -25,6 +26,11 @@ export class FakeWebViewHost implements WebViewHost {
   /** The page reports that it has finished loading. */
   finishLoading(): void {
     for (const listener of [...this.finished]) listener(this.loads.at(-1) ?? '');
+  }
+
+  /** The page cannot be reached. */
+  failLoading(): void {
+    for (const listener of [...this.failed]) listener(this.loads.at(-1) ?? '');
   }
 
   mount(): void {}
@@ -57,6 +63,11 @@ export class FakeWebViewHost implements WebViewHost {
   onPageFinished(listener: (url: string) => void): () => void {
     this.finished.add(listener);
     return () => this.finished.delete(listener);
+  }
+
+  onLoadError(listener: (url: string) => void): () => void {
+    this.failed.add(listener);
+    return () => this.failed.delete(listener);
   }
 
   setNavigationDelegate(): void {}
