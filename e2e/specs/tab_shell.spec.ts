@@ -45,9 +45,9 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
 
   await pushNamed(page, 'procedures', { screen: 'Browse' });
   await expect(page).toHaveURL(/\/browse\/procedures$/);
-  await pushNamed(page, 'material_details', { materialId: '1' });
-  await expect(page).toHaveURL(/\/browse\/material_details$/);
-  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'material_details');
+  await pushNamed(page, 'all_manufacturers');
+  await expect(page).toHaveURL(/\/browse\/all_manufacturers$/);
+  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'all_manufacturers');
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();
 
   await page.getByTestId('tab-notes').click();
@@ -55,8 +55,8 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
   await expect(frontRouteName(page)).toHaveAttribute('data-route-name', '/notes');
 
   await page.getByTestId('tab-browse').click();
-  await expect(page).toHaveURL(/\/browse\/material_details$/);
-  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'material_details');
+  await expect(page).toHaveURL(/\/browse\/all_manufacturers$/);
+  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'all_manufacturers');
   expect(await page.evaluate(() => window.__appRouter?.getLastRoute())).toBe('/browse');
 
   await page.goBack();
