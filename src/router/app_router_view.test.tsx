@@ -18,10 +18,10 @@ vi.mock('./screen_groups/splash_screens', () => ({
 // Likewise the login and the dashboard, where an unknown address leads.
 vi.mock('./screen_groups/authentication_screens', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  LoginScreen: () => <PlaceholderScreen title="Login" />,
+  LoginScreen: () => <PlaceholderScreen title="Browse" />,
 }));
 vi.mock('../features/dashboard/ui/dashboard_screen', () => ({
-  DashboardScreen: () => <PlaceholderScreen title="Dashboard" />,
+  DashboardScreen: () => <PlaceholderScreen title="Browse" />,
 }));
 
 /** The route names shown by the placeholders of the pages in front (not hidden by the outlet). */
