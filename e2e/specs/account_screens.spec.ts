@@ -56,6 +56,11 @@ test('a forgotten-password request reaches the confirmation page', async ({ page
   await expect(
     page.getByTestId('forgot-password-screen').getByText('Please enter a valid email address'),
   ).toBeVisible();
+  // The identity service refuses an address it does not know: a toast says so, the page stays.
+  await field.fill('nobody@demo.test');
+  await page.getByTestId('reset-password-button').click();
+  await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login\/forgot_password$/);
   await field.fill('nurse@demo.test');
   await page.getByTestId('reset-password-button').click();
   await expect(page).toHaveURL(/\/login\/confirm_email$/);

@@ -18,6 +18,14 @@ test('a user with two organizations picks one and reaches the dashboard', async 
   // The first organization (Dutch) has set the language by now.
   await expect(picker.getByText('Je bent ingelogd met surgeon@demo.test')).toBeVisible();
   await expect(picker.getByTestId('organization-section-item1')).toBeVisible();
+  // Both organizations' logos arrive (a lazy picture kept out of the layout never would).
+  const logos = picker.locator('[data-testid^="organization-section-item"] img');
+  await expect(logos).toHaveCount(2);
+  await expect
+    .poll(() =>
+      logos.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toEqual([true, true]);
   await page.screenshot({ path: testInfo.outputPath('organization-picker.png') });
   await picker.getByTestId('organization-section-item1').click();
   await expect(page).toHaveURL(/\/dashboard|\/browse/, { timeout: 20_000 });

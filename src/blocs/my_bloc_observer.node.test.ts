@@ -33,6 +33,31 @@ describe('MyBlocObserver', () => {
     expect(printed).toEqual(['CounterBloc -- event: Increment -- state: CounterState { {"count":1} }']);
   });
 
+  it.each([
+    [
+      'a field named after the address',
+      { email: 'nurse@demo.test', count: 1 },
+      '{"email":"[redacted]","count":1}',
+    ],
+    ['a nested field', { profile: { eMail: 'a@b.nl' } }, '{"profile":{"eMail":"[redacted]"}}'],
+    [
+      'an address in another text',
+      { message: 'Sent to nurse@demo.test.' },
+      '{"message":"Sent to [redacted]"}',
+    ],
+    ['an empty field', { email: null }, '{"email":null}'],
+  ])('writes no e-mail address: %s', (_case, state, text) => {
+    const printed: string[] = [];
+    const bloc = new CounterBloc();
+    new MyBlocObserver(undefined, (line) => void printed.push(line)).onTransition({
+      bloc,
+      event: new Increment(),
+      currentState: bloc.state,
+      nextState: state as unknown as CounterState,
+    });
+    expect(printed[0]).toBe(`CounterBloc -- event: Increment -- state: Object { ${text} }`);
+  });
+
   it('logs an error at info level', () => {
     const info: unknown[] = [];
     const logger: Logger = {

@@ -18,7 +18,7 @@ export class MyBlocObserver extends BlocObserver {
   }
 
   override onError(bloc: AnyBloc, error: unknown): void {
-    this.logger.i(`onError -- ${typeName(bloc)}, ${String(error)}`);
+    this.logger.i(`onError -- ${typeName(bloc)}, ${redactAddresses(String(error))}`);
   }
 
   override onTransition(transition: Transition): void {
@@ -34,20 +34,35 @@ function typeName(value: unknown): string {
   return (value as { constructor?: { name?: string } }).constructor?.name ?? typeof value;
 }
 
-/** The state's fields as text; what cannot be written (callbacks, cycles) is left out. */
+const REDACTED = '[redacted]';
+const EMAIL_KEY = /e-?mail/i;
+const EMAIL_ADDRESS = /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[^\s@"'<>(),;:]+/g;
+
+/** A text with every e-mail address in it replaced. */
+function redactAddresses(text: string): string {
+  return text.replace(EMAIL_ADDRESS, REDACTED);
+}
+
+/**
+ * The state's fields as text; what cannot be written (callbacks, cycles) is left out, and no
+ * e-mail address is written in any build: fields named after one are redacted, and so is an
+ * address in any other text.
+ */
 function textForm(value: unknown): string {
   try {
     const seen = new WeakSet<object>();
-    const text = JSON.stringify(value, (_key, item: unknown) => {
+    const text = JSON.stringify(value, (key, item: unknown) => {
       if (typeof item === 'function') return undefined;
+      if (EMAIL_KEY.test(key) && item !== null && item !== undefined) return REDACTED;
+      if (typeof item === 'string') return redactAddresses(item);
       if (typeof item === 'object' && item !== null) {
         if (seen.has(item)) return undefined;
         seen.add(item);
       }
       return item;
     });
-    return text ?? String(value);
+    return text ?? redactAddresses(String(value));
   } catch {
-    return String(value);
+    return redactAddresses(String(value));
   }
 }

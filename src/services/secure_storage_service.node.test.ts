@@ -27,6 +27,14 @@ describe('SecureStorageService', () => {
     expect([await secure.getEmail(), await secure.getPassword()]).toEqual([null, null]);
   });
 
+  it('keeps no password in a store whose key lives beside its entries (the browser)', async () => {
+    const { store, secure } = service({ email: 'old@example.nl', password: 'Alt123' });
+    Object.defineProperty(store, 'keepsPasswords', { value: false });
+    await secure.storeUserCredentials('anna@example.nl', 'Geheim123');
+    expect(store.entries.size).toBe(0);
+    expect(await secure.containsUserCredentials()).toBe(false);
+  });
+
   it.each([
     [{}, false],
     [{ email: 'a@b.nl' }, false],

@@ -15,9 +15,13 @@ const CREDENTIALS = [EMAIL, PASSWORD] as const;
 export class SecureStorageService {
   constructor(readonly store: SecureStoreClient) {}
 
-  /** Replaces the stored credentials: both entries are removed, then "email" and "password" written. */
+  /**
+   * Replaces the stored credentials: both entries are removed, then "email" and "password"
+   * written, where the store may keep a password (not in the browser: nothing is written there).
+   */
   async storeUserCredentials(email: string, password: string): Promise<void> {
     await this.clearStorage();
+    if (!this.store.keepsPasswords) return;
     await this.store.write(EMAIL, email);
     await this.store.write(PASSWORD, password);
   }

@@ -17,6 +17,8 @@ const SecureStore = registerPlugin<SecureStorePlugin>('SecureStore');
 
 /** The device's encrypted credential store. */
 export class CapacitorSecureStore implements SecureStoreClient {
+  readonly keepsPasswords: boolean = true;
+
   async read(key: string): Promise<string | null> {
     return (await SecureStore.get({ key })).value ?? null;
   }

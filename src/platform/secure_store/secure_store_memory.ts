@@ -2,6 +2,8 @@ import type { SecureStoreClient } from './secure_store';
 
 /** A secure store kept in memory, for tests of its callers: `entries` shows what it holds. */
 export class MemorySecureStore implements SecureStoreClient {
+  readonly keepsPasswords: boolean = true;
+
   readonly entries = new Map<string, string>();
 
   read(key: string): Promise<string | null> {

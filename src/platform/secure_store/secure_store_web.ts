@@ -12,6 +12,9 @@ const decoder = new TextDecoder();
  * another entry. Nothing is ever kept in clear.
  */
 export class WebSecureStore implements SecureStoreClient {
+  // Any script of the origin can use the key, and a copied browser profile carries it along.
+  readonly keepsPasswords: boolean = false;
+
   private key: Promise<CryptoKey> | null = null;
 
   constructor(

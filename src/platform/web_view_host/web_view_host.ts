@@ -1,5 +1,13 @@
 import type { JsonValue } from '../json_value';
 
+/** What a page call still waiting gets when its web view goes (its page was left). */
+export class WebViewClosedError extends Error {
+  constructor() {
+    super('The web view was closed.');
+    this.name = 'WebViewClosedError';
+  }
+}
+
 /**
  * An embedded web view (device: a native web view; browser: an iframe on the app's own origin
  * with a postMessage bridge that checks origin and message shape).

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../json_value';
 import { bridgeChannel, readBridgeMessage, type BridgeCall } from './bridge_message';
-import type { WebViewHost } from './web_view_host';
+import { WebViewClosedError, type WebViewHost } from './web_view_host';
 
 type Handler = (args: JsonValue[]) => JsonValue | void | Promise<JsonValue | void>;
 
@@ -95,7 +95,7 @@ export class WebViewHostWeb implements WebViewHost {
   dispose(): void {
     this.frame.removeEventListener('load', this.onLoad);
     this.win.removeEventListener('message', this.onMessage);
-    for (const { reject } of this.pending.values()) reject(new Error('The web view was closed.'));
+    for (const { reject } of this.pending.values()) reject(new WebViewClosedError());
     this.pending.clear();
     this.handlers.clear();
     this.finishedListeners.clear();

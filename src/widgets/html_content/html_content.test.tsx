@@ -46,6 +46,11 @@ const hostile: [string, string][] = [
   ],
   ['an object and embed', '<object data="x.swf"></object><embed src="x.swf">'],
   ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">'],
+  ["a layer with the app's page class", '<div class="ion-page" style="z-index: 999">over the screen</div>'],
+  ['a fixed layer', '<div style="position: fixed; inset: 0; top: 0; left: 0; z-index: 10">layer</div>'],
+  ['a block pulled up by a margin', '<p style="margin-top: -400px">a</p><p style="margin: 0 -2em">b</p>'],
+  ['a block pushed far by a margin', '<p style="margin-left: 900px">a</p><p style="margin: 50%">b</p>'],
+  ['a block as large as the screen', '<div style="width: 100vw; height: calc(100vh + 1px)">a</div>'],
   [
     'a math namespace confusion',
     '<math><mtext><table><mglyph><style><img src=x onerror="window.pwned=true">',
@@ -66,7 +71,10 @@ describe('HtmlContent with hostile HTML', () => {
     for (const element of Array.from(content.querySelectorAll('*'))) {
       for (const attribute of Array.from(element.attributes)) {
         expect(attribute.name).not.toMatch(/^on/i);
-        expect(attribute.value).not.toMatch(/javascript:|data:text|url\(|position/i);
+        expect(attribute.value).not.toMatch(/javascript:|data:text|url\(|position|ion-page/i);
+        // Nothing placed or sized over the page around the content.
+        if (attribute.name === 'style')
+          expect(attribute.value).not.toMatch(/inset|top|left|right|bottom|z-index|-\d|900px|50%|vw|vh/i);
       }
     }
     // A tap on every link stays inside the app.

@@ -117,7 +117,6 @@ export function HtmlContent({
           <a
             href={href}
             title={node.attribs.title}
-            className={node.attribs.class}
             data-testid="html-content-link"
             onClick={(event) => {
               event.preventDefault();

@@ -49,18 +49,7 @@ const allowedTags = [
   'ul',
 ];
 
-const allowedAttributes = [
-  'href',
-  'src',
-  'alt',
-  'title',
-  'width',
-  'height',
-  'colspan',
-  'rowspan',
-  'class',
-  'style',
-];
+const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'style'];
 
 // Dropping a form keeps its controls, so each control is named; the rest are never content.
 const forbiddenTags = [
@@ -123,6 +112,27 @@ const allowedStyleProperties = new Set([
   'border-width',
 ]);
 
+// The largest margin that still only spaces content (in px, or em/rem at 16 px).
+const maxMarginPx = 64;
+
+/**
+ * Whether a margin only spaces the content: every part is "auto", zero or a small positive length
+ * (a negative or a large margin can pull a block over the page around it).
+ */
+function isSmallMargin(value: string): boolean {
+  return value
+    .trim()
+    .split(/\s+/)
+    .every((part) => {
+      if (part === 'auto' || part === '0') return true;
+      const length = /^(\d*\.?\d+)(px|em|rem|%)$/.exec(part);
+      if (!length) return false;
+      const amount = Number(length[1]);
+      if (length[2] === '%') return amount <= 10;
+      return (length[2] === 'px' ? amount : amount * 16) <= maxMarginPx;
+    });
+}
+
 /** The declarations of an inline style that may stay. */
 export function sanitizeStyle(style: string): string {
   return style
@@ -133,7 +143,11 @@ export function sanitizeStyle(style: string): string {
       if (colon <= 0) return false;
       const property = declaration.slice(0, colon).trim().toLowerCase();
       const value = declaration.slice(colon + 1).toLowerCase();
-      return allowedStyleProperties.has(property) && !/url\(|expression\(|\\|@import|javascript:/.test(value);
+      if (!allowedStyleProperties.has(property)) return false;
+      if (/url\(|expression\(|\\|@import|javascript:|!important/.test(value)) return false;
+      if (property.startsWith('margin')) return isSmallMargin(value);
+      // Sizes follow the content's column, never the screen's.
+      return !/v(w|h|min|max)\b|calc\(/.test(value);
     })
     .join('; ');
 }
@@ -150,7 +164,10 @@ function installStyleHook(): void {
   });
 }
 
-/** Server and user HTML made safe to render: only the content's own tags and attributes stay. */
+/**
+ * Server and user HTML made safe to render: only the content's own tags and attributes stay. No
+ * class either: the app's own classes ("ion-page", ...) would lay the content over the screen.
+ */
 export function sanitizeHtml(html: string): string {
   installStyleHook();
   return DOMPurify.sanitize(html, {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { WebViewHostWeb } from '../../platform/web_view_host/web_view_host_web';
+import { WebViewClosedError } from '../../platform/web_view_host/web_view_host';
 import { TinyMCEService } from '../../services/tiny_mce_service';
 
 /** What the harness writes and inserts: markup and an address with a quote in it. */
@@ -36,7 +37,10 @@ export function EditorBridgeHarness() {
         );
         service.handleNewImageAdded(host, () => log('image added'));
         setReady(true);
-      })();
+      })().catch((error: unknown) => {
+        // Leaving the page while the editor still starts ends quietly.
+        if (!(error instanceof WebViewClosedError)) log(`failed ${String(error)}`);
+      });
     });
     void service.loadHtmlFromAssets(host);
     return () => {

@@ -305,7 +305,7 @@ describe('signIn', () => {
 describe('hasRightPermission', () => {
   it.each([
     ['the viewer permission', '1_viewer', true],
-    ['a guest group that mentions "1_editor"', '9_Bezoekers-1_editor-cursus:0_guest', false],
+    ['a guest whose only near miss is "11_viewer"', '9_Bezoekers:0_guest;4_Cursus:11_viewer', false],
     ['no permission claim', undefined, false],
   ])('reads %s from the reloaded ID token', async (_case, permissions, granted) => {
     identity.cached = { ...session(EMAIL), idToken: fakeJwt({ exp: NOW_SECONDS + 60, permissions }) };

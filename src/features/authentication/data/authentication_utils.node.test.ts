@@ -35,10 +35,13 @@ describe('hasProductPermission', () => {
     ['no claim', undefined, false],
     ['a null claim', null, false],
     ['none of the three', '0_guest;5_Knee:2_admin', false],
-    ['a group whose name contains "1_editor"', '9_Bezoekers-1_editor-cursus:0_guest', false],
-    ['a group named exactly like a permission', '1_editor:0_guest', false],
+    ['permissions separated by blanks', '1_viewer 2_editor', true],
+    ['a list written as text', '[1_viewer, 2_editor]', true],
+    ['a JSON list written as text', '["1_viewer"]', true],
     ['a permission with more after it', '7_Heart:1_editors', false],
     ['a permission inside a longer word', 'x1_viewer', false],
+    ['a permission with a digit before it', '11_viewer', false],
+    ['only other permissions in a list', '["2_editor", "0_guest"]', false],
   ])('%s', (_case, claim, granted) => {
     expect(hasProductPermission(claim)).toBe(granted);
   });

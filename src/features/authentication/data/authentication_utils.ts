@@ -45,25 +45,14 @@ export function parseTokens(cookie: string): CognitoTokens {
 const PRODUCT_PERMISSIONS: ReadonlySet<string> = new Set(['1_viewer', '1_editor', 'draxelcontentcreator']);
 
 /**
- * The permissions named by an ID token's "permissions" claim, lower-cased. The claim is read the way
- * the organization groups are: entries separated by ";", each a group and its permissions after
- * ":" ("7_Heart:1_editor"), or a bare permission ("1_viewer"); several permissions are separated by
- * ",". A group's own name never counts as a permission.
+ * The words of an ID token's "permissions" claim, lower-cased: the claim's text form split at every
+ * character that is not a letter, a digit or "_", so that separators, list brackets and quotes of
+ * any shape fall away ("1_viewer 2_editor", "[1_viewer, 2_editor]", '["1_viewer"]').
  */
 export function permissionsOf(claim: unknown): string[] {
   if (claim === null || claim === undefined) return [];
   const texts = (Array.isArray(claim) ? (claim as unknown[]) : [claim]).map(claimText);
-  return texts
-    .flatMap((text) => text.split(';'))
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '')
-    .flatMap((entry) => {
-      const parts = entry.split(':');
-      const permissions = parts.length > 1 ? (parts[1] ?? '') : entry;
-      return permissions.split(',');
-    })
-    .map((permission) => permission.trim().toLowerCase())
-    .filter((permission) => permission !== '');
+  return texts.flatMap((text) => text.toLowerCase().split(/[^a-z0-9_]+/)).filter((word) => word !== '');
 }
 
 /** A claim value as text: objects (which the service does not send) as their JSON. */
@@ -73,7 +62,7 @@ function claimText(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
-/** Whether the claim grants the product: an entry that is exactly one of its permissions. */
+/** Whether the claim grants the product: a word that is exactly one of its permissions ("11_viewer" is not). */
 export function hasProductPermission(claim: unknown): boolean {
   return permissionsOf(claim).some((permission) => PRODUCT_PERMISSIONS.has(permission));
 }

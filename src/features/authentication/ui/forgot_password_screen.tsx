@@ -7,6 +7,7 @@ import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
+import { showToast } from '../../../services/show_toast';
 import { SnackBarService } from '../../../services/snack_bar_service';
 import { TextStyles } from '../../../styles/text_styles';
 import { BackAppBar } from '../../../widgets/app_bars/back_app_bar';
@@ -14,6 +15,7 @@ import { SubmitButton } from '../../../widgets/buttons/submit_button';
 import { AuthenticationBloc } from '../domain/authentication_bloc';
 import { AuthenticationResetPasswordSubmit } from '../domain/authentication_event';
 import {
+  AuthenticationResetPasswordFailed,
   AuthenticationResetPasswordNetworkError,
   AuthenticationResetPasswordSuccess,
 } from '../domain/authentication_state';
@@ -42,6 +44,8 @@ export function ForgotPasswordScreen() {
       void router.pushNamed('confirm_email', new LoginArguments(state.email, deepLinkPath));
     } else if (state instanceof AuthenticationResetPasswordNetworkError) {
       getIt.get(SnackBarService).show(l10n, { isHideable: true });
+    } else if (state instanceof AuthenticationResetPasswordFailed) {
+      showToast(l10n.somethingWentWrongTryLater);
     }
   });
 
