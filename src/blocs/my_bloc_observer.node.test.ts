@@ -53,7 +53,7 @@ describe('MyBlocObserver', () => {
       bloc,
       event: new Increment(),
       currentState: bloc.state,
-      nextState: state as unknown as CounterState,
+      nextState: state,
     });
     expect(printed[0]).toBe(`CounterBloc -- event: Increment -- state: Object { ${text} }`);
   });
