@@ -226,13 +226,15 @@ export function setupGetIt(preferences?: SharedPrefService): void {
   getIt.registerFactory(
     V2MaterialsBloc,
     () =>
-      new V2MaterialsBloc(
-        getIt.get(SharedPrefService),
-        getIt.get(LanguageService),
-        getIt.get(MaterialsRepository),
-        getIt.get(RecentItemsBloc),
-        '',
-      ),
+      new V2MaterialsBloc({
+        preferences: getIt.get(SharedPrefService),
+        languageService: getIt.get(LanguageService),
+        materialsRepository: getIt.get(MaterialsRepository),
+        recentItemsBloc: getIt.get(RecentItemsBloc),
+        analytics: getIt.get(AnalyticsService),
+        globalMaterialsRepository: getIt.get(GlobalMaterialsRepository),
+        protocolId: '',
+      }),
   );
   getIt.registerLazySingleton(DoctorsRepository, () => {
     const protocolRepository = getIt.get(ProtocolRepository);

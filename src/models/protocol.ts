@@ -84,7 +84,8 @@ export class Protocol extends SearchItem {
   readonly procedureComment: string | null;
   readonly anesthesiaComment: string | null;
   /** First generation: the server's patient position written back as JSON text. */
-  readonly patientPositionRoomSetupJson: string | null;
+  /** The room the 3D viewer loads; the second-generation state holder sets it from each OR setup. */
+  patientPositionRoomSetupJson: string | null;
   readonly postOperative: string | null;
   readonly additionalInfo: string | null;
   /** First generation: the name under which the protocol's room snapshot is asked for. */

@@ -1,5 +1,6 @@
 import type { V2MaterialsBloc } from '../../domain/v2_materials_bloc';
-import type { V2ProtocolBloc, V2ProtocolState } from '../../domain/v2_protocol_bloc';
+import type { V2ProtocolBloc } from '../../domain/v2_protocol_bloc';
+import type { V2ProtocolState } from '../../domain/v2_protocol_state';
 
 /** The route extra of "v2_protocol_details_section": one section of an open protocol. */
 export class V2ProtocolSectionArguments {

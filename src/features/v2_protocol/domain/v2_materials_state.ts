@@ -1,0 +1,32 @@
+import type { GlobalMaterialMedia } from '../../global_materials/data/models/global_material_media';
+import type { MedicalMaterial } from '../../materials/data/models/medical_material';
+
+export abstract class V2MaterialsState {}
+
+export class V2MaterialsLoading extends V2MaterialsState {}
+
+export class V2MaterialsLoaded extends V2MaterialsState {
+  constructor(
+    /** Every material loaded so far, in page order. */
+    readonly materials: readonly MedicalMaterial[],
+    /** The last later page failed; the list offers to try it again. */
+    readonly loadMoreFailed = false,
+  ) {
+    super();
+  }
+}
+
+/** The first page failed, or the material is gone. */
+export class V2MaterialsLoadError extends V2MaterialsState {}
+
+/** The material could not be loaded now (offline or a server failure); it may still exist. */
+export class V2MaterialByIdServerError extends V2MaterialsState {}
+
+export class V2MaterialByIdLoadSuccess extends V2MaterialsState {
+  constructor(
+    readonly material: MedicalMaterial,
+    readonly media: GlobalMaterialMedia,
+  ) {
+    super();
+  }
+}
