@@ -90,6 +90,42 @@ describe('ProtocolBloc', () => {
     expect(failing.states).toEqual([]);
   });
 
+  it('loads the standard content only for a procedure with a second-generation id', async () => {
+    const asked: string[] = [];
+    const variant = new ProtocolData(new Protocol({ id: '7101', name: 'Hip' }));
+    const bloc = new ProtocolBloc(
+      {
+        getProtocolsByProcedureId: () => {
+          asked.push('variants');
+          return Promise.resolve(right([variant]));
+        },
+      } as unknown as ProtocolRepository,
+      {
+        getSurgicalStepsFromProcedureV2: () => {
+          asked.push('steps');
+          return Promise.resolve(left(new Error('offline')));
+        },
+        getProcedureDrapingAndV2Materials: () => {
+          asked.push('content');
+          return Promise.resolve(right({ drapings: ['d'], v2Materials: ['m'] }));
+        },
+      } as unknown as ProceduresRepository,
+      recentItems().bloc,
+      new BroadcastStreamController<ProtocolState>(),
+    );
+    const plain = await bloc.getProcedureData('nl', '4101', '');
+    expect([asked, plain.protocolDataList, plain.surgicalSteps, plain.drapings]).toEqual([
+      ['variants'],
+      [variant],
+      [],
+      [],
+    ]);
+    asked.length = 0;
+    const full = await bloc.getProcedureData('nl', '4101', 'hip-slug');
+    expect(asked).toEqual(['variants', 'steps', 'content']);
+    expect([full.surgicalSteps, full.drapings, full.materials]).toEqual([[], ['d'], ['m']]);
+  });
+
   it('emits nothing once disposed', async () => {
     const { bloc, states } = protocolBloc(() => Promise.resolve(new Protocol({ id: '7', name: 'Hip' })));
     const pending = bloc.getProtocol('7', 'nl');

@@ -1,6 +1,7 @@
 import { ItemType } from '../models/enums';
 import type { ProceduresRepository } from '../features/procedures/data/procedures_repository';
 import { ProtocolData } from '../features/protocols/data/models/protocol_data';
+import { ProcedureData } from '../features/veltrane_content/data/models/procedure_data';
 import type { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
 import { RecentItemsDeleteItemEvent } from '../features/recent_items/domain/recent_items_event';
 import type { PatientPositionRoomSetup } from '../models/patient_position_room_setup';
@@ -67,6 +68,35 @@ export class ProtocolBloc {
   /** A surgeon's protocols; empty on a failure. */
   getDoctorProtocols(doctorId: string, langCode: string): Promise<ProtocolData[]> {
     return this.protocolRepository.getDoctorProtocols(doctorId, { langCode });
+  }
+
+  /**
+   * The procedure's variants and, when it has a second-generation id, the maker's standard content
+   * (steps, then draping and materials from one request). A failure gives an empty list.
+   */
+  async getProcedureData(
+    language: string,
+    procedureId: string,
+    procedureV2Id: string,
+  ): Promise<ProcedureData> {
+    const variants = (await this.protocolRepository.getProtocolsByProcedureId(language, procedureId)).fold(
+      () => [],
+      (list) => list,
+    );
+    if (procedureV2Id === '') return new ProcedureData(variants, [], [], []);
+    const steps = (
+      await this.proceduresRepository.getSurgicalStepsFromProcedureV2(language, procedureV2Id)
+    ).fold(
+      () => [],
+      (list) => list,
+    );
+    const content = (
+      await this.proceduresRepository.getProcedureDrapingAndV2Materials(language, procedureV2Id)
+    ).fold(
+      () => ({ drapings: [], v2Materials: [] }),
+      (answer) => answer,
+    );
+    return new ProcedureData(variants, steps, content.drapings, content.v2Materials);
   }
 
   dispose(): void {
