@@ -3,6 +3,8 @@ import type { BackendContext } from '../backend_context';
 /** A first-generation surgeon as the main API answers it. */
 export interface DemoSurgeonV1 extends Record<string, unknown> {
   id: number;
+  /** Listed with the protocols and procedures, but gone: the surgeon itself answers 404. */
+  withdrawn?: boolean;
   specialismRelations: { id: number; code: string }[];
 }
 
@@ -14,13 +16,18 @@ export interface DemoSpecialistV2 extends Record<string, unknown> {
   specialismTitle?: string;
 }
 
+/** The surgeons of one first-generation organization. */
+export interface DemoSurgeonsV1 {
+  organizationId: string;
+  /** Procedure id → the specialism code whose surgeons the procedure lists. */
+  procedureSpecialisms: Record<string, string>;
+  surgeons: DemoSurgeonV1[];
+}
+
 export interface DemoDoctors {
-  v1: {
-    organizationId: string;
-    /** Procedure id → the specialism code whose surgeons the procedure lists. */
-    procedureSpecialisms: Record<string, string>;
-    surgeons: DemoSurgeonV1[];
-  };
+  v1: DemoSurgeonsV1;
+  /** Further first-generation organizations. */
+  v1Others?: DemoSurgeonsV1[];
   v2: {
     organizationId: string;
     /** Protocol id → its specialists with preferences. */
@@ -38,4 +45,10 @@ export function demoDoctors(ctx: BackendContext): DemoDoctors {
     );
   }
   return data as DemoDoctors;
+}
+
+/** The first-generation surgeons of an organization; none for any other organization. */
+export function demoSurgeonsV1(ctx: BackendContext, organizationId: string): DemoSurgeonsV1 | null {
+  const { v1, v1Others = [] } = demoDoctors(ctx);
+  return [v1, ...v1Others].find((entry) => entry.organizationId === organizationId) ?? null;
 }

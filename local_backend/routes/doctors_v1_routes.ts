@@ -1,10 +1,14 @@
 import { requireOrganizationMember } from '../auth/organization_access';
 import type { RouteModule } from '../backend_context';
-import { demoDoctors, type DemoSurgeonV1 } from './doctors_demo';
+import { demoSurgeonsV1, type DemoSurgeonV1 } from './doctors_demo';
 import { demoProtocolsV1, notFound, protocolIdOf } from './protocol_v1_demo';
 
 /** A surgeon in the lists of a procedure or a protocol: without his or her specialisms. */
-function listed({ specialismRelations: _relations, ...surgeon }: DemoSurgeonV1): Record<string, unknown> {
+function listed({
+  specialismRelations: _relations,
+  withdrawn: _withdrawn,
+  ...surgeon
+}: DemoSurgeonV1): Record<string, unknown> {
   return surgeon;
 }
 
@@ -15,30 +19,33 @@ function listed({ specialismRelations: _relations, ...surgeon }: DemoSurgeonV1):
  * whose room-snapshot path would take "/teams/protocols/:id/surgeons" for a snapshot name.
  */
 export const doctorsV1Routes: RouteModule = (app, ctx) => {
-  const surgeonsOf = (organizationId: string): DemoSurgeonV1[] | null => {
-    const { v1 } = demoDoctors(ctx);
-    return v1.organizationId === organizationId ? v1.surgeons : null;
-  };
+  const surgeonsOf = (organizationId: string): DemoSurgeonV1[] | null =>
+    demoSurgeonsV1(ctx, organizationId)?.surgeons ?? null;
 
   app.get('/surgeons', (c) => {
     const organizationId = c.req.query('organizationId');
     requireOrganizationMember(c, organizationId);
-    return c.json(surgeonsOf(organizationId ?? ''));
+    const surgeons = surgeonsOf(organizationId ?? '');
+    return c.json(
+      surgeons &&
+        surgeons.filter((surgeon) => !surgeon.withdrawn).map(({ withdrawn: _withdrawn, ...shown }) => shown),
+    );
   });
 
   app.get('/surgeons/:id', (c) => {
     const organizationId = c.req.query('organizationId');
     requireOrganizationMember(c, organizationId);
     const surgeon = surgeonsOf(organizationId ?? '')?.find(({ id }) => String(id) === c.req.param('id'));
-    if (!surgeon) throw notFound();
-    return c.json(surgeon);
+    if (!surgeon || surgeon.withdrawn) throw notFound();
+    const { withdrawn: _withdrawn, ...shown } = surgeon;
+    return c.json(shown);
   });
 
   app.get('/procedures/:procedureId/specialism/surgeons', (c) => {
     const organizationId = c.req.query('organizationId');
     requireOrganizationMember(c, organizationId);
     const surgeons = surgeonsOf(organizationId ?? '');
-    const code = demoDoctors(ctx).v1.procedureSpecialisms[c.req.param('procedureId')];
+    const code = demoSurgeonsV1(ctx, organizationId ?? '')?.procedureSpecialisms[c.req.param('procedureId')];
     if (!surgeons || code === undefined) throw notFound();
     return c.json(
       surgeons
