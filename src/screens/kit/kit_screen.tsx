@@ -32,6 +32,7 @@ import { capitalize } from '../../extensions/string_extension';
 import { LayoutMeasureKitSection } from './layout_measure_kit_section';
 import { ListRowsKitSection } from './list_rows_kit_section';
 import { RecentItemsKitSection } from '../../features/recent_items/ui/recent_items_kit_section';
+import { ProtocolsKitSection } from './protocols_kit_section';
 import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
 import { ItemPickersKitSection } from '../../widgets/item_pickers/item_pickers_kit_section';
 import { sampleJobOptions, sampleOrganizations, samplePhotoOptions, sampleSurgeons } from './kit_samples';
@@ -93,6 +94,9 @@ export function KitScreen() {
   return (
     <IonPage data-testid="kit-screen">
       <IonContent className={styles.content}>
+        <Section name="Protocols">
+          <ProtocolsKitSection />
+        </Section>
         <Section name="BackAppBar">
           <BackAppBar backLabel={localizations.browse} screen="Kit" hasBottomBorder={false} />
           <BackAppBar backLabel={localizations.login} hasBottomBorder />

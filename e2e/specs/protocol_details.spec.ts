@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The protocol pages are reached from the kit page's "Protocols" section, which lists the demo
+// protocols of the signed-in user's organization and opens them with the pickers' extras.
+
+const DEMO_PASSWORD = 'Draxel-Demo1';
+
+async function signInAndOpenKit(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const screen = page.getByTestId('signIn-screen');
+  await screen.getByTestId('email-input-field').fill(email);
+  await screen.getByTestId('password-input-field').fill(DEMO_PASSWORD);
+  await screen.getByTestId('log-in-button').click();
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+  await page.evaluate(() =>
+    (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
+  );
+  await expect(page.getByTestId('kit-protocols')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The protocol details page in front. */
+function details(page: Page) {
+  return page.getByTestId('protocol-details-screen').filter({ visible: true }).last();
+}
+
+/** The two picker labels of the header: the variant (when there are several), then the specialist. */
+function headerLabels(page: Page) {
+  return details(page).getByTestId('standard-protocol-padding').getByRole('button');
+}
+
+async function pick(page: Page, name: string): Promise<void> {
+  const sheet = page.getByTestId('bottom-sheet-list');
+  await sheet.getByText(name, { exact: true }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test('a Dutch protocol opens for the standard protocol and follows the header pickers', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInAndOpenKit(page, 'nurse@demo.test');
+  await page.getByTestId('kit-protocol-7101-standard').click();
+
+  const screen = details(page);
+  await expect(screen.getByTestId('protocol-header-title').first()).toHaveText('Totale heupprothese');
+  await expect(screen.getByText('Gewijzigd op: 14-03-2025')).toBeVisible();
+  await expect(screen.getByText('Algemene informatie')).toBeVisible();
+  await expect(screen.getByText('OK-opstelling en patiëntpositionering')).toBeVisible();
+  await expect(screen.getByTestId('section-item-dot')).toHaveCount(0);
+  await expect(screen.getByTestId('doctor-card')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('details-standard.png') });
+
+  // A surgeon: the sections with preferences get their dots, and the surgeon's card shows.
+  await headerLabels(page).last().click();
+  await pick(page, 'dr. J. van den Berg');
+  await expect(screen.getByTestId('sections-legend')).toHaveText('Duidt een sectie met een voorkeur aan');
+  await expect(screen.getByTestId('section-item-dot')).toHaveCount(5);
+  await expect(screen.getByTestId('doctor-card')).toContainText('dr. J. van den Berg');
+  await page.screenshot({ path: testInfo.outputPath('details-surgeon.png') });
+
+  // Another variant keeps the surgeon, who has preferences there too.
+  await headerLabels(page).first().click();
+  await pick(page, 'THP met navigatie');
+  await expect(headerLabels(page).first()).toHaveText(/THP\u200b? ?/);
+  await expect(headerLabels(page).last()).toContainText('v');
+  await expect(screen.getByTestId('doctor-card')).toContainText('dr. J. van den Berg');
+
+  await screen.getByTestId('request-change-button').click();
+  await expect(page).toHaveURL(/\/profile\/feedback$/);
+  expect(errors).toEqual([]);
+});
+
+test('a British English protocol opens for a surgeon', async ({ page }, testInfo) => {
+  await signInAndOpenKit(page, 'theatre@demo.test');
+  await page.getByTestId('kit-protocol-7301-601').click();
+  const screen = details(page);
+  await expect(screen.getByTestId('protocol-header-title').first()).toHaveText(
+    'Laparoscopic cholecystectomy',
+  );
+  await expect(screen.getByText('Last updated on: 02-05-2025')).toBeVisible();
+  // One variant: no variant label.
+  await expect(headerLabels(page)).toHaveCount(1);
+  await expect(screen.getByTestId('sections-legend')).toHaveText('Indicates a section with a preference');
+  await expect(screen.getByTestId('doctor-card')).toContainText('General Surgery');
+  await page.screenshot({ path: testInfo.outputPath('details-english-surgeon.png') });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: testInfo.outputPath('details-english-surgeon-dark.png') });
+});
+
+test('a withdrawn protocol shows that it is no longer available', async ({ page }) => {
+  await signInAndOpenKit(page, 'nurse@demo.test');
+  await page.getByTestId('kit-protocol-unpublished').click();
+  await expect(
+    page.getByText('Dit protocol is niet meer beschikbaar. Het wordt verwijderd uit de recent geopend.'),
+  ).toBeVisible();
+});
+
+test('a protocol opened offline shows the offline page and loads on retry', async ({ page, context }) => {
+  await signInAndOpenKit(page, 'nurse@demo.test');
+  await context.setOffline(true);
+  await page.getByTestId('kit-protocol-7102-standard').click();
+  const offline = page.getByTestId('offline-error-screen').filter({ visible: true });
+  await expect(offline).toBeVisible();
+  await context.setOffline(false);
+  await offline.getByText('Probeer het opnieuw').click();
+  await expect(details(page).getByText('Algemene informatie')).toBeVisible();
+});
