@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The protocol pages are reached from the kit page's "Protocols" section, which lists the demo
 // protocols of the signed-in user's organization and opens them with the pickers' extras.
@@ -29,10 +29,15 @@ function headerLabels(page: Page) {
   return details(page).getByTestId('standard-protocol-padding').getByRole('button');
 }
 
+/** A picker label's text without the break opportunities it is written with. */
+async function labelText(label: Locator): Promise<string> {
+  return ((await label.textContent()) ?? '').replaceAll('\u200b', '');
+}
+
 async function pick(page: Page, name: string): Promise<void> {
-  const sheet = page.getByTestId('bottom-sheet-list');
+  const sheet = page.locator('ion-modal').getByTestId('bottom-sheet-list');
   await sheet.getByText(name, { exact: true }).click();
-  await expect(sheet).toBeHidden();
+  await expect(sheet).toHaveCount(0);
 }
 
 test('a Dutch protocol opens for the standard protocol and follows the header pickers', async ({
@@ -63,8 +68,8 @@ test('a Dutch protocol opens for the standard protocol and follows the header pi
   // Another variant keeps the surgeon, who has preferences there too.
   await headerLabels(page).first().click();
   await pick(page, 'THP met navigatie');
-  await expect(headerLabels(page).first()).toHaveText(/THP\u200b? ?/);
-  await expect(headerLabels(page).last()).toContainText('v');
+  await expect.poll(() => labelText(headerLabels(page).first())).toBe('THP met navigatie');
+  await expect.poll(() => labelText(headerLabels(page).last())).toBe('dr. J. van den Berg');
   await expect(screen.getByTestId('doctor-card')).toContainText('dr. J. van den Berg');
 
   await screen.getByTestId('request-change-button').click();
@@ -97,13 +102,33 @@ test('a withdrawn protocol shows that it is no longer available', async ({ page 
   ).toBeVisible();
 });
 
-test('a protocol opened offline shows the offline page and loads on retry', async ({ page, context }) => {
+test('a protocol that cannot load shows the offline or server-error page and recovers', async ({
+  page,
+  context,
+}) => {
   await signInAndOpenKit(page, 'nurse@demo.test');
+  // Once online first, so that the page's code is loaded.
+  await page.getByTestId('kit-protocol-7101-standard').click();
+  await expect(details(page).getByText('Algemene informatie')).toBeVisible();
+  await page.goBack();
+
   await context.setOffline(true);
   await page.getByTestId('kit-protocol-7102-standard').click();
   const offline = page.getByTestId('offline-error-screen').filter({ visible: true });
   await expect(offline).toBeVisible();
-  await context.setOffline(false);
   await offline.getByText('Probeer het opnieuw').click();
+  await expect(offline).toBeVisible();
+  // Back online, the page loads the protocol by itself.
+  await context.setOffline(false);
+  await expect(details(page).getByText('Algemene informatie')).toBeVisible();
+  await page.goBack();
+
+  // The server cannot be reached while the device is online: the server-error page and its retry.
+  await page.route('**/teams/protocols/7103?**', (route) => route.abort());
+  await page.getByTestId('kit-protocol-7103-standard').click();
+  const serverError = page.getByTestId('server-error-screen').filter({ visible: true });
+  await expect(serverError).toBeVisible();
+  await page.unroute('**/teams/protocols/7103?**');
+  await serverError.getByRole('button').click();
   await expect(details(page).getByText('Algemene informatie')).toBeVisible();
 });

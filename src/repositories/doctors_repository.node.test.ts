@@ -82,8 +82,8 @@ describe('the doctors repositories against the local back end', () => {
       expect(ids(doctors)).toEqual(['501', '502', '503', '504', '505', '506']);
       expect(doctors[0]?.name).toBe('dr. J. van den Berg');
       expect(specialisms(doctors[1])).toEqual([
-        ['3', 'ORTHOPEDICS'],
-        ['7', 'TRAUMATOLOGY'],
+        ['3', 'ORTHOPEDIC_SURGERY'],
+        ['7', 'TRAUMA_SURGERY'],
       ]);
       expect(sent.map(({ url }) => url)).toEqual([`${backend.url}/test/surgeons?organizationId=${V1_ORG}`]);
     });
@@ -97,7 +97,7 @@ describe('the doctors repositories against the local back end', () => {
       const doctor = await v1().repository.getDoctorById('501');
       expect([doctor?.id, doctor?.name, doctor?.gloveSize]).toEqual(['501', 'dr. J. van den Berg', '7.5']);
       expect(doctor?.protocols?.map((variant) => variant.name)).toEqual(['THP']);
-      expect(specialisms(doctor)).toEqual([['3', 'ORTHOPEDICS']]);
+      expect(specialisms(doctor)).toEqual([['3', 'ORTHOPEDIC_SURGERY']]);
       expect(stub.asked).toEqual([['501', undefined]]);
     });
 

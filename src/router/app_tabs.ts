@@ -23,6 +23,9 @@ export function tabScreenName(index: number): string {
   return appTabs[index]?.screenName ?? '';
 }
 
+/** How far a button over a page keeps clear of the bottom bar (the system's inset below it aside). */
+export const BOTTOM_BAR_CLEARANCE = 57;
+
 /**
  * The paths on which the bottom bar shows: the tab roots and these pages of the Browse branch.
  * Every other page, every sub-page of Updates, My Notes and Profile among them, hides it.

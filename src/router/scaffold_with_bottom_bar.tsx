@@ -11,7 +11,7 @@ import { getIt } from '../service_locator';
 import { LanguageService } from '../services/language_service';
 import { AddingNote } from '../widgets/adding_note';
 import { AppRouterContext } from './app_router_context';
-import { bottomBarPaths, tabRootPaths, tabScreenName } from './app_tabs';
+import { BOTTOM_BAR_CLEARANCE, bottomBarPaths, tabRootPaths, tabScreenName } from './app_tabs';
 import { OutletBinder } from './outlet_binder';
 import styles from './scaffold_with_bottom_bar.module.css';
 
@@ -23,11 +23,8 @@ export interface ScaffoldWithBottomBarProps {
   tabRootOverlay?: TabRootOverlay;
 }
 
-/** Clear of the bottom bar; the overlay itself ends at the system's bottom inset. */
-const overlayBottomOffset = 57;
-
 const addingNote: TabRootOverlay = ({ screen }) => (
-  <AddingNote screen={screen} bottomOffset={overlayBottomOffset} />
+  <AddingNote screen={screen} bottomOffset={BOTTOM_BAR_CLEARANCE} />
 );
 
 /**

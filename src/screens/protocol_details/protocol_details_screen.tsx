@@ -15,6 +15,7 @@ import type { Protocol } from '../../models/protocol';
 import type { DoctorChanged, ProtocolChanged } from '../../models/protocol_arguments';
 import { useNetworkStatus } from '../../network_status/use_network_status';
 import { crashReporter, logger } from '../../platform';
+import { BOTTOM_BAR_CLEARANCE } from '../../router/app_tabs';
 import { useRouteExtra } from '../../router/use_route_extra';
 import { getIt } from '../../service_locator';
 import { AnalyticsService } from '../../services/analytics_service';
@@ -394,7 +395,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
         doctor={doctor}
         procedure={new Procedure(protocol.procedureId, procedureName)}
         protocolName={protocol.name}
-        bottomOffset={0}
+        bottomOffset={BOTTOM_BAR_CLEARANCE}
       >
         <IonContent
           scrollEvents

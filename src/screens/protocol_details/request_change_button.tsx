@@ -42,7 +42,7 @@ export function RequestChangeButton({
   };
   return (
     <div className={styles.pad}>
-      <SubmitButton label={label} onPressed={open} />
+      <SubmitButton label={label} keyLabel="Request change" onPressed={open} />
     </div>
   );
 }

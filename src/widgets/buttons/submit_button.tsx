@@ -6,11 +6,13 @@ export interface SubmitButtonProps {
   /** None: the button ignores taps but keeps its look. */
   onPressed?: (() => void) | null;
   label: string;
+  /** The text the automation keys are made of when it is not the label ("Request change" in Dutch too). */
+  keyLabel?: string;
 }
 
 /** The filled accent button, at most 400 pixels wide, keyed by its label ("log-in-button"). */
-export function SubmitButton({ onPressed, label }: SubmitButtonProps) {
-  const key = labelKey(label);
+export function SubmitButton({ onPressed, label, keyLabel }: SubmitButtonProps) {
+  const key = labelKey(keyLabel ?? label);
   return (
     <button
       type="button"

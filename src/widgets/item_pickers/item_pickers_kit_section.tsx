@@ -12,6 +12,7 @@ import { Specialism } from '../../features/specialisms/data/models/specialism';
 import { EditorType } from '../../models/enums';
 import { type RepositoryResult, right } from '../../models/repository_result';
 import { crashReporter } from '../../platform';
+import { currentOrganizationId } from '../../repositories/current_organization_id';
 import { appState, getIt } from '../../service_locator';
 import { HttpService } from '../../services/http_service';
 import { LanguageService } from '../../services/language_service';
@@ -73,9 +74,13 @@ class KitMaterialsRepository extends MaterialsRepository {
   override getMaterialsByProtocolId = () => Promise.reject(new Error('The picker kit lists pages only.'));
 }
 
-/** Puts the static catalogue in place of the organization's repositories, once. */
+/**
+ * Puts the static catalogue in place of the organization's repositories, once. Not for a signed-in
+ * user: the kit's protocol pages then run on the organization's own data and generation.
+ */
 function useKitRepositories(): void {
   useState(() => {
+    if (currentOrganizationId()) return true;
     getIt.registerSingleton(MaterialsRepository, new KitMaterialsRepository());
     getIt.registerSingleton(
       V2ProceduresPickerBloc,
