@@ -304,6 +304,7 @@ export function setupGetIt(preferences?: SharedPrefService): void {
         getIt.get(ImagesRepository),
         getIt.get(WebSocketRepository),
         sharedCrashReporter,
+        { validateIdToken: () => getIt.get(AuthenticationBloc).validateAndRefreshIdToken() },
       ),
   );
   getIt.registerLazySingleton(

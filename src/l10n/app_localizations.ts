@@ -326,6 +326,7 @@ export abstract class AppLocalizations {
   abstract readonly youAreOffline: string;
   abstract readonly pleaseCheckYourConnection: string;
   abstract readonly tryAgain: string;
+  abstract readonly postCouldNotBePublished: string;
   abstract readonly serverSideError: string;
   abstract readonly noProtocolsForSpecialtyYet: string;
   abstract readonly requestProtocol: string;

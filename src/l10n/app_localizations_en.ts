@@ -359,6 +359,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly youAreOffline: string = 'You’re offline.';
   readonly pleaseCheckYourConnection: string = 'Please check your connection.';
   readonly tryAgain: string = 'Try again';
+  readonly postCouldNotBePublished: string = 'Your post could not be published.';
   readonly serverSideError: string = 'Something went wrong on the server-side!';
   readonly noProtocolsForSpecialtyYet: string =
     'There are no protocols to show yet for this specialty. Once your teamlead has added one, it will be shown here.';

@@ -359,6 +359,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly youAreOffline: string = 'Je bent offline.';
   readonly pleaseCheckYourConnection: string = 'Controleer uw verbinding.';
   readonly tryAgain: string = 'Probeer het opnieuw';
+  readonly postCouldNotBePublished: string = 'Je bericht kon niet worden gepubliceerd.';
   readonly serverSideError: string = 'Er is iets misgegaan aan de serverkant!';
   readonly noProtocolsForSpecialtyYet: string =
     'Er zijn nog geen protocollen voor dit specialisme. Zodra deze zijn toegevoegd, worden ze hier getoond.';

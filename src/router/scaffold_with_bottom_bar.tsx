@@ -6,6 +6,7 @@ import { DashboardBloc } from '../features/dashboard/domain/dashboard_bloc';
 import { DashboardBottomBarTapEvent } from '../features/dashboard/domain/dashboard_bottom_bar_tap_event';
 import { PostsBloc } from '../features/posts/domain/posts_bloc';
 import { PostsResetRedDotIndicator } from '../features/posts/domain/posts_event';
+import { PostChangeFailedNotice } from '../features/posts/ui/post_change_failed_notice';
 import { useLocalizations } from '../l10n/use_localizations';
 import { getIt } from '../service_locator';
 import { LanguageService } from '../services/language_service';
@@ -71,6 +72,7 @@ export function ScaffoldWithBottomBar({ tabRootOverlay = addingNote }: ScaffoldW
       >
         <BottomNavigation currentIndex={currentIndex} onTap={onTap} />
       </div>
+      <PostChangeFailedNotice />
     </>
   );
 }

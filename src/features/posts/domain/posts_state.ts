@@ -148,9 +148,18 @@ export class PostsUsersBasicInfoLoadSuccess extends PostsState {
   }
 }
 
-/** A create or an edit was not accepted; `event` sends the same body again. */
+let failures = 0;
+
+/**
+ * A create or an edit was not accepted; `event` sends the same body again. Each failure is its
+ * own state (`failure` counts them), so that a retry that fails again is told again.
+ */
 export class PostChangeFailed extends PostsState {
+  readonly failure: number;
+
   constructor(readonly event: PostsEvent) {
     super();
+    failures += 1;
+    this.failure = failures;
   }
 }
