@@ -13,6 +13,7 @@ import { materialsContentTypesRoutes, materialsMainRoutes } from './materials_ro
 import { organizationsRoutes } from './organizations_routes';
 import { pingRoutes } from './ping_routes';
 import { postsRoutes } from './posts_routes';
+import { postsTestSupportRoutes } from './posts_test_support_routes';
 import { proceduresContentTypesRoutes, proceduresMainRoutes } from './procedures_routes';
 import { protocolV1Routes } from './protocol_v1_routes';
 import { protocolV1SearchRoutes } from './protocol_v1_search_routes';
@@ -49,6 +50,7 @@ export const routeModules: Record<
     remoteConfigRoutes,
     accountSiteRoutes,
     viewerPageRoutes,
+    postsTestSupportRoutes,
   ],
   // The doctors before the protocols: the room-snapshot path would take ".../:id/surgeons".
   mainApi: [

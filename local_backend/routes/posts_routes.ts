@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { requireEditor, requireOrganizationMember, rolesOf } from '../auth/organization_access';
-import type { AppEnv, RouteModule } from '../backend_context';
+import type { AppEnv, BackendContext, RouteModule } from '../backend_context';
 import {
   contentItem,
   feedItem,
@@ -28,7 +28,7 @@ const userIdOf = (c: Context<AppEnv>): string => {
 const isIdList = (value: unknown): value is number[] =>
   Array.isArray(value) && value.every((id) => Number.isInteger(id));
 
-interface PostBody {
+export interface PostBody {
   title: string;
   text: string;
   specialisms: number[];
@@ -70,6 +70,43 @@ function newSlug(wanted: string, taken: (slug: string) => boolean): string {
   return slug;
 }
 
+/** Adds an editor's post to the organization's feed and signals it on the organization's sockets. */
+export function publishPost(
+  ctx: BackendContext,
+  organizationId: string,
+  userId: string,
+  body: PostBody,
+): StoredPost {
+  const store = postsStoreOf(ctx);
+  const own = store.byOrganization.get(organizationId) ?? [];
+  store.byOrganization.set(organizationId, own);
+  const taken = (slug: string) => visiblePosts(store, organizationId).some((post) => post.slugId === slug);
+  const now = new Date();
+  const post: StoredPost = {
+    id: crypto.randomUUID().replaceAll('-', '').slice(0, 24),
+    slugId: newSlug(body.slug, taken),
+    organization: organizationId,
+    creator: userId,
+    createdAt: now.toISOString(),
+    sortTime: now.getTime(),
+    title: body.title,
+    text: body.text,
+    specialisms: body.specialisms,
+    procedures: body.procedures,
+    materials: body.materials,
+    sendPush: body.sendPush,
+    pinned: false,
+    reactions: new Map(),
+    seenByDefault: false,
+    seenBy: new Set([userId]),
+    unseenBy: new Set(),
+    dismissedBy: new Set(),
+  };
+  own.push(post);
+  ctx.sockets.broadcast(organizationId, { type: 'POSTS_UPDATES', newPost: true });
+  return post;
+}
+
 /**
  * The posts API of the feed: pages newest first with reactions and this user's seen mark, the
  * pinned posts, seen marks, pins, reactions, and the editors' create, edit and delete. Every path
@@ -106,34 +143,7 @@ export const postsRoutes: RouteModule = (app, ctx) => {
     requireEditor(c, organizationId);
     const body = await readPostBody(c);
     if (!body) return message(c, 400, 'A post needs fields with a title and a text');
-    const own = store().byOrganization.get(organizationId) ?? [];
-    store().byOrganization.set(organizationId, own);
-    const taken = (slug: string) =>
-      visiblePosts(store(), organizationId).some((post) => post.slugId === slug);
-    const userId = userIdOf(c);
-    const now = new Date();
-    const post: StoredPost = {
-      id: crypto.randomUUID().replaceAll('-', '').slice(0, 24),
-      slugId: newSlug(body.slug, taken),
-      organization: organizationId,
-      creator: userId,
-      createdAt: now.toISOString(),
-      sortTime: now.getTime(),
-      title: body.title,
-      text: body.text,
-      specialisms: body.specialisms,
-      procedures: body.procedures,
-      materials: body.materials,
-      sendPush: body.sendPush,
-      pinned: false,
-      reactions: new Map(),
-      seenByDefault: false,
-      seenBy: new Set([userId]),
-      unseenBy: new Set(),
-      dismissedBy: new Set(),
-    };
-    own.push(post);
-    ctx.sockets.broadcast(organizationId, { type: 'POSTS_UPDATES', newPost: true });
+    const post = publishPost(ctx, organizationId, userIdOf(c), body);
     return c.json(contentItem(post, contentCdnBase(c)), 201);
   });
 

@@ -47,4 +47,8 @@ export function postsSocket(app: Hono<AppEnv>, ctx: BackendContext): void {
     }
     return c.json({ closed: ctx.sockets.closeAll(c.req.param('organizationId'), code) });
   });
+
+  app.get('/test-support/posts-sockets/:organizationId', (c) =>
+    c.json({ open: ctx.sockets.count(c.req.param('organizationId')) }),
+  );
 }

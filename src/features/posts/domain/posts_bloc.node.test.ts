@@ -16,7 +16,6 @@ import { TranslationService } from '../../../services/translation_service';
 import { MedicalMaterial } from '../../materials/data/models/medical_material';
 import type { ProceduresRepository } from '../../procedures/data/procedures_repository';
 import { Specialism } from '../../specialisms/data/models/specialism';
-import type { SpecialismsRepository } from '../../specialisms/data/specialisms_repository';
 import { CreatedPost } from '../data/models/created_post';
 import { Post } from '../data/models/post';
 import { PostCommonDetails } from '../data/models/post_common_details';
@@ -64,7 +63,7 @@ function post(
   {
     days = 1,
     seen = true,
-    tags = {} as { specialisms?: number[]; procedures?: number[]; materials?: number[] },
+    tags = {},
   } = {},
 ) {
   return new Post({
@@ -183,7 +182,7 @@ function setUp() {
         return Promise.resolve([]);
       },
     } as unknown as ProceduresRepository,
-    { getAllSpecialisms: () => Promise.resolve(right(specialisms)) } as unknown as SpecialismsRepository,
+    { getAllSpecialisms: () => Promise.resolve(right(specialisms)) },
     {
       trackEvent: (name: string, { properties }: { properties?: unknown } = {}) =>
         analytics.push([name, properties]),

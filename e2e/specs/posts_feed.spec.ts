@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signIn } from '../support/sign_in';
+
+// The demo nurse's organization; the demo surgeon is an editor there.
+const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
+
+const updatesIcon = (page: Page) => page.getByTestId('tab-updates').getByTestId('dashboard-updates-nav-icon');
+
+test('the Updates tab lights up when another user posts, and choosing it reloads the feed', async ({
+  page,
+}, testInfo) => {
+  const sockets: string[] = [];
+  page.on('websocket', (socket) => sockets.push(socket.url()));
+  await signIn(page);
+  // The dashboard opened the posts socket through the preview server, the token as its subprotocol.
+  await expect
+    .poll(async () => {
+      const response = await page.request.get(`/backend/test-support/posts-sockets/${V1_ORG}`);
+      return ((await response.json()) as { open: number }).open;
+    })
+    .toBeGreaterThan(0);
+  expect(sockets.some((url) => url.includes('/backend/ws/posts?OrganizationID='))).toBe(true);
+  await expect(updatesIcon(page)).not.toHaveAttribute('src', /red_dot/);
+
+  const published = await page.request.post(`/backend/test-support/posts/${V1_ORG}`, {
+    data: { email: 'surgeon@demo.test', title: 'Nieuwe OK-planning' },
+  });
+  expect(published.status()).toBe(201);
+  await expect(updatesIcon(page)).toHaveAttribute('src', /updates_icon_red_dot\.svg$/);
+  await page.screenshot({ path: testInfo.outputPath('updates-dot.png') });
+
+  const reload = page.waitForRequest((request) =>
+    /\/backend\/test\/posts\?organizationId=[^&]+&language=nl&pageSize=12&page=0$/.test(request.url()),
+  );
+  await page.getByTestId('tab-updates').click();
+  await reload;
+  await page.getByTestId('tab-browse').click();
+  await expect(updatesIcon(page)).not.toHaveAttribute('src', /red_dot/);
+});
