@@ -16,6 +16,7 @@ import { TranslationService } from '../../../services/translation_service';
 import { MedicalMaterial } from '../../materials/data/models/medical_material';
 import type { ProceduresRepository } from '../../procedures/data/procedures_repository';
 import { Specialism } from '../../specialisms/data/models/specialism';
+import type { SpecialismsRepository } from '../../specialisms/data/specialisms_repository';
 import { CreatedPost } from '../data/models/created_post';
 import { Post } from '../data/models/post';
 import { PostCommonDetails } from '../data/models/post_common_details';
@@ -58,14 +59,7 @@ const ME = 'me';
 const quiet: Logger = { d: () => {}, i: () => {}, e: () => {} };
 const en = new AppLocalizationsEn();
 
-function post(
-  slug: string,
-  {
-    days = 1,
-    seen = true,
-    tags = {},
-  } = {},
-) {
+function post(slug: string, { days = 1, seen = true, tags = {} } = {}) {
   return new Post({
     content: new PostContentType({
       postId: `id-${slug}`,
@@ -182,7 +176,7 @@ function setUp() {
         return Promise.resolve([]);
       },
     } as unknown as ProceduresRepository,
-    { getAllSpecialisms: () => Promise.resolve(right(specialisms)) },
+    { getAllSpecialisms: () => Promise.resolve(right(specialisms)) } as unknown as SpecialismsRepository,
     {
       trackEvent: (name: string, { properties }: { properties?: unknown } = {}) =>
         analytics.push([name, properties]),
