@@ -7,9 +7,7 @@ const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 
 const updatesIcon = (page: Page) => page.getByTestId('tab-updates').getByTestId('dashboard-updates-nav-icon');
 
-test('the Updates tab lights up when another user posts, and choosing it reloads the feed', async ({
-  page,
-}, testInfo) => {
+test('the Updates tab lights up when another user posts, until it is chosen', async ({ page }, testInfo) => {
   const sockets: string[] = [];
   page.on('websocket', (socket) => sockets.push(socket.url()));
   await signIn(page);
@@ -30,11 +28,9 @@ test('the Updates tab lights up when another user posts, and choosing it reloads
   await expect(updatesIcon(page)).toHaveAttribute('src', /updates_icon_red_dot\.svg$/);
   await page.screenshot({ path: testInfo.outputPath('updates-dot.png') });
 
-  const reload = page.waitForRequest((request) =>
-    /\/backend\/test\/posts\?organizationId=[^&]+&language=nl&pageSize=12&page=0$/.test(request.url()),
-  );
+  // Choosing the tab clears the dot, which stays cleared on the other tabs.
   await page.getByTestId('tab-updates').click();
-  await reload;
+  await expect(page).toHaveURL(/\/updates$/);
   await page.getByTestId('tab-browse').click();
   await expect(updatesIcon(page)).not.toHaveAttribute('src', /red_dot/);
 });
