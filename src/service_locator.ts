@@ -197,6 +197,8 @@ export function setupGetIt(preferences?: SharedPrefService): void {
         getIt.get(LanguageService),
         getIt.get(AnalyticsService),
         getIt.get(NetworkService),
+        getIt.get(AppState),
+        () => getIt.get(AuthenticationBloc).validateAndRefreshIdToken(),
       ),
   );
   getIt.registerFactoryParam<ForceUpdateBloc, RemoteConfigService, PackageInfo>(

@@ -39,6 +39,8 @@ import type { SharedPrefService } from '../services/shared_pref_service';
 import { showToast } from '../services/show_toast';
 import { TranslationService } from '../services/translation_service';
 import { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
+import { NotesBloc } from '../features/notes/domain/notes_bloc';
+import { NotesInit } from '../features/notes/domain/notes_event';
 import { RecentItemsDeleteAllEvent } from '../features/recent_items/domain/recent_items_event';
 import { type BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
 import { localDateTime } from '../utils/local_date_format';
@@ -95,6 +97,7 @@ const registryLookups: ProfileBlocLookups = {
   },
   organizationSwitched(languageCode, localizations) {
     getIt.get(RecentItemsBloc).add(new RecentItemsDeleteAllEvent(languageCode, true, localizations));
+    getIt.get(NotesBloc).add(new NotesInit());
   },
 };
 

@@ -431,6 +431,8 @@ export abstract class AppLocalizations {
   abstract readonly firstProtocolNote: string;
   abstract readonly noAdditionalInformation: string;
   abstract readonly noPostoperativeInstructions: string;
+  abstract readonly noteCouldNotBeSaved: string;
+  abstract readonly noteCouldNotBeDeleted: string;
 
   // Titles of the pages still to be built, by their English title
   abstract readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>>;

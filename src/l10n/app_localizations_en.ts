@@ -473,6 +473,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly firstProtocolNote: string = 'Create your first note connected to this protocol.';
   readonly noAdditionalInformation: string = 'No additional information available in this protocol';
   readonly noPostoperativeInstructions: string = 'No postoperative instructions available in this protocol';
+  readonly noteCouldNotBeSaved: string = 'Your note could not be saved.';
+  readonly noteCouldNotBeDeleted: string = 'Your note could not be deleted.';
 
   // Titles of the pages still to be built, by their English title
   readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>> = englishPlaceholderTitles;

@@ -474,6 +474,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly firstProtocolNote: string = 'Je hebt nog geen notities verbonden aan dit protocol...';
   readonly noAdditionalInformation: string = 'Geen additionele informatie nodig in dit protocol';
   readonly noPostoperativeInstructions: string = 'Geen postoperatieve instructies nodig in dit protocol';
+  readonly noteCouldNotBeSaved: string = 'Je notitie kon niet worden opgeslagen.';
+  readonly noteCouldNotBeDeleted: string = 'Je notitie kon niet worden verwijderd.';
 
   // Titles of the pages still to be built, by their English title
   readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>> = dutchPlaceholderTitles;

@@ -3,6 +3,7 @@ import { useLocation } from 'react-router-dom';
 
 import { BottomNavigation } from '../features/dashboard/ui/bottom_navigation';
 import { DashboardBloc } from '../features/dashboard/domain/dashboard_bloc';
+import { NoteChangeFailedNotice } from '../features/notes/ui/note_change_failed_notice';
 import { DashboardBottomBarTapEvent } from '../features/dashboard/domain/dashboard_bottom_bar_tap_event';
 import { PostsBloc } from '../features/posts/domain/posts_bloc';
 import { PostsResetRedDotIndicator } from '../features/posts/domain/posts_event';
@@ -56,6 +57,7 @@ export function ScaffoldWithBottomBar({ tabRootOverlay = addingNote }: ScaffoldW
   return (
     <>
       <OutletBinder appRouter={appRouter} />
+      <NoteChangeFailedNotice />
       {atTabRoot && (
         <div
           className={styles.tabRootOverlay}

@@ -10,6 +10,8 @@ import { getIt, resetServiceLocatorForTests } from '../../service_locator';
 import { AppState } from '../../services/app_state';
 import { LanguageService } from '../../services/language_service';
 import { RecentItemsBloc } from '../../features/recent_items/domain/recent_items_bloc';
+import { NotesBloc } from '../../features/notes/domain/notes_bloc';
+import { NotesAllFilterClear } from '../../features/notes/domain/notes_event';
 import { RecentItemsDeleteAllEvent } from '../../features/recent_items/domain/recent_items_event';
 import { renderWidget } from '../../widgets/widget_test_harness';
 import { ProfileScreen } from './profile_screen';
@@ -32,6 +34,9 @@ function setUp(profile: Profile, organizations: Organization[]) {
   getIt.registerSingleton(RecentItemsBloc, {
     add: (event: unknown) => recentItemsEvents.push(event),
   } as unknown as RecentItemsBloc);
+  getIt.registerSingleton(NotesBloc, {
+    add: (event: unknown) => recentItemsEvents.push(event),
+  } as unknown as NotesBloc);
   return state;
 }
 
@@ -67,7 +72,10 @@ describe('ProfileScreen', () => {
     });
     expect(reset).toHaveBeenCalledOnce();
     // The recent items are emptied first, as a sign-out (not a switch).
-    expect(recentItemsEvents).toEqual([new RecentItemsDeleteAllEvent('en', false)]);
+    expect(recentItemsEvents).toEqual([
+      new RecentItemsDeleteAllEvent('en', false),
+      new NotesAllFilterClear(),
+    ]);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { AuthenticationBloc } from '../../features/authentication/domain/authent
 import { AuthenticationSignOutClick } from '../../features/authentication/domain/authentication_event';
 import { useSelectOrganizationDialog } from '../../features/authentication/ui/use_select_organization_dialog';
 import { RecentItemsBloc } from '../../features/recent_items/domain/recent_items_bloc';
+import { NotesBloc } from '../../features/notes/domain/notes_bloc';
+import { NotesAllFilterClear } from '../../features/notes/domain/notes_event';
 import { RecentItemsDeleteAllEvent } from '../../features/recent_items/domain/recent_items_event';
 import { FeedbackScreenArguments } from '../../features/feedback/data/models/feedback_screen_arguments';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -98,6 +100,7 @@ export function ProfileScreen({ imagePicker = defaultImagePicker }: ProfileScree
     getIt
       .get(RecentItemsBloc)
       .add(new RecentItemsDeleteAllEvent(getIt.get(LanguageService).getLanguage(), false));
+    getIt.get(NotesBloc).add(new NotesAllFilterClear());
     getIt.get(AuthenticationBloc).add(new AuthenticationSignOutClick(true));
     state.resetProfileCompletionProgress();
     analytics.trackEvent('Sign_Out', { properties: { Email: profile.email, ...SCREEN } });

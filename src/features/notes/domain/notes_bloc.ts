@@ -1,23 +1,118 @@
-import { logger } from '../../../platform';
-import { Bloc } from '../../../platform/bloc';
+import { idAsInteger } from '../../../extensions/string_extension';
+import type { Doctor } from '../../../models/doctor';
+import { ErrorCode, FilterSheetType, ItemType, NetworkStatus } from '../../../models/enums';
+import type { RepositoryResult } from '../../../models/repository_result';
+import { Bloc, type Emitter, sequential } from '../../../platform/bloc';
 import type { DoctorsRepository } from '../../../repositories/doctors_repository';
 import type { ImagesRepository } from '../../../repositories/images_repository';
 import type { AnalyticsService } from '../../../services/analytics_service';
+import type { AppState } from '../../../services/app_state';
 import type { LanguageService } from '../../../services/language_service';
 import type { NetworkService } from '../../../services/network_service';
+import type { Procedure } from '../../procedures/data/models/procedure';
 import type { ProceduresRepository } from '../../procedures/data/procedures_repository';
 import type { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
-import type { NotesRepository } from '../data/notes_repository';
+import {
+  RecentItemsDeleteItemEvent,
+  RecentItemsInsertItemEvent,
+} from '../../recent_items/domain/recent_items_event';
+import type { Note } from '../data/models/note';
+import { type NoteFilter, ProcedureNoteFilter, SurgeonNoteFilter } from '../data/models/note_filter';
+import { NotesOfflineException, type NotesException } from '../data/models/notes_exception';
+import type { NotesPage, NotesRepository } from '../data/notes_repository';
+import {
+  DoctorNotesFetch,
+  NoteAdd,
+  NoteDelete,
+  NoteSearchSpecialists,
+  NotesAllFilterClear,
+  NotesApplyFilter,
+  type NotesEvent,
+  NotesFetch,
+  NotesFilterItemsBySearch,
+  NotesInit,
+  NotesProceduresFilterClear,
+  NotesRemoveFilter,
+  NotesSpecialistAdd,
+  NotesSpecialistRemove,
+  NotesSpecialistsFetch,
+  NotesSpecialistsFilterClear,
+  NoteTrackFilterEvent,
+  NoteUpdate,
+  ProcedureNotesFetch,
+} from './notes_event';
+import {
+  DoctorNotesLoaded,
+  DoctorNotesLoadError,
+  DoctorNotesLoading,
+  FilteredNotesLoading,
+  NoteChangeFailed,
+  NoteSpecialistsLoaded,
+  NoteSpecialistsLoading,
+  NotesFiltersLoaded,
+  NotesLoaded,
+  NotesLoading,
+  NotesNetworkError,
+  NotesServerError,
+  type NotesState,
+  ProcedureNotesLoaded,
+  ProcedureNotesLoadError,
+  ProcedureNotesLoading,
+} from './notes_state';
 
-export abstract class NotesEvent {}
+/** Quiet time after the last filter search before it is reported. */
+const QUERY_SEARCHED_DELAY_MS = 2000;
+const FILTER_LOCATION = 'Notes_Filter';
 
-export abstract class NotesState {}
+type PageOutcome = { ok: true; page: NotesPage } | { ok: false; failure: NotesException };
 
-export class NotesInitial extends NotesState {}
+const outcomeOf = (result: RepositoryResult<NotesException, NotesPage>): PageOutcome =>
+  result.fold<PageOutcome>(
+    (failure) => ({ ok: false, failure }),
+    (page) => ({ ok: true, page }),
+  );
 
-/** The user's notes. */
+const errorCodeOf = (failure: NotesException) =>
+  failure instanceof NotesOfflineException ? ErrorCode.offline : ErrorCode.server;
+
+/** The notes of `page` that the list does not hold yet (by id), in order. */
+function newNotes(list: readonly Note[], page: readonly Note[]): Note[] {
+  const held = new Set(list.map((note) => note.id));
+  return page.filter((note) => note.id === null || !held.has(note.id));
+}
+
+const contains = (text: string, query: string) => text.toLowerCase().includes(query.toLowerCase());
+
+/**
+ * The user's notes: the My Notes list with its filters and paging, the notes of one procedure or
+ * specialist, note changes that keep every list and the recent items in step, the editor's
+ * specialist picker, the note counts of the protocol screens and the editor's photo upload.
+ *
+ * Events are handled one after another in the order they arrive: overlapping pages and filter
+ * changes would otherwise append twice or mix two filter sets.
+ */
 export class NotesBloc extends Bloc<NotesEvent, NotesState> {
-  // Placeholder until the notes feature is built.
+  notes: Note[] = [];
+  filteredNotes: Note[] = [];
+  activeFilters: NoteFilter[] = [];
+  selectedSpecialistFilter: SurgeonNoteFilter | null = null;
+  allProceduresSelected = true;
+  allSpecialistsSelected: boolean | null = true;
+  notesPage = 0;
+  filteredNotesPage = 0;
+  allNotesLoaded = false;
+  surgeonFilters: SurgeonNoteFilter[] = [];
+  procedureFilters: ProcedureNoteFilter[] = [];
+  doctorNotes: Note[] = [];
+  procedureNotes: Note[] = [];
+  allSpecialists: Doctor[] | null = null;
+  selectedSpecialists: Doctor[] = [];
+  querySearchedTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The totals last reported for the open procedure and specialist lists. */
+  private procedureNotesTotal = 0;
+  private doctorNotesTotal = 0;
+  private failedChanges = 0;
+
   constructor(
     readonly notesRepository: NotesRepository,
     readonly doctorsRepository: DoctorsRepository,
@@ -27,17 +122,557 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     readonly languageService: LanguageService,
     readonly analytics: AnalyticsService,
     readonly networkService: NetworkService,
+    readonly appState: AppState,
+    /** The session check before an upload (the authentication holder's). */
+    private readonly validateAndRefreshIdToken: () => Promise<boolean>,
   ) {
-    super(new NotesInitial());
-    this.on(NotesEvent, (event) => logger.d(`NotesBloc ignores ${event.constructor.name} for now`));
+    super(new NotesLoading());
+    // One queue for every event, shared by all registrations.
+    const queue = sequential()();
+    const inOrder = () => queue;
+    this.on(NotesInit, (_event, emit) => this.initNotes(emit), inOrder);
+    this.on(NotesFetch, (_event, emit) => this.getNotes(emit), inOrder);
+    this.on(NoteAdd, (event, emit) => this.addNote(event, emit), inOrder);
+    this.on(NoteUpdate, (event, emit) => this.updateNote(event, emit), inOrder);
+    this.on(NoteDelete, (event, emit) => this.deleteNote(event, emit), inOrder);
+    this.on(NotesSpecialistsFetch, (event, emit) => this.getSpecialists(event, emit), inOrder);
+    this.on(NoteSearchSpecialists, (event, emit) => this.searchSpecialists(event, emit), inOrder);
+    this.on(NotesSpecialistAdd, (event, emit) => this.addSpecialist(event, emit), inOrder);
+    this.on(NotesSpecialistRemove, (event, emit) => this.removeSpecialist(event, emit), inOrder);
+    this.on(NotesApplyFilter, (event, emit) => this.applyFilter(event, emit), inOrder);
+    this.on(NotesRemoveFilter, (event, emit) => this.removeFilter(event, emit), inOrder);
+    this.on(NotesProceduresFilterClear, (event, emit) => this.clearAllProcedureFilters(event, emit), inOrder);
+    this.on(
+      NotesSpecialistsFilterClear,
+      (event, emit) => this.clearAllSpecialistFilters(event, emit),
+      inOrder,
+    );
+    this.on(NotesAllFilterClear, (_event, emit) => this.clearAllFilters(emit), inOrder);
+    this.on(DoctorNotesFetch, (event, emit) => this.getNotesByDoctorId(event, emit), inOrder);
+    this.on(ProcedureNotesFetch, (event, emit) => this.getNotesByProcedureId(event, emit), inOrder);
+    this.on(NoteTrackFilterEvent, () => this.trackNoteFilterEvent(), inOrder);
+    this.on(NotesFilterItemsBySearch, (event, emit) => this.filterItemsBySearch(event, emit), inOrder);
+  }
+
+  private get language(): string {
+    return this.languageService.getLanguage();
+  }
+
+  private get isFiltered(): boolean {
+    return this.activeFilters.length > 0;
+  }
+
+  /** The list being paged: the filtered one while filters are active. */
+  private get pagedList(): Note[] {
+    return this.isFiltered ? this.filteredNotes : this.notes;
+  }
+
+  private get pageNumber(): number {
+    return this.isFiltered ? this.filteredNotesPage : this.notesPage;
+  }
+
+  private loaded(hasFailedPage = false): NotesLoaded {
+    return new NotesLoaded(this.pagedList, this.surgeonFilters, this.activeFilters, hasFailedPage);
+  }
+
+  // --- My Notes: list and paging ------------------------------------------------------------
+
+  /**
+   * One page of the list being paged under the active filters, appended to it. A failed page
+   * keeps its number, so the next fetch asks for it again.
+   */
+  private async fetchNotes(): Promise<PageOutcome> {
+    const surgeon = this.activeFilters.find((filter) => filter instanceof SurgeonNoteFilter);
+    const procedureIds = this.activeFilters
+      .filter((filter) => filter instanceof ProcedureNoteFilter)
+      .map((filter) => filter.id);
+    const language = this.language;
+    const outcome = outcomeOf(
+      await this.notesRepository.getNotes(language, this.pageNumber, surgeon?.id ?? null, { procedureIds }),
+    );
+    if (!outcome.ok) return outcome;
+    const list = this.pagedList;
+    list.push(...newNotes(list, outcome.page.notes));
+    if (this.isFiltered) this.filteredNotesPage += 1;
+    else this.notesPage += 1;
+    // Ends once everything counted is held, also when a local add made the list pass the total.
+    if (list.length >= outcome.page.totalNotes || outcome.page.notes.length === 0) this.allNotesLoaded = true;
+    if (!this.appState.isV2Org) await this.setProceduresInAppState(language, outcome.page.notes);
+    return outcome;
+  }
+
+  /** First-generation note cards name their procedures from the app-wide set. */
+  private async setProceduresInAppState(language: string, notes: readonly Note[]): Promise<void> {
+    const ids = new Set<number>();
+    for (const note of notes) {
+      for (const procedure of note.procedures) {
+        const id = idAsInteger(procedure.id);
+        if (id !== null) ids.add(id);
+      }
+    }
+    const procedures = await this.proceduresRepository.getProceduresByIds(language, {
+      procedureIds: [...ids],
+    });
+    this.appState.procedures.addAll(procedures);
+  }
+
+  private async loadFilters(): Promise<void> {
+    const result = await this.notesRepository.getNotesFilters(this.language);
+    result.fold(
+      () => {
+        this.surgeonFilters = [];
+        this.procedureFilters = [];
+      },
+      (filters) => {
+        this.surgeonFilters = [...filters.surgeonFilters];
+        this.procedureFilters = [...filters.procedureFilters];
+      },
+    );
+  }
+
+  private clearAllNotesData(): void {
+    this.notes = [];
+    this.activeFilters = [];
+    this.surgeonFilters = [];
+    this.procedureFilters = [];
+    this.procedureNotes = [];
+    this.doctorNotes = [];
+    this.selectedSpecialistFilter = null;
+    this.allProceduresSelected = true;
+    this.allSpecialistsSelected = true;
+    this.notesPage = 0;
+    this.filteredNotesPage = 0;
+    this.allNotesLoaded = false;
+  }
+
+  /** The failure of the list's first page is the page's error state; of a later one, a flag. */
+  private emitFailedPage(failure: NotesException, emit: Emitter<NotesState>): void {
+    if (this.pagedList.length > 0) emit(this.loaded(true));
+    else emit(failure instanceof NotesOfflineException ? new NotesNetworkError() : new NotesServerError());
+  }
+
+  /** A reader's error ends on the server-error state with its retry, and goes on to the observer. */
+  private async showingErrors(emit: Emitter<NotesState>, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      emit(new NotesServerError());
+      throw error;
+    }
+  }
+
+  private initNotes(emit: Emitter<NotesState>): Promise<void> {
+    return this.showingErrors(emit, async () => {
+      emit(new NotesLoading());
+      this.clearAllNotesData();
+      if ((await this.networkService.checkConnectivity()) === NetworkStatus.offline) {
+        emit(new NotesNetworkError());
+        return;
+      }
+      await this.loadFilters();
+      const outcome = await this.fetchNotes();
+      if (!outcome.ok) this.emitFailedPage(outcome.failure, emit);
+      else emit(this.loaded());
+    });
+  }
+
+  private getNotes(emit: Emitter<NotesState>): Promise<void> {
+    return this.showingErrors(emit, async () => {
+      if (this.allNotesLoaded) return;
+      if (this.pageNumber === 0 && this.pagedList.length === 0) emit(new NotesLoading());
+      if ((await this.networkService.checkConnectivity()) === NetworkStatus.offline) {
+        emit(new NotesNetworkError());
+        return;
+      }
+      const outcome = await this.fetchNotes();
+      if (!outcome.ok) this.emitFailedPage(outcome.failure, emit);
+      else emit(this.loaded());
+    });
+  }
+
+  // --- Filters -------------------------------------------------------------------------------
+
+  private restartFilteredPaging(): void {
+    this.filteredNotesPage = 0;
+    this.filteredNotes = [];
+    this.allNotesLoaded = false;
+  }
+
+  /** Page 0 of the new combination, or the unfiltered list (without a request) when none is left. */
+  private async showListAfterFilterChange(emit: Emitter<NotesState>): Promise<void> {
+    if (!this.isFiltered) {
+      emit(this.loaded());
+      return;
+    }
+    const outcome = await this.fetchNotes();
+    emit(this.loaded(!outcome.ok));
+  }
+
+  private applyFilter(event: NotesApplyFilter, emit: Emitter<NotesState>): Promise<void> {
+    return this.showingErrors(emit, async () => {
+      this.restartFilteredPaging();
+      const { filter } = event;
+      if (filter instanceof SurgeonNoteFilter) {
+        this.selectedSpecialistFilter = filter;
+        this.allSpecialistsSelected = null;
+        this.activeFilters = this.activeFilters.filter((active) => !(active instanceof SurgeonNoteFilter));
+      }
+      if (filter instanceof ProcedureNoteFilter) this.allProceduresSelected = false;
+      this.activeFilters.push(filter);
+      emit(new FilteredNotesLoading());
+      await this.showListAfterFilterChange(emit);
+    });
+  }
+
+  private removeFilter(event: NotesRemoveFilter, emit: Emitter<NotesState>): Promise<void> {
+    return this.showingErrors(emit, async () => {
+      this.restartFilteredPaging();
+      const { filter } = event;
+      if (filter instanceof SurgeonNoteFilter) {
+        this.analytics.trackEvent('Note_Specialist_Click', {
+          properties: { Surgeon_Name: filter.fullName, 'Location/Screen': 'My_Notes' },
+        });
+      }
+      this.activeFilters = this.activeFilters.filter((active) => active.id !== filter.id);
+      if (!this.activeFilters.some((active) => active instanceof ProcedureNoteFilter)) {
+        this.allProceduresSelected = true;
+      }
+      if (!this.activeFilters.some((active) => active instanceof SurgeonNoteFilter)) {
+        this.selectedSpecialistFilter = null;
+        this.allSpecialistsSelected = true;
+      }
+      await this.showListAfterFilterChange(emit);
+    });
+  }
+
+  private clearAllProcedureFilters(
+    event: NotesProceduresFilterClear,
+    emit: Emitter<NotesState>,
+  ): Promise<void> {
+    return this.showingErrors(emit, async () => {
+      if (event.isAllSelected) {
+        this.activeFilters = this.activeFilters.filter((active) => !(active instanceof ProcedureNoteFilter));
+      }
+      this.allProceduresSelected = event.isAllSelected;
+      this.restartFilteredPaging();
+      await this.showListAfterFilterChange(emit);
+    });
+  }
+
+  private clearAllSpecialistFilters(
+    event: NotesSpecialistsFilterClear,
+    emit: Emitter<NotesState>,
+  ): Promise<void> {
+    return this.showingErrors(emit, async () => {
+      this.activeFilters = this.activeFilters.filter((active) => !(active instanceof SurgeonNoteFilter));
+      this.selectedSpecialistFilter = null;
+      this.allSpecialistsSelected = event.isAllSelected;
+      this.restartFilteredPaging();
+      await this.showListAfterFilterChange(emit);
+    });
+  }
+
+  private clearAllFilters(emit: Emitter<NotesState>): void {
+    this.activeFilters = [];
+    this.selectedSpecialistFilter = null;
+    this.allProceduresSelected = true;
+    this.allSpecialistsSelected = true;
+    this.restartFilteredPaging();
+    emit(this.loaded());
+  }
+
+  private trackNoteFilterEvent(): void {
+    const procedures = this.activeFilters.filter((filter) => filter instanceof ProcedureNoteFilter).length;
+    const specialists = this.activeFilters.filter((filter) => filter instanceof SurgeonNoteFilter).length;
+    this.analytics.trackEvent('Note_Filter_Added', {
+      properties: {
+        Filter_Type: FILTER_LOCATION,
+        Notes_Filter_Procedures: this.allProceduresSelected || procedures > 0,
+        Notes_Filter_Procedures_Count: procedures,
+        Notes_Filter_Specialist: specialists > 0,
+        Notes_Filter_Specialist_Count: specialists,
+        'Location/Screen': FILTER_LOCATION,
+      },
+    });
+  }
+
+  private filterItemsBySearch(event: NotesFilterItemsBySearch, emit: Emitter<NotesState>): void {
+    const { query, sheetType } = event;
+    // Not cancelled when the filter page closes: the last search of a page is still reported.
+    if (this.querySearchedTimer !== null) clearTimeout(this.querySearchedTimer);
+    this.querySearchedTimer = setTimeout(() => {
+      this.querySearchedTimer = null;
+      this.analytics.trackEvent('Query_Searched', {
+        properties: { Query: query, 'Location/Screen': FILTER_LOCATION },
+      });
+    }, QUERY_SEARCHED_DELAY_MS);
+    const procedures =
+      sheetType === FilterSheetType.procedures && query !== ''
+        ? this.procedureFilters.filter((filter) => contains(filter.name, query))
+        : this.procedureFilters;
+    const surgeons =
+      sheetType === FilterSheetType.specialists && query !== ''
+        ? this.surgeonFilters.filter(
+            (filter) =>
+              contains(filter.name, query) ||
+              contains(filter.surname, query) ||
+              contains(`${filter.name} ${filter.surname}`, query),
+          )
+        : this.surgeonFilters;
+    emit(new NotesFiltersLoaded([...procedures], [...surgeons]));
+  }
+
+  // --- The editor's specialist picker ----------------------------------------------------------
+
+  private otherSpecialists(): Doctor[] {
+    const chosen = new Set(this.selectedSpecialists.map((doctor) => doctor.id));
+    return (this.allSpecialists ?? [])
+      .filter((doctor) => !chosen.has(doctor.id))
+      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  }
+
+  private specialistsLoaded(): NoteSpecialistsLoaded {
+    return new NoteSpecialistsLoaded(
+      this.allSpecialists ?? [],
+      this.selectedSpecialists,
+      this.otherSpecialists(),
+    );
+  }
+
+  private async getSpecialists(event: NotesSpecialistsFetch, emit: Emitter<NotesState>): Promise<void> {
+    if (this.allSpecialists) this.allSpecialists = [];
+    this.selectedSpecialists = [...event.selectedSpecialists];
+    emit(new NoteSpecialistsLoading());
+    const result = await this.doctorsRepository.getDoctors(this.language);
+    this.allSpecialists = result.fold(
+      () => [],
+      (doctors) => [...doctors],
+    );
+    emit(this.specialistsLoaded());
+  }
+
+  private searchSpecialists(event: NoteSearchSpecialists, emit: Emitter<NotesState>): void {
+    const { query } = event;
+    if (query === '') {
+      emit(this.specialistsLoaded());
+      return;
+    }
+    const matches = (doctor: Doctor) => doctor.name.toLowerCase().includes(query);
+    emit(
+      new NoteSpecialistsLoaded(
+        this.allSpecialists ?? [],
+        this.selectedSpecialists.filter(matches),
+        this.otherSpecialists().filter(matches),
+      ),
+    );
+  }
+
+  private addSpecialist(event: NotesSpecialistAdd, emit: Emitter<NotesState>): void {
+    this.analytics.trackEvent('Note_Specialist_Add_Click');
+    this.selectedSpecialists = [...this.selectedSpecialists, event.doctor];
+    emit(this.specialistsLoaded());
+  }
+
+  private removeSpecialist(event: NotesSpecialistRemove, emit: Emitter<NotesState>): void {
+    this.analytics.trackEvent('Note_Specialist_Remove_Click');
+    this.selectedSpecialists = this.selectedSpecialists.filter((doctor) => doctor !== event.doctor);
+    emit(this.specialistsLoaded());
+  }
+
+  // --- Note changes ----------------------------------------------------------------------------
+
+  /**
+   * First-generation notes are saved with their procedures as the procedures endpoint knows them.
+   * When it answers none (a passing failure among others), the note keeps its own procedures.
+   */
+  private async noteToSave(note: Note): Promise<Note> {
+    if (this.appState.isV2Org || note.procedures.length === 0) return note;
+    const procedureV2Ids = [
+      ...new Set(
+        note.procedures.flatMap((procedure) => (procedure.procedureV2Id ? [procedure.procedureV2Id] : [])),
+      ),
+    ];
+    const procedureIds = [
+      ...new Set(
+        note.procedures.flatMap((procedure) => {
+          const id = idAsInteger(procedure.id);
+          return id === null ? [] : [id];
+        }),
+      ),
+    ];
+    const resolved: Procedure[] = await this.proceduresRepository.getProceduresByIds(this.language, {
+      procedureIds,
+      procedureV2Ids,
+    });
+    this.appState.procedures.addAll(resolved);
+    return resolved.length === 0 ? note : note.copyOf(resolved);
+  }
+
+  private changeFailed(event: NoteAdd | NoteUpdate | NoteDelete, emit: Emitter<NotesState>): void {
+    this.failedChanges += 1;
+    emit(new NoteChangeFailed(event, this.failedChanges));
+  }
+
+  private async addNote(event: NoteAdd, emit: Emitter<NotesState>): Promise<void> {
+    // The changed note shows in the full list: the filters go first, while the save runs.
+    this.clearAllFilters(emit);
+    const language = this.language;
+    const result = await this.notesRepository.addNote(language, await this.noteToSave(event.note));
+    const saved = result.fold(
+      () => null,
+      (note) => note,
+    );
+    if (saved === null) {
+      this.changeFailed(event, emit);
+      return;
+    }
+    this.notes.unshift(saved);
+    await this.loadFilters();
+    if (event.doctorId !== null) {
+      this.doctorNotes.unshift(saved);
+      this.doctorNotesTotal += 1;
+      emit(new DoctorNotesLoaded(this.doctorNotes, this.doctorNotesTotal));
+    }
+    if (event.procedureId !== null) {
+      this.procedureNotes.unshift(saved);
+      this.procedureNotesTotal += 1;
+      emit(new ProcedureNotesLoaded(this.procedureNotes, this.procedureNotesTotal));
+    }
+    emit(this.loaded());
+  }
+
+  private async updateNote(event: NoteUpdate, emit: Emitter<NotesState>): Promise<void> {
+    this.clearAllFilters(emit);
+    const result = await this.notesRepository.updateNote(this.language, await this.noteToSave(event.note));
+    const saved = result.fold(
+      () => null,
+      (note) => note,
+    );
+    if (saved === null) {
+      this.changeFailed(event, emit);
+      return;
+    }
+    const replace = (list: Note[]): boolean => {
+      const index = list.findIndex((note) => note.id === event.note.id);
+      if (index === -1) return false;
+      list.splice(index, 1);
+      list.unshift(saved);
+      return true;
+    };
+    replace(this.notes);
+    await this.loadFilters();
+    if (event.doctorId !== null) {
+      replace(this.doctorNotes);
+      emit(new DoctorNotesLoaded(this.doctorNotes, this.doctorNotesTotal));
+    }
+    if (event.procedureId !== null) {
+      replace(this.procedureNotes);
+      emit(new ProcedureNotesLoaded(this.procedureNotes, this.procedureNotesTotal));
+    }
+    emit(this.loaded());
+    this.recentItemsBloc.add(new RecentItemsInsertItemEvent(saved));
+    event.callback?.();
+  }
+
+  private async deleteNote(event: NoteDelete, emit: Emitter<NotesState>): Promise<void> {
+    this.clearAllFilters(emit);
+    // Only a delete the server confirmed changes the lists and the recent items.
+    if (!(await this.notesRepository.deleteNote(event.noteId))) {
+      this.changeFailed(event, emit);
+      return;
+    }
+    this.notes = this.notes.filter((note) => note.noteId !== event.noteId);
+    this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(event.noteId, ItemType.note));
+    const without = (list: Note[]) => list.filter((note) => note.id !== event.noteId);
+    if (event.doctorId !== null) {
+      const kept = without(this.doctorNotes);
+      this.doctorNotesTotal = Math.max(0, this.doctorNotesTotal - (this.doctorNotes.length - kept.length));
+      this.doctorNotes = kept;
+      emit(new DoctorNotesLoaded(this.doctorNotes, this.doctorNotesTotal));
+    }
+    if (event.procedureId !== null) {
+      const kept = without(this.procedureNotes);
+      this.procedureNotesTotal = Math.max(
+        0,
+        this.procedureNotesTotal - (this.procedureNotes.length - kept.length),
+      );
+      this.procedureNotes = kept;
+      emit(new ProcedureNotesLoaded(this.procedureNotes, this.procedureNotesTotal));
+    }
+    emit(this.loaded());
+    event.callback?.();
+  }
+
+  // --- Notes of a procedure or a specialist ------------------------------------------------------
+
+  private async getNotesByDoctorId(event: DoctorNotesFetch, emit: Emitter<NotesState>): Promise<void> {
+    if (event.page === 0) {
+      this.doctorNotes = [];
+      this.doctorNotesTotal = 0;
+      emit(new DoctorNotesLoading());
+    }
+    if (event.doctorId !== null) {
+      const outcome = outcomeOf(
+        await this.notesRepository.getNotes(this.language, event.page, event.doctorId),
+      );
+      if (!outcome.ok) {
+        if (this.doctorNotes.length === 0) {
+          emit(new DoctorNotesLoadError(errorCodeOf(outcome.failure)));
+          return;
+        }
+      } else {
+        this.doctorNotes.push(...newNotes(this.doctorNotes, outcome.page.notes));
+        this.doctorNotesTotal = outcome.page.totalNotes;
+      }
+    }
+    emit(new DoctorNotesLoaded(this.doctorNotes, this.doctorNotesTotal));
+  }
+
+  private async getNotesByProcedureId(event: ProcedureNotesFetch, emit: Emitter<NotesState>): Promise<void> {
+    if (event.page === 0) {
+      this.procedureNotes = [];
+      this.procedureNotesTotal = 0;
+      emit(new ProcedureNotesLoading());
+    }
+    if (event.procedureId !== null || event.doctorId !== null) {
+      const outcome = await this.getProcedureNotes(event.procedureId, event.doctorId, event.page);
+      if (!outcome.ok) {
+        if (this.procedureNotes.length === 0) {
+          emit(new ProcedureNotesLoadError(errorCodeOf(outcome.failure)));
+          return;
+        }
+      } else {
+        this.procedureNotes.push(...newNotes(this.procedureNotes, outcome.page.notes));
+        this.procedureNotesTotal = outcome.page.totalNotes;
+      }
+    }
+    emit(new ProcedureNotesLoaded(this.procedureNotes, this.procedureNotesTotal));
+  }
+
+  private async getProcedureNotes(
+    procedureId: string | null,
+    doctorId: string | null,
+    page = 0,
+  ): Promise<PageOutcome> {
+    return outcomeOf(
+      await this.notesRepository.getNotes(this.language, page, doctorId, {
+        procedureIds: procedureId === null || procedureId === '' ? null : [procedureId],
+      }),
+    );
   }
 
   /**
    * How many of the user's notes are linked to the procedure (and, with a surgeon id, to that
-   * surgeon); 0 when the count cannot be had.
+   * surgeon); 0 when the count cannot be had, which shows as no count.
    */
-  getProcedureNotesLength(_procedureId: string, _surgeonId: string | null): Promise<number> {
-    // Placeholder until the notes feature is built: no notes yet.
-    return Promise.resolve(0);
+  async getProcedureNotesLength(procedureId: string | null, doctorId: string | null): Promise<number> {
+    const outcome = await this.getProcedureNotes(procedureId, doctorId);
+    return outcome.ok ? outcome.page.totalNotes : 0;
+  }
+
+  /** Stores an editor photo; false without a valid session, and then nothing is sent. */
+  async uploadImage(bytes: Uint8Array<ArrayBuffer>, extension: string, objectName: string): Promise<boolean> {
+    if (!(await this.validateAndRefreshIdToken())) return false;
+    return this.imagesRepository.uploadImage(bytes, extension, objectName);
   }
 }

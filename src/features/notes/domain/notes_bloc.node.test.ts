@@ -1,0 +1,387 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { Doctor } from '../../../models/doctor';
+import { FilterSheetType, NetworkStatus } from '../../../models/enums';
+import { left, type RepositoryResult, right } from '../../../models/repository_result';
+import type { DoctorsRepository } from '../../../repositories/doctors_repository';
+import type { ImagesRepository } from '../../../repositories/images_repository';
+import type { AnalyticsService } from '../../../services/analytics_service';
+import { AppState } from '../../../services/app_state';
+import { LanguageService } from '../../../services/language_service';
+import type { NetworkService } from '../../../services/network_service';
+import { Procedure } from '../../procedures/data/models/procedure';
+import type { ProceduresRepository } from '../../procedures/data/procedures_repository';
+import type { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
+import { Note } from '../data/models/note';
+import { ProcedureNoteFilter, SurgeonNoteFilter } from '../data/models/note_filter';
+import {
+  type NotesException,
+  NotesOfflineException,
+  NotesServerException,
+} from '../data/models/notes_exception';
+import { type NotesFilters, type NotesPage, NotesRepository } from '../data/notes_repository';
+import { NotesBloc } from './notes_bloc';
+import {
+  NoteAdd,
+  NoteDelete,
+  NotesAllFilterClear,
+  NotesApplyFilter,
+  type NotesEvent,
+  NotesFetch,
+  NotesFilterItemsBySearch,
+  NotesInit,
+  NotesProceduresFilterClear,
+  NotesRemoveFilter,
+  NotesSpecialistsFilterClear,
+  ProcedureNotesFetch,
+} from './notes_event';
+import {
+  FilteredNotesLoading,
+  NoteChangeFailed,
+  NotesLoaded,
+  NotesLoading,
+  NotesNetworkError,
+  NotesServerError,
+  type NotesState,
+  ProcedureNotesLoaded,
+} from './notes_state';
+
+const PAGE_SIZE = 20;
+const hip = new Procedure('4101', 'Hip');
+const knee = new Procedure('4102', 'Knee');
+const jansen = Doctor.fromJson({ id: 502, name: 'Marieke', surname: 'Jansen' });
+
+/** Note n: linked to the hip when n is even, to the knee otherwise, and to Jansen when n % 3 is 0. */
+const demoNote = (n: number) =>
+  new Note({
+    id: String(n),
+    noteId: String(n),
+    content: `<p>${n}</p>`,
+    procedures: [n % 2 === 0 ? hip : knee],
+    surgeons: n % 3 === 0 ? [jansen] : [],
+  });
+
+type Operation = 'getNotes' | 'addNote' | 'updateNote' | 'deleteNote' | 'getNotesFilters';
+
+/** Notes in pages of 20 under the filters; `fail` makes the next calls of an operation fail. */
+class FakeNotesRepository extends NotesRepository {
+  readonly calls: {
+    operation: Operation;
+    page?: number;
+    surgeonId?: string | null;
+    procedureIds?: readonly string[];
+  }[] = [];
+  readonly failures: Partial<Record<Operation, NotesException[]>> = {};
+
+  constructor(public notes: Note[]) {
+    super();
+  }
+
+  fail(operation: Operation, failure: NotesException = new NotesServerException()): void {
+    (this.failures[operation] ??= []).push(failure);
+  }
+
+  private failure(operation: Operation): NotesException | undefined {
+    return this.failures[operation]?.shift();
+  }
+
+  getNotes(
+    _language: string,
+    page: number,
+    surgeonId: string | null,
+    { procedureIds }: { procedureIds?: readonly string[] | null } = {},
+  ): Promise<RepositoryResult<NotesException, NotesPage>> {
+    this.calls.push({ operation: 'getNotes', page, surgeonId, procedureIds: procedureIds ?? [] });
+    const failure = this.failure('getNotes');
+    if (failure) return Promise.resolve(left(failure));
+    const matching = this.notes.filter(
+      (note) =>
+        (surgeonId === null || note.surgeons.some((surgeon) => surgeon.id === surgeonId)) &&
+        (procedureIds ?? []).every((id) => note.procedures.some((procedure) => procedure.id === id)),
+    );
+    return Promise.resolve(
+      right({ notes: matching.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE), totalNotes: matching.length }),
+    );
+  }
+
+  addNote(_language: string, note: Note): Promise<RepositoryResult<NotesException, Note>> {
+    this.calls.push({ operation: 'addNote' });
+    const failure = this.failure('addNote');
+    if (failure) return Promise.resolve(left(failure));
+    const saved = new Note({ id: 'new', noteId: 'new', content: note.content, procedures: note.procedures });
+    this.notes = [saved, ...this.notes];
+    return Promise.resolve(right(saved));
+  }
+
+  updateNote(_language: string, note: Note): Promise<RepositoryResult<NotesException, Note>> {
+    this.calls.push({ operation: 'updateNote' });
+    const failure = this.failure('updateNote');
+    return Promise.resolve(failure ? left(failure) : right(note));
+  }
+
+  deleteNote(): Promise<boolean> {
+    this.calls.push({ operation: 'deleteNote' });
+    return Promise.resolve(this.failure('deleteNote') === undefined);
+  }
+
+  getNotesFilters(): Promise<RepositoryResult<NotesException, NotesFilters>> {
+    this.calls.push({ operation: 'getNotesFilters' });
+    return Promise.resolve(right({ procedureFilters: [], surgeonFilters: [] }));
+  }
+}
+
+function setup({ count = 45, isV2 = false, online = true, tokenValid = true } = {}) {
+  const repository = new FakeNotesRepository(Array.from({ length: count }, (_, index) => demoNote(index)));
+  const appState = new AppState();
+  appState.isV2Org = isV2;
+  const language = new LanguageService();
+  language.setLanguage('nl');
+  const tracked: [string, unknown][] = [];
+  const analytics = {
+    trackEvent: (name: string, options: { properties?: unknown } = {}) =>
+      tracked.push([name, options.properties]),
+  } as unknown as AnalyticsService;
+  const procedureCalls: unknown[] = [];
+  const procedures = {
+    getProceduresByIds: (_language: string, asked: unknown) => {
+      procedureCalls.push(asked);
+      return Promise.resolve([]);
+    },
+  } as unknown as ProceduresRepository;
+  const recentEvents: unknown[] = [];
+  const recent = { add: (event: unknown) => recentEvents.push(event) } as unknown as RecentItemsBloc;
+  const network = {
+    checkConnectivity: () => Promise.resolve(online ? NetworkStatus.online : NetworkStatus.offline),
+  } as unknown as NetworkService;
+  const uploads: unknown[] = [];
+  const images = {
+    uploadImage: (...args: unknown[]) => {
+      uploads.push(args);
+      return Promise.resolve(true);
+    },
+  } as unknown as ImagesRepository;
+  const bloc = new NotesBloc(
+    repository,
+    { getDoctors: () => Promise.resolve(right([])) } as unknown as DoctorsRepository,
+    images,
+    procedures,
+    recent,
+    language,
+    analytics,
+    network,
+    appState,
+    () => Promise.resolve(tokenValid),
+  );
+  const states: NotesState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  const run = async (...events: NotesEvent[]) => {
+    for (const event of events) bloc.add(event);
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const pages = () =>
+    repository.calls
+      .filter((call) => call.operation === 'getNotes')
+      .map((call) => [call.page, call.surgeonId, call.procedureIds]);
+  const shown = () => (bloc.state as NotesLoaded).notes.map((note) => note.id);
+  return { bloc, repository, states, run, pages, shown, tracked, procedureCalls, recentEvents, uploads };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('My Notes paging', () => {
+  it('loads 45 notes in pages of 20, then asks no more', async () => {
+    const { bloc, run, pages } = setup();
+    await run(new NotesInit());
+    expect(bloc.notes).toHaveLength(20);
+    await run(new NotesFetch());
+    expect(bloc.notes).toHaveLength(40);
+    await run(new NotesFetch());
+    expect(bloc.notes).toHaveLength(45);
+    await run(new NotesFetch());
+    expect(pages().map(([page]) => page)).toEqual([0, 1, 2]);
+    expect(bloc.allNotesLoaded).toBe(true);
+  });
+
+  it('asks a failed page again and says the list has a failed page meanwhile', async () => {
+    const { bloc, run, pages, repository } = setup();
+    await run(new NotesInit());
+    repository.fail('getNotes');
+    await run(new NotesFetch());
+    expect((bloc.state as NotesLoaded).hasFailedPage).toBe(true);
+    expect(bloc.notes).toHaveLength(20);
+    await run(new NotesFetch());
+    expect(pages().map(([page]) => page)).toEqual([0, 1, 1]);
+    expect(bloc.notes).toHaveLength(40);
+  });
+
+  it('asks the next pages for two quick fetches and lists each note once', async () => {
+    const { bloc, run, pages } = setup();
+    await run(new NotesInit());
+    await run(new NotesFetch(), new NotesFetch());
+    expect(pages().map(([page]) => page)).toEqual([0, 1, 2]);
+    expect(new Set(bloc.notes.map((note) => note.id)).size).toBe(45);
+  });
+
+  it.each([
+    ['offline', { online: false }, undefined, NotesNetworkError],
+    ['a server failure of the first page', {}, new NotesServerException(), NotesServerError],
+    ['no connection on the first page', {}, new NotesOfflineException(), NotesNetworkError],
+  ])('starts in an error state with a retry when %s', async (_case, options, failure, expected) => {
+    const { bloc, run, repository } = setup(options);
+    if (failure) repository.fail('getNotes', failure);
+    await run(new NotesInit());
+    expect(bloc.state).toBeInstanceOf(expected);
+  });
+
+  it('resolves the procedure names of each first-generation page, never in the second generation', async () => {
+    const first = setup();
+    await first.run(new NotesInit());
+    expect(first.procedureCalls).toEqual([{ procedureIds: [4101, 4102] }]);
+    const second = setup({ isV2: true });
+    await second.run(new NotesInit(), new NoteAdd(demoNote(99)));
+    expect(second.procedureCalls).toEqual([]);
+  });
+});
+
+describe('My Notes filters', () => {
+  const hipFilter = new ProcedureNoteFilter('4101', 'Hip');
+  const jansenFilter = new SurgeonNoteFilter('502', 'Marieke', 'Jansen', null);
+
+  it('shows only the new combination for a clear directly followed by an apply', async () => {
+    const { run, pages, shown, states } = setup();
+    await run(new NotesInit(), new NotesApplyFilter(new ProcedureNoteFilter('4102', 'Knee')));
+    await run(new NotesProceduresFilterClear(true), new NotesApplyFilter(hipFilter));
+    expect(pages().at(-1)).toEqual([0, null, ['4101']]);
+    expect(pages().some(([, , ids]) => Array.isArray(ids) && ids.length === 2)).toBe(false);
+    expect(shown()).toEqual(Array.from({ length: 20 }, (_, index) => String(index * 2)));
+    expect(states.some((state) => state instanceof FilteredNotesLoading)).toBe(true);
+  });
+
+  it('keeps one specialist filter: a new one replaces the old', async () => {
+    const { bloc, run, pages } = setup();
+    const other = new SurgeonNoteFilter('501', 'Jeroen', 'van den Berg', null);
+    await run(new NotesInit(), new NotesApplyFilter(other), new NotesApplyFilter(jansenFilter));
+    expect(bloc.activeFilters).toEqual([jansenFilter]);
+    expect(bloc.selectedSpecialistFilter).toBe(jansenFilter);
+    expect(pages().at(-1)).toEqual([0, '502', []]);
+    // The specialists' "clear" always removes it, whatever its flag.
+    await run(new NotesSpecialistsFilterClear(false));
+    expect([bloc.activeFilters, bloc.allSpecialistsSelected]).toEqual([[], false]);
+  });
+
+  it('shows the full list without a request when the last filter goes', async () => {
+    const { bloc, run, pages, shown } = setup();
+    await run(new NotesInit(), new NotesApplyFilter(hipFilter));
+    const asked = pages().length;
+    await run(new NotesRemoveFilter(hipFilter));
+    expect(pages()).toHaveLength(asked);
+    expect(shown()).toEqual(bloc.notes.map((note) => note.id));
+    expect([bloc.allProceduresSelected, bloc.allSpecialistsSelected]).toEqual([true, true]);
+  });
+
+  it('removes filters of both kinds that share the id', async () => {
+    const { bloc, run, tracked } = setup();
+    const sameId = new SurgeonNoteFilter('4101', 'Same', 'Id', null);
+    await run(new NotesInit(), new NotesApplyFilter(hipFilter), new NotesApplyFilter(sameId));
+    await run(new NotesRemoveFilter(sameId));
+    expect(bloc.activeFilters).toEqual([]);
+    expect(tracked).toContainEqual([
+      'Note_Specialist_Click',
+      { Surgeon_Name: 'S. Id', 'Location/Screen': 'My_Notes' },
+    ]);
+  });
+
+  it('reports one search, the last, two seconds after two quick ones', async () => {
+    vi.useFakeTimers();
+    const { bloc, tracked } = setup();
+    bloc.add(new NotesFilterItemsBySearch('he', FilterSheetType.procedures));
+    await vi.advanceTimersByTimeAsync(1000);
+    bloc.add(new NotesFilterItemsBySearch('hip', FilterSheetType.procedures));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(tracked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tracked).toEqual([['Query_Searched', { Query: 'hip', 'Location/Screen': 'Notes_Filter' }]]);
+  });
+});
+
+describe('note changes', () => {
+  it("puts a note added from a procedure's notes first there, counted, before the full list", async () => {
+    const { bloc, run, states } = setup();
+    await run(new NotesInit(), new ProcedureNotesFetch('4101', null, 0));
+    const total = (bloc.state as ProcedureNotesLoaded).totalNotes;
+    states.length = 0;
+    await run(new NoteAdd(new Note({ content: '<p>new</p>', procedures: [hip] }), { procedureId: '4101' }));
+    const procedureIndex = states.findIndex((state) => state instanceof ProcedureNotesLoaded);
+    const procedureState = states[procedureIndex] as ProcedureNotesLoaded;
+    expect([procedureState.totalNotes, procedureState.notes[0]?.id]).toEqual([total + 1, 'new']);
+    expect(states.findLastIndex((state) => state instanceof NotesLoaded)).toBeGreaterThan(procedureIndex);
+    expect(bloc.notes[0]?.id).toBe('new');
+  });
+
+  it('tells of a failed add, leaves the lists as they were, and saves on the retry', async () => {
+    const { bloc, run, repository, states } = setup();
+    await run(new NotesInit());
+    repository.fail('addNote');
+    const add = new NoteAdd(new Note({ content: '<p>new</p>' }));
+    await run(add);
+    const failed = states.at(-1) as NoteChangeFailed;
+    expect(failed).toBeInstanceOf(NoteChangeFailed);
+    expect(failed.event).toBe(add);
+    expect(bloc.notes).toHaveLength(20);
+    await run(failed.event);
+    expect(bloc.notes[0]?.id).toBe('new');
+  });
+
+  it('keeps the note and its recent item when the delete fails', async () => {
+    const { bloc, run, repository, states, recentEvents } = setup();
+    const callback = vi.fn();
+    await run(new NotesInit());
+    repository.fail('deleteNote');
+    await run(new NoteDelete('0', { callback }));
+    expect(states.at(-1)).toBeInstanceOf(NoteChangeFailed);
+    expect(bloc.notes[0]?.noteId).toBe('0');
+    expect(recentEvents).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    await run(new NoteDelete('0', { callback }));
+    expect(bloc.notes.map((note) => note.noteId)).not.toContain('0');
+    expect(recentEvents).toHaveLength(1);
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the filters out of a change: the full list shows while it saves', async () => {
+    const { bloc, run, states } = setup();
+    await run(new NotesInit(), new NotesApplyFilter(new ProcedureNoteFilter('4101', 'Hip')));
+    states.length = 0;
+    await run(new NoteAdd(new Note({ content: '<p>new</p>' })), new NotesAllFilterClear());
+    expect(bloc.activeFilters).toEqual([]);
+    expect((states[0] as NotesLoaded).notes).toHaveLength(20);
+  });
+});
+
+describe('counts and photos', () => {
+  it("counts a procedure's notes, all notes without a procedure, and 0 on a failure", async () => {
+    const { bloc, repository } = setup();
+    expect(await bloc.getProcedureNotesLength('4101', null)).toBe(23);
+    expect(await bloc.getProcedureNotesLength('4101', '502')).toBe(8);
+    expect(await bloc.getProcedureNotesLength(null, null)).toBe(45);
+    repository.fail('getNotes', new NotesOfflineException());
+    expect(await bloc.getProcedureNotesLength('4101', null)).toBe(0);
+  });
+
+  it('uploads nothing when the session cannot be refreshed', async () => {
+    const expired = setup({ tokenValid: false });
+    expect(await expired.bloc.uploadImage(new Uint8Array([1]), 'png', 'uploads/a.png')).toBe(false);
+    expect(expired.uploads).toEqual([]);
+    const valid = setup();
+    expect(await valid.bloc.uploadImage(new Uint8Array([1]), 'png', 'uploads/a.png')).toBe(true);
+    expect(valid.uploads).toHaveLength(1);
+  });
+
+  it('loads no procedure notes without a procedure or a specialist', async () => {
+    const { bloc, run, pages } = setup();
+    await run(new ProcedureNotesFetch(null, null, 0));
+    expect(bloc.state).toEqual(new ProcedureNotesLoaded([], 0));
+    expect(pages()).toEqual([]);
+    expect(bloc.state).not.toBeInstanceOf(NotesLoading);
+  });
+});

@@ -1,0 +1,117 @@
+import type { Doctor } from '../../../models/doctor';
+import type { ErrorCode } from '../../../models/enums';
+import type { Note } from '../data/models/note';
+import type { NoteFilter, ProcedureNoteFilter, SurgeonNoteFilter } from '../data/models/note_filter';
+import type { NoteAdd, NoteDelete, NoteUpdate } from './notes_event';
+
+export abstract class NotesState {}
+
+export class NotesLoading extends NotesState {}
+
+/** The My Notes list (filtered or not) with the filter options; the lists are copies. */
+export class NotesLoaded extends NotesState {
+  readonly notes: readonly Note[];
+  readonly surgeonFilters: readonly SurgeonNoteFilter[];
+  readonly activeFilters: readonly NoteFilter[];
+
+  constructor(
+    notes: readonly Note[],
+    surgeonFilters: readonly SurgeonNoteFilter[],
+    activeFilters: readonly NoteFilter[],
+    /** A later page could not be loaded: the list shows what it has and can ask again. */
+    readonly hasFailedPage = false,
+  ) {
+    super();
+    this.notes = [...notes];
+    this.surgeonFilters = [...surgeonFilters];
+    this.activeFilters = [...activeFilters];
+  }
+}
+
+export class NotesNetworkError extends NotesState {}
+
+/** The first page of My Notes failed for another reason than the connection. */
+export class NotesServerError extends NotesState {}
+
+export class FilteredNotesLoading extends NotesState {}
+
+export class NotesFiltersLoaded extends NotesState {
+  constructor(
+    readonly procedureFilters: readonly ProcedureNoteFilter[],
+    readonly surgeonFilters: readonly SurgeonNoteFilter[],
+  ) {
+    super();
+  }
+}
+
+export class ProcedureNotesLoading extends NotesState {}
+
+export class ProcedureNotesLoaded extends NotesState {
+  readonly notes: readonly Note[];
+
+  constructor(
+    notes: readonly Note[],
+    readonly totalNotes: number,
+  ) {
+    super();
+    this.notes = [...notes];
+  }
+}
+
+/** The first page of a procedure's notes could not be loaded. */
+export class ProcedureNotesLoadError extends NotesState {
+  constructor(readonly errorCode: ErrorCode) {
+    super();
+  }
+}
+
+export class DoctorNotesLoading extends NotesState {}
+
+export class DoctorNotesLoaded extends NotesState {
+  readonly notes: readonly Note[];
+
+  constructor(
+    notes: readonly Note[],
+    readonly totalNotes: number,
+  ) {
+    super();
+    this.notes = [...notes];
+  }
+}
+
+/** The first page of a specialist's notes could not be loaded. */
+export class DoctorNotesLoadError extends NotesState {
+  constructor(readonly errorCode: ErrorCode) {
+    super();
+  }
+}
+
+export class NoteSpecialistsLoading extends NotesState {}
+
+export class NoteSpecialistsLoaded extends NotesState {
+  readonly allSpecialists: readonly Doctor[];
+  readonly selectedSpecialists: readonly Doctor[];
+  readonly otherSpecialists: readonly Doctor[];
+
+  constructor(
+    allSpecialists: readonly Doctor[],
+    selectedSpecialists: readonly Doctor[],
+    otherSpecialists: readonly Doctor[],
+  ) {
+    super();
+    this.allSpecialists = [...allSpecialists];
+    this.selectedSpecialists = [...selectedSpecialists];
+    this.otherSpecialists = [...otherSpecialists];
+  }
+}
+
+/** A save or delete failed; adding `event` again retries it. */
+export class NoteChangeFailed extends NotesState {
+  constructor(
+    readonly event: NoteAdd | NoteUpdate | NoteDelete,
+    /** Counts the failures, so that a retry that fails again is told again. */
+    readonly failure: number,
+  ) {
+    super();
+  }
+}
