@@ -436,6 +436,16 @@ export abstract class AppLocalizations {
 
   // Titles of the pages still to be built, by their English title
   abstract readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>>;
+
+  // Procedures of a specialism and the maker's content
+  abstract readonly showMore: string;
+  abstract readonly proceduresWithoutProtocols: string;
+  abstract readonly proceduresWithoutProtocolsExplanation: string;
+  abstract readonly surgicalStepsExplanation: string;
+  abstract readonly materialsAndDevices: string;
+  abstract readonly materialsAndDevicesExplanation: string;
+  abstract readonly tips: string;
+  abstract readonly hazards: string;
 }
 
 /** The English titles of the pages still to be built. */

@@ -478,4 +478,17 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Titles of the pages still to be built, by their English title
   readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>> = englishPlaceholderTitles;
+
+  // Procedures of a specialism and the maker's content
+  readonly showMore: string = 'Show More';
+  readonly proceduresWithoutProtocols: string = 'Procedures Without Protocols';
+  readonly proceduresWithoutProtocolsExplanation: string =
+    'The following procedures don’t have any protocols from your hospital yet. But you can still explore content added by Veltrane, such as material, devices, surgical steps, draping methods and more.';
+  readonly surgicalStepsExplanation: string =
+    'These surgical steps describe a standardized way of performing this procedure. They have been reviewed by multiple hospitals all over the world.';
+  readonly materialsAndDevices: string = 'Materials & Devices';
+  readonly materialsAndDevicesExplanation: string =
+    'These materials and devices have been specifically selected due to the detailed videos and documents they contain.';
+  readonly tips: string = 'Tips';
+  readonly hazards: string = 'Hazards';
 }

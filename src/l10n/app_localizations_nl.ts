@@ -479,4 +479,17 @@ export class AppLocalizationsNl extends AppLocalizations {
 
   // Titles of the pages still to be built, by their English title
   readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>> = dutchPlaceholderTitles;
+
+  // Procedures of a specialism and the maker's content
+  readonly showMore: string = 'Toon meer';
+  readonly proceduresWithoutProtocols: string = 'Procedures zonder protocollen';
+  readonly proceduresWithoutProtocolsExplanation: string =
+    'De volgende procedures hebben nog geen protocollen van jouw ziekenhuis. Wel kun je inhoud verkennen die is toegevoegd door Veltrane, zoals materialen, apparaten, operatieverloop, afdekmethodes en meer.';
+  readonly surgicalStepsExplanation: string =
+    'Deze chirurgische stappen beschrijven een gestandaardiseerde manier om deze procedure uit te voeren. Ze zijn beoordeeld door meerdere ziekenhuizen over de hele wereld.';
+  readonly materialsAndDevices: string = 'Materialen en apparatuur';
+  readonly materialsAndDevicesExplanation: string =
+    "Deze materialen en apparaten zijn specifiek door Veltrane geselecteerd vanwege de gedetailleerde video's en documenten.";
+  readonly tips: string = 'Tips';
+  readonly hazards: string = 'Risico’s';
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import type { BlocStream } from './bloc';
 import { deepEqual } from './equality';
 
@@ -63,4 +63,24 @@ export function useBlocListener<State>(
       onChange(state, before);
     });
   }, [bloc]);
+}
+
+/**
+ * A state holder that the calling view owns: made by `create` on first render and closed once the
+ * view has gone away. The close waits a moment, so that a development remount (which runs the
+ * effects twice without rendering again) keeps the holder it is still using.
+ */
+export function useOwnedBloc<B extends { close(): Promise<void> }>(create: () => B): B {
+  const [bloc] = useState(create);
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    const mount = mounts.current;
+    return () => {
+      setTimeout(() => {
+        if (mounts.current === mount) void bloc.close();
+      }, 0);
+    };
+  }, [bloc]);
+  return bloc;
 }

@@ -1,6 +1,162 @@
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 
-// Placeholder until the procedures screen is built.
+import type { ProcedureArguments } from '../../features/procedures/data/models/procedure_arguments';
+import {
+  ProceduresBloc,
+  ProceduresFetchBySpecialismId,
+  ProceduresHandleSnackAction,
+  ProceduresLoadError,
+  ProceduresLoading,
+  ProceduresLoadSuccess,
+  ProceduresNetworkError,
+  ProceduresSnackAction,
+  type ProceduresState,
+} from '../../features/procedures/domain/procedures_bloc';
+import { PostsBloc } from '../../features/posts/domain/posts_bloc';
+import { PostsFetch } from '../../features/posts/domain/posts_event';
+import { PostsLoadSuccess } from '../../features/posts/domain/posts_state';
+import { PostHorizontalList } from '../../features/posts/ui/post_horizontal_list';
+import { Specialism } from '../../features/specialisms/data/models/specialism';
+import { useLocalizations } from '../../l10n/use_localizations';
+import { useNetworkStatus } from '../../network_status/use_network_status';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
+import { useRouteExtra } from '../../router/use_route_extra';
+import { getIt } from '../../service_locator';
+import { AppState } from '../../services/app_state';
+import { LanguageService } from '../../services/language_service';
+import { SnackBarService } from '../../services/snack_bar_service';
+import { TranslationService } from '../../services/translation_service';
+import { getBackButtonTitle } from '../../utils/back_button_title';
+import { AddingNote } from '../../widgets/adding_note';
+import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
+import { SearchHeader } from '../../widgets/header/search_header';
+import { OfflineErrorScreen } from '../errors/offline_error_screen';
+import { ServerErrorScreen } from '../errors/server_error_screen';
+import { LoadingScreen } from '../loading_screen';
+import { ProceduresList, ProceduresWithoutProtocolsList } from './procedures_list';
+import styles from './procedures_screen.module.css';
+
+const SCREEN = 'Specialty';
+
+/** The procedures of one specialism, with and without hospital protocols. */
 export function ProceduresScreen() {
-  return <PlaceholderScreen title="Procedures" />;
+  const args = useRouteExtra<ProcedureArguments>();
+  return args ? <Procedures args={args} /> : null;
+}
+
+/** The organization's own entry of the specialism: its id is the one the posts are kept under. */
+function organizationSpecialism(given: Specialism): Specialism {
+  const found = getIt.get(AppState).specialisms.find((specialism) => specialism.code === given.code);
+  return found ? new Specialism({ id: found.id, code: given.code }) : given;
+}
+
+function Procedures({ args }: { args: ProcedureArguments }) {
+  const localizations = useLocalizations();
+  const networkStatus = useNetworkStatus();
+  const [specialism] = useState(() => organizationSpecialism(args.specialism));
+  const bloc = useOwnedBloc(() => getIt.get(ProceduresBloc));
+  const postsBloc = getIt.get(PostsBloc);
+  const appState = getIt.get(AppState);
+  const blocState = useBlocState(bloc);
+  const postsState = useBlocState(postsBloc);
+  const [scrollTop, setScrollTop] = useState(0);
+  // The snack-bar answers never replace the page.
+  const [pageState, setPageState] = useState<ProceduresState>(bloc.state);
+  if (!(blocState instanceof ProceduresSnackAction) && blocState !== pageState) setPageState(blocState);
+
+  const load = () => {
+    const language = getIt.get(LanguageService).getLanguage({ localizations });
+    bloc.add(new ProceduresFetchBySpecialismId(specialism.code, language, 0));
+    // The posts are kept under the numeric id; without one there are none to ask for.
+    if (specialism.intId !== null) {
+      postsBloc.add(
+        new PostsFetch({
+          language,
+          localizations,
+          screen: SCREEN,
+          id: specialism.intId,
+          isRefresh: false,
+          isInitialLoad: false,
+          isCacheFirst: false,
+          page: 0,
+          posts: [],
+        }),
+      );
+    }
+  };
+
+  useEffect(() => {
+    load();
+    getIt.get(SnackBarService).hide();
+    // The first load only; "Try again" runs it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    bloc.add(new ProceduresHandleSnackAction());
+  }, [bloc, networkStatus]);
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof ProceduresSnackAction)) return;
+    const snackBar = getIt.get(SnackBarService);
+    if (state.isOffline) snackBar.show(localizations);
+    else snackBar.hide();
+  });
+
+  const specialismName = getIt.get(TranslationService).translateSpecialism(specialism.code, localizations);
+  let body;
+  if (pageState instanceof ProceduresNetworkError) body = <OfflineErrorScreen onRetry={load} />;
+  else if (pageState instanceof ProceduresLoadError) body = <ServerErrorScreen onRetry={load} />;
+  else if (pageState instanceof ProceduresLoading) body = <LoadingScreen />;
+  else if (pageState instanceof ProceduresLoadSuccess) {
+    const posts =
+      postsState instanceof PostsLoadSuccess && postsState.id === specialism.intId
+        ? postsState.filteredSpecialismPosts
+        : [];
+    body = (
+      <>
+        <SearchHeader title={specialismName} />
+        {scrollTop < 44 ? <div className={styles.headerDivider} /> : null}
+        {appState.isV2Org ? null : (
+          <PostHorizontalList
+            posts={posts}
+            itemName={specialismName}
+            itemId={specialism.intId}
+            item={specialism}
+            itemKind={SCREEN}
+            canCreate={appState.isEditor}
+          />
+        )}
+        {pageState.procedures.length > 0 ? (
+          <ProceduresList
+            procedures={pageState.procedures}
+            specialism={specialism}
+            isWithoutProtocols={false}
+            total={pageState.total}
+          />
+        ) : null}
+        {pageState.proceduresWithoutProtocols.length > 0 ? (
+          <ProceduresWithoutProtocolsList
+            procedures={pageState.proceduresWithoutProtocols}
+            specialism={specialism}
+            total={pageState.totalWithoutProtocols}
+          />
+        ) : null}
+        <div className={styles.endSpace} />
+      </>
+    );
+  }
+  return (
+    <IonPage data-testid="procedures-screen">
+      <BackAppBar
+        backLabel={getBackButtonTitle(args.screen, localizations)}
+        screen={SCREEN}
+        hasBottomBorder={scrollTop > 44}
+      />
+      <IonContent scrollEvents onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}>
+        <AddingNote screen={SCREEN}>{body}</AddingNote>
+      </IonContent>
+    </IonPage>
+  );
 }
