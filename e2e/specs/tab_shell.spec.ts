@@ -43,8 +43,8 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
   await expect(page.getByTestId('adding-note-button')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('browse-root.png') });
 
-  await pushNamed(page, 'procedures', { screen: 'Browse' });
-  await expect(page).toHaveURL(/\/browse\/procedures$/);
+  await pushNamed(page, 'all_specialists');
+  await expect(page).toHaveURL(/\/browse\/all_specialists$/);
   await pushNamed(page, 'all_manufacturers');
   await expect(page).toHaveURL(/\/browse\/all_manufacturers$/);
   await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'all_manufacturers');
@@ -60,8 +60,8 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
   expect(await page.evaluate(() => window.__appRouter?.getLastRoute())).toBe('/browse');
 
   await page.goBack();
-  await expect(page).toHaveURL(/\/browse\/procedures$/);
-  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'procedures');
+  await expect(page).toHaveURL(/\/browse\/all_specialists$/);
+  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'all_specialists');
   expect(errors).toEqual([]);
 });
 
@@ -98,16 +98,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await signIn(page);
       await expect(frontRouteName(page)).toHaveAttribute('data-route-name', '/browse');
 
-      await pushNamed(page, 'procedures', { screen: 'Browse' });
+      await pushNamed(page, 'all_specialists');
       const slide = await freezeTransitionHalfway(page);
-      const sliding = slide.find((moving) => moving.route === 'procedures');
+      const sliding = slide.find((moving) => moving.route === 'all_specialists');
       // Halfway along the curve the page is still to the right of its place, not above or below it.
       const [, , , , slideX = 0, slideY = 0] = matrixValues(sliding?.transform);
       expect(slideX).toBeGreaterThan(0);
       expect(slideY).toBe(0);
       await page.screenshot({ path: testInfo.outputPath(`slide-halfway-${colorScheme}.png`) });
       await finishTransitions(page);
-      await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'procedures');
+      await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'all_specialists');
 
       await pushNamed(page, '/browse/search', { screen: 'Browse' });
       const cover = await freezeTransitionHalfway(page);
@@ -117,7 +117,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(coverY).toBeGreaterThan(0);
       // The page beneath stays still.
       expect(
-        cover.filter((moving) => moving.route === 'procedures').every((still) => still.transform === 'none'),
+        cover.filter((moving) => moving.route === 'all_specialists').every((still) => still.transform === 'none'),
       ).toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`cover-halfway-${colorScheme}.png`) });
       await finishTransitions(page);

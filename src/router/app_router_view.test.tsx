@@ -81,8 +81,8 @@ describe('the tab shell', () => {
     const { appRouter } = renderAppRouter('/browse');
     const dashboardEvents = vi.spyOn(getIt.get(DashboardBloc), 'add');
     await expectFront('/browse', appRouter, '/browse');
-    act(() => void appRouter.pushNamed('procedures', { screen: 'Browse' }));
-    await expectFront('procedures', appRouter, '/browse/procedures');
+    act(() => void appRouter.pushNamed('all_specialists'));
+    await expectFront('all_specialists', appRouter, '/browse/all_specialists');
     act(() => void appRouter.pushNamed('material_details', { screen: 'Browse' }));
     await expectFront('material_details', appRouter, '/browse/material_details');
     expect(appRouter.getLastRoute()).toBe('/browse');
@@ -154,16 +154,16 @@ describe('the tab shell', () => {
     const { appRouter } = renderAppRouter('/browse');
     await expectFront('/browse', appRouter, '/browse');
     let picked: Promise<unknown> = Promise.resolve();
-    act(() => void (picked = appRouter.pushNamed('procedures', { screen: 'Browse' })));
-    await expectFront('procedures', appRouter, '/browse/procedures');
+    act(() => void (picked = appRouter.pushNamed('all_specialists')));
+    await expectFront('all_specialists', appRouter, '/browse/all_specialists');
     act(() => appRouter.pop('picked'));
     await expect(picked).resolves.toBe('picked');
     await expectFront('/browse', appRouter, '/browse');
     // The popped page is gone, not kept hidden (a video of it would go on playing).
-    await waitFor(() => expect(screen.queryByText('procedures')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('all_specialists')).toBeNull());
 
-    act(() => void (picked = appRouter.pushNamed('procedures', { screen: 'Browse' })));
-    await expectFront('procedures', appRouter, '/browse/procedures');
+    act(() => void (picked = appRouter.pushNamed('all_specialists')));
+    await expectFront('all_specialists', appRouter, '/browse/all_specialists');
     fireEvent.click(screen.getByTestId('tab-browse'));
     await expect(picked).resolves.toBeUndefined();
   });

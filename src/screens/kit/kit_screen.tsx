@@ -29,6 +29,7 @@ import { SkeletonLoader } from '../../widgets/loaders/skeleton_loader';
 import { VeltraneCircularProgressIndicator } from '../../widgets/loaders/veltrane_circular_progress_indicator';
 import { WidgetSize, type Size } from '../../widgets/widget_size';
 import { capitalize } from '../../extensions/string_extension';
+import { SpecialismsKitSection } from '../../features/specialisms/ui/specialisms_kit_section';
 import { LayoutMeasureKitSection } from './layout_measure_kit_section';
 import { ListRowsKitSection } from './list_rows_kit_section';
 import { RecentItemsKitSection } from '../../features/recent_items/ui/recent_items_kit_section';
@@ -261,6 +262,7 @@ export function KitScreen() {
           />
         </Section>
         <Section name="Browse">
+          <SpecialismsKitSection />
           <RecentItemsKitSection />
         </Section>
         <ListRowsKitSection />

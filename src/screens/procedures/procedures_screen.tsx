@@ -58,12 +58,10 @@ function Procedures({ args }: { args: ProcedureArguments }) {
   const bloc = useOwnedBloc(() => getIt.get(ProceduresBloc));
   const postsBloc = getIt.get(PostsBloc);
   const appState = getIt.get(AppState);
-  const blocState = useBlocState(bloc);
   const postsState = useBlocState(postsBloc);
   const [scrollTop, setScrollTop] = useState(0);
-  // The snack-bar answers never replace the page.
+  // Every state but the snack-bar answers, which never replace the page.
   const [pageState, setPageState] = useState<ProceduresState>(bloc.state);
-  if (!(blocState instanceof ProceduresSnackAction) && blocState !== pageState) setPageState(blocState);
 
   const load = () => {
     const language = getIt.get(LanguageService).getLanguage({ localizations });
@@ -98,7 +96,10 @@ function Procedures({ args }: { args: ProcedureArguments }) {
   }, [bloc, networkStatus]);
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof ProceduresSnackAction)) return;
+    if (!(state instanceof ProceduresSnackAction)) {
+      setPageState(state);
+      return;
+    }
     const snackBar = getIt.get(SnackBarService);
     if (state.isOffline) snackBar.show(localizations);
     else snackBar.hide();

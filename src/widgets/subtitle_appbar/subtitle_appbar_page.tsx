@@ -36,9 +36,7 @@ export function SubtitleAppbarPage({
             onScroll?.(top);
           }}
           onIonScrollEnd={(event) => {
-            void (event.target)
-              .getScrollElement()
-              .then((element) => onScrollEnd?.(element));
+            void event.target.getScrollElement().then((element) => onScrollEnd?.(element));
           }}
         >
           {children}

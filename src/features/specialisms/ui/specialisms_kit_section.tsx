@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+
+import { appState, getIt } from '../../../service_locator';
+import { sortSpecialisms } from '../../../utils/sort_specialisms';
+import { useLocalizations } from '../../../l10n/use_localizations';
+import type { Specialism } from '../data/models/specialism';
+import { SpecialismsRepository } from '../data/specialisms_repository';
+import { SpecialismsList } from './specialisms_list';
+
+/**
+ * The organization's specialisms as the browse tab will list them; on the kit page until that tab
+ * exists. A cold start on the kit page has none yet, so they are read here then.
+ */
+export function SpecialismsKitSection() {
+  const localizations = useLocalizations();
+  const [specialisms, setSpecialisms] = useState<readonly Specialism[]>(() => appState().specialisms);
+  useEffect(() => {
+    if (specialisms.length > 0) return;
+    let current = true;
+    void getIt
+      .get(SpecialismsRepository)
+      .getAllSpecialisms()
+      .then((result) =>
+        result.fold(
+          () => undefined,
+          (list) => {
+            const sorted = [...list];
+            sortSpecialisms(sorted, { localizations });
+            appState().specialisms = sorted;
+            if (current) setSpecialisms(sorted);
+          },
+        ),
+      );
+    return () => {
+      current = false;
+    };
+  }, [specialisms.length, localizations]);
+  return <SpecialismsList specialisms={specialisms} screen="Browse" />;
+}
