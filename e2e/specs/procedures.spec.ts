@@ -25,7 +25,9 @@ async function openSpecialism(page: Page, name: string): Promise<void> {
 
 const front = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
 
-test('a specialism lists its procedures and pages them, and a procedure opens its content', async ({ page }, testInfo) => {
+test('a specialism lists its procedures and pages them, and a procedure opens its content', async ({
+  page,
+}, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
@@ -35,13 +37,16 @@ test('a specialism lists its procedures and pages them, and a procedure opens it
   const withProtocols = screen.getByTestId('procedures-with-protocols');
   const rows = withProtocols.getByTestId('procedure-section-item');
   await expect(rows).toHaveCount(12);
-  await expect(screen.getByTestId('procedures-without-protocols').getByTestId('procedure-section-item')).toHaveCount(8);
+  await expect(
+    screen.getByTestId('procedures-without-protocols').getByTestId('procedure-section-item'),
+  ).toHaveCount(8);
   await page.screenshot({ path: testInfo.outputPath('procedures.png') });
 
   // The first "Show More" reveals the rest of the first page, the second asks for page 1.
   const pageRequests: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/content-items-search?')) pageRequests.push(request.url());
+    if (request.method() === 'POST' && request.url().includes('/content-items-search?'))
+      pageRequests.push(request.url());
   });
   await withProtocols.getByTestId('show-more-section-item').click();
   await expect(rows).toHaveCount(20);
@@ -60,15 +65,16 @@ test('a specialism lists its procedures and pages them, and a procedure opens it
 
   // One without protocols opens the maker's content; it is on the rest of the first page.
   await front(page, 'procedures-without-protocols').getByTestId('show-more-section-item').click();
-  await front(page, 'procedures-without-protocols').getByText('Totale knieartroplastiek', { exact: true }).click();
+  await front(page, 'procedures-without-protocols')
+    .getByText('Totale knieartroplastiek', { exact: true })
+    .click();
   await expect(page).toHaveURL(/\/browse\/veltrane_content$/);
   const content = front(page, 'veltrane-content-screen');
   await expect(content.getByText('Samengesteld door Veltrane')).toBeVisible();
   await expect(content.getByTestId('knie-afdekken-met-kous-procedure-surgical-steps-item')).toBeVisible();
-  await expect(content.getByTestId('artroscopieset-procedure-surgical-steps-item').locator('img')).toHaveAttribute(
-    'src',
-    /arthroscopy_set\.svg$/,
-  );
+  await expect(
+    content.getByTestId('artroscopieset-procedure-surgical-steps-item').locator('img'),
+  ).toHaveAttribute('src', /arthroscopy_set\.svg$/);
   await page.screenshot({ path: testInfo.outputPath('maker-content.png') });
   expect((await tracked(page, 'Procedure_Click'))[0]?.properties).toMatchObject({
     Procedure_ID: 'total-knee-arthroplasty',
@@ -84,17 +90,25 @@ test('a specialism lists its procedures and pages them, and a procedure opens it
   await expect(steps.getByTestId('surgical-step-3').getByTestId('step-hazards')).toContainText('Risico’s');
   await page.screenshot({ path: testInfo.outputPath('surgical-steps.png') });
   await steps.getByTestId('surgical-step-3').scrollIntoViewIfNeeded();
-  await steps.getByTestId('surgical-step-6').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await steps
+    .getByTestId('surgical-step-6')
+    .evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await expect.poll(async () => (await tracked(page, 'Surgical_Steps_Scroll')).length).toBeGreaterThan(0);
-  const scrolls = (await tracked(page, 'Surgical_Steps_Scroll')).map((call) => call.properties?.['Scroll_To']);
+  const scrolls = (await tracked(page, 'Surgical_Steps_Scroll')).map(
+    (call) => call.properties?.['Scroll_To'],
+  );
   expect(new Set(scrolls).size).toBe(scrolls.length);
   await expect(steps.getByTestId('v2-material-title-section-item')).toHaveAttribute('data-collapsed', 'true');
   await page.screenshot({ path: testInfo.outputPath('surgical-steps-collapsed.png') });
 
   // The draping method.
   await page.goBack();
-  await front(page, 'veltrane-content-screen').getByTestId('knie-afdekken-met-kous-procedure-surgical-steps-item').click();
-  await expect(front(page, 'draping-screen').getByTestId('veltrane-draping-content')).toContainText('Rol de kous');
+  await front(page, 'veltrane-content-screen')
+    .getByTestId('knie-afdekken-met-kous-procedure-surgical-steps-item')
+    .click();
+  await expect(front(page, 'draping-screen').getByTestId('veltrane-draping-content')).toContainText(
+    'Rol de kous',
+  );
   expect(errors).toEqual([]);
 });
 
@@ -113,5 +127,7 @@ test('a specialism whose search fails shows the server page, and offline the off
   await expect(front(page, 'offline-error-screen')).toBeVisible();
   await context.setOffline(false);
   await front(page, 'offline-error-screen').getByText('Probeer het opnieuw').click();
-  await expect(front(page, 'procedures-with-protocols').getByTestId('procedure-section-item')).toHaveCount(12);
+  await expect(front(page, 'procedures-with-protocols').getByTestId('procedure-section-item')).toHaveCount(
+    12,
+  );
 });

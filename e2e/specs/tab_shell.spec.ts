@@ -117,7 +117,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(coverY).toBeGreaterThan(0);
       // The page beneath stays still.
       expect(
-        cover.filter((moving) => moving.route === 'all_specialists').every((still) => still.transform === 'none'),
+        cover
+          .filter((moving) => moving.route === 'all_specialists')
+          .every((still) => still.transform === 'none'),
       ).toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`cover-halfway-${colorScheme}.png`) });
       await finishTransitions(page);
