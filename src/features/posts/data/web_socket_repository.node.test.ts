@@ -272,6 +272,40 @@ describe('the posts socket of the local back end', () => {
     await repository.close();
   });
 
+  it.each([1000, 1001, 1006])('reports a server close with %i to the feed', async (code) => {
+    setCurrentOrganizationId(V1_ORG);
+    const appState = new AppState();
+    appState.idToken = token;
+    const network = { isAppOnline: () => Promise.resolve(true) } as unknown as NetworkService;
+    const repository = new WebSocketRepository(
+      appState,
+      new RecordingCrashReporter(),
+      network,
+      subprotocolConnector,
+      {
+        postUpdatesUrl: `${backend.url.replace('http', 'ws')}/ws/posts`,
+        logger: quiet,
+      },
+    );
+    const channel = (await repository.setUpConnection('nl')).fold(
+      () => null,
+      (open) => open,
+    );
+    if (!channel) throw new Error('no socket');
+    const closes: number[] = [];
+    repository.listen(channel, {
+      onMessage: () => {},
+      onError: () => {},
+      onDone: (closed) => closes.push(closed),
+    });
+    const response = await fetch(`${backend.url}/test-support/posts-sockets/${V1_ORG}/close?code=${code}`, {
+      method: 'POST',
+    });
+    expect(response.status).toBe(200);
+    await vi.waitFor(() => expect(closes).toEqual([code]));
+    expect(repository.isConnected).toBe(false);
+  });
+
   it('refuses a socket without a token or for another organization', async () => {
     const appState = new AppState();
     const network = { isAppOnline: () => Promise.resolve(true) } as unknown as NetworkService;
