@@ -34,3 +34,38 @@ test('the Updates tab lights up when another user posts, until it is chosen', as
   await page.getByTestId('tab-browse').click();
   await expect(updatesIcon(page)).not.toHaveAttribute('src', /red_dot/);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} mode`, () => {
+    test.use({ colorScheme });
+
+    test('a post the back end refuses is told, with a retry that sends it again', async ({
+      page,
+    }, testInfo) => {
+      // The demo nurse has no editor rights: the posts API refuses her post.
+      await signIn(page);
+      await page.evaluate(() =>
+        (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
+      );
+      const section = page.getByTestId('kit-Posts');
+      await section.scrollIntoViewIfNeeded();
+      const refused = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'POST' && /\/backend\/test\/posts\?/.test(response.url()),
+      );
+      await section.getByTestId('kit-publish-post').click();
+      expect((await refused).status()).toBe(403);
+      const notice = page.getByTestId('post-change-failed');
+      await expect(notice).toHaveText(/Je bericht kon niet worden gepubliceerd\.\s*Probeer het opnieuw/);
+      await page.screenshot({ path: testInfo.outputPath(`post-refused-${colorScheme}.png`) });
+
+      const retried = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'POST' && /\/backend\/test\/posts\?/.test(response.url()),
+      );
+      await notice.getByTestId('post-change-retry').click();
+      expect((await retried).status()).toBe(403);
+      await expect(notice).toBeVisible();
+    });
+  });
+}
