@@ -132,3 +132,11 @@ test('a protocol that cannot load shows the offline or server-error page and rec
   await serverError.getByRole('button').click();
   await expect(details(page).getByText('Algemene informatie')).toBeVisible();
 });
+
+test("the My Notes row counts the user's notes on the protocol's procedure", async ({ page }) => {
+  await signInAndOpenKit(page, 'nurse@demo.test');
+  await page.getByTestId('kit-protocol-7101-standard').click();
+  // The demo nurse has 13 notes on the total hip replacement (procedure 4101).
+  const row = details(page).getByTestId('mijn-notities-section-item');
+  await expect(row).toContainText('13');
+});
