@@ -37,7 +37,6 @@ import type { KeyboardClient } from './keyboard/keyboard';
 import { CapacitorKeyboardClient } from './keyboard/keyboard_capacitor';
 import { WebKeyboardClient } from './keyboard/keyboard_web';
 import type { UserIdClient } from './user_id/user_id';
-import { CapacitorUserIdClient } from './user_id/user_id_capacitor';
 import { WebUserIdClient } from './user_id/user_id_web';
 import type { Logger } from './logger/logger';
 import { ConsoleLogger } from './logger/logger_web';
@@ -201,8 +200,11 @@ export const deepLinks: DeepLinkClient = native ? new CapacitorDeepLinkClient() 
 /** No native customer-messaging client is installed yet: an in-memory one on every platform. */
 export const customerMessaging: CustomerMessagingClient = new MemoryCustomerMessagingClient();
 
-/** The "userId" native method: the customer-messaging identifier of an e-mail address. */
-export const userIdClient: UserIdClient = native ? new CapacitorUserIdClient() : new WebUserIdClient();
+/**
+ * The customer-messaging identifier of an e-mail address. The device computes it as the browser
+ * does (its web view has the same WebCrypto): no native method is needed for a hash.
+ */
+export const userIdClient: UserIdClient = new WebUserIdClient();
 
 /** Returning to the foreground: the App plugin on the device, page visibility in the browser. */
 export const appLifecycle: AppLifecycle = native ? new CapacitorAppLifecycle() : new WebAppLifecycle();
