@@ -1,17 +1,18 @@
-// `npm run bench`: bundle sizes (gzip: what the first screen loads, and each lazy chunk) and the
-// time from navigation to the first screen in Chromium, median of several runs. Run it before
-// and after a change on the same machine to compare.
+// `npm run bench`: bundle sizes (gzip: what the first screen loads, and each lazy chunk), and what
+// a user waits for at start and at sign-in (bench/start_speed.mjs), throttled and unthrottled,
+// median of several cold runs. The figures go into bench/results/<commit>.json; each run shows the
+// newest other commit's figures beside its own.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './lib/chromium.mjs';
 import { freePort } from './lib/ports.mjs';
 import { bin, node, run } from './lib/run.mjs';
+import { measureStartSpeed, PROFILES } from '../bench/start_speed.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const FIRST_SCREEN = process.env.BENCH_FIRST_SCREEN ?? '[data-testid="splash-screen"]';
 const INITIAL_BUDGET_KB = 250;
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -79,28 +80,85 @@ for (let attempt = 0; ; attempt++) {
 
 const { chromium: browserType } = await import('playwright-core');
 const browser = await browserType.launch({ executablePath: chromium, args: CHROMIUM_ARGS });
-const times = [];
-for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
-  times.push(await page.evaluate(() => performance.now()));
-  await context.close();
+const figures = {};
+for (const [name, profile] of Object.entries(PROFILES)) {
+  figures[name] = await measureStartSpeed(browser, appUrl, profile, RUNS);
 }
 await browser.close();
 stopServers();
 
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(`\nNavigation to first screen (${FIRST_SCREEN}), ${RUNS} runs, cold context each`);
-console.log(`  median ${median.toFixed(0)} ms  (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)})`);
+// Budgets of what the user waits for (throttled / unthrottled).
+const budgets = {
+  login: { throttled: 3500, unthrottled: 600 },
+  firstTab: { throttled: 2500, unthrottled: 400 },
+  requestsBeforeLogin: { throttled: 25, unthrottled: 25 },
+  jsKbBeforeLogin: { throttled: 180, unthrottled: 180 },
+};
+const rows = [
+  ['splash', 'navigation → splash shown (ms)'],
+  ['login', 'navigation → login usable (ms)'],
+  ['requestsBeforeLogin', 'requests before the login'],
+  ['jsKbBeforeLogin', 'JavaScript before the login (KB gzip)'],
+  ['longTasksBeforeLogin', 'long tasks before the login (ms)'],
+  ['dashboard', 'tap on "log in" → dashboard (ms)'],
+  ['firstTab', 'tap on "log in" → first tab usable (ms)'],
+  ['signInRequests', 'requests on the sign-in road'],
+  ['tapLongTasks', 'long tasks after the tap (ms)'],
+];
+const commit = (await capture('git', ['rev-parse', '--short', 'HEAD'])).trim() || 'unknown';
+const previous = lastResults(commit);
+console.log(
+  `\nStart and sign-in, median of ${RUNS} cold runs per profile${previous ? ` (before: ${previous.commit})` : ''}`,
+);
+const cell = (value) => (value === undefined ? '' : Number(value).toFixed(Number.isInteger(value) ? 0 : 1));
+for (const [key, label] of rows) {
+  const parts = Object.keys(PROFILES).map((profile) => {
+    const value = figures[profile][key];
+    const budget = budgets[key]?.[profile];
+    const over = budget !== undefined && value > budget;
+    const before = previous?.figures?.[profile]?.[key];
+    return `${profile} ${cell(value).padStart(7)}${budget !== undefined ? ` (≤ ${budget}${over ? ' OVER' : ''})` : ''}${before !== undefined ? ` was ${cell(before)}` : ''}`;
+  });
+  console.log(`  ${label.padEnd(40)} ${parts.join('   ')}`);
+}
+for (const profile of Object.keys(PROFILES)) {
+  for (const repeat of figures[profile].repeated)
+    console.log(`  repeated on the sign-in road (${profile}): ${repeat}`);
+}
+mkdirSync('bench/results', { recursive: true });
+const file = `bench/results/${commit}.json`;
+writeFileSync(
+  file,
+  `${JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, bundle: { initialJsKb: initialJs / 1024, initialCssKb: initialStyles / 1024 }, figures }, null, 2)}\n`,
+);
+console.log(`\nFigures kept in ${file}`);
 if (initialJs / 1024 > INITIAL_BUDGET_KB) {
   console.error(`\nInitial JavaScript is over its ${INITIAL_BUDGET_KB} KB budget.`);
   process.exitCode = 1;
+}
+
+/** The figures of the newest other commit in bench/results, if any. */
+function lastResults(current) {
+  let files = [];
+  try {
+    files = readdirSync('bench/results').filter(
+      (name) => name.endsWith('.json') && name !== `${current}.json`,
+    );
+  } catch {
+    return null;
+  }
+  const all = files
+    .map((name) => JSON.parse(readFileSync(join('bench/results', name), 'utf8')))
+    .sort((a, b) => String(b.date).localeCompare(String(a.date)));
+  return all[0] ?? null;
+}
+
+function capture(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'ignore'] });
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.on('close', () => resolve(out));
+    child.on('error', () => resolve(''));
+  });
 }

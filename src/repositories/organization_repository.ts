@@ -11,12 +11,13 @@ import { logger as platformLogger } from '../platform';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Logger } from '../platform/logger/logger';
 import type { AppState } from '../services/app_state';
-import type { HttpService } from '../services/http_service';
+import type { HttpResponse, HttpService } from '../services/http_service';
 import type { SharedPrefService } from '../services/shared_pref_service';
 import { asJsonMap, requiredText } from '../utils/json';
 import { setCurrentOrganizationId } from './current_organization_id';
 import { isProgrammingError } from './guard_repository_call';
 import { type RepositoryGuard, repositoryGuard } from './repository_guard';
+import { SharedAnswer } from './shared_answer';
 
 const offlineFailure = () => left<OrganizationException, never>(new OrganizationOfflineException());
 const serverFailure = () => left<OrganizationException, never>(new OrganizationServerException());
@@ -28,6 +29,9 @@ const serverFailure = () => left<OrganizationException, never>(new OrganizationS
  * The editor flag it derives from the ID token only decides what the app offers; the back end
  * checks the rights of every change itself.
  */
+/** The user's organizations, shared between the askers of one session (an answer of 200 only). */
+const organizationsAnswer = new SharedAnswer<HttpResponse>((response) => response.status === 200);
+
 export class OrganizationRepository {
   private readonly guard: RepositoryGuard;
 
@@ -52,9 +56,14 @@ export class OrganizationRepository {
       'getUserOrganization',
       { offline: offlineFailure, server: serverFailure },
       async (): Promise<RepositoryResult<OrganizationException, Organization | null>> => {
-        const response = await this.httpService.get('/user-management/organizations', undefined, {
-          isUserManagementEndpoint: true,
-        });
+        // The sign-in's follow-ups and the dashboard's set-up ask one after the other: one request.
+        const response = await organizationsAnswer.get(
+          this.httpService.getDefaultHeaders().Authorization ?? '',
+          () =>
+            this.httpService.get('/user-management/organizations', undefined, {
+              isUserManagementEndpoint: true,
+            }),
+        );
         if (response.status !== 200) {
           this.logger.e(`Error resp: ${response.bodyText}`);
           return serverFailure();

@@ -4,11 +4,12 @@ import { imageCompressor, logger as platformLogger } from '../platform';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { ImageCompressor } from '../platform/image_compressor/image_compressor';
 import type { Logger } from '../platform/logger/logger';
-import type { HttpClient, HttpService } from '../services/http_service';
+import type { HttpClient, HttpResponse, HttpService } from '../services/http_service';
 import { encodeBase64 } from '../utils/base64';
 import { asJsonMap, optionalInt, optionalText, requiredText } from '../utils/json';
 import { DataError } from '../models/data_error';
 import { type RepositoryGuard, repositoryGuard } from './repository_guard';
+import { SharedAnswer } from './shared_answer';
 
 /** The signed-in user's own record, as the profile is built from it. */
 export interface UserData {
@@ -36,6 +37,9 @@ const USER_MANAGEMENT = { isUserManagementEndpoint: true } as const;
  * user-management API. Nothing fails to the caller: a failure gives the empty value (none, or
  * false for the job save).
  */
+/** The user record, shared between the askers of one session; a change of it starts afresh. */
+const userRecordAnswer = new SharedAnswer<HttpResponse>((response) => response.status === 200);
+
 export class ProfileRepository {
   private readonly guard: RepositoryGuard;
 
@@ -54,7 +58,12 @@ export class ProfileRepository {
   getUserData(): Promise<UserData | null> {
     const none = () => null;
     return this.guard('getUserData', { offline: none, server: none }, async () => {
-      const response = await this.httpService.get('/user-management/me', this.client, USER_MANAGEMENT);
+      // Shared with the next asker of the same session (sign-in, then dashboard); only the app's
+      // own client takes part.
+      const ask = () => this.httpService.get('/user-management/me', this.client, USER_MANAGEMENT);
+      const response = this.client
+        ? await ask()
+        : await userRecordAnswer.get(this.httpService.getDefaultHeaders().Authorization ?? '', ask);
       if (response.status !== 200) {
         this.logger.e(`Error response: ${response.bodyText}`);
         return null;
@@ -92,6 +101,7 @@ export class ProfileRepository {
     const body = JSON.stringify(profile.toJson());
     const failed = () => false;
     return this.guard('updateProfile', { offline: failed, server: failed }, async () => {
+      userRecordAnswer.clear();
       const response = await this.httpService.put(
         '/user-management/me/job',
         body,
@@ -116,6 +126,7 @@ export class ProfileRepository {
     const none = () => null;
     return this.guard('uploadProfilePhoto', { offline: none, server: none }, async () => {
       const body = JSON.stringify({ imageBase64: encodeBase64(await this.photoBytes(file)) });
+      userRecordAnswer.clear();
       const response = await this.httpService.put(
         '/user-management/me/upload/profile-image',
         body,

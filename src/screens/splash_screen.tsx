@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 
@@ -16,6 +17,21 @@ import styles from './splash_screen.module.css';
 import { initialiseSDKs } from './splash_start_sequence';
 
 /**
+ * The browser's database engine is a large download that no part of the sign-in needs: there it
+ * opens in the background, and what asks for it before it is there waits for it alone. The
+ * device's database is at hand and opens within the sequence.
+ */
+function startupDatabase(database: DatabaseService): Pick<DatabaseService, 'open'> {
+  if (Capacitor.isNativePlatform()) return database;
+  return {
+    open: () => {
+      void database.open();
+      return Promise.resolve();
+    },
+  };
+}
+
+/**
  * The first screen of every start. After its first frame it opens the local database, sets up the
  * remote configuration and checks the app's version; then it opens the update page or asks for the
  * check of the stored sign-in, whose answer makes the root app leave the splash.
@@ -28,7 +44,7 @@ export function SplashScreen() {
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
       const collaborators = {
-        databaseService: getIt.get(DatabaseService),
+        databaseService: startupDatabase(getIt.get(DatabaseService)),
         remoteConfigService: getIt.get(RemoteConfigService),
         forceUpdateBloc: getIt.get(ForceUpdateBloc),
         crashReporter,

@@ -6,6 +6,7 @@ import { DashboardArguments } from '../../../models/dashboard_arguments';
 import type { LoginArguments } from '../../../models/login_arguments';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import type { AppNavigator } from '../../../router/app_navigator';
+import { prefetchSignInRoad } from '../../../router/prefetch_sign_in_road';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { appState, getIt } from '../../../service_locator';
@@ -96,8 +97,10 @@ export function LoginScreen() {
   useEffect(() => {
     mounted.current = true;
     getIt.get(SnackBarService).hide();
+    const prefetch = setTimeout(prefetchSignInRoad, 300);
     return () => {
       mounted.current = false;
+      clearTimeout(prefetch);
       if (blockTimer.current) clearTimeout(blockTimer.current);
     };
   }, []);
