@@ -1,23 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
+
 // The protocol pages are reached from the kit page's "Protocols" section, which lists the demo
 // protocols of the signed-in user's organization and opens them with the pickers' extras.
-
-const DEMO_PASSWORD = 'Draxel-Demo1';
-
-async function signInAndOpenKit(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const screen = page.getByTestId('signIn-screen');
-  await screen.getByTestId('email-input-field').fill(email);
-  await screen.getByTestId('password-input-field').fill(DEMO_PASSWORD);
-  await screen.getByTestId('log-in-button').click();
-  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-  await page.evaluate(() =>
-    (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
-  );
-  await expect(page.getByTestId('kit-protocols')).toBeVisible({ timeout: 15_000 });
-}
 
 /** The protocol details page in front. */
 function details(page: Page) {

@@ -34,6 +34,7 @@ import { LayoutMeasureKitSection } from './layout_measure_kit_section';
 import { ListRowsKitSection } from './list_rows_kit_section';
 import { RecentItemsKitSection } from '../../features/recent_items/ui/recent_items_kit_section';
 import { PostsKitSection } from '../../features/posts/ui/posts_kit_section';
+import { NotesKitSection } from '../../features/notes/ui/notes_kit_section';
 import { ProtocolsKitSection } from './protocols_kit_section';
 import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
 import { ItemPickersKitSection } from '../../widgets/item_pickers/item_pickers_kit_section';
@@ -268,6 +269,9 @@ export function KitScreen() {
         </Section>
         <Section name="Posts">
           <PostsKitSection />
+        </Section>
+        <Section name="Notes">
+          <NotesKitSection />
         </Section>
         <ListRowsKitSection />
         <HtmlAndWebViewKitSection />
