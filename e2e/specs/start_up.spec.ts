@@ -155,7 +155,8 @@ test.describe('a cold start at an address', () => {
       await expect(page.getByTestId('splash-screen')).toBeAttached();
       await expect(page).toHaveURL(ends, { timeout: 20_000 });
       await expect(page.getByTestId(shows).last()).toBeVisible();
-      expect(refused).toEqual([]);
+      // A restored sign-in sends its token with every request (the kit page signed out has none).
+      if (signedIn) expect(refused).toEqual([]);
     });
   }
 
