@@ -36,6 +36,7 @@ import { RecentItemsKitSection } from '../../features/recent_items/ui/recent_ite
 import { PostsKitSection } from '../../features/posts/ui/posts_kit_section';
 import { NotesKitSection } from '../../features/notes/ui/notes_kit_section';
 import { ProtocolsKitSection } from './protocols_kit_section';
+import { DemoProtocolsKitSection } from './demo_protocols_kit_section';
 import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
 import { ItemPickersKitSection } from '../../widgets/item_pickers/item_pickers_kit_section';
 import { sampleJobOptions, sampleOrganizations, samplePhotoOptions, sampleSurgeons } from './kit_samples';
@@ -99,6 +100,7 @@ export function KitScreen() {
       <IonContent className={styles.content}>
         <Section name="Protocols">
           <ProtocolsKitSection />
+          <DemoProtocolsKitSection />
         </Section>
         <Section name="BackAppBar">
           <BackAppBar backLabel={localizations.browse} screen="Kit" hasBottomBorder={false} />

@@ -8,6 +8,8 @@ import styles from './use_bottom_sheet.module.css';
 export interface BottomSheetOptions {
   /** The sheet may take the height its content asks for (the job-title sheet); else 9/16 at most. */
   ownHeight?: boolean;
+  /** A class of the caller's own for the sheet (its colour, say). */
+  className?: string;
 }
 
 /** Builds a sheet's content; `close(value)` closes the sheet and resolves its promise with `value`. */
@@ -53,7 +55,9 @@ export function useBottomSheet() {
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           handle: false,
-          cssClass: options.ownHeight ? `${styles.sheet} ${styles.ownHeight}` : styles.sheet,
+          cssClass: [styles.sheet, options.ownHeight ? styles.ownHeight : '', options.className ?? '']
+            .filter(Boolean)
+            .join(' '),
           onDidDismiss: () => {
             open.current = null;
             setContent(null);
