@@ -152,10 +152,8 @@ describe('Model3DScreen', () => {
   ])('a variant change %s and reloads the room with "Patient" applied', async (_name, nextDoctors, index) => {
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
     const loaded = protocol('7102');
-    const source: VariantSource = {
-      loadProtocol: vi.fn(() => Promise.resolve(loaded)),
-      loadDoctors: vi.fn(() => Promise.resolve(nextDoctors)),
-    };
+    const loadDoctors = vi.fn(() => Promise.resolve(nextDoctors));
+    const source: VariantSource = { loadProtocol: () => Promise.resolve(loaded), loadDoctors };
     const { hosts, events, protocolChanged } = renderScreen({ source });
     await screen.findByTestId('model-viewer');
     await loadRoom(hosts);
@@ -164,7 +162,7 @@ describe('Model3DScreen', () => {
     const rows = await screen.findAllByTestId('model-3d-variant-item');
     await user.click(rows[1]!);
     await waitFor(() => expect(protocolChanged).toHaveBeenCalledWith(1, loaded, nextDoctors));
-    expect(source.loadDoctors).toHaveBeenCalledWith('Standard protocol', '4101', '7102');
+    expect(loadDoctors).toHaveBeenCalledWith('Standard protocol', '4101', '7102');
     expect(protocolIndices.selectedProtocolIndex).toBe(1);
     expect(protocolIndices.selectedDoctorIndex).toBe(index);
     expect(analytics(events).find(([name]) => name === 'Change_Clicked')).toEqual([
