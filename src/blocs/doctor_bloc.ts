@@ -2,6 +2,8 @@ import type { RecentItemsBloc } from '../features/recent_items/domain/recent_ite
 import { RecentItemsDeleteItemEvent } from '../features/recent_items/domain/recent_items_event';
 import { removeDuplicates } from '../extensions/search_item_list_extension';
 import { Doctor } from '../models/doctor';
+import type { DoctorException } from '../models/doctor_exception';
+import { left, type RepositoryResult, right } from '../models/repository_result';
 import { ItemType, StopwatchType } from '../models/enums';
 import { UnavailableItem } from '../models/unavailable_item';
 import type { DoctorsRepository } from '../repositories/doctors_repository';
@@ -74,6 +76,41 @@ export class DoctorBloc {
     removeDuplicates(doctors);
     this.doctorsController.add(doctors);
     this.stopwatch.stop(StopwatchType.protocolSpecialists, { stopwatchId: entry.id });
+  }
+
+  /**
+   * As `getDoctors`, but answered, and a failing lookup is the answer rather than a shorter list:
+   * a picker then shows the failure instead of going on with the standard protocol alone.
+   */
+  async getDoctorsResult(
+    standardProtocolName: string,
+    procedureId: string,
+    protocolId: string,
+  ): Promise<RepositoryResult<DoctorException, Doctor[]>> {
+    const entry = this.stopwatch.start(
+      'Protocol_Specialists_Screen_Loading_Duration',
+      { Procedure_ID: procedureId, Protocol_Id: protocolId },
+      StopwatchType.protocolSpecialists,
+    );
+    try {
+      const found: Doctor[] = [];
+      for (const lookup of [
+        () => this.doctorsRepository.getDoctorsByProtocol(protocolId),
+        () => this.doctorsRepository.getDoctorsBySpecialism(procedureId),
+      ]) {
+        const answer = (await lookup()).fold<Doctor[] | DoctorException>(
+          (failure) => failure,
+          (list) => list,
+        );
+        if (!Array.isArray(answer)) return left(answer);
+        found.push(...answer);
+      }
+      const doctors = [standardProtocolDoctor(standardProtocolName), ...found];
+      removeDuplicates(doctors);
+      return right(doctors);
+    } finally {
+      this.stopwatch.stop(StopwatchType.protocolSpecialists, { stopwatchId: entry.id });
+    }
   }
 
   /**

@@ -5,6 +5,8 @@ import { ProcedureData } from '../features/veltrane_content/data/models/procedur
 import type { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
 import { RecentItemsDeleteItemEvent } from '../features/recent_items/domain/recent_items_event';
 import type { PatientPositionRoomSetup } from '../models/patient_position_room_setup';
+import type { ProtocolException } from '../models/protocol_exception';
+import { left, type RepositoryResult, right } from '../models/repository_result';
 import { UnpublishedProtocol } from '../models/unpublished_protocol';
 import type { ProtocolRepository } from '../repositories/protocol_repository';
 import type { BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
@@ -79,16 +81,34 @@ export class ProtocolBloc {
     procedureId: string,
     procedureV2Id: string,
   ): Promise<ProcedureData> {
-    const variants = (await this.protocolRepository.getProtocolsByProcedureId(language, procedureId)).fold(
-      () => [],
-      (list) => list,
+    return (await this.getProcedureDataResult(language, procedureId, procedureV2Id)).fold(
+      () => new ProcedureData([], [], [], []),
+      (data) => data,
     );
-    if (procedureV2Id === '') return new ProcedureData(variants, [], [], []);
+  }
+
+  /**
+   * As `getProcedureData`, but a failing variants request is the answer, so that a caller can show
+   * it instead of going on without a variant; the standard content still only shortens.
+   */
+  async getProcedureDataResult(
+    language: string,
+    procedureId: string,
+    procedureV2Id: string,
+  ): Promise<RepositoryResult<ProtocolException, ProcedureData>> {
+    const list = (await this.protocolRepository.getProtocolsByProcedureId(language, procedureId)).fold<
+      ProtocolData[] | ProtocolException
+    >(
+      (failure) => failure,
+      (found) => found,
+    );
+    if (!Array.isArray(list)) return left(list);
+    if (procedureV2Id === '') return right(new ProcedureData(list, [], [], []));
     const steps = (
       await this.proceduresRepository.getSurgicalStepsFromProcedureV2(language, procedureV2Id)
     ).fold(
       () => [],
-      (list) => list,
+      (found) => found,
     );
     const content = (
       await this.proceduresRepository.getProcedureDrapingAndV2Materials(language, procedureV2Id)
@@ -96,7 +116,7 @@ export class ProtocolBloc {
       () => ({ drapings: [], v2Materials: [] }),
       (answer) => answer,
     );
-    return new ProcedureData(variants, steps, content.drapings, content.v2Materials);
+    return right(new ProcedureData(list, steps, content.drapings, content.v2Materials));
   }
 
   dispose(): void {

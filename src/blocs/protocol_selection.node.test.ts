@@ -42,7 +42,12 @@ describe('selectedDoctorIndex', () => {
       0,
     ],
     ['3D viewer: the same doctor', () => protocolSelection.keepDoctorInModelViewer(doctors, '1'), 1],
-    ['3D viewer: gone, the last doctor', () => protocolSelection.keepDoctorInModelViewer(doctors, '9'), 2],
+    // Not the last doctor of the new list, which would show a surgeon nobody chose.
+    [
+      '3D viewer: gone, the standard protocol',
+      () => protocolSelection.keepDoctorInModelViewer(doctors, '9'),
+      0,
+    ],
   ])('%s', (_name, write, expected) => {
     protocolSelection.pickDoctor(1);
     write();

@@ -79,10 +79,12 @@ export const protocolSelection = {
           );
   },
 
-  /** The 3D viewer changed variant: the same doctor in the new list, else the last one. */
+  /**
+   * The 3D viewer changed variant: the same doctor in the new list, else the standard protocol, as
+   * the details screen and the section bar do (not the last doctor of the list).
+   */
   keepDoctorInModelViewer(doctors: Doctors, previousDoctorId: string | null): void {
-    const same = indexOfDoctor(doctors, previousDoctorId);
-    doctorIndex = same >= 0 ? same : Math.max(0, doctors.length - 1);
+    doctorIndex = Math.max(0, indexOfDoctor(doctors, previousDoctorId));
   },
 
   // Writes of selectedProtocolIndex.

@@ -114,6 +114,7 @@ export abstract class AppLocalizations {
   abstract readonly patient: string;
   abstract readonly title: string;
   abstract readonly protocolNoLongerAvailable: string;
+  abstract readonly protocolNotAvailableAnymore: string;
 
   // Operating-room setup: patient side
   abstract readonly leftSideOfPatient: string;

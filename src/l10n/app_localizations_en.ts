@@ -141,6 +141,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly patient: string = 'Patient';
   readonly title: string = 'Title';
   readonly protocolNoLongerAvailable: string = 'This protocol is no longer available';
+  readonly protocolNotAvailableAnymore: string = 'This protocol is not available anymore.';
 
   // Operating-room setup: patient side
   readonly leftSideOfPatient: string = 'Left Side of Patient';

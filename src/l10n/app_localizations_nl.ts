@@ -141,6 +141,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly patient: string = 'Patiënt';
   readonly title: string = 'Titel';
   readonly protocolNoLongerAvailable: string = 'Dit protocol is niet meer beschikbaar';
+  readonly protocolNotAvailableAnymore: string = 'Dit protocol is niet meer beschikbaar.';
 
   // Operating-room setup: patient side (two texts end with a blank, as the content team wrote them)
   readonly leftSideOfPatient: string = 'Linkerzijde van de patiënt ';

@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 
 import { useLocalizations } from '../../l10n/use_localizations';
-import { Doctor } from '../../models/doctor';
 import { ProtocolArguments } from '../../models/protocol_arguments';
+import { ProtocolVariantsArguments } from '../../models/protocol_variants_arguments';
 import { useAppRouter } from '../../router/use_app_router';
 import { getIt } from '../../service_locator';
 import { LanguageService } from '../../services/language_service';
 import { ProtocolRepository } from '../../repositories/protocol_repository';
-import { protocolIndices } from '../protocol_details/protocol_model/3d_model/model_3d_protocol_indices';
+import { DoctorBloc } from '../../blocs/doctor_bloc';
+import { protocolSelection } from '../../blocs/protocol_selection';
 import { BottomSheetButton } from '../../widgets/buttons/bottom_sheet_button';
 import styles from './kit_screen.module.css';
 
@@ -19,6 +20,13 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
     </section>
   );
 }
+
+/** Protocol rows as search, recent items and a doctor's protocols give them: no procedure id. */
+const demoRows = [
+  { key: '7101', protocolId: '7101', doctorId: null, label: 'THR anterior approach' },
+  { key: '7101-502', protocolId: '7101', doctorId: '502', label: 'THR anterior approach, surgeon 502' },
+  { key: '7199', protocolId: '7199', doctorId: null, label: 'Withdrawn THR' },
+];
 
 /** Demo protocols of the local back end's first organization that have a room setup. */
 const demoRooms = [
@@ -48,14 +56,15 @@ export function DemoProtocolsKitSection() {
       () => [],
       (list) => list,
     );
-    const standard = new Doctor({
-      doctorName: localizations.standardProtocol,
-      doctorImagePath: 'assets/images/protocol_icon.svg',
-    });
-    protocolIndices.setSelectedDoctorIndex(0);
-    protocolIndices.setSelectedProtocolIndex(
-      variants.findIndex((variant) => variant.protocol.id === protocol.id),
+    const doctorBloc = getIt.get(DoctorBloc);
+    const doctors = await doctorBloc.getProtocolDoctors(
+      localizations.standardProtocol,
+      protocol.procedureId,
+      protocol.id ?? '',
     );
+    doctorBloc.dispose();
+    protocolSelection.pickDoctor(0);
+    protocolSelection.selectShownVariant(variants, protocol);
     setMessage('');
     void router.pushNamed(
       '3D_model',
@@ -63,7 +72,7 @@ export function DemoProtocolsKitSection() {
         doctorChanged: () => {},
         protocolChanged: () => {},
         protocol,
-        protocolDoctors: [standard],
+        protocolDoctors: doctors,
         protocolVariants: variants,
         category: 'protocol',
       }),
@@ -73,6 +82,24 @@ export function DemoProtocolsKitSection() {
   return (
     <Section name="DemoProtocols">
       <div className={styles.pad}>
+        {demoRows.map(({ key, protocolId, doctorId, label }) => (
+          <BottomSheetButton
+            key={key}
+            label={`Protocol row: ${label}`}
+            onTap={() =>
+              void router.pushNamed(
+                'protocol_variants',
+                new ProtocolVariantsArguments({
+                  category: 'protocol',
+                  screen: 'Search',
+                  protocolId,
+                  doctorId,
+                }),
+              )
+            }
+            testId={`kit-protocol-row-${key}`}
+          />
+        ))}
         {demoRooms.map(({ protocolId, label }) => (
           <BottomSheetButton
             key={protocolId}

@@ -25,7 +25,12 @@ function titleHeight(name: string): number {
   ).height;
 }
 
+/** The height of a header title in the large title style across the screen less its margins. */
+export function useTitleHeight(title: string): number {
+  return useMemo(() => titleHeight(title), [title]);
+}
+
 /** The expanded height of the header for a procedure name. */
 export function useExpandedHeaderHeight(procedureName: string): number {
-  return useMemo(() => titleHeight(procedureName) + 130, [procedureName]);
+  return useTitleHeight(procedureName) + 130;
 }

@@ -16,7 +16,7 @@ import { SnackBarService } from '../../../../services/snack_bar_service';
 import { FakeWebViewHost } from '../../../../test/fake_web_view_host';
 import { renderWidget } from '../../../../widgets/widget_test_harness';
 import { Model3DScreen } from './model_3d_screen';
-import { protocolIndices } from './model_3d_protocol_indices';
+import { protocolSelection } from '../../../../blocs/protocol_selection';
 import type { VariantSource } from './model_3d_variant_change';
 
 const standard = new Doctor({
@@ -102,8 +102,8 @@ const analytics = (events: ReturnType<typeof renderScreen>['events']) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  protocolIndices.setSelectedDoctorIndex(1);
-  protocolIndices.setSelectedProtocolIndex(0);
+  protocolSelection.pickDoctor(1);
+  protocolSelection.pickVariant(0);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -163,8 +163,8 @@ describe('Model3DScreen', () => {
     await user.click(rows[1]!);
     await waitFor(() => expect(protocolChanged).toHaveBeenCalledWith(1, loaded, nextDoctors));
     expect(loadDoctors).toHaveBeenCalledWith('Standard protocol', '4101', '7102');
-    expect(protocolIndices.selectedProtocolIndex).toBe(1);
-    expect(protocolIndices.selectedDoctorIndex).toBe(index);
+    expect(protocolSelection.selectedProtocolIndex).toBe(1);
+    expect(protocolSelection.selectedDoctorIndex).toBe(index);
     expect(analytics(events).find(([name]) => name === 'Change_Clicked')).toEqual([
       'Change_Clicked',
       {
@@ -199,7 +199,7 @@ describe('Model3DScreen', () => {
     expect(await screen.findByText('This protocol is no longer available')).toBeInTheDocument();
     expect(hosts[0]?.reloads).toBe(0);
     expect(analytics(events).map(([name]) => name)).not.toContain('Change_Clicked');
-    expect(protocolIndices.selectedProtocolIndex).toBe(0);
+    expect(protocolSelection.selectedProtocolIndex).toBe(0);
   });
 
   it('shows the offline page at an offline opening and the room once a retry finds the network', async () => {

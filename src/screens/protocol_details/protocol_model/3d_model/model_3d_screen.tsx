@@ -26,10 +26,10 @@ import { useOrientation } from '../../../media/use_orientation';
 import { capitalize } from '../../../../extensions/string_extension';
 import { Model3dBottomSheetBody } from './model_3d_bottom_sheet_body';
 import { Model3dButton } from './model_3d_button';
-import { protocolIndices as indices } from './model_3d_protocol_indices';
+import { protocolSelection } from '../../../../blocs/protocol_selection';
 import { fetchV2Variant, listenToV2OrSetup, v2Variants } from './model_3d_v2_variants';
 import { defaultVariantSource } from './model_3d_variant_source';
-import { doctorAt, keptDoctorIndex, variantAt, type VariantSource } from './model_3d_variant_change';
+import { variantAt, type VariantSource } from './model_3d_variant_change';
 import { ModelViewer, type ModelViewerHandle } from './model_viewer';
 import type { ModelViewerRequest } from './model_viewer_controller';
 import type { WebViewHost } from '../../../../platform/web_view_host/web_view_host';
@@ -85,15 +85,13 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
     setRequest(viewerRequest(protocol, isReload && !live.current.isAllSelected));
   }, []);
 
-  const surgeonName = (list: readonly Doctor[]) => doctorAt(list, indices.selectedDoctorIndex)?.name ?? '';
+  const surgeonName = (list: readonly Doctor[]) => protocolSelection.selectedDoctor(list)?.name ?? '';
 
   // Opening and closing.
   useEffect(() => {
     let open = true;
     if (appState().isV2Org && v2ProtocolBloc) {
-      indices.setSelectedProtocolIndex(
-        v2Variants(v2ProtocolBloc).findIndex((variant) => variant.protocol.id === args.protocol.id),
-      );
+      protocolSelection.selectShownVariant(v2Variants(v2ProtocolBloc), args.protocol);
     }
     const snackBar = getIt.get(SnackBarService);
     snackBar.hide();
@@ -158,7 +156,7 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
     list: readonly Doctor[],
     shown: readonly ProtocolData[],
   ) => {
-    const from = variantAt(shown, indices.selectedProtocolIndex)?.name ?? '';
+    const from = variantAt(shown, protocolSelection.selectedProtocolIndex)?.name ?? '';
     trackEvent('Change_Clicked', {
       Procedure_Name: protocol.procedureName,
       Protocol_Surgeon: surgeonName(list),
@@ -171,7 +169,7 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
   };
 
   const changeProtocol = async (index: number) => {
-    if (index === indices.selectedProtocolIndex) return;
+    if (index === protocolSelection.selectedProtocolIndex) return;
     const variant = variantAt(variants, index);
     if (!variant?.id) return;
     const language = getIt.get(LanguageService).getLanguage({ localizations });
@@ -183,26 +181,26 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
     if (result === null) return;
     const { doctors: before } = live.current;
     sendEvent(index, live.current.selectedProtocol, before, variants);
-    indices.setSelectedProtocolIndex(index);
+    protocolSelection.pickVariant(index);
     setSelectedProtocol(result);
     live.current.selectedProtocol = result;
     getData(result, true);
-    const previousDoctorId = doctorAt(before, indices.selectedDoctorIndex)?.id ?? null;
+    const previousDoctorId = protocolSelection.selectedDoctor(before)?.id ?? null;
     let list = before;
     if (result.id && result.procedureId) {
       list = await variantSource.loadDoctors(localizations.standardProtocol, result.procedureId, result.id);
       setDoctors(list);
       live.current.doctors = list;
     }
-    indices.setSelectedDoctorIndex(keptDoctorIndex(list, previousDoctorId));
+    protocolSelection.keepDoctorInModelViewer(list, previousDoctorId);
     args.protocolChanged(index, result, [...list]);
   };
 
   const changeV2Protocol = (index: number) => {
-    if (!v2ProtocolBloc || index === indices.selectedProtocolIndex) return;
+    if (!v2ProtocolBloc || index === protocolSelection.selectedProtocolIndex) return;
     const shown = v2Variants(v2ProtocolBloc);
     sendEvent(index, live.current.selectedProtocol, live.current.doctors, shown);
-    indices.setSelectedProtocolIndex(index);
+    protocolSelection.pickVariant(index);
     const next = variantAt(shown, index);
     if (!next?.id) return;
     fetchV2Variant(v2ProtocolBloc, next.id, localizations.standardProtocol);
@@ -242,7 +240,7 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
               );
           }}
           protocolNames={names}
-          selectedIndex={indices.selectedProtocolIndex}
+          selectedIndex={protocolSelection.selectedProtocolIndex}
           orientation={orientation}
         />
       ),
