@@ -32,6 +32,14 @@ test('a protocol row reaches the details through the specialist picker', async (
   await expect(picker.getByTestId('standard-protocol-item')).toBeVisible({ timeout: 15_000 });
   await expect(picker.getByTestId('protocol-picker-header-title')).toHaveText('Totale heupprothese');
   await page.screenshot({ path: testInfo.outputPath('doctor-picker.png') });
+  // The header follows its title: with several variants, the title's height and 110 pixels.
+  const heights = await picker.evaluate((element) => ({
+    bar: element.querySelector('[data-testid="doctor-picker-app-bar"]')?.getBoundingClientRect().height ?? 0,
+    title:
+      element.querySelector('[data-testid="protocol-picker-header-title"]')?.getBoundingClientRect().height ??
+      0,
+  }));
+  expect(Math.abs(heights.bar - heights.title - 110)).toBeLessThan(2);
   // The loader replaced itself: the picker is the only protocol page on the stack.
   await expect(page.getByTestId('protocol-variants-picker-screen')).toHaveCount(0);
 
