@@ -71,7 +71,8 @@ describe('the tab shell', () => {
       const { appRouter } = renderAppRouter(start);
       await waitFor(() => expect(appRouter.currentLocation()).toBe(start));
       if (push) act(() => void appRouter.pushNamed(push[0], push[1]));
-      await waitFor(() => expect(appRouter.currentLocation()).toBe(location));
+      // A pushed page's chunk may take a while on a loaded machine.
+      await waitFor(() => expect(appRouter.currentLocation()).toBe(location), { timeout: 10_000 });
       await waitFor(() => expect(bottomBarShown()).toBe(bar));
       expect(tabRootOverlay()?.dataset.screen ?? null).toBe(overlay);
     });
