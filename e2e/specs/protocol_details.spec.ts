@@ -1,29 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { details, labelText, pick } from '../support/protocol_pages';
 import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
 
-// The protocol pages are reached from the kit page's "Protocols" section, which lists the demo
-// protocols of the signed-in user's organization and opens them with the pickers' extras.
-
-/** The protocol details page in front. */
-function details(page: Page) {
-  return page.getByTestId('protocol-details-screen').filter({ visible: true }).last();
-}
+// The protocol details page of the kit page's demo protocols.
 
 /** The two picker labels of the header: the variant (when there are several), then the specialist. */
 function headerLabels(page: Page) {
   return details(page).getByTestId('standard-protocol-padding').getByRole('button');
-}
-
-/** A picker label's text without the break opportunities it is written with. */
-async function labelText(label: Locator): Promise<string> {
-  return ((await label.textContent()) ?? '').replaceAll('\u200b', '');
-}
-
-async function pick(page: Page, name: string): Promise<void> {
-  const sheet = page.locator('ion-modal').getByTestId('bottom-sheet-list');
-  await sheet.getByText(name, { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test('a Dutch protocol opens for the standard protocol and follows the header pickers', async ({

@@ -434,6 +434,12 @@ export abstract class AppLocalizations {
   abstract readonly noPostoperativeInstructions: string;
   abstract readonly noteCouldNotBeSaved: string;
   abstract readonly noteCouldNotBeDeleted: string;
+  abstract readonly requestChangeHint: string;
+  abstract readonly suggestImprovement: string;
+  abstract readonly selectSpecialist: string;
+  abstract readonly noStandardSurgicalSteps: string;
+  abstract readonly selectSpecialistForSurgicalSteps: string;
+  abstract readonly noSurgicalStepsInProtocol: string;
 
   // Titles of the pages still to be built, by their English title
   abstract readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>>;

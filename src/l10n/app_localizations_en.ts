@@ -490,4 +490,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     'These materials and devices have been specifically selected due to the detailed videos and documents they contain.';
   readonly tips: string = 'Tips';
   readonly hazards: string = 'Hazards';
+
+  // Protocol section screens
+  readonly requestChangeHint: string = 'If you think this is an error, please request a change.';
+  readonly suggestImprovement: string = 'Suggest Improvement';
+  readonly selectSpecialist: string = 'Select specialist';
+  readonly noStandardSurgicalSteps: string = 'No surgical steps available.';
+  readonly selectSpecialistForSurgicalSteps: string =
+    'Please select a specialist to see the surgical steps for this procedure. If you think this is an error, please request a change.';
+  readonly noSurgicalStepsInProtocol: string = 'No surgical steps available in this protocol';
 }

@@ -491,4 +491,13 @@ export class AppLocalizationsNl extends AppLocalizations {
     "Deze materialen en apparaten zijn specifiek door Veltrane geselecteerd vanwege de gedetailleerde video's en documenten.";
   readonly tips: string = 'Tips';
   readonly hazards: string = 'Risico’s';
+
+  // Protocol section screens
+  readonly requestChangeHint: string = 'Is dit een fout? Je kunt dan een wijziging voorstellen.';
+  readonly suggestImprovement: string = 'Wijziging voorstellen';
+  readonly selectSpecialist: string = 'Selecteer specialist';
+  readonly noStandardSurgicalSteps: string = 'Geen standaard verloop beschikbaar';
+  readonly selectSpecialistForSurgicalSteps: string =
+    'Selecteer een specialist om de voortgang van deze procedure te zien. Is dit een fout? Je kunt dan een wijziging voorstellen.';
+  readonly noSurgicalStepsInProtocol: string = 'Geen operatieverloop nodig in dit protocol';
 }

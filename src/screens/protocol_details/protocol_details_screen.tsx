@@ -25,7 +25,6 @@ import { HTMLService } from '../../services/html_service';
 import { LanguageService } from '../../services/language_service';
 import { NetworkService } from '../../services/network_service';
 import { ScrollService } from '../../services/scroll_service';
-import { showToast } from '../../services/show_toast';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { StopwatchService } from '../../services/stopwatch_service';
 import { Dividers } from '../../styles/dividers';
@@ -44,6 +43,7 @@ import { ProtocolAppBar } from './protocol_app_bar';
 import { useExpandedHeaderHeight } from './protocol_app_bar_layout';
 import { SectionsList } from './protocol_sections/sections_list';
 import { RequestChangeButton } from './request_change_button';
+import { doctorsOfVariant, loadPickedVariant } from './variant_change';
 import styles from './protocol_details_screen.module.css';
 
 /** What the page shows: the protocol, or one of the pages that stand in for it. */
@@ -246,13 +246,12 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     if (index === protocolSelection.selectedProtocolIndex) return;
     const change = ++changes.current;
     const isCurrent = () => mounted.current && change === changes.current;
-    const state = await fetchProtocolData(index);
-    if (!isCurrent()) return;
-    if (state instanceof UnpublishedProtocolData) {
-      showToast(l10n.protocolNoLongerAvailable);
-      return;
-    }
-    if (!(state instanceof ProtocolData)) return;
+    const fetched = await loadPickedVariant(
+      () => fetchProtocolData(index),
+      isCurrent,
+      l10n.protocolNoLongerAvailable,
+    );
+    if (!fetched) return;
     const oldVariantName = protocolSelection.selectedVariant(variants)?.name ?? '';
     services.analytics.trackEvent('Change_Clicked', {
       properties: {
@@ -266,17 +265,14 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
       },
     });
     protocolSelection.pickVariant(index);
-    const fetched = state.protocol;
     const previousDoctorId = protocolSelection.selectedDoctor(current.current.doctors)?.id ?? null;
-    let newDoctors = current.current.doctors;
-    if (fetched.id && fetched.procedureId) {
-      newDoctors = await services.doctorBloc.getProtocolDoctors(
-        l10n.standardProtocol,
-        fetched.procedureId,
-        fetched.id,
-      );
-      if (!isCurrent()) return;
-    }
+    const newDoctors = await doctorsOfVariant(
+      fetched,
+      current.current.doctors,
+      services.doctorBloc,
+      l10n.standardProtocol,
+    );
+    if (!isCurrent()) return;
     protocolSelection.keepDoctorOnDetails(newDoctors, previousDoctorId);
     current.current = { protocol: fetched, doctors: newDoctors };
     setProtocol(fetched);

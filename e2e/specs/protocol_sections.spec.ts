@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { details, labelText, pick } from '../support/protocol_pages';
+import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
+
+// The section pages, opened from the protocol details page of the kit page's demo protocols.
+
+async function openProtocol(page: Page, email: string, kitButton: string): Promise<void> {
+  await signInAndOpenKit(page, email);
+  await page.getByTestId(kitButton).click();
+  await expect(details(page).getByTestId('sections-list')).toBeVisible();
+}
+
+test('a change made in a section reaches the details page', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openProtocol(page, 'nurse@demo.test', 'kit-protocol-7101-standard');
+  await details(page).getByText('Algemene informatie').click();
+
+  const section = page.getByTestId('protocol-information-section').filter({ visible: true });
+  await expect(section.getByText('Bloedgroep bepalen.')).toBeVisible();
+  await expect(section.getByTestId('anesthesia-line')).toHaveText(
+    'Locoregionaal blok (evt. sedatie), Algeheel',
+  );
+  await expect(section.getByTestId('surgeon-comment')).toHaveCount(0);
+
+  const labels = section.getByTestId('section-pickers').getByRole('button');
+  await labels.last().click();
+  await pick(page, 'dr. J. van den Berg');
+  await expect(section.getByTestId('surgeon-comment').first()).toContainText('Tractietafel klaarzetten.');
+  await page.screenshot({ path: testInfo.outputPath('general-information-surgeon.png') });
+
+  await labels.first().click();
+  await pick(page, 'THP met navigatie');
+  await expect.poll(() => labelText(labels.first())).toBe('THP met navigatie');
+  await expect.poll(() => labelText(labels.last())).toBe('dr. J. van den Berg');
+
+  await section.getByTestId('back-button').click();
+  const header = details(page).getByTestId('standard-protocol-padding').getByRole('button');
+  await expect.poll(() => labelText(header.first())).toBe('THP met navigatie');
+  await expect.poll(() => labelText(header.last())).toBe('dr. J. van den Berg');
+  expect(errors).toEqual([]);
+});
+
+test("a surgeon's own surgical steps replace the standard ones, and scrolling is reported on close", async ({
+  page,
+}) => {
+  await openProtocol(page, 'nurse@demo.test', 'kit-protocol-7101-501');
+  await details(page).getByText('Operatieverloop').click();
+  const section = page.getByTestId('surgical-steps-section').filter({ visible: true });
+  await expect(section.getByTestId('surgical-steps-html')).toContainText('kapsel altijd hechten');
+  await expect(section.getByText('Lokale infiltratie van het kapsel.')).toBeVisible();
+  await section.locator('ion-content').evaluate(async (content) => {
+    const element = await (
+      content as unknown as { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    element.scrollTo(0, element.scrollHeight);
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForTimeout(300);
+  await section.getByTestId('back-button').click();
+  type Call = { kind: string; event?: string; properties?: Record<string, unknown> };
+  await expect
+    .poll(async () => {
+      const calls = (await page.evaluate(
+        () => (window as { __analytics?: unknown[] }).__analytics ?? [],
+      )) as Call[];
+      return calls
+        .filter((call) => call.kind === 'track' && call.event === 'Scroll_depth')
+        .map((call) => call.properties?.['Protocol_subtab']);
+    })
+    .toEqual(['Surgical steps']);
+});
+
+test('hostile HTML in a protocol shows as text and runs nothing', async ({ page }) => {
+  await openProtocol(page, 'nurse@demo.test', 'kit-protocol-7102-standard');
+  await details(page).getByText('Additionele informatie').click();
+  const html = page.getByTestId('rich-text-html').filter({ visible: true });
+  await expect(html).toContainText('navigatie');
+  await expect(html).toContainText('<script>window.__hostile=1</script>');
+  await html.getByText('navigatie').click();
+  expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+  expect(await html.locator('script, [onerror], [onclick]').count()).toBe(0);
+});
