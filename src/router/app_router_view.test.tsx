@@ -57,8 +57,8 @@ describe('the tab shell', () => {
       ['/browse', ['all_specialists', undefined], '/browse/all_specialists', true, null],
       [
         '/browse',
-        ['protocol_information', { screen: 'Browse' }],
-        '/browse/protocol_information',
+        ['global_material_details', { screen: 'Browse' }],
+        '/browse/global_material_details',
         false,
         null,
       ],
