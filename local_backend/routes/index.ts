@@ -22,6 +22,7 @@ import { pushSubscriptionRoutes } from './push_subscription_routes';
 import { remoteConfigRoutes } from './remote_config_routes';
 import { snsRoutes } from './sns_routes';
 import { specialismsRoutes } from './specialisms_routes';
+import { specialismsSubscriptionsRoutes } from './specialisms_subscriptions_routes';
 import { uploadedImagesRoute } from './uploaded_images_route';
 import { uploadsRoutes } from './uploads_routes';
 import { userAccountRoutes } from './user_account_routes';
@@ -62,6 +63,7 @@ export const routeModules: Record<
     protocolV1Routes,
     itemPickerMainRoutes,
     specialismsRoutes,
+    specialismsSubscriptionsRoutes,
     // After the other "/posts/..." modules, whose fixed paths its ":slugId" would take.
     postsRoutes,
     notesMainRoutes,

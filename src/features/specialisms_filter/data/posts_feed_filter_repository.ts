@@ -1,13 +1,4 @@
-import type { SpecialismsSubscriptionType } from '../../../models/enums';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import type { HttpService } from '../../../services/http_service';
+import { SpecialismsFilterRepository } from './specialisms_filter_repository';
 
-/** The specialisms the user follows in the posts feed. */
-export class PostsFeedFilterRepository {
-  // Placeholder until the feed's specialism filter is built.
-  constructor(
-    readonly crashReporter: CrashReporter,
-    readonly httpService: HttpService,
-    readonly subscriptionType: SpecialismsSubscriptionType,
-  ) {}
-}
+/** The specialisms the user follows in the posts feed: the subscriptions of the type FEED. */
+export class PostsFeedFilterRepository extends SpecialismsFilterRepository {}
