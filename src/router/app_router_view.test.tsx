@@ -24,6 +24,21 @@ vi.mock('../features/dashboard/ui/dashboard_screen', () => ({
   DashboardScreen: () => <PlaceholderScreen title="Browse" />,
 }));
 
+// The procedure screens load their data; here each only shows where the router went, and the
+// group's chunk stays small enough to load in time on a busy machine.
+vi.mock('./screen_groups/procedure_screens', () => {
+  const page = () => <PlaceholderScreen title="All specialists" />;
+  return {
+    AllSpecialistsScreen: page,
+    DoctorDetailsScreen: page,
+    DrapingScreen: page,
+    ProceduresScreen: page,
+    SpecialismsScreen: page,
+    SurgicalStepsScreen: page,
+    VeltraneContentScreen: page,
+  };
+});
+
 /** The route names shown by the placeholders of the pages in front (not hidden by the outlet). */
 function frontRouteName(): string | undefined {
   const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-screen"]')].filter(
