@@ -142,6 +142,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly title: string = 'Title';
   readonly protocolNoLongerAvailable: string = 'This protocol is no longer available';
   readonly protocolNotAvailableAnymore: string = 'This protocol is not available anymore.';
+  readonly noProtocolsYet: string =
+    'There are no protocols yet for this procedure. Once your teamlead has added one, it will be shown here.';
+  readonly createFirstProcedureNote: string = 'Create your first note connected to this procedure.';
 
   // Operating-room setup: patient side
   readonly leftSideOfPatient: string = 'Left Side of Patient';

@@ -142,6 +142,9 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly title: string = 'Titel';
   readonly protocolNoLongerAvailable: string = 'Dit protocol is niet meer beschikbaar';
   readonly protocolNotAvailableAnymore: string = 'Dit protocol is niet meer beschikbaar.';
+  readonly noProtocolsYet: string =
+    'Er zijn nog geen protocollen voor deze procedure. Zodra deze zijn toegevoegd, worden ze hier weergegeven.';
+  readonly createFirstProcedureNote: string = 'Je hebt nog geen notities verbonden aan deze procedure...';
 
   // Operating-room setup: patient side (two texts end with a blank, as the content team wrote them)
   readonly leftSideOfPatient: string = 'Linkerzijde van de patiënt ';

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
 import { useLocalizations } from '../../l10n/use_localizations';
+import { Procedure } from '../../features/procedures/data/models/procedure';
+import { ProcedureScreenArguments } from '../../features/protocols/data/models/procedure_screen_arguments';
 import { ProtocolArguments } from '../../models/protocol_arguments';
 import { ProtocolVariantsArguments } from '../../models/protocol_variants_arguments';
 import { useAppRouter } from '../../router/use_app_router';
@@ -26,6 +28,15 @@ const demoRows = [
   { key: '7101', protocolId: '7101', doctorId: null, label: 'THR anterior approach' },
   { key: '7101-502', protocolId: '7101', doctorId: '502', label: 'THR anterior approach, surgeon 502' },
   { key: '7199', protocolId: '7199', doctorId: null, label: 'Withdrawn THR' },
+];
+
+/** Demo procedures: three variants, two, one (the British organization), none with and without maker content. */
+const demoProcedures = [
+  { id: '4101', slug: 'total-hip-replacement', name: 'Total hip replacement' },
+  { id: '4102', slug: 'acl-reconstruction', name: 'ACL reconstruction' },
+  { id: '4201', slug: null, name: 'Laparoscopic cholecystectomy (British organization)' },
+  { id: '4300', slug: 'total-knee-arthroplasty', name: 'Total knee arthroplasty (maker content only)' },
+  { id: '4500', slug: 'splenectomy', name: 'Splenectomy (nothing yet)' },
 ];
 
 /** Demo protocols of the local back end's first organization that have a room setup. */
@@ -82,6 +93,23 @@ export function DemoProtocolsKitSection() {
   return (
     <Section name="DemoProtocols">
       <div className={styles.pad}>
+        {demoProcedures.map(({ id, slug, name }) => (
+          <BottomSheetButton
+            key={id}
+            label={`Procedure: ${name}`}
+            onTap={() =>
+              void router.pushNamed(
+                '/browse/procedure',
+                new ProcedureScreenArguments(
+                  'procedure',
+                  'Kit',
+                  new Procedure(id, name, { procedureV2Id: slug }),
+                ),
+              )
+            }
+            testId={`kit-procedure-${id}`}
+          />
+        ))}
         {demoRows.map(({ key, protocolId, doctorId, label }) => (
           <BottomSheetButton
             key={key}

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The procedure screen, opened from the kit page's demo procedures after a sign-in.
+
+const DEMO_PASSWORD = 'Draxel-Demo1';
+
+async function signInAndOpenKit(page: Page, email = 'nurse@demo.test'): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const screen = page.getByTestId('signIn-screen');
+  await screen.getByTestId('email-input-field').fill(email);
+  await screen.getByTestId('password-input-field').fill(DEMO_PASSWORD);
+  await screen.getByTestId('log-in-button').click();
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+  await page.evaluate(() =>
+    (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
+  );
+  await expect(page.getByTestId('kit-screen')).toBeVisible();
+}
+
+function procedureScreen(page: Page) {
+  return page.getByTestId('procedure-screen').filter({ visible: true }).last();
+}
+
+test('a procedure with three variants opens a variant\u2019s doctors and switches variant', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInAndOpenKit(page);
+  await page.getByTestId('kit-procedure-4101').click();
+  const screen = procedureScreen(page);
+  const variants = screen.getByTestId('standard-protocols');
+  await expect(variants.getByTestId(/-protocol-variant-item$/)).toHaveCount(3, { timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('procedure-variants.png') });
+  await variants
+    .getByTestId(/-protocol-variant-item$/)
+    .first()
+    .click();
+  const picker = page.getByTestId('protocol-doctor-picker-screen');
+  await expect(picker.getByTestId('standard-protocol-item')).toBeVisible({ timeout: 15_000 });
+  await picker.getByTestId('doctor-picker-app-bar').getByRole('button').last().click();
+  const sheet = page.locator('ion-modal').getByTestId('bottom-sheet-list');
+  await sheet.getByText('THP met navigatie', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(picker.getByTestId('doctor-picker-app-bar')).toContainText('met navigatie');
+  await expect(picker.getByTestId('standard-protocol-item')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a procedure with one variant shows its doctors at once and opens a surgeon\u2019s protocol', async ({
+  page,
+}) => {
+  await signInAndOpenKit(page, 'theatre@demo.test');
+  await page.getByTestId('kit-procedure-4201').click();
+  const list = procedureScreen(page).getByTestId('doctor-protocols-list');
+  await expect(list.getByTestId('standard-protocol-item')).toBeVisible({ timeout: 15_000 });
+  const rows = list.getByTestId(/-protocol-item$/);
+  expect(await rows.count()).toBeGreaterThan(1);
+  await rows.nth(1).click();
+  await expect(page).toHaveURL(/\/browse\/protocol_details$/);
+  await expect(page.getByTestId('doctor-card').filter({ visible: true })).toBeVisible();
+});
+
+test('a procedure without protocols shows the request button', async ({ page }, testInfo) => {
+  await signInAndOpenKit(page);
+  await page.getByTestId('kit-procedure-4500').click();
+  const empty = procedureScreen(page).getByTestId('empty-protocols-screen');
+  await expect(empty).toBeVisible({ timeout: 15_000 });
+  await expect(empty.getByRole('button')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('procedure-empty.png') });
+});
+
+test('offline shows the offline state, and a retry online recovers', async ({ page, context }) => {
+  await signInAndOpenKit(page);
+  // The screen's code once, as the device has it.
+  await page.getByTestId('kit-procedure-4101').click();
+  await expect(procedureScreen(page).getByTestId('standard-protocols')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('kit-screen')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('kit-procedure-4101').click();
+  const screen = procedureScreen(page);
+  await expect(screen.getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await screen.getByTestId('try-again-button').click();
+  await expect(screen.getByTestId('standard-protocols')).toBeVisible({ timeout: 15_000 });
+});
