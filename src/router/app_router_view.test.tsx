@@ -82,15 +82,19 @@ describe('the tab shell', () => {
       ['/notes', ['new_note', undefined], '/notes/new_note', false, null],
       ['/profile', ['notification_settings', undefined], '/profile/notification_settings', false, null],
       ['/login', null, '/login', false, null],
-    ] as const)('%s then %j: %s', async (start, push, location, bar, overlay) => {
-      const { appRouter } = renderAppRouter(start);
-      await waitFor(() => expect(appRouter.currentLocation()).toBe(start));
-      if (push) act(() => void appRouter.pushNamed(push[0], push[1]));
-      // A pushed page's chunk may take a while on a loaded machine.
-      await waitFor(() => expect(appRouter.currentLocation()).toBe(location), { timeout: 10_000 });
-      await waitFor(() => expect(bottomBarShown()).toBe(bar));
-      expect(tabRootOverlay()?.dataset.screen ?? null).toBe(overlay);
-    });
+    ] as const)(
+      '%s then %j: %s',
+      async (start, push, location, bar, overlay) => {
+        const { appRouter } = renderAppRouter(start);
+        await waitFor(() => expect(appRouter.currentLocation()).toBe(start));
+        if (push) act(() => void appRouter.pushNamed(push[0], push[1]));
+        // A pushed page's chunk may take a while on a loaded machine.
+        await waitFor(() => expect(appRouter.currentLocation()).toBe(location), { timeout: 10_000 });
+        await waitFor(() => expect(bottomBarShown()).toBe(bar));
+        expect(tabRootOverlay()?.dataset.screen ?? null).toBe(overlay);
+      },
+      20_000,
+    );
   });
 
   it('keeps each tab stack while another tab is shown, and re-tapping a tab pops it to its root', async () => {

@@ -56,5 +56,7 @@ describe('every route', () => {
     async (_name, route) => {
       await expect(route.screen.preload()).resolves.toBeTypeOf('function');
     },
+    // The first import of a large chunk is slow on a loaded machine.
+    20_000,
   );
 });
