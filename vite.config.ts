@@ -43,6 +43,9 @@ export default defineConfig(({ mode }) => {
       // The benchmark reads which chunks the first screen loads from the manifest.
       manifest: true,
       chunkSizeWarningLimit: 900,
+      // One style sheet for the whole app: split per chunk, the first screen waited on dozens of
+      // blocking <link> tags, each a round trip on a slow network, for a few KB in all.
+      cssCodeSplit: false,
       rolldownOptions: {
         // The rich-text editor page is an app asset of its own, bundled with its editor for offline use.
         input: {

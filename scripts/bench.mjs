@@ -33,6 +33,9 @@ const initialCss = new Set();
   for (const imported of chunk.imports ?? []) walk(imported);
 })(entryKey);
 
+// With one style sheet for the whole app, the manifest lists it on its own, not under a chunk.
+for (const [key, chunk] of Object.entries(manifest)) if (key.endsWith('.css')) initialCss.add(chunk.file);
+
 const initialJs = [...initial].reduce((sum, file) => sum + gzipSize(file), 0);
 const initialStyles = [...initialCss].reduce((sum, file) => sum + gzipSize(file), 0);
 console.log('\nBundle (gzip)');
