@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeJwt } from '../features/authentication/test/fake_jwt';
 import type { GlobalMaterialsBloc } from '../features/global_materials/domain/global_materials_bloc';
+import {
+  GlobalMaterialsFetchAllCategoriesWithCount,
+  GlobalMaterialsFetchAllFeatured,
+} from '../features/global_materials/domain/global_materials_event';
 import type { ManufacturersBloc } from '../features/manufacturers/domain/manufacturers_bloc';
+import { ManufacturersFetch } from '../features/manufacturers/domain/manufacturers_event';
 import type { PostsBloc } from '../features/posts/domain/posts_bloc';
 import { ProfileJob } from '../models/enums';
 import { Organization } from '../models/organization';
@@ -79,6 +84,7 @@ function setUp(options: Setup = {}) {
     },
     locale: null,
     language: null,
+    getLanguage: () => 'en-us',
   } as unknown as LanguageService;
   const posted: unknown[] = [];
   const postsBloc = { add: (event: unknown) => posted.push(event) } as unknown as PostsBloc;
@@ -108,8 +114,8 @@ function setUp(options: Setup = {}) {
     organizationRepository,
     languageService,
     postsBloc,
-    {} as ManufacturersBloc,
-    {} as GlobalMaterialsBloc,
+    { add: (event: unknown) => posted.push(event) } as unknown as ManufacturersBloc,
+    { add: (event: unknown) => posted.push(event) } as unknown as GlobalMaterialsBloc,
     profileRepository,
     preferences,
     new AuthenticationValidatorService(() => NOW),
@@ -249,8 +255,16 @@ describe('ProfileBloc', () => {
     expect(appState.selectedOrganizationIndex).toBe(1);
     expect(bloc.profile?.organization).toBe(RIVERSIDE);
     expect(posted.map((event) => (event as object).constructor.name)).toEqual([
+      'ManufacturersFetch',
+      'GlobalMaterialsFetchAllFeatured',
+      'GlobalMaterialsFetchAllCategoriesWithCount',
       'PostsSetUpWebsocket',
       'PostsFetch',
+    ]);
+    expect(posted.slice(0, 3)).toEqual([
+      new ManufacturersFetch('en', 0),
+      new GlobalMaterialsFetchAllFeatured('en'),
+      new GlobalMaterialsFetchAllCategoriesWithCount('en-us'),
     ]);
   });
 

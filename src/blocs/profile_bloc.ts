@@ -38,6 +38,11 @@ import type { RemoteConfigService } from '../services/remote_config_service';
 import type { SharedPrefService } from '../services/shared_pref_service';
 import { showToast } from '../services/show_toast';
 import { TranslationService } from '../services/translation_service';
+import {
+  GlobalMaterialsFetchAllCategoriesWithCount,
+  GlobalMaterialsFetchAllFeatured,
+} from '../features/global_materials/domain/global_materials_event';
+import { ManufacturersFetch } from '../features/manufacturers/domain/manufacturers_event';
 import { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
 import { NotesBloc } from '../features/notes/domain/notes_bloc';
 import { NotesInit } from '../features/notes/domain/notes_event';
@@ -396,6 +401,12 @@ export class ProfileBloc {
     }
     if (!isAfterLogin && (await this.env.lookups.validateAndRefreshIdToken())) {
       this.env.lookups.organizationSwitched?.(languageCode, localizations);
+      // The catalogue and the manufacturers follow the new organization's language and country.
+      this.manufacturersBloc.add(new ManufacturersFetch(languageCode, 0));
+      this.globalMaterialsBloc.add(new GlobalMaterialsFetchAllFeatured(languageCode));
+      this.globalMaterialsBloc.add(
+        new GlobalMaterialsFetchAllCategoriesWithCount(this.languageService.getLanguage()),
+      );
       this.postsBloc.add(new PostsSetUpWebsocket(languageCode));
       this.postsBloc.add(
         new PostsFetch({

@@ -8,6 +8,9 @@ import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AppStorePage } from './app_store/app_store';
 import { CapacitorAppStorePage } from './app_store/app_store_capacitor';
 import { WebAppStorePage } from './app_store/app_store_web';
+import type { LinkLauncher } from './link_launcher/link_launcher';
+import { CapacitorLinkLauncher } from './link_launcher/link_launcher_capacitor';
+import { WebLinkLauncher } from './link_launcher/link_launcher_web';
 import { CapacitorAppLifecycle } from './app_lifecycle/app_lifecycle_capacitor';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle_web';
 import type { CloudCredentialsClient } from './cloud_credentials/cloud_credentials';
@@ -156,6 +159,9 @@ export const remoteConfig: RemoteConfigClient = native
 export const appStore: AppStorePage = native
   ? new CapacitorAppStorePage(packageInfo)
   : new WebAppStorePage(packageInfo);
+
+/** Telephone, e-mail and web links, opened with the platform's handler. */
+export const linkLauncher: LinkLauncher = native ? new CapacitorLinkLauncher() : new WebLinkLauncher();
 
 /** Downloaded documents, kept in the web view's storage on every platform. */
 export const downloadCache: DownloadCache = new WebDownloadCache();

@@ -84,3 +84,21 @@ export function useOwnedBloc<B extends { close(): Promise<void> }>(create: () =>
   }, [bloc]);
   return bloc;
 }
+
+/**
+ * The last state the view accepts, or null before the first: the view rebuilds only for states of
+ * its own kinds (and, where states carry a request key, its own requests). `accepts` is called for
+ * every state the bloc emits while the view is mounted; keep it stable (module level or memoised).
+ */
+export function useLastBlocState<State, Accepted extends State>(
+  bloc: StateSource<State>,
+  accepts: (state: State) => boolean,
+): Accepted | null {
+  const last = useRef<Accepted | null>(null);
+  const getSnapshot = useCallback(() => {
+    const state = bloc.state;
+    if (accepts(state)) last.current = state as Accepted;
+    return last.current;
+  }, [bloc, accepts]);
+  return useSyncExternalStore(bloc.stream.subscribe, getSnapshot, getSnapshot);
+}

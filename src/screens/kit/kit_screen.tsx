@@ -37,6 +37,7 @@ import { PostsKitSection } from '../../features/posts/ui/posts_kit_section';
 import { NotesKitSection } from '../../features/notes/ui/notes_kit_section';
 import { ProtocolsKitSection } from './protocols_kit_section';
 import { DemoProtocolsKitSection } from './demo_protocols_kit_section';
+import { BrowseCatalogueKitSection } from '../../features/global_materials/ui/browse_catalogue_kit_section';
 import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
 import { ItemPickersKitSection } from '../../widgets/item_pickers/item_pickers_kit_section';
 import { sampleJobOptions, sampleOrganizations, samplePhotoOptions, sampleSurgeons } from './kit_samples';
@@ -267,6 +268,7 @@ export function KitScreen() {
         </Section>
         <Section name="Browse">
           <SpecialismsKitSection />
+          <BrowseCatalogueKitSection />
           <RecentItemsKitSection />
         </Section>
         <Section name="Posts">

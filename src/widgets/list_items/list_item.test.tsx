@@ -431,7 +431,7 @@ describe('tap', () => {
     tapRow(harness);
     const [push] = harness.navigator.calls as { name: string; extra: ManufacturerDetailsArguments }[];
     expect(push?.name).toBe('manufacturer_details');
-    expect(push?.extra.manufacturer.toJson()).toMatchObject({
+    expect(push?.extra.manufacturer?.toJson()).toMatchObject({
       id: 'b1',
       name: 'Acme',
       category: 'manufacturer',

@@ -1,5 +1,5 @@
 import { ItemType } from '../../../../models/enums';
-import { asJsonMap, type JsonMap, optionalId, optionalText, requiredText } from '../../../../utils/json';
+import { asJsonMap, requiredText } from '../../../../utils/json';
 import { GlobalMedicalMaterial } from '../../../global_materials/data/models/global_medical_material';
 import { Manufacturer } from '../../../manufacturers/data/models/manufacturer';
 import { MedicalMaterial } from '../../../materials/data/models/medical_material';
@@ -50,7 +50,7 @@ export function getSearchItemsFromJson(list: readonly unknown[]): SearchItem[] {
       case ItemType.note:
         return Note.fromRecentJson(json);
       case ItemType.manufacturer:
-        return readRecentManufacturer(json);
+        return Manufacturer.fromRecentJson(json);
       default:
         return SearchItem.fromJson(json);
     }
@@ -58,19 +58,3 @@ export function getSearchItemsFromJson(list: readonly unknown[]): SearchItem[] {
 }
 
 // Readers of the kinds' own forms, from the keys their `toRecentJson` writes.
-
-function readRecentManufacturer(json: JsonMap): Manufacturer {
-  return new Manufacturer({
-    id: optionalId(json, 'id'),
-    name: requiredText(json, 'name'),
-    photoUrl: optionalText(json, 'photoUrl'),
-    email: optionalText(json, 'email'),
-    websiteUrl: optionalText(json, 'websiteUrl'),
-    phoneNumber: optionalText(json, 'phoneNumber'),
-    note: optionalText(json, 'note'),
-    address: optionalText(json, 'address'),
-    postalCode: optionalText(json, 'postalCode'),
-    country: optionalText(json, 'country'),
-    city: optionalText(json, 'city'),
-  });
-}
