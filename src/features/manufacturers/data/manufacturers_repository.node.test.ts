@@ -88,14 +88,10 @@ describe('ManufacturersRepository against the local back end', () => {
   it.each([
     [
       'an unexpected status',
-      (() => Promise.resolve(Response.json({}, { status: 400 }))) as HttpClient,
+      () => Promise.resolve(Response.json({}, { status: 400 })),
       ManufacturerServerException,
     ],
-    [
-      'no connection',
-      (() => Promise.reject(new TypeError('fetch failed'))) as HttpClient,
-      ManufacturerOfflineException,
-    ],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), ManufacturerOfflineException],
   ])('fails a page on %s', async (_name, client, failure) => {
     expect(failureOf(await make(client).repository.getManufacturers(0))).toBeInstanceOf(failure);
   });
