@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signIn } from '../support/sign_in';
+
+// The catalogue's Browse blocks on the kit page, signed in as a user of either content generation:
+// the featured strip shows its skeleton until the featured answer is in, then its cards; the
+// Devices card opens the material list of the devices.
+
+/** The test build's navigator on the window. */
+type RouterWindow = Window & { __appRouter?: { go(location: string): void } };
+
+/** Holds the featured answer back until `release` is called. */
+async function holdFeatured(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/content-types/test/content-items-search?*', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (body.includes('"featured"')) await held;
+    await route.continue();
+  });
+  return release;
+}
+
+async function openKit(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as RouterWindow).__appRouter !== undefined);
+  await page.evaluate(() => (window as RouterWindow).__appRouter?.go('/kit'));
+  await expect(page.getByTestId('kit-screen')).toBeVisible();
+}
+
+for (const { email, generation } of [
+  { email: 'nurse@demo.test', generation: 'first' },
+  { email: 'scheldezorg@demo.test', generation: 'second' },
+]) {
+  test(`the featured strip and the Devices card, ${generation} generation`, async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page, email);
+    const release = await holdFeatured(page);
+    await openKit(page);
+    const browse = page.getByTestId('browse-catalogue');
+    await expect(browse.getByTestId('featured-materials-loader')).toBeVisible();
+    release();
+
+    const strip = browse.getByTestId('v2-material-list');
+    await expect(
+      strip
+        .getByTestId('FeaturedV2Materials-Mobile C-arm')
+        .or(strip.getByTestId('FeaturedV2Materials-Mobiele C-boog')),
+    ).toBeVisible();
+    // Cards with a thumbnail come first; a card with documents or guides carries their count.
+    const names = await strip
+      .locator('[data-testid^="FeaturedV2Materials-"]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    expect(names).toHaveLength(6);
+    await expect(strip.getByTestId('featured-material-badge').first()).toBeVisible();
+    await browse.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`browse-catalogue-${generation}.png`) });
+
+    const devices = browse.getByTestId('contact-card-devices-category-section-item');
+    await expect(devices).toHaveCount(1);
+    await expect(devices).toContainText('4');
+    await devices.click();
+    await expect(page).toHaveURL(/global_material_list$/);
+    await expect(page.getByTestId('placeholder-screen').filter({ visible: true }).last()).toHaveAttribute(
+      'data-route-name',
+      'global_material_list',
+    );
+    expect(errors).toEqual([]);
+  });
+}
