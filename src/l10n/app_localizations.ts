@@ -231,9 +231,6 @@ export abstract class AppLocalizations {
   abstract readonly temporary: string;
   abstract readonly woundcare: string;
 
-  // Catalogue category lists
-  abstract readonly materialsAndDevices: string;
-
   // Device types (the anaesthetic machine and arthropump are above)
   abstract readonly cArm: string;
   abstract readonly cArmConsole: string;

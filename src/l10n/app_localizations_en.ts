@@ -259,9 +259,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly temporary: string = 'Temporary';
   readonly woundcare: string = 'Woundcare';
 
-  // Catalogue category lists
-  readonly materialsAndDevices: string = 'Materials & Devices';
-
   // Device types (the anaesthetic machine and arthropump are above)
   readonly cArm: string = 'C-arm';
   readonly cArmConsole: string = 'C-arm Console';

@@ -259,9 +259,6 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly temporary: string = 'Tijdelijk';
   readonly woundcare: string = 'Wondverzorging';
 
-  // Catalogue category lists
-  readonly materialsAndDevices: string = 'Materialen en apparatuur';
-
   // Device types (the anaesthetic machine and arthropump are above)
   readonly cArm: string = 'C-boog';
   readonly cArmConsole: string = 'C-boog console';
