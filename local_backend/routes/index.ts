@@ -9,7 +9,6 @@ import { doctorsV2Routes } from './doctors_v2_routes';
 import { itemPickerContentTypesRoutes, itemPickerMainRoutes } from './item_picker_routes';
 import { jsonCharset } from './json_charset';
 import { notesContentTypesRoutes, notesMainRoutes } from './notes_routes';
-import { manufacturersContentTypesRoutes } from './manufacturers_routes';
 import { materialsContentTypesRoutes, materialsMainRoutes } from './materials_routes';
 import { organizationsRoutes } from './organizations_routes';
 import { pingRoutes } from './ping_routes';
@@ -83,7 +82,6 @@ export const routeModules: Record<
     materialsContentTypesRoutes,
     proceduresContentTypesRoutes,
     protocolV2SearchRoutes,
-    manufacturersContentTypesRoutes,
     contentItemsSearchRoutes,
   ],
 };

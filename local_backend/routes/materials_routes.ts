@@ -8,6 +8,7 @@ import {
   type DemoOrganizationMaterial,
   demoMaterials,
 } from './materials_demo';
+import { manufacturersContentTypesRoutes } from './manufacturers_routes';
 import { contentCdnBase, localize, notFound, textLanguage } from './protocol_v1_demo';
 
 /** The server's page size of catalogue lists and protocol material lists. */
@@ -161,8 +162,12 @@ const categoryRank = (material: Record<string, unknown>) => {
     : rank;
 };
 
-/** Content searches for materials; other content types go on to the next search handler. */
+/**
+ * Content searches for materials, and the contact cards of the catalogue's manufacturers; other
+ * content types go on to the next search handler.
+ */
 export const materialsContentTypesRoutes: RouteModule = (app, ctx) => {
+  manufacturersContentTypesRoutes(app, ctx);
   app.post('/content-items-search', async (c: Context<AppEnv>, next: Next) => {
     const body = (await c.req.json().catch(() => null)) as SearchBody | null;
     if (body?.contentType !== 'material' && body?.contentType !== 'material-v1') return next();
