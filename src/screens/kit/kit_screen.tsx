@@ -274,13 +274,13 @@ export function KitScreen() {
         <Section name="Posts">
           <PostsKitSection />
         </Section>
-        <Section name="Notes">
-          <NotesKitSection />
-        </Section>
         <ListRowsKitSection />
         <HtmlAndWebViewKitSection />
         <ItemPickersKitSection />
         <LayoutMeasureKitSection />
+        <Section name="Notes">
+          <NotesKitSection />
+        </Section>
       </IonContent>
     </IonPage>
   );
