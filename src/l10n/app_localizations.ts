@@ -455,6 +455,7 @@ export abstract class AppLocalizations {
   abstract readonly materialsAndDevicesExplanation: string;
   abstract readonly tips: string;
   abstract readonly hazards: string;
+  abstract readonly specialismsFilterTitle: string;
 }
 
 /** The English titles of the pages still to be built. */

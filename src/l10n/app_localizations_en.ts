@@ -493,6 +493,8 @@ export class AppLocalizationsEn extends AppLocalizations {
     'These materials and devices have been specifically selected due to the detailed videos and documents they contain.';
   readonly tips: string = 'Tips';
   readonly hazards: string = 'Hazards';
+  readonly specialismsFilterTitle: string =
+    'This will be used to make your home screen more relevant for you. Don’t worry, you\u00a0can always find all specialties when you search or browse through the app.';
 
   // Protocol section screens
   readonly requestChangeHint: string = 'If you think this is an error, please request a change.';

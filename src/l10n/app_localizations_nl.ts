@@ -494,6 +494,8 @@ export class AppLocalizationsNl extends AppLocalizations {
     "Deze materialen en apparaten zijn specifiek door Veltrane geselecteerd vanwege de gedetailleerde video's en documenten.";
   readonly tips: string = 'Tips';
   readonly hazards: string = 'Risico’s';
+  readonly specialismsFilterTitle: string =
+    'Dit wordt gebruikt om je startscherm nog relevanter voor je te maken. Maak je geen zorgen, je kunt altijd alle specialismes vinden als je zoekt of bladert door de app.';
 
   // Protocol section screens
   readonly requestChangeHint: string = 'Is dit een fout? Je kunt dan een wijziging voorstellen.';

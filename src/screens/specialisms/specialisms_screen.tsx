@@ -1,6 +1,32 @@
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { IonContent, IonPage } from '@ionic/react';
 
-// Placeholder until the specialisms screen is built.
+import type { Specialism } from '../../features/specialisms/data/models/specialism';
+import { SpecialismsList } from '../../features/specialisms/ui/specialisms_list';
+import { useLocalizations } from '../../l10n/use_localizations';
+import { SearchFilter } from '../../models/enums';
+import { useRouteExtra } from '../../router/use_route_extra';
+import { AddingNote } from '../../widgets/adding_note';
+import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
+import { SearchHeader } from '../../widgets/header/search_header';
+import styles from './specialisms_screen.module.css';
+
+const SCREEN = 'Specialism List';
+
+/** Every specialism the browse tab lists; a row opens the procedures of its specialism. */
 export function SpecialismsScreen() {
-  return <PlaceholderScreen title="Specialties" />;
+  const localizations = useLocalizations();
+  const specialisms = useRouteExtra<readonly Specialism[]>() ?? [];
+  return (
+    <IonPage data-testid="specialisms-screen">
+      <BackAppBar backLabel={localizations.browse} screen={SCREEN} hasBottomBorder={false} />
+      <IonContent>
+        <AddingNote screen={SCREEN}>
+          <SearchHeader title={localizations.specialties} screen={SCREEN} filter={SearchFilter.all} />
+          <div className={styles.list}>
+            <SpecialismsList specialisms={specialisms} screen={SCREEN} />
+          </div>
+        </AddingNote>
+      </IonContent>
+    </IonPage>
+  );
 }

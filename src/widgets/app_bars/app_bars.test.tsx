@@ -200,7 +200,12 @@ describe('FilterSheetAppbar', () => {
   it("runs the caller's action before the page closes", async () => {
     let callsWhenDone = -1;
     const harness = renderWidget(
-      <FilterSheetAppbar title="Filter" onDone={() => (callsWhenDone = harness.navigator.calls.length)} />,
+      <FilterSheetAppbar
+        title="Filter"
+        onDone={() => {
+          callsWhenDone = harness.navigator.calls.length;
+        }}
+      />,
       { language: 'nl' },
     );
     const done = await screen.findByTestId('done-filter-button');
@@ -208,5 +213,15 @@ describe('FilterSheetAppbar', () => {
     await userEvent.click(done);
     expect(callsWhenDone).toBe(0);
     expect(pops(harness)).toBe(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('closes once an answered save says %s', async (saved, expectedPops) => {
+    const harness = renderWidget(<FilterSheetAppbar title="Filter" onDone={() => Promise.resolve(saved)} />);
+    await userEvent.click(await screen.findByTestId('done-filter-button'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pops(harness)).toBe(expectedPops);
   });
 });

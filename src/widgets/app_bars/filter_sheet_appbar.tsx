@@ -7,8 +7,11 @@ import styles from './filter_sheet_appbar.module.css';
 
 export interface FilterSheetAppbarProps {
   title: string;
-  /** Runs on "Done", before the page closes. */
-  onDone: () => void;
+  /**
+   * Runs on "Done". The page closes at once, or, when the callback answers a promise, only once
+   * it answers true (a failed save keeps the page open).
+   */
+  onDone: () => void | Promise<boolean>;
 }
 
 /** The bar of the filter pages: a centred title and "Done", which applies and closes. */
@@ -25,8 +28,9 @@ export function FilterSheetAppbar({ title, onDone }: FilterSheetAppbarProps) {
             className={`${TextStyles.labelLarge.className} ${styles.done}`}
             data-testid="done-filter-button"
             onClick={() => {
-              onDone();
-              goBack();
+              const answer = onDone();
+              if (answer instanceof Promise) void answer.then((close) => close && goBack());
+              else goBack();
             }}
           >
             {localizations.done}

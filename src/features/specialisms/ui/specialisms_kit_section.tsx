@@ -6,6 +6,8 @@ import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Specialism } from '../data/models/specialism';
 import { SpecialismsRepository } from '../data/specialisms_repository';
 import { SpecialismsList } from './specialisms_list';
+import styles from './specialisms_list.module.css';
+import { useAppRouter } from '../../../router/use_app_router';
 
 /**
  * The organization's specialisms as the browse tab will list them; on the kit page until that tab
@@ -13,6 +15,7 @@ import { SpecialismsList } from './specialisms_list';
  */
 export function SpecialismsKitSection() {
   const localizations = useLocalizations();
+  const navigator = useAppRouter();
   const [specialisms, setSpecialisms] = useState<readonly Specialism[]>(() => appState().specialisms);
   useEffect(() => {
     if (specialisms.length > 0) return;
@@ -35,5 +38,25 @@ export function SpecialismsKitSection() {
       current = false;
     };
   }, [specialisms.length, localizations]);
-  return <SpecialismsList specialisms={specialisms} screen="Browse" />;
+  return (
+    <>
+      <SpecialismsList specialisms={specialisms} screen="Browse" />
+      <div className={styles.links}>
+        <button
+          type="button"
+          data-testid="kit-open-specialties"
+          onClick={() => void navigator.pushNamed('specialties', specialisms)}
+        >
+          {localizations.specialties}
+        </button>
+        <button
+          type="button"
+          data-testid="kit-open-specialties-filter"
+          onClick={() => void navigator.pushNamed('specialties_filter')}
+        >
+          {localizations.mySpecialties}
+        </button>
+      </div>
+    </>
+  );
 }
