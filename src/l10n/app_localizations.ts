@@ -258,6 +258,10 @@ export abstract class AppLocalizations {
 
   // Team feed
   abstract readonly andKeepYourTeamUpToDate: string;
+  abstract readonly posts: string;
+  abstract readonly seeAll: string;
+  /** After six specialism names: "and 2 more". */
+  abstract andNMore(count: number): string;
 
   // Shared types: labels of the enumerations and item captions
   // Second-generation protocol sections

@@ -286,6 +286,11 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Team feed
   readonly andKeepYourTeamUpToDate: string = 'And keep your team up-to-date.';
+  readonly posts: string = 'Posts';
+  readonly seeAll: string = 'See All';
+  andNMore(count: number): string {
+    return `and ${count} more`;
+  }
 
   // Shared types: labels of the enumerations and item captions
   // Second-generation protocol sections

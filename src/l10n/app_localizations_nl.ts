@@ -286,6 +286,11 @@ export class AppLocalizationsNl extends AppLocalizations {
 
   // Team feed
   readonly andKeepYourTeamUpToDate: string = 'En hou je team op de hoogte.';
+  readonly posts: string = 'Berichten';
+  readonly seeAll: string = 'Toon alles';
+  andNMore(count: number): string {
+    return `en ${count} anderen`;
+  }
 
   // Shared types: labels of the enumerations and item captions
   // Second-generation protocol sections

@@ -122,11 +122,13 @@ function Procedures({ args }: { args: ProcedureArguments }) {
         {appState.isV2Org ? null : (
           <PostHorizontalList
             posts={posts}
-            itemName={specialismName}
-            itemId={specialism.intId}
-            item={specialism}
-            itemKind={SCREEN}
-            canCreate={appState.isEditor}
+            name={specialismName}
+            id={specialism.intId}
+            selectedItem={specialism}
+            screen={SCREEN}
+            canAddPost={appState.isEditor}
+            isFlat={false}
+            hasBottomBorder
           />
         )}
         {pageState.procedures.length > 0 ? (

@@ -9,7 +9,7 @@ export class AllPostsArguments {
   readonly id: number | null;
   /** The posts the strip already holds. */
   readonly posts: readonly Post[];
-  readonly selectedItem: SearchItem;
+  readonly selectedItem: SearchItem | null;
   readonly screen: string;
   readonly selectedSpecialismOfProcedure: SearchItem | null;
 
@@ -17,14 +17,14 @@ export class AllPostsArguments {
     name: string;
     id?: number | null;
     posts: readonly Post[];
-    selectedItem: SearchItem;
+    selectedItem?: SearchItem | null;
     screen: string;
     selectedSpecialismOfProcedure?: SearchItem | null;
   }) {
     this.name = fields.name;
     this.id = fields.id ?? null;
     this.posts = fields.posts;
-    this.selectedItem = fields.selectedItem;
+    this.selectedItem = fields.selectedItem ?? null;
     this.screen = fields.screen;
     this.selectedSpecialismOfProcedure = fields.selectedSpecialismOfProcedure ?? null;
   }
@@ -33,14 +33,14 @@ export class AllPostsArguments {
   toJson(): {
     name: string;
     id: number | null;
-    selectedItem: SearchItemJson;
+    selectedItem: SearchItemJson | null;
     screen: string;
     selectedSpecialismOfProcedure: SearchItemJson | null;
   } {
     return {
       name: this.name,
       id: this.id,
-      selectedItem: this.selectedItem.toJson(),
+      selectedItem: this.selectedItem?.toJson() ?? null,
       screen: this.screen,
       selectedSpecialismOfProcedure: this.selectedSpecialismOfProcedure?.toJson() ?? null,
     };

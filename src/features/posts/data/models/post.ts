@@ -5,7 +5,7 @@ import { PostContentType } from './post_content_type';
 import { Reaction, sortReactions } from './reaction';
 
 /** The name shown as the author of the maker's own posts. */
-const MAKER_NAME = 'Veltrane';
+export const MAKER_NAME = 'Veltrane';
 
 /** A `posts_feed` row of the feed cache, by column. */
 export interface PostQueryRow {
