@@ -15,12 +15,12 @@ import {
 } from '../../features/procedures/domain/procedures_bloc';
 import { PostsBloc } from '../../features/posts/domain/posts_bloc';
 import { PostsFetch } from '../../features/posts/domain/posts_event';
-import { PostsLoadSuccess } from '../../features/posts/domain/posts_state';
 import { PostHorizontalList } from '../../features/posts/ui/post_horizontal_list';
+import { useItemPosts } from '../../features/posts/ui/use_item_posts';
 import { Specialism } from '../../features/specialisms/data/models/specialism';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useNetworkStatus } from '../../network_status/use_network_status';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../../platform/bloc';
+import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
 import { useRouteExtra } from '../../router/use_route_extra';
 import { getIt } from '../../service_locator';
 import { AppState } from '../../services/app_state';
@@ -58,7 +58,7 @@ function Procedures({ args }: { args: ProcedureArguments }) {
   const bloc = useOwnedBloc(() => getIt.get(ProceduresBloc));
   const postsBloc = getIt.get(PostsBloc);
   const appState = getIt.get(AppState);
-  const postsState = useBlocState(postsBloc);
+  const posts = useItemPosts(specialism.intId, 'filteredSpecialismPosts');
   const [scrollTop, setScrollTop] = useState(0);
   // Every state but the snack-bar answers, which never replace the page.
   const [pageState, setPageState] = useState<ProceduresState>(bloc.state);
@@ -111,10 +111,6 @@ function Procedures({ args }: { args: ProcedureArguments }) {
   else if (pageState instanceof ProceduresLoadError) body = <ServerErrorScreen onRetry={load} />;
   else if (pageState instanceof ProceduresLoading) body = <LoadingScreen />;
   else if (pageState instanceof ProceduresLoadSuccess) {
-    const posts =
-      postsState instanceof PostsLoadSuccess && postsState.id === specialism.intId
-        ? postsState.filteredSpecialismPosts
-        : [];
     body = (
       <>
         <SearchHeader title={specialismName} />

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signIn } from '../support/sign_in';
+
+// The demo nurse's first-generation organization: its first demo post is tagged with Orthopedie.
+
+type Tracked = { kind: string; event?: string; properties?: Record<string, unknown> };
+
+const tracked = (page: Page, event: string) =>
+  page.evaluate(
+    (name) =>
+      ((window as { __analytics?: Tracked[] }).__analytics ?? []).filter(
+        (call) => call.kind === 'track' && call.event === name,
+      ),
+    event,
+  );
+
+const front = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} mode`, () => {
+    test.use({ colorScheme });
+
+    test("a specialism's posts strip shows its posts and takes reactions", async ({ page }, testInfo) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await signIn(page);
+      await page.goto('/kit');
+      await page.getByTestId('kit-Browse').getByText('Orthopedie', { exact: true }).click();
+      await expect(page).toHaveURL(/\/browse\/procedures$/);
+
+      const screen = front(page, 'procedures-screen');
+      await expect(screen.getByText('Berichten', { exact: true })).toBeVisible();
+      const cards = screen.getByTestId('post-horizontal-card');
+      await expect(cards.first()).toBeVisible();
+      const count = await cards.count();
+      expect(count).toBeGreaterThan(0);
+      expect(count).toBeLessThanOrEqual(6);
+      await expect(screen.getByTestId('see-all-section-item')).toHaveText('Toon alles');
+      // The nurse is no editor.
+      await expect(screen.getByTestId('new-post-section-item')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`strip-${colorScheme}.png`) });
+
+      // The compact chip of the first card opens the picker above itself; a tap outside closes it.
+      const card = cards.first();
+      const chip = card.getByTestId('emoji-container');
+      const before = Number((await chip.textContent())?.replace(/\D+/g, ''));
+      await chip.click();
+      const picker = page.getByTestId('emoji-pop-up-body').filter({ visible: true });
+      await expect(picker).toBeVisible();
+      const [chipBox, pickerBox] = [await chip.boundingBox(), await picker.boundingBox()];
+      expect(pickerBox!.y + pickerBox!.height / 2).toBeLessThan(chipBox!.y);
+      await page.screenshot({ path: testInfo.outputPath(`picker-${colorScheme}.png`) });
+      expect(await tracked(page, 'Emoji_Click')).toHaveLength(1);
+      await page.mouse.click(200, 880);
+      await expect(picker).toHaveCount(0);
+
+      // A kind the nurse has not given adds her reaction: this card's total grows by one.
+      await chip.click();
+      const framed = picker.locator('button[class*="framed"]');
+      const framedKinds = await framed.evaluateAll((cells) => cells.map((cell) => cell.dataset['testid']));
+      const free = ['thumbsUp', 'clappingHands', 'redHeart', 'checkMark', 'surprisedFace'].find(
+        (kind) => !framedKinds.includes(`emoji-pick-${kind}`),
+      );
+      const sent = page.waitForResponse(
+        (response) =>
+          response.request().method() !== 'GET' && /\/posts\/[^/]+\/reactions/.test(response.url()),
+      );
+      await picker.getByTestId(`emoji-pick-${free}`).click();
+      await expect(chip).toContainText(String(before + 1));
+      expect((await sent).ok()).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  });
+}
