@@ -1,8 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment } from 'react';
 
 import type { SearchItem } from '../../features/search/data/models/search_item';
 import { Dividers } from '../../styles/dividers';
+import { VirtualList } from '../virtual_list/virtual_list';
 import { ListItem } from './list_item';
 import styles from './list_items.module.css';
 
@@ -33,74 +33,25 @@ function Divider() {
   return <div className={Dividers.itemsDivider.className} />;
 }
 
-/** The element that scrolls the list: an Ionic page's scroll box, else the nearest scrolling ancestor. */
-async function findScrollElement(list: HTMLElement): Promise<HTMLElement | null> {
-  const content = list.closest('ion-content') as
-    (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-  if (content?.getScrollElement) return content.getScrollElement();
-  for (let node = list.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
-}
-
 function VirtualRows({ items, screen, closingRow }: ListItemsProps & { closingRow: boolean }) {
-  const list = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [offset, setOffset] = useState(0);
-
-  useEffect(() => {
-    let active = true;
-    const element = list.current;
-    if (!element) return;
-    void findScrollElement(element).then((found) => {
-      if (!active || !found) return;
-      setOffset(element.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop);
-      setScroller(found);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const count = items.length + (closingRow ? 1 : 0);
-  // The app does not run the React compiler, so the virtualizer's unmemoizable API is fine here.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    scrollMargin: offset,
-    overscan: 6,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item ? rowKey(item, index) : 'closing-row';
-    },
-  });
-
   return (
-    <div ref={list} className={styles.virtualList} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const item = items[row.index];
+    <VirtualList
+      count={items.length + (closingRow ? 1 : 0)}
+      estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+      rowKey={(index) => {
+        const item = items[index];
+        return item ? rowKey(item, index) : 'closing-row';
+      }}
+      renderRow={(index) => {
+        const item = items[index];
         return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className={styles.virtualRow}
-            style={{ transform: `translateY(${row.start - offset}px)` }}
-          >
-            {row.index > 0 ? <Divider /> : null}
-            {item ? (
-              <Row item={item} screen={screen} index={row.index} />
-            ) : (
-              <div className={styles.closingRow} />
-            )}
-          </div>
+          <>
+            {index > 0 ? <Divider /> : null}
+            {item ? <Row item={item} screen={screen} index={index} /> : <div className={styles.closingRow} />}
+          </>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
