@@ -158,3 +158,16 @@ test('offline at opening shows the offline page; a retry online loads the room',
   await expect(page.getByTestId('model-viewer')).toBeVisible();
   await expect(page.getByTestId('model-3d-progress-card')).toBeHidden({ timeout: 15_000 });
 });
+
+test('the OR setup section shows the room card, which opens the 3D room', async ({ page }, testInfo) => {
+  await signInAndOpenKit(page);
+  await page.getByTestId('kit-protocol-7101-standard').click();
+  const details = page.getByTestId('protocol-details-screen').filter({ visible: true }).last();
+  await details.getByText('OK-opstelling en patiëntpositionering').click();
+  const card = page.getByTestId('model-3d-card').filter({ visible: true });
+  await expect(card.getByTestId('or-snapshot')).toBeVisible({ timeout: 15_000 });
+  await keep(page, testInfo, 'or-setup-card');
+  await card.click();
+  await expect(page).toHaveURL(/\/browse\/3D_model$/);
+  await expect(page.getByTestId('model-3d-progress-card')).toBeHidden({ timeout: 15_000 });
+});

@@ -115,6 +115,8 @@ export abstract class AppLocalizations {
   abstract readonly title: string;
   abstract readonly protocolNoLongerAvailable: string;
   abstract readonly protocolNotAvailableAnymore: string;
+  abstract readonly navigateIn3d: string;
+  abstract readonly experienceTheTheaterIn3d: string;
   abstract readonly noProtocolsYet: string;
   abstract readonly createFirstProcedureNote: string;
 

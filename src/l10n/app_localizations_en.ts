@@ -142,6 +142,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly title: string = 'Title';
   readonly protocolNoLongerAvailable: string = 'This protocol is no longer available';
   readonly protocolNotAvailableAnymore: string = 'This protocol is not available anymore.';
+  readonly navigateIn3d: string = 'Navigate in 3D';
+  readonly experienceTheTheaterIn3d: string =
+    'Experience the theater and patient setup in an interactive 3D environment.';
   readonly noProtocolsYet: string =
     'There are no protocols yet for this procedure. Once your teamlead has added one, it will be shown here.';
   readonly createFirstProcedureNote: string = 'Create your first note connected to this procedure.';

@@ -142,6 +142,9 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly title: string = 'Titel';
   readonly protocolNoLongerAvailable: string = 'Dit protocol is niet meer beschikbaar';
   readonly protocolNotAvailableAnymore: string = 'Dit protocol is niet meer beschikbaar.';
+  readonly navigateIn3d: string = 'Bekijk in 3D';
+  readonly experienceTheTheaterIn3d: string =
+    'Bekijk de OK en patiënt opstelling in een interactieve 3D omgeving.';
   readonly noProtocolsYet: string =
     'Er zijn nog geen protocollen voor deze procedure. Zodra deze zijn toegevoegd, worden ze hier weergegeven.';
   readonly createFirstProcedureNote: string = 'Je hebt nog geen notities verbonden aan deze procedure...';
