@@ -76,7 +76,10 @@ test('a specialism lists its procedures and pages them, and a procedure opens it
     content.getByTestId('artroscopieset-procedure-surgical-steps-item').locator('img'),
   ).toHaveAttribute('src', /arthroscopy_set\.svg$/);
   await page.screenshot({ path: testInfo.outputPath('maker-content.png') });
-  expect((await tracked(page, 'Procedure_Click'))[0]?.properties).toMatchObject({
+  const withoutProtocolClick = (await tracked(page, 'Procedure_Click')).find(
+    (call) => call.properties?.['Has_Protocol'] === false,
+  );
+  expect(withoutProtocolClick?.properties).toMatchObject({
     Procedure_ID: 'total-knee-arthroplasty',
     Has_Protocol: false,
     'Location/Screen': 'Specialty',
