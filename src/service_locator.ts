@@ -502,7 +502,11 @@ export function setupGetIt(preferences?: SharedPrefService): void {
   });
   getIt.registerFactory(
     FeedbackRepository,
-    () => new FeedbackRepository(sharedCrashReporter, getIt.get(HttpService)),
+    () =>
+      new FeedbackRepository(sharedCrashReporter, getIt.get(HttpService), {
+        isV2Org: () => getIt.get(AppState).isV2Org,
+        organizationName: () => getIt.get(AppState).organization?.name ?? null,
+      }),
   );
   getIt.registerFactory(
     FeedbackBloc,

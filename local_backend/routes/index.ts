@@ -6,6 +6,7 @@ import { dataLakeRoutes } from './data_lake_routes';
 import { doctorContentItemRoutes } from './doctor_content_item_routes';
 import { doctorsV1Routes } from './doctors_v1_routes';
 import { doctorsV2Routes } from './doctors_v2_routes';
+import { feedbackLookupRoutes, feedbackMainRoutes, feedbackTestSupportRoutes } from './feedback_routes';
 import { itemPickerContentTypesRoutes, itemPickerMainRoutes } from './item_picker_routes';
 import { jsonCharset } from './json_charset';
 import { notesContentTypesRoutes, notesMainRoutes } from './notes_routes';
@@ -52,6 +53,7 @@ export const routeModules: Record<
     accountSiteRoutes,
     viewerPageRoutes,
     postsTestSupportRoutes,
+    feedbackTestSupportRoutes,
   ],
   // The doctors before the protocols: the room-snapshot path would take ".../:id/surgeons".
   mainApi: [
@@ -71,6 +73,7 @@ export const routeModules: Record<
     materialsMainRoutes,
     proceduresMainRoutes,
     protocolV2MainRoutes,
+    feedbackMainRoutes,
   ],
   userManagementApi: [organizationsRoutes, usersInfoRoutes, userAccountRoutes],
   // A search module answers its own content types and hands the others on, so the catch-all is last.
@@ -80,6 +83,8 @@ export const routeModules: Record<
     doctorContentItemRoutes,
     notesContentTypesRoutes,
     materialsContentTypesRoutes,
+    // Before the procedures' own search, which refuses the feedback form's procedure lookups.
+    feedbackLookupRoutes,
     proceduresContentTypesRoutes,
     protocolV2SearchRoutes,
     contentItemsSearchRoutes,

@@ -449,6 +449,21 @@ export abstract class AppLocalizations {
   abstract readonly selectSpecialistForSurgicalSteps: string;
   abstract readonly noSurgicalStepsInProtocol: string;
 
+  // Feedback form and confirmation
+  abstract readonly feedbackProtocolContent: string;
+  abstract readonly feedbackTechnicalIssue: string;
+  abstract readonly feedbackSomethingElse: string;
+  abstract readonly feedbackSendFailed: string;
+  abstract readonly feedback: string;
+  abstract readonly description: string;
+  abstract readonly feedbackHint: string;
+  abstract readonly feedbackDescriptionMissing: string;
+  abstract readonly about: string;
+  abstract readonly feedbackFor: string;
+  abstract readonly sendingFeedback: string;
+  abstract readonly feedbackHasBeenSent: string;
+  abstract readonly thankYouForFeedback: string;
+
   // Titles of the pages still to be built, by their English title
   abstract readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>>;
 

@@ -486,6 +486,21 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noteCouldNotBeSaved: string = 'Your note could not be saved.';
   readonly noteCouldNotBeDeleted: string = 'Your note could not be deleted.';
 
+  // Feedback form and confirmation
+  readonly feedbackProtocolContent: string = 'Protocol content';
+  readonly feedbackTechnicalIssue: string = 'Technical issue with the app';
+  readonly feedbackSomethingElse: string = 'Something else';
+  readonly feedbackSendFailed: string = 'Something went wrong. Please try again.';
+  readonly feedback: string = 'Feedback';
+  readonly description: string = 'Description';
+  readonly feedbackHint: string = 'Describe the issue you encountered.';
+  readonly feedbackDescriptionMissing: string = 'Please provide a description of the issue';
+  readonly about: string = 'About';
+  readonly feedbackFor: string = 'For';
+  readonly sendingFeedback: string = 'Sending Feedback...';
+  readonly feedbackHasBeenSent: string = 'Your feedback has been sent!';
+  readonly thankYouForFeedback: string = 'Thank you for submitting your feedback!';
+
   // Titles of the pages still to be built, by their English title
   readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>> = englishPlaceholderTitles;
 

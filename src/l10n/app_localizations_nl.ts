@@ -487,6 +487,21 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly noteCouldNotBeSaved: string = 'Je notitie kon niet worden opgeslagen.';
   readonly noteCouldNotBeDeleted: string = 'Je notitie kon niet worden verwijderd.';
 
+  // Feedback form and confirmation
+  readonly feedbackProtocolContent: string = 'Protocol inhoud';
+  readonly feedbackTechnicalIssue: string = 'Technisch probleem met de app';
+  readonly feedbackSomethingElse: string = 'Iets anders';
+  readonly feedbackSendFailed: string = 'Er ging iets mis. Probeer het opnieuw.';
+  readonly feedback: string = 'Feedback';
+  readonly description: string = 'Beschrijving';
+  readonly feedbackHint: string = 'Geef een beschrijving.';
+  readonly feedbackDescriptionMissing: string = 'Geef een beschrijving';
+  readonly about: string = 'Over';
+  readonly feedbackFor: string = 'Voor';
+  readonly sendingFeedback: string = 'Verzenden...';
+  readonly feedbackHasBeenSent: string = 'Je feedback is verzonden!';
+  readonly thankYouForFeedback: string = 'Bedankt voor je feedback!';
+
   // Titles of the pages still to be built, by their English title
   readonly placeholderTitles: Readonly<Record<PlaceholderTitle, string>> = dutchPlaceholderTitles;
 
