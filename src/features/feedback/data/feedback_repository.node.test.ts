@@ -155,7 +155,7 @@ describe('FeedbackRepository against the local back end', () => {
 
   it.each([
     ['a 500', answering(500, { message: 'down' })],
-    ['no connection', (() => Promise.reject(new TypeError('Failed to fetch'))) as HttpClient],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('finds no specialisms after %s', async (_case, client) => {
     const { repository } = repositoryOf(DEMO_V1_ORGANIZATION, client);
     await expect(repository.getSpecialisms('en', '4101', '')).resolves.toEqual([]);
@@ -183,11 +183,7 @@ describe('FeedbackRepository against the local back end', () => {
 
   it.each([
     ['a 400', answering(400, { message: 'bad' }), FeedbackServerException],
-    [
-      'no connection',
-      (() => Promise.reject(new TypeError('Failed to fetch'))) as HttpClient,
-      FeedbackOfflineException,
-    ],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), FeedbackOfflineException],
   ])('fails after %s', async (_case, client, failure) => {
     const { repository, logger } = repositoryOf(DEMO_V1_ORGANIZATION, client);
     expect(failureOf(await repository.sendFeedback(feedback(), 'en', false, []))).toBeInstanceOf(failure);
