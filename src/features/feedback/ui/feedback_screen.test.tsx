@@ -41,13 +41,7 @@ function renderForm(args: FeedbackScreenArguments, language: 'en' | 'nl' = 'en')
   content.setLanguage(language);
   getIt.registerFactory(
     FeedbackBloc,
-    () =>
-      new FeedbackBloc(
-        repository,
-        content,
-        new TranslationService(),
-        getIt.get(AnalyticsService),
-      ),
+    () => new FeedbackBloc(repository, content, new TranslationService(), getIt.get(AnalyticsService)),
   );
   // The harness registers its recording analytics, which the state holder then reports through.
   const harness = renderWidget(<FeedbackScreen arguments={args} />, { language });
@@ -102,7 +96,7 @@ describe('FeedbackScreen', () => {
     expect(
       sent.map((feedback) => [feedback.feedbackType, feedback.description, feedback.doctorName]),
     ).toEqual([[FeedbackType.other, 'The gown size is wrong', 'Dr. Jansen']]);
-    await act(async () => answers[0]?.(true));
+    act(() => answers[0]?.(true));
     await flush();
     expect(harness.navigator.calls).toContainEqual({
       verb: 'pushReplacementNamed',
@@ -128,7 +122,7 @@ describe('FeedbackScreen', () => {
     vi.useFakeTimers();
     type('It crashed');
     fireEvent.click(sendButton());
-    await act(async () => answers[0]?.(false));
+    act(() => answers[0]?.(false));
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(screen.getByText('Something went wrong. Please try again.')).toBeInTheDocument();
     expect(sendButton()).toBeInTheDocument();

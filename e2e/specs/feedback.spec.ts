@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Feedback from the profile tab and about a protocol, against the local back end.
+
+const PASSWORD = 'Draxel-Demo1';
+
+async function signIn(page: Page, email: string, organization?: number): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const screen = page.getByTestId('signIn-screen');
+  await screen.getByTestId('email-input-field').fill(email);
+  await screen.getByTestId('password-input-field').fill(PASSWORD);
+  await screen.getByTestId('log-in-button').click();
+  if (organization !== undefined) {
+    await page.getByTestId(`organization-section-item${organization}`).click();
+  }
+  await expect(page).toHaveURL(/\/(dashboard|browse)$/, { timeout: 20_000 });
+}
+
+async function openFromProfile(page: Page): Promise<void> {
+  await page.getByTestId('tab-profile').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page
+    .getByTestId('profile-details-screen')
+    .getByRole('button', { name: /Geef feedback|Send feedback/ })
+    .click();
+  await expect(page).toHaveURL(/\/profile\/feedback$/);
+}
+
+const form = (page: Page) => page.getByTestId('feedback-screen');
+const options = (page: Page) => form(page).getByRole('radio');
+
+test('feedback from the profile tab reaches the confirmation, and Close returns to the profile', async ({
+  page,
+}) => {
+  await signIn(page, 'nurse@demo.test');
+  await openFromProfile(page);
+  // The nurse's organization works in Dutch.
+  await expect(form(page).getByText('Technisch probleem met de app')).toBeVisible();
+  await expect(options(page)).toHaveCount(2);
+  await expect(form(page).getByTestId('feedback-location')).toHaveText('Profiel');
+  await form(page).getByText('Iets anders').click();
+  await form(page).getByTestId('feedback-description-field').fill('De zoekfunctie vindt mijn protocol niet.');
+  const request = page.waitForRequest((sent) => sent.method() === 'POST' && /\/feedback\?/.test(sent.url()));
+  await form(page).getByRole('button', { name: 'Geef feedback' }).click();
+  const body = (await request).postDataJSON() as { fields: Record<string, unknown>; common: unknown };
+  expect(Object.keys(body.fields)).toEqual([
+    'description',
+    'feedbackType',
+    'organizationName',
+    'os',
+    'feedbackButtonLocation',
+  ]);
+  expect(body.fields).toMatchObject({
+    feedbackType: 'OTHER',
+    organizationName: 'Ziekenhuis Noord',
+    os: 'Android',
+  });
+
+  const sent = page.getByTestId('feedback-sent-screen');
+  await expect(sent.getByText('Je feedback is verzonden!')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/feedback_sent$/);
+  await sent.getByRole('button', { name: 'Sluit' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByTestId('profile-details-screen')).toBeVisible();
+});
+
+test('feedback about a protocol carries the protocol and its specialisms', async ({ page }) => {
+  await signIn(page, 'nurse@demo.test');
+  await page.goto('/kit');
+  await expect(page.getByTestId('kit-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('kit-open-protocol-feedback').click();
+  await expect(form(page)).toBeVisible();
+  await expect(options(page)).toHaveCount(3);
+  await expect(form(page).getByRole('radio', { checked: true })).toHaveValue('PROTOCOL');
+  await form(page).getByTestId('feedback-description-field').fill('De implantaatmaat klopt niet.');
+  const request = page.waitForRequest((sent) => sent.method() === 'POST' && /\/feedback\?/.test(sent.url()));
+  await form(page).getByRole('button', { name: 'Geef feedback' }).click();
+  const body = (await request).postDataJSON() as { fields: Record<string, unknown> };
+  expect(body.fields).toMatchObject({
+    feedbackType: 'PROTOCOL',
+    organizationName: 'Ziekenhuis Noord',
+    protocol: { id: '107101', name: 'THP anterieure benadering' },
+    procedureName: 'Totale heupprothese',
+    doctorName: 'Dr. Baker',
+    // The procedure's specialisms as the content search lists them, named in the form's language.
+    specialisms: [{ name: 'Orthopedie', code: 'ORTHOPEDIC_SURGERY' }],
+  });
+  await expect(page.getByTestId('feedback-sent-screen')).toBeVisible();
+});
+
+test('a failed send shows the banner and keeps the text; the next send goes through', async ({ page }) => {
+  const email = 'editor@veltrane.test';
+  const failure = `/backend/test-support/feedback-failure/${encodeURIComponent(email)}`;
+  expect((await page.request.put(failure, { data: { status: 500 } })).ok()).toBe(true);
+  try {
+    await signIn(page, email, 1);
+    await openFromProfile(page);
+    const text = 'The video does not start.';
+    await form(page).getByTestId('feedback-description-field').fill(text);
+    await form(page).getByRole('button', { name: 'Send feedback' }).click();
+    await expect(form(page).getByTestId('feedback-error-banner')).toHaveText(
+      'Something went wrong. Please try again.',
+    );
+    await expect(form(page).getByTestId('feedback-description-field')).toHaveValue(text);
+    await expect(form(page).getByRole('button', { name: 'Send feedback' })).toBeVisible();
+  } finally {
+    await page.request.delete(failure);
+  }
+  await form(page).getByRole('button', { name: 'Send feedback' }).click();
+  await expect(page.getByTestId('feedback-sent-screen')).toBeVisible();
+});
