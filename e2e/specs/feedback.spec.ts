@@ -65,14 +65,21 @@ test('feedback from the profile tab reaches the confirmation, and Close returns 
   await expect(page.getByTestId('profile-details-screen')).toBeVisible();
 });
 
-test('feedback about a protocol carries the protocol and its specialisms', async ({ page }) => {
+test("a protocol's request-change button sends feedback with the protocol and its specialisms", async ({
+  page,
+}) => {
   await signIn(page, 'nurse@demo.test');
-  await page.goto('/kit');
-  await expect(page.getByTestId('kit-screen')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('kit-open-protocol-feedback').click();
-  await expect(form(page)).toBeVisible();
+  // The kit page lists the organization's demo protocols and opens them as the pickers do.
+  await page.evaluate(() =>
+    (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
+  );
+  await page.getByTestId('kit-protocol-7101-standard').click();
+  const details = page.getByTestId('protocol-details-screen').filter({ visible: true }).last();
+  await details.getByTestId('request-change-button').click();
+  await expect(page).toHaveURL(/\/profile\/feedback$/);
   await expect(options(page)).toHaveCount(3);
   await expect(form(page).getByRole('radio', { checked: true })).toHaveValue('PROTOCOL');
+  await expect(form(page).getByTestId('feedback-location')).toContainText('Totale heupprothese');
   await form(page).getByTestId('feedback-description-field').fill('De implantaatmaat klopt niet.');
   const request = page.waitForRequest((sent) => sent.method() === 'POST' && /\/feedback\?/.test(sent.url()));
   await form(page).getByRole('button', { name: 'Geef feedback' }).click();
@@ -80,9 +87,8 @@ test('feedback about a protocol carries the protocol and its specialisms', async
   expect(body.fields).toMatchObject({
     feedbackType: 'PROTOCOL',
     organizationName: 'Ziekenhuis Noord',
-    protocol: { id: '107101', name: 'THP anterieure benadering' },
+    protocol: { id: '7101' },
     procedureName: 'Totale heupprothese',
-    doctorName: 'Dr. Baker',
     // The procedure's specialisms as the content search lists them, named in the form's language.
     specialisms: [{ name: 'Orthopedie', code: 'ORTHOPEDIC_SURGERY' }],
   });
