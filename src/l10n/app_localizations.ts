@@ -448,6 +448,26 @@ export abstract class AppLocalizations {
   abstract readonly noStandardSurgicalSteps: string;
   abstract readonly selectSpecialistForSurgicalSteps: string;
   abstract readonly noSurgicalStepsInProtocol: string;
+  abstract readonly instructionsAndDetails: string;
+  abstract readonly defaultOrder: string;
+  abstract readonly byCategory: string;
+  abstract readonly materialList: string;
+  abstract readonly noMaterials: string;
+  abstract readonly selectSpecialistForMaterials: string;
+  abstract readonly noMaterialsInProtocol: string;
+  abstract readonly materialSetup: string;
+  abstract readonly specificFor: string;
+  abstract readonly standardDraping: string;
+  abstract readonly noDraping: string;
+  abstract readonly selectSpecialistForDraping: string;
+  abstract readonly noDrapingInProtocol: string;
+  abstract readonly articleCode: string;
+  abstract readonly amount: string;
+  abstract readonly size: string;
+  abstract readonly hold: string;
+  abstract readonly specialistSpecific: string;
+  abstract readonly documentTag: string;
+  abstract readonly videoTag: string;
 
   // Feedback form and confirmation
   abstract readonly feedbackProtocolContent: string;

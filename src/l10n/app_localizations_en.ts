@@ -527,4 +527,26 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly selectSpecialistForSurgicalSteps: string =
     'Please select a specialist to see the surgical steps for this procedure. If you think this is an error, please request a change.';
   readonly noSurgicalStepsInProtocol: string = 'No surgical steps available in this protocol';
+  readonly instructionsAndDetails: string = 'Instructions & Details';
+  readonly defaultOrder: string = 'Default Order';
+  readonly byCategory: string = 'By Category';
+  readonly materialList: string = 'Material List';
+  readonly noMaterials: string = 'No materials available';
+  readonly selectSpecialistForMaterials: string =
+    'Please select a specialist to see the materials for this procedure. If you think this is an error, please request a change.';
+  readonly noMaterialsInProtocol: string = 'No materials available in this protocol';
+  readonly materialSetup: string = 'Material Setup';
+  readonly specificFor: string = 'Specific for';
+  readonly standardDraping: string = 'Standard draping';
+  readonly noDraping: string = 'No draping available';
+  readonly selectSpecialistForDraping: string =
+    'Please select a specialist to see the draping for this procedure. If you think this is an error, please request a change.';
+  readonly noDrapingInProtocol: string = 'No draping available in this protocol';
+  readonly articleCode: string = 'Article code';
+  readonly amount: string = 'Amount';
+  readonly size: string = 'Size';
+  readonly hold: string = 'Hold';
+  readonly specialistSpecific: string = 'Specialist specific';
+  readonly documentTag: string = 'Document';
+  readonly videoTag: string = 'Video';
 }

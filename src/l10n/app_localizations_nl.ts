@@ -528,4 +528,26 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly selectSpecialistForSurgicalSteps: string =
     'Selecteer een specialist om de voortgang van deze procedure te zien. Is dit een fout? Je kunt dan een wijziging voorstellen.';
   readonly noSurgicalStepsInProtocol: string = 'Geen operatieverloop nodig in dit protocol';
+  readonly instructionsAndDetails: string = 'Instructies en details';
+  readonly defaultOrder: string = 'Standaard volgorde';
+  readonly byCategory: string = 'Op categorie';
+  readonly materialList: string = 'Materiaallijst';
+  readonly noMaterials: string = 'Geen materialen gevonden';
+  readonly selectSpecialistForMaterials: string =
+    'Selecteer een specialist om de materialen te zien voor deze procedure. Klopt dit niet? Verzoek dan een wijziging.';
+  readonly noMaterialsInProtocol: string = 'Er zijn geen materialen gevonden in dit protocol';
+  readonly materialSetup: string = 'Materiaalinstructie';
+  readonly specificFor: string = 'Specifiek voor';
+  readonly standardDraping: string = 'Standaard afdekken';
+  readonly noDraping: string = 'Geen standaard afdekken beschikbaar.';
+  readonly selectSpecialistForDraping: string =
+    'Selecteer een specialist om de afdekken van deze procedure te zien. Is dit een fout? Je kunt dan een wijziging voorstellen.';
+  readonly noDrapingInProtocol: string = 'Geen afdekken nodig in dit protocol';
+  readonly articleCode: string = 'Artikelcode';
+  readonly amount: string = 'Aantal';
+  readonly size: string = 'Grootte';
+  readonly hold: string = 'Optioneel';
+  readonly specialistSpecific: string = 'Specialist specifiek';
+  readonly documentTag: string = 'Document';
+  readonly videoTag: string = 'Video';
 }

@@ -124,7 +124,7 @@ describe('ProtocolV1Repository against the local back end', () => {
       description: '<p>Rugligging, aangedaan been vrij afdekken.</p>',
       media: [
         {
-          path: `${getCloudFrontBaseUrl({ appendSlash: false })}/draping-videos/hip_supine_draping.mp4`,
+          path: `${getCloudFrontBaseUrl({ appendSlash: false })}/media/videos/2_Draping_the_patient.webm`,
           type: MediaType.video,
         },
         { path: `${cdn}draping/hip_supine_1.svg`, type: MediaType.image },

@@ -9,9 +9,8 @@ import { HtmlContent } from '../../../widgets/html_content/html_content';
 import { DoctorComments } from '../protocol_comments/doctor_comments';
 import { requestLocation } from '../protocol_details_events';
 import { anesthesiaLine, generalInformationData } from '../protocol_sections/section_data';
-import { SectionScaffold } from '../protocol_sections/section_scaffold';
+import { SectionRequestChange, SectionScaffold } from '../protocol_sections/section_scaffold';
 import { useProtocolSection } from '../protocol_sections/use_protocol_section';
-import { RequestChangeButton } from '../request_change_button';
 import styles from '../protocol_sections/section_scaffold.module.css';
 
 const SCREEN = 'Protocol Information';
@@ -79,15 +78,12 @@ function ProtocolInformation({ args }: { args: ProtocolArguments }) {
           <div style={{ height: 24 }} />
         </>
       ) : null}
-      <RequestChangeButton
-        label={l10n.requestChange}
+      <SectionRequestChange
+        protocol={protocol}
         location={requestLocation(protocol.procedureName, l10n.generalInformation, doctorName)}
         screen={SCREEN}
-        procedureName={protocol.procedureName}
         doctorName={doctorName}
-        protocol={protocol}
       />
-      <div className={styles.end} />
     </SectionScaffold>
   );
 }

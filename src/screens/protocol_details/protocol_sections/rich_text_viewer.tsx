@@ -8,10 +8,9 @@ import { TextStyles } from '../../../styles/text_styles';
 import { HtmlContent } from '../../../widgets/html_content/html_content';
 import { EmptySectionScreen } from '../protocol_comments/empty_section_screen';
 import { requestLocation } from '../protocol_details_events';
-import { RequestChangeButton } from '../request_change_button';
 import { POSTOPERATIVE_SUBTAB, richTextOf } from './section_data';
 import { sectionHtmlEvents } from './section_events';
-import { SectionScaffold } from './section_scaffold';
+import { SectionRequestChange, SectionScaffold } from './section_scaffold';
 import { useProtocolSection } from './use_protocol_section';
 import styles from './section_scaffold.module.css';
 
@@ -51,15 +50,12 @@ function RichText({ args }: { args: ProtocolArguments }) {
             />
           </div>
           <div className={styles.sectionDivider} />
-          <RequestChangeButton
-            label={l10n.requestChange}
+          <SectionRequestChange
+            protocol={protocol}
             location={location}
             screen={subtab}
-            procedureName={protocol.procedureName}
             doctorName={doctorName}
-            protocol={protocol}
           />
-          <div className={styles.end} />
         </>
       ) : (
         <EmptySectionScreen

@@ -8,7 +8,10 @@ import { getIt } from '../../../service_locator';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { ScrollService } from '../../../services/scroll_service';
 import { AddingNote } from '../../../widgets/adding_note';
+import { useLocalizations } from '../../../l10n/use_localizations';
+import type { Protocol } from '../../../models/protocol';
 import { CollapsedAppBar } from '../collapsed_app_bar';
+import { RequestChangeButton } from '../request_change_button';
 import type { ProtocolSection } from './use_protocol_section';
 import styles from './section_scaffold.module.css';
 
@@ -20,6 +23,10 @@ export interface SectionScaffoldProps {
   isChangeLocation?: boolean;
   /** Whether scrolling the body counts for "Scroll_depth". */
   tracksScroll?: boolean;
+  /** Sent on close in place of "Scroll_depth", with the deepest depth ("" when never scrolled). */
+  onClose?: (scrollDepth: string) => void;
+  /** Told of every scroll of the body, with the deepest depth so far. */
+  onScroll?: (scrollDepth: string) => void;
   children: ReactNode;
 }
 
@@ -33,6 +40,8 @@ export function SectionScaffold({
   screenName,
   isChangeLocation = false,
   tracksScroll = true,
+  onClose,
+  onScroll: onBodyScroll,
   children,
 }: SectionScaffoldProps) {
   const { protocol, doctors } = section;
@@ -40,13 +49,18 @@ export function SectionScaffold({
   const [scroll] = useState(() => getIt.get(ScrollService));
   const scrollDepth = useRef('');
   const scrollElement = useRef<HTMLElement | null>(null);
-  const shown = useRef({ protocol, doctors, screenName });
+  const shown = useRef({ protocol, doctors, screenName, onClose });
   useLayoutEffect(() => {
-    shown.current = { protocol, doctors, screenName };
-  }, [protocol, doctors, screenName]);
+    shown.current = { protocol, doctors, screenName, onClose };
+  }, [protocol, doctors, screenName, onClose]);
 
   useEffect(
     () => () => {
+      const close = shown.current.onClose;
+      if (close) {
+        close(scrollDepth.current);
+        return;
+      }
       if (!scrollDepth.current) return;
       const { protocol: last, doctors: lastDoctors, screenName: subtab } = shown.current;
       getIt.get(AnalyticsService).trackEvent('Scroll_depth', {
@@ -70,6 +84,7 @@ export function SectionScaffold({
       ScrollService.notificationOf(element),
       window.innerHeight,
     );
+    onBodyScroll?.(scrollDepth.current);
   };
 
   return (
@@ -104,5 +119,33 @@ export function SectionScaffold({
         </IonContent>
       </AddingNote>
     </IonPage>
+  );
+}
+
+/** The end of a section's body: "Request change" for the section shown, and the space below it. */
+export function SectionRequestChange({
+  protocol,
+  location,
+  screen,
+  doctorName,
+}: {
+  protocol: Protocol;
+  location: string;
+  screen: string;
+  doctorName: string;
+}) {
+  const l10n = useLocalizations();
+  return (
+    <>
+      <RequestChangeButton
+        label={l10n.requestChange}
+        location={location}
+        screen={screen}
+        procedureName={protocol.procedureName}
+        doctorName={doctorName}
+        protocol={protocol}
+      />
+      <div className={styles.end} />
+    </>
   );
 }

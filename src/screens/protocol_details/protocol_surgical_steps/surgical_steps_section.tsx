@@ -9,9 +9,8 @@ import { EmptySectionScreen } from '../protocol_comments/empty_section_screen';
 import { requestLocation } from '../protocol_details_events';
 import { surgicalStepsData } from '../protocol_sections/section_data';
 import { sectionHtmlEvents } from '../protocol_sections/section_events';
-import { SectionScaffold } from '../protocol_sections/section_scaffold';
+import { SectionRequestChange, SectionScaffold } from '../protocol_sections/section_scaffold';
 import { useProtocolSection } from '../protocol_sections/use_protocol_section';
-import { RequestChangeButton } from '../request_change_button';
 import styles from '../protocol_sections/section_scaffold.module.css';
 
 const SCREEN = 'Surgical steps';
@@ -60,15 +59,12 @@ function SurgicalSteps({ args }: { args: ProtocolArguments }) {
             </div>
           ) : null}
           <div className={styles.sectionDivider} />
-          <RequestChangeButton
-            label={l10n.requestChange}
+          <SectionRequestChange
+            protocol={protocol}
             location={requestLocation(protocol.procedureName, l10n.surgicalSteps, doctorName)}
             screen={SCREEN}
-            procedureName={protocol.procedureName}
             doctorName={doctorName}
-            protocol={protocol}
           />
-          <div className={styles.end} />
         </>
       ) : (
         <EmptySectionScreen

@@ -1,3 +1,4 @@
+import type { MaterialSort } from '../../../../models/enums';
 import type { SearchItem, SearchItemJson } from '../../../search/data/models/search_item';
 
 /** The route extra of "material_details" and "v2_material_details". */
@@ -8,6 +9,8 @@ export class MaterialArguments {
   readonly section: string | null;
   readonly doctorName: string | null;
   readonly protocol: SearchItem | null;
+  /** The order of the list the material was opened from; not part of the JSON form. */
+  readonly materialSort: MaterialSort | null;
 
   constructor(
     fields: {
@@ -17,6 +20,7 @@ export class MaterialArguments {
       section?: string | null;
       doctorName?: string | null;
       protocol?: SearchItem | null;
+      materialSort?: MaterialSort | null;
     } = {},
   ) {
     this.materialId = fields.materialId ?? null;
@@ -25,6 +29,7 @@ export class MaterialArguments {
     this.section = fields.section ?? null;
     this.doctorName = fields.doctorName ?? null;
     this.protocol = fields.protocol ?? null;
+    this.materialSort = fields.materialSort ?? null;
   }
 
   toJson(): {

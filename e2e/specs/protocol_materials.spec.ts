@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { details } from '../support/protocol_pages';
+import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
+
+// The materials and draping sections of the kit page's demo protocols.
+
+type Call = { kind: string; event?: string; properties?: Record<string, unknown> };
+
+async function tracked(page: Page, event: string): Promise<Record<string, unknown>[]> {
+  const calls = (await page.evaluate(
+    () => (window as { __analytics?: unknown[] }).__analytics ?? [],
+  )) as Call[];
+  return calls
+    .filter((call) => call.kind === 'track' && call.event === event)
+    .map((call) => call.properties ?? {});
+}
+
+async function openSection(page: Page, kitButton: string, row: string): Promise<void> {
+  await page.getByTestId(kitButton).click();
+  await details(page).getByText(row, { exact: true }).click();
+}
+
+test('the materials section in both sorts, its categories reported, the sort kept', async ({
+  page,
+}, testInfo) => {
+  await signInAndOpenKit(page, 'theatre@demo.test');
+  await openSection(page, 'kit-protocol-7301-standard', 'Materials');
+  const section = page.getByTestId('material-list-section').filter({ visible: true });
+  await expect(section.getByTestId('material-setups')).toBeVisible();
+  await expect(section.getByText('Instructions & Details')).toBeVisible();
+  await expect(section.getByTestId('material-item')).toHaveCount(8);
+  await expect(section.getByTestId('hold-tag')).toHaveCount(1);
+  await expect(section.getByTestId('document-tag')).toHaveCount(1);
+  await expect(section.getByTestId('video-tag')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('materials-default.png') });
+
+  await section.getByRole('button', { name: 'By Category' }).click();
+  await expect(section.getByTestId('material-category-item')).toHaveText([
+    'Draping',
+    'Instruments',
+    'Disposables',
+    'Sutures',
+    'Fluids & Medicines',
+    'Devices',
+    'Other',
+  ]);
+  expect(await tracked(page, 'Material_List_Sort_Click')).toEqual([
+    expect.objectContaining({ 'Location/Screen': 'Material List', Sort: 'Category' }),
+  ]);
+  await section.locator('ion-content').evaluate(async (content) => {
+    const element = await (
+      content as unknown as { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    element.scrollTo(0, element.scrollHeight);
+    element.dispatchEvent(new Event('scroll'));
+  });
+  await expect
+    .poll(async () =>
+      (await tracked(page, 'Material_List_Scroll')).map((properties) => properties['From_Sort']),
+    )
+    .toContain('Category');
+  await page.screenshot({ path: testInfo.outputPath('materials-by-category.png') });
+
+  // The sort is kept for the next opening.
+  await section.getByTestId('back-button').click();
+  await details(page).getByText('Materials', { exact: true }).click();
+  const again = page.getByTestId('material-list-section').filter({ visible: true });
+  await expect(again.getByRole('button', { name: 'By Category' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(again.getByTestId('material-categories')).toBeVisible();
+});
+
+test('a material setup opens, and its photograph full screen', async ({ page }) => {
+  await signInAndOpenKit(page, 'theatre@demo.test');
+  await openSection(page, 'kit-protocol-7301-standard', 'Materials');
+  await page.getByTestId('material-setup-card').nth(1).click();
+  const setup = page.getByTestId('material-setup-details').filter({ visible: true });
+  await expect(setup.getByText('Mayo stand')).toBeVisible();
+  await expect(setup.getByTestId('material-setup-miniature-shown')).toHaveCount(1);
+  await setup.getByTestId('material-setup-miniature').first().click();
+  await expect(setup.getByText('Laid out from camera to clips, left to right.')).toBeVisible();
+  await setup.getByTestId('material-setup-expand').click();
+  await expect(page).toHaveURL(/fullscreenImage$/);
+});
+
+test('the draping section plays its video and a draping material opens its details', async ({
+  page,
+}, testInfo) => {
+  await signInAndOpenKit(page, 'theatre@demo.test');
+  await openSection(page, 'kit-protocol-7301-601', 'Draping');
+  const section = page.getByTestId('draping-section').filter({ visible: true });
+  await expect(section.getByTestId('draping-method')).toHaveText('Aperture drape');
+  await expect(section.getByText('Specific for Ms E. Whitfield')).toBeVisible();
+  await expect(section.getByText('Standard draping')).toBeVisible();
+  const video = section.locator('video').first();
+  await expect
+    .poll(() => video.evaluate((element) => (element as HTMLVideoElement).readyState))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('draping-surgeon.png') });
+
+  await section.getByText('Sterile drape pack, laparoscopy').click();
+  await expect(page).toHaveURL(/\/browse\/material_details$/);
+  expect(await tracked(page, 'Detail_Arrow_Click')).toEqual([
+    expect.objectContaining({ Protocol_subtab: 'Draping', Item_Name: 'Sterile drape pack, laparoscopy' }),
+  ]);
+});
