@@ -22,6 +22,7 @@ import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network
 import { TapArea } from '../../../widgets/tap_area';
 import { DoctorComment } from '../protocol_comments/doctor_comment';
 import {
+  commentText,
   isTextAlignedWithThumbnail,
   isUncommentedAddition,
   shownComment,
@@ -103,7 +104,7 @@ export function MaterialItem({ material, doctor, doctors, category, protocol, so
   const bubbles =
     isV2Org && material.isSurgeonSpecificComment ? (
       <DoctorComment
-        comment={material.comment || l10n.specialistSpecific}
+        comment={(material.comment && commentText(material.comment)) || l10n.specialistSpecific}
         material={material}
         doctor={doctor}
         isSurgeonSpecific

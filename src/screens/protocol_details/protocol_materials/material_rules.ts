@@ -46,9 +46,20 @@ export function isUncommentedAddition(material: MedicalMaterial): boolean {
   return !material.comment && material.surgeonId !== null && material.surgeonSpecificAction === ADDED;
 }
 
+/** A material comment is HTML; its bubble shows the text. */
+export function commentText(html: string): string {
+  // Shown as text (never as markup), so dropping the tags is enough.
+  return html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** The comment a row shows: a non-empty one that was not removed with its material. */
 export function shownComment(material: MedicalMaterial): string | null {
-  return material.comment && material.surgeonSpecificAction !== REMOVED ? material.comment : null;
+  return material.comment && material.surgeonSpecificAction !== REMOVED
+    ? commentText(material.comment)
+    : null;
 }
 
 /**

@@ -27,7 +27,7 @@ import { DoctorComment } from '../protocol_comments/doctor_comment';
 import { DoctorComments } from '../protocol_comments/doctor_comments';
 import { EmptySectionScreen } from '../protocol_comments/empty_section_screen';
 import { requestLocation } from '../protocol_details_events';
-import { drapingData } from '../protocol_materials/material_rules';
+import { drapingData, shownComment } from '../protocol_materials/material_rules';
 import { sectionHtmlEvents } from './section_events';
 import { SectionRequestChange, SectionScaffold } from './section_scaffold';
 import { useProtocolSection } from './use_protocol_section';
@@ -94,8 +94,8 @@ export function MaterialDrapingItem({ material, doctor, doctors, category, proto
           {material.materialId !== null ? <ChevronRightIcon keySuffix={material.name} /> : null}
         </span>
       </TapArea>
-      {material.comment && material.surgeonSpecificAction !== 'REMOVED' ? (
-        <DoctorComment comment={material.comment} material={material} doctor={doctor} />
+      {shownComment(material) !== null ? (
+        <DoctorComment comment={shownComment(material) ?? ''} material={material} doctor={doctor} />
       ) : null}
     </div>
   );
