@@ -70,6 +70,13 @@ function setUp(
   return { http, sent, crashReporter, state, cache };
 }
 
+/** As `setUp`, with the response cache already open: before it opens, nothing is cached. */
+async function cachedSetUp(...args: Parameters<typeof setUp>) {
+  const set = setUp(...args);
+  await set.cache.start();
+  return set;
+}
+
 async function all(responses: AsyncIterable<HttpResponse>) {
   const seen: { status: number; body: string; type: string | null }[] = [];
   for await (const response of responses) {
@@ -247,7 +254,10 @@ describe('HttpService.getCached', () => {
   const CACHED = { status: 200, type: 'application/json; charset=UTF-8' };
 
   it('emits the network answer alone when nothing is cached, and stores it', async () => {
-    const { http, sent } = setUp([text('[1]', 200, { 'Content-Type': 'application/json' }), text('[1]')]);
+    const { http, sent } = await cachedSetUp([
+      text('[1]', 200, { 'Content-Type': 'application/json' }),
+      text('[1]'),
+    ]);
     expect(await all(http.getCached(PATH))).toEqual([{ status: 200, body: '[1]', type: 'application/json' }]);
     expect(sent[0]?.url).toBe(`https://users.test/test${PATH}`);
     // The same answer again: only the cached copy is emitted.
@@ -255,14 +265,14 @@ describe('HttpService.getCached', () => {
   });
 
   it('emits the cached copy, then a different network answer, which replaces it', async () => {
-    const { http } = setUp([text('[1]'), text('[2]'), text('[2]')]);
+    const { http } = await cachedSetUp([text('[1]'), text('[2]'), text('[2]')]);
     await all(http.getCached(PATH));
     expect((await all(http.getCached(PATH))).map((response) => response.body)).toEqual(['[1]', '[2]']);
     expect(await all(http.getCached(PATH))).toEqual([{ ...CACHED, body: '[2]' }]);
   });
 
   it('emits and reports a 500 without storing it', async () => {
-    const { http, crashReporter } = setUp([text('[1]'), text('down', 500), text('down', 500)]);
+    const { http, crashReporter } = await cachedSetUp([text('[1]'), text('down', 500), text('down', 500)]);
     await all(http.getCached(PATH));
     expect((await all(http.getCached(PATH))).map((response) => [response.status, response.body])).toEqual([
       [200, '[1]'],
@@ -273,7 +283,7 @@ describe('HttpService.getCached', () => {
   });
 
   it('emits only the network answer after resetCache', async () => {
-    const { http } = setUp([text('[1]'), text('[1]')]);
+    const { http } = await cachedSetUp([text('[1]'), text('[1]')]);
     await all(http.getCached(PATH));
     http.resetCache();
     expect(await all(http.getCached(PATH))).toEqual([
@@ -282,9 +292,12 @@ describe('HttpService.getCached', () => {
   });
 
   it('on a 401 repeats after a refresh; without one it emits the 401 after the cached copy and ends', async () => {
-    const { http, sent, crashReporter } = setUp([text('[1]'), text('', 401), text('[2]'), text('no', 401)], {
-      refreshes: [true, false],
-    });
+    const { http, sent, crashReporter } = await cachedSetUp(
+      [text('[1]'), text('', 401), text('[2]'), text('no', 401)],
+      {
+        refreshes: [true, false],
+      },
+    );
     await all(http.getCached(PATH));
     expect((await all(http.getCached(PATH))).map((response) => response.body)).toEqual(['[1]', '[2]']);
     expect(sent[2]?.headers['Authorization']).toBe('Bearer fresh-token-1');
@@ -298,7 +311,7 @@ describe('HttpService.getCached', () => {
   });
 
   it('sends no request when the listener stops after the cached copy', async () => {
-    const { http, sent } = setUp([text('[1]')]);
+    const { http, sent } = await cachedSetUp([text('[1]')]);
     await all(http.getCached(PATH));
     for await (const response of http.getCached(PATH)) {
       expect(response.bodyText).toBe('[1]');
@@ -308,7 +321,7 @@ describe('HttpService.getCached', () => {
   });
 
   it('leaves the cache out when a client is given', async () => {
-    const { http, sent } = setUp([text('[1]'), text('[1]')]);
+    const { http, sent } = await cachedSetUp([text('[1]'), text('[1]')]);
     await all(http.getCached(PATH));
     const own = fakeClient(text('[9]'), text('[9]'));
     expect(await all(http.getCached(PATH, own.client))).toEqual([
@@ -323,7 +336,7 @@ describe('HttpService.getCached', () => {
       open: () => Promise.reject(new Error('no storage')),
       deleteDatabase: () => Promise.resolve(),
     };
-    const { http } = setUp([text('[1]'), text('[1]')], { sqlite: broken });
+    const { http } = await cachedSetUp([text('[1]'), text('[1]')], { sqlite: broken });
     expect(await all(http.getCached(PATH))).toHaveLength(1);
     expect(await all(http.getCached(PATH))).toHaveLength(1);
   });

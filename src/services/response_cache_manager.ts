@@ -19,11 +19,15 @@ export interface ResponseCacheManagerOptions {
  * their own SQLite database. The platform hands every manager the same open database. Entries
  * never expire; the cache is emptied at sign-out.
  *
- * The database opens on first use. When it cannot be opened the failure is printed and the cache
- * stays unavailable for the run: reads find nothing and stores are dropped.
+ * The database opens on first use (or at `start`), and nothing waits for it: a read before it is
+ * open finds nothing and a store before it is open is dropped, so the first screens' requests never
+ * wait for the database. When it cannot be opened the failure is printed and the cache stays
+ * unavailable for the run.
  */
 export class ResponseCacheManager {
   private database: Promise<SqliteDatabase | null> | null = null;
+  /** The open database, once it is; null before that and when it could not be opened. */
+  private openDatabase: SqliteDatabase | null = null;
   private readonly sqlite: SqliteClient;
   private readonly logger: Logger;
   private readonly now: () => number;
@@ -36,7 +40,7 @@ export class ResponseCacheManager {
 
   /** The stored body of `key`, when exactly one entry holds it. */
   async read(key: string): Promise<string | null> {
-    const db = await this.open();
+    const db = this.ready();
     if (!db) return null;
     const rows = await db.query('SELECT syncData FROM api_cache_data WHERE key = ?', [key]);
     const [row] = rows;
@@ -45,7 +49,7 @@ export class ResponseCacheManager {
 
   /** Stores `body` under `key`: the one existing entry is updated, otherwise an entry is added. */
   async store(key: string, body: string): Promise<void> {
-    const db = await this.open();
+    const db = this.ready();
     if (!db) return;
     const time = this.now();
     // The check and the write go together, so two stores of one new key cannot both add a row.
@@ -63,19 +67,28 @@ export class ResponseCacheManager {
     });
   }
 
-  /** Deletes every entry. */
+  /** Deletes every entry; unlike reads and stores this waits for the database, so none survive. */
   async clear(): Promise<void> {
-    const db = await this.open();
+    // An open database is used at once, so a read asked right after the clear finds it done.
+    const db = this.openDatabase ?? (await this.start());
     await db?.run('DELETE FROM api_cache_data');
   }
 
-  private open(): Promise<SqliteDatabase | null> {
+  /** Starts opening the database; resolves with it once open, or with null when it cannot be. */
+  start(): Promise<SqliteDatabase | null> {
     this.database ??= this.sqlite
       .open(RESPONSE_CACHE_DATABASE, 1, { onCreate: (db) => db.execute(CREATE_TABLE) })
+      .then((db) => (this.openDatabase = db))
       .catch((error: unknown) => {
         this.logger.e('Opening the response cache failed; answers are not cached in this run', error);
         return null;
       });
     return this.database;
+  }
+
+  /** The database when it is already open; otherwise starts opening it and answers null at once. */
+  private ready(): SqliteDatabase | null {
+    if (!this.openDatabase) void this.start();
+    return this.openDatabase;
   }
 }

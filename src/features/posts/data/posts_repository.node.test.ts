@@ -166,6 +166,7 @@ describe('PostsRepository against the local back end', () => {
 
   it('looks profiles up cache-first, then the server’s answer when it differs', async () => {
     const cacheManager = new ResponseCacheManager({ sqlite: memorySqlite() });
+    await cacheManager.start();
     const { repository, sent } = repositoryFor('nurse@demo.test', { cacheManager });
     const lists = async (ids: string[]) => {
       const seen: (string | null)[][] = [];
