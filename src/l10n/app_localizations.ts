@@ -370,6 +370,10 @@ export abstract class AppLocalizations {
   abstract readonly keepEditing: string;
   abstract readonly cannotBeUndone: string;
   abstract readonly discardNoteQuestion: string;
+  abstract readonly saveAndAnother: string;
+  abstract readonly writePersonalNote: string;
+  abstract readonly deleteNoteQuestion: string;
+  abstract readonly deleteEllipsis: string;
   abstract readonly discardPostQuestion: string;
   abstract readonly noteLengthLimitReached: string;
 

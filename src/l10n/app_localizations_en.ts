@@ -408,6 +408,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly keepEditing: string = 'Keep Editing';
   readonly cannotBeUndone: string = 'This cannot be undone.';
   readonly discardNoteQuestion: string = 'Are you sure you want to discard your note?';
+  readonly saveAndAnother: string = 'Save + Another...';
+  readonly writePersonalNote: string = 'Write your personal note';
+  readonly deleteNoteQuestion: string = 'Are you sure you want to delete your note?';
+  readonly deleteEllipsis: string = 'Delete...';
   readonly discardPostQuestion: string = 'Are you sure you want to discard your post?';
   readonly noteLengthLimitReached: string = 'Unable to save. Limit of 10 000 characters has been reached.';
 

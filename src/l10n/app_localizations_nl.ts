@@ -407,6 +407,10 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly keepEditing: string = 'Blijf bewerken';
   readonly cannotBeUndone: string = 'Je kunt dit niet ongedaan maken.';
   readonly discardNoteQuestion: string = 'Weet je zeker dat je deze notitie wilt verwijderen?';
+  readonly saveAndAnother: string = 'Sla op + nieuwe...';
+  readonly writePersonalNote: string = 'Schrijf een notitie voor jezelf';
+  readonly deleteNoteQuestion: string = 'Weet je zeker dat je deze notitie wilt verwijderen?';
+  readonly deleteEllipsis: string = 'Verwijderen...';
   readonly discardPostQuestion: string = 'Weet je zeker dat je dit bericht wilt verwijderen?';
   readonly noteLengthLimitReached: string =
     'Niet opgeslagen. Het limit van 10 000 karakters is overschreden.';

@@ -1,6 +1,299 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonPage, IonSpinner } from '@ionic/react';
 
-// Placeholder until the note editor is built.
-export function NoteEditor() {
-  return <PlaceholderScreen title="Note" />;
+import { useLocalizations } from '../../../l10n/use_localizations';
+import type { Doctor } from '../../../models/doctor';
+import { EditorType } from '../../../models/enums';
+import { createWebViewHost } from '../../../platform/web_view_host/create_web_view_host';
+import type { WebViewHost } from '../../../platform/web_view_host/web_view_host';
+import { useRouteExtra } from '../../../router/use_route_extra';
+import { getIt } from '../../../service_locator';
+import { AnalyticsService } from '../../../services/analytics_service';
+import { DataLakeService } from '../../../services/data_lake_service';
+import { HTMLService } from '../../../services/html_service';
+import { showToast } from '../../../services/show_toast';
+import { TinyMCEService } from '../../../services/tiny_mce_service';
+import { useDeleteDialog } from '../../../widgets/dialogs/use_delete_dialog';
+import { EditorAppBar } from '../../../widgets/item_editor/editor_app_bar';
+import { ItemEditorOptions } from '../../../widgets/item_editor/item_editor_options';
+import type { SearchItem } from '../../search/data/models/search_item';
+import type { NewNoteArguments } from '../data/models/new_note_arguments';
+import { Note } from '../data/models/note';
+import { NotesBloc } from '../domain/notes_bloc';
+import { NoteAdd, NoteDelete, NoteUpdate } from '../domain/notes_event';
+import styles from './note_editor.module.css';
+import { SaveButtons } from './save_buttons';
+
+/** The longest note that is stored, in characters of its HTML. */
+export const noteMaxLength = 10_000;
+/** The editor box is never lower than this. */
+export const minEditorHeight = 78;
+/** What a photo adds to the editor box. */
+const photoHeight = 220;
+/** Time the page's editor needs to start after its set-up. */
+const editorStartMs = 500;
+
+export interface NoteEditorProps {
+  /** Makes the editor page's web view; tests hand in a fake. */
+  readonly createHost?: () => WebViewHost;
+}
+
+function sameItems(a: readonly SearchItem[], b: readonly SearchItem[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
+function prefersDark(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
+}
+
+/** Writes a new personal note, or shows, edits and deletes one of the user's notes. */
+export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) {
+  const localizations = useLocalizations();
+  const args = useRouteExtra<NewNoteArguments>() ?? null;
+  const note = args?.note ?? null;
+  const presetDoctor = args?.doctor ?? null;
+  const presetProcedure = args?.procedure ?? null;
+  const callback = args?.callback ?? null;
+  const bloc = getIt.get(NotesBloc);
+  const tinyMce = getIt.get(TinyMCEService);
+  const html = getIt.get(HTMLService);
+
+  const presetSurgeons = useCallback(
+    (): Doctor[] => (presetDoctor?.id ? [presetDoctor] : []),
+    [presetDoctor],
+  );
+  const presetProcedures = useCallback(
+    (): SearchItem[] => (presetProcedure ? [presetProcedure] : []),
+    [presetProcedure],
+  );
+  const [linkedSurgeons, setLinkedSurgeons] = useState<readonly Doctor[]>(() =>
+    note ? note.surgeons : presetSurgeons(),
+  );
+  const [linkedProcedures, setLinkedProcedures] = useState<readonly SearchItem[]>(() =>
+    note ? note.procedures : presetProcedures(),
+  );
+  const initialSurgeons = useRef([...linkedSurgeons]);
+  const initialProcedures = useRef([...linkedProcedures]);
+  const [editorHeight, setEditorHeight] = useState(minEditorHeight);
+  const [isEditorLoading, setEditorLoading] = useState(true);
+  const [isEditorFocused, setEditorFocused] = useState(false);
+
+  // Read synchronously by the buttons' tests, so kept beside the drawn state.
+  const live = useRef({
+    host: null as WebViewHost | null,
+    content: null as string | null,
+    isEmpty: true,
+    isLoading: true,
+    isUpdated: false,
+    surgeons: linkedSurgeons,
+    procedures: linkedProcedures,
+  });
+  const changeSurgeons = useCallback((surgeons: readonly Doctor[]) => {
+    live.current.surgeons = surgeons;
+    setLinkedSurgeons(surgeons);
+  }, []);
+  const changeProcedures = useCallback((procedures: readonly SearchItem[]) => {
+    live.current.procedures = procedures;
+    setLinkedProcedures(procedures);
+  }, []);
+
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const state = live.current;
+    const host = createHost();
+    state.host = host;
+    host.mount(element);
+    let closed = false;
+    const removers: (() => void)[] = [];
+    const isEdited = note != null;
+    const removePageFinished = host.onPageFinished(() => {
+      void (async () => {
+        await tinyMce.editorInit(host, prefersDark() ? 'dark' : 'light', localizations.writePersonalNote);
+        await new Promise((resolve) => setTimeout(resolve, editorStartMs));
+        if (closed) return;
+        const removeHeight = tinyMce.handleEditorHeight(host, (height) => {
+          if (isEdited && height !== null && height > minEditorHeight) setEditorHeight(height);
+        });
+        if (removeHeight) removers.push(removeHeight);
+        if (note) {
+          await tinyMce.setEditorContent(host, note.content);
+          live.current.content = note.content;
+          if (note.content !== '') live.current.isEmpty = false;
+        }
+        if (closed) return;
+        live.current.isLoading = false;
+        setEditorLoading(false);
+        const removeKeyup = tinyMce.handleNewContentHeightAndLength(host, (height, length) => {
+          setEditorHeight(Math.max(height, minEditorHeight));
+          if (length !== null) live.current.isEmpty = length <= 0;
+        });
+        if (removeKeyup) removers.push(removeKeyup);
+        const removeImage = tinyMce.handleNewImageAdded(host, () => {
+          live.current.isEmpty = false;
+          setEditorHeight((height) => height + photoHeight);
+        });
+        if (removeImage) removers.push(removeImage);
+      })();
+    });
+    void tinyMce.loadHtmlFromAssets(host);
+    const onFocusIn = () => setEditorFocused(true);
+    element.addEventListener('focusin', onFocusIn);
+    return () => {
+      closed = true;
+      removePageFinished();
+      for (const remove of removers) remove();
+      element.removeEventListener('focusin', onFocusIn);
+      state.host = null;
+      host.dispose();
+    };
+    // The page is set up once per editor; its texts and note are those it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [createHost]);
+
+  const readContent = useCallback(async () => {
+    const content = await tinyMce.getEditorContent(live.current.host);
+    if (content !== null) live.current.content = content;
+  }, [tinyMce]);
+
+  const isMaxLengthReached = () => (live.current.content?.length ?? 0) > noteMaxLength;
+  const isEditorEmpty = () => live.current.isEmpty;
+  const origin = { procedureId: presetProcedure?.id ?? null, doctorId: presetDoctor?.id ?? null };
+
+  const save = () => {
+    const content = live.current.content;
+    if (!content) return;
+    bloc.add(
+      new NoteAdd(
+        new Note({
+          content,
+          procedures: live.current.procedures,
+          surgeons: live.current.surgeons,
+          id: null,
+          noteId: '',
+        }),
+        origin,
+      ),
+    );
+  };
+
+  const clear = () => {
+    changeProcedures(presetProcedures());
+    changeSurgeons(presetSurgeons());
+  };
+
+  const update = async (eventName: string) => {
+    if (!note) return;
+    const content = await tinyMce.getEditorContent(live.current.host);
+    if (content !== null) {
+      live.current.content = content;
+      live.current.isEmpty = content === '';
+    }
+    const current = live.current.content ?? '';
+    if (current.length > noteMaxLength) {
+      showToast(localizations.noteLengthLimitReached);
+      return;
+    }
+    const unchanged =
+      current === note.content &&
+      sameItems(live.current.surgeons, initialSurgeons.current) &&
+      sameItems(live.current.procedures, initialProcedures.current) &&
+      !live.current.isUpdated;
+    if (unchanged || live.current.isLoading || live.current.isEmpty) return;
+    bloc.add(
+      new NoteUpdate(
+        new Note({
+          content: current,
+          procedures: live.current.procedures,
+          surgeons: live.current.surgeons,
+          id: note.id,
+          noteId: note.noteId,
+          modified: note.modified,
+        }),
+        { ...origin, callback },
+      ),
+    );
+    getIt.get(AnalyticsService).trackEvent(eventName, { properties: { 'Location/Screen': 'Notes_Editing' } });
+    live.current.isUpdated = true;
+  };
+
+  const showDeleteDialog = useDeleteDialog({
+    analytics: getIt.get(AnalyticsService),
+    dataLake: getIt.get(DataLakeService),
+  });
+  const deleteNote = () => {
+    if (!note) return;
+    void showDeleteDialog({
+      location: 'Notes_Editing',
+      clickEventName: 'Note_Delete_Click',
+      deletedEventName: 'Note_Deleted',
+      title: localizations.deleteNoteQuestion,
+      message: localizations.cannotBeUndone,
+      onDelete: () => bloc.add(new NoteDelete(note.noteId, { ...origin, callback })),
+      shouldDelete: note.noteId !== '',
+      isNote: true,
+    });
+  };
+
+  return (
+    <IonPage data-testid="note-editor-screen">
+      <div className={styles.page}>
+        <EditorAppBar
+          note={note}
+          onSave={(eventName) => void update(eventName)}
+          isEditorEmpty={isEditorEmpty}
+          isMaxLengthReached={isMaxLengthReached}
+          editorType={EditorType.notes}
+          isEditing={isEditorFocused}
+        />
+        <div className={styles.scroll}>
+          <div className={styles.divider} />
+          <div className={styles.editorBox} style={{ height: editorHeight }} data-testid="note-input-field">
+            <div ref={container} className={styles.webView} />
+            {isEditorLoading && (
+              <div className={styles.loadingCover}>
+                <IonSpinner />
+              </div>
+            )}
+          </div>
+          <div className={styles.divider} />
+          <ItemEditorOptions
+            editorType={EditorType.notes}
+            doctors={linkedSurgeons}
+            procedures={linkedProcedures}
+            note={note}
+            onDoctorsChanged={changeSurgeons}
+            onProceduresChanged={changeProcedures}
+          />
+        </div>
+        {note ? (
+          <button
+            type="button"
+            className={`text-body-large ${styles.deleteRow}`}
+            onClick={deleteNote}
+            data-testid="delete-note-button-section-item"
+          >
+            {localizations.deleteEllipsis}
+          </button>
+        ) : (
+          <SaveButtons
+            onSave={save}
+            onClear={clear}
+            isEmpty={isEditorEmpty}
+            isMaxLengthReached={isMaxLengthReached}
+            numberOfProcedures={() => live.current.procedures.length}
+            numberOfSurgeons={() => live.current.surgeons.length}
+            numberOfImages={() => html.numberOfImages(live.current.content)}
+            hasImage={() => html.hasImage(live.current.content)}
+            readContent={readContent}
+            callback={callback}
+            doctor={presetDoctor}
+            procedure={presetProcedure}
+          />
+        )}
+      </div>
+    </IonPage>
+  );
 }

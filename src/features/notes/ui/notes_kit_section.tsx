@@ -1,36 +1,62 @@
 import { useBlocState } from '../../../platform/bloc';
+import { useAppRouter } from '../../../router/use_app_router';
 import { getIt } from '../../../service_locator';
 import { Procedure } from '../../procedures/data/models/procedure';
+import { NewNoteArguments } from '../data/models/new_note_arguments';
 import { Note } from '../data/models/note';
 import { NotesBloc } from '../domain/notes_bloc';
 import { NoteAdd, NotesInit } from '../domain/notes_event';
 import { NotesLoaded } from '../domain/notes_state';
 
+const demoProcedure = new Procedure('4102', 'VKB-plastiek');
+
 /**
- * Until the notes screens exist: loads My Notes of the signed-in user and saves a note linked to
- * the demo knee procedure, through the notes holder (the tab shell tells when a save fails).
+ * Until the notes screens exist: loads My Notes of the signed-in user, saves a note linked to the
+ * demo knee procedure through the notes holder (the tab shell tells when a save fails), and opens
+ * the note editor for a new note from that procedure or for each listed note.
  */
 export function NotesKitSection() {
   const bloc = getIt.get(NotesBloc);
+  const router = useAppRouter();
   const state = useBlocState(bloc);
   const notes = state instanceof NotesLoaded ? state.notes : null;
   const save = () =>
-    bloc.add(
-      new NoteAdd(
-        new Note({ content: '<p>Kit note</p>', procedures: [new Procedure('4102', 'VKB-plastiek')] }),
-      ),
+    bloc.add(new NoteAdd(new Note({ content: '<p>Kit note</p>', procedures: [demoProcedure] })));
+  const reload = () => bloc.add(new NotesInit());
+  const open = (note: Note | null) =>
+    void router.pushNamed(
+      'new_note',
+      new NewNoteArguments({
+        note,
+        procedure: note ? null : demoProcedure,
+        callback: reload,
+        animated: true,
+      }),
     );
   return (
     <div data-testid="kit-notes">
-      <button type="button" data-testid="kit-notes-load" onClick={() => bloc.add(new NotesInit())}>
+      <button type="button" data-testid="kit-notes-load" onClick={reload}>
         Load My Notes
       </button>
       <button type="button" data-testid="kit-notes-save" onClick={save}>
         Save a note
       </button>
+      <button type="button" data-testid="kit-notes-new" onClick={() => open(null)}>
+        New note
+      </button>
       <p data-testid="kit-notes-state">
         {notes ? `${notes.length} notes, first ${notes[0]?.content ?? 'none'}` : 'No list'}
       </p>
+      {notes?.map((note, index) => (
+        <button
+          type="button"
+          key={note.noteId || index}
+          data-testid="kit-notes-open"
+          onClick={() => open(note)}
+        >
+          Open note {index + 1}
+        </button>
+      ))}
     </div>
   );
 }
