@@ -262,6 +262,12 @@ export abstract class AppLocalizations {
   abstract readonly andKeepYourTeamUpToDate: string;
   abstract readonly posts: string;
   abstract readonly seeAll: string;
+  abstract readonly allCaughtUp: string;
+  abstract readonly seenAllPostsToday: string;
+  /** After the up-to-date marker: the posts of the last `days` days are seen. */
+  abstract seenAllPostsOfLastDays(days: string): string;
+  abstract readonly moreThan7DaysAgo: string;
+  abstract readonly emptyPosts: string;
   /** After six specialism names: "and 2 more". */
   abstract andNMore(count: number): string;
 

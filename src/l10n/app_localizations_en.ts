@@ -291,6 +291,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly andKeepYourTeamUpToDate: string = 'And keep your team up-to-date.';
   readonly posts: string = 'Posts';
   readonly seeAll: string = 'See All';
+  readonly allCaughtUp: string = 'You’re all caught up!';
+  readonly seenAllPostsToday: string = "You've seen all messages that have been posted today.";
+  seenAllPostsOfLastDays(days: string): string {
+    return `You’ve seen all new posts from the last ${days} days.`;
+  }
+  readonly moreThan7DaysAgo: string = 'More than 7 days ago';
+  readonly emptyPosts: string = 'Hi earlybird, nothing to show yet.';
   andNMore(count: number): string {
     return `and ${count} more`;
   }

@@ -291,6 +291,13 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly andKeepYourTeamUpToDate: string = 'En hou je team op de hoogte.';
   readonly posts: string = 'Berichten';
   readonly seeAll: string = 'Toon alles';
+  readonly allCaughtUp: string = 'Je bent helemaal op de hoogte!';
+  readonly seenAllPostsToday: string = 'Je hebt alle berichten van vandaag gezien.';
+  seenAllPostsOfLastDays(days: string): string {
+    return `Je hebt alle berichten van de laatste ${days} dagen gezien.`;
+  }
+  readonly moreThan7DaysAgo: string = 'Meer dan 7 dagen geleden';
+  readonly emptyPosts: string = 'Hi earlybird, nog niks om te laten zien.';
   andNMore(count: number): string {
     return `en ${count} anderen`;
   }

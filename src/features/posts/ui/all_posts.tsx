@@ -1,6 +1,20 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { useRouteExtra } from '../../../router/use_route_extra';
+import { BackAppBar } from '../../../widgets/app_bars/back_app_bar';
+import type { AllPostsArguments } from '../data/models/all_posts_arguments';
+import { PostsScreen } from './posts_screen';
 
-// Placeholder until the all posts screen is built.
+/** Every post of one procedure, specialism or material, under a back bar with the item's name. */
 export function AllPosts() {
-  return <PlaceholderScreen title="All posts" />;
+  const args = useRouteExtra<AllPostsArguments>();
+  if (!args) return null;
+  return (
+    <PostsScreen
+      id={args.id}
+      posts={args.posts}
+      selectedItem={args.selectedItem}
+      screen={args.screen}
+      selectedSpecialismOfProcedure={args.selectedSpecialismOfProcedure}
+      appBar={<BackAppBar backLabel={args.name} screen={args.screen} hasBottomBorder={false} />}
+    />
+  );
 }
