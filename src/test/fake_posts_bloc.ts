@@ -22,6 +22,7 @@ class Show extends PostsEvent {
  */
 export class FakePostsBloc extends Bloc<PostsEvent, PostsState> {
   readonly sent: PostsEvent[] = [];
+  pinnedPosts: Post[] = [];
 
   constructor(readonly appState: AppState) {
     super(new PostsLoading());

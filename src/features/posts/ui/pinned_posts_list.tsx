@@ -14,9 +14,12 @@ import styles from './post_strips.module.css';
 /** The pinned posts above the feed: a spinner until they are loaded, then a strip of tiles. */
 export function PinnedPostsList({ height }: { height: number }) {
   const [postsBloc] = useState(() => getIt.get(PostsBloc));
-  const [posts, setPosts] = useState<readonly Post[] | null>(() =>
-    postsBloc.state instanceof PostsPinnedLoadSuccess ? postsBloc.state.posts : null,
-  );
+  // The pinned posts may have arrived before the strip was shown.
+  const [posts, setPosts] = useState<readonly Post[] | null>(() => {
+    if (postsBloc.state instanceof PostsPinnedLoadSuccess) return postsBloc.state.posts;
+    if (postsBloc.state instanceof PostsPinnedLoading) return null;
+    return postsBloc.pinnedPosts.length > 0 ? postsBloc.pinnedPosts : null;
+  });
   useBlocListener(postsBloc, (state) => {
     if (state instanceof PostsPinnedLoading) setPosts(null);
     else if (state instanceof PostsPinnedLoadSuccess) setPosts(state.posts);
