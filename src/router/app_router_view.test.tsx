@@ -24,6 +24,13 @@ vi.mock('../features/dashboard/ui/dashboard_screen', () => ({
   DashboardScreen: () => <PlaceholderScreen title="Browse" />,
 }));
 
+// The feed screens load the feed; here they only show where the router went.
+vi.mock('./screen_groups/posts_screens', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./screen_groups/posts_screens')>()),
+  PostsScreen: () => <PlaceholderScreen title="Updates" />,
+  AllPosts: () => <PlaceholderScreen title="All posts" />,
+}));
+
 // The procedure screens load their data; here each only shows where the router went, and the
 // group's chunk stays small enough to load in time on a busy machine.
 vi.mock('./screen_groups/procedure_screens', () => {
