@@ -139,11 +139,8 @@ export function setupGetIt(preferences?: SharedPrefService): void {
     const analytics = getIt.get(AnalyticsService);
     const organizationRepository = getIt.get(OrganizationRepository);
     const languageService = getIt.get(LanguageService);
-    const postsBloc = getIt.get(PostsBloc);
     // Not kept by the profile, but created here, at the start, with the stored generation.
     getIt.get(RecentItemsBloc);
-    const manufacturersBloc = getIt.get(ManufacturersBloc);
-    const globalMaterialsBloc = getIt.get(GlobalMaterialsBloc);
     const profileRepository = getIt.get(ProfileRepository);
     return new ProfileBloc(
       appState,
@@ -151,9 +148,9 @@ export function setupGetIt(preferences?: SharedPrefService): void {
       analytics,
       organizationRepository,
       languageService,
-      postsBloc,
-      manufacturersBloc,
-      globalMaterialsBloc,
+      () => getIt.get(PostsBloc),
+      () => getIt.get(ManufacturersBloc),
+      () => getIt.get(GlobalMaterialsBloc),
       profileRepository,
       preferencesOrRegistered(),
       getIt.get(AuthenticationValidatorService),

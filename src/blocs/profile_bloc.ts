@@ -188,9 +188,11 @@ export class ProfileBloc {
     readonly analytics: AnalyticsService,
     readonly organizationRepository: OrganizationRepository,
     readonly languageService: LanguageService,
-    readonly postsBloc: PostsBloc,
-    readonly manufacturersBloc: ManufacturersBloc,
-    readonly globalMaterialsBloc: GlobalMaterialsBloc,
+    // Looked up when first needed (after an organization switch), not when the profile is built
+    // at start-up, so the start does not build the feed and catalogue holders.
+    private readonly postsBlocLookup: () => PostsBloc,
+    private readonly manufacturersBlocLookup: () => ManufacturersBloc,
+    private readonly globalMaterialsBlocLookup: () => GlobalMaterialsBloc,
     readonly profileRepository: ProfileRepository,
     readonly preferences: SharedPrefService,
     readonly validator: AuthenticationValidatorService,
@@ -208,6 +210,18 @@ export class ProfileBloc {
       lookups: environment.lookups ?? registryLookups,
       notify: environment.notify ?? ((message) => showToast(message)),
     };
+  }
+
+  get postsBloc(): PostsBloc {
+    return this.postsBlocLookup();
+  }
+
+  get manufacturersBloc(): ManufacturersBloc {
+    return this.manufacturersBlocLookup();
+  }
+
+  get globalMaterialsBloc(): GlobalMaterialsBloc {
+    return this.globalMaterialsBlocLookup();
   }
 
   /** Every newly loaded or changed profile. */
