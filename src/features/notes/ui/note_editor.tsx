@@ -4,6 +4,7 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
 import { EditorType } from '../../../models/enums';
+import { logger } from '../../../platform';
 import { createWebViewHost } from '../../../platform/web_view_host/create_web_view_host';
 import type { WebViewHost } from '../../../platform/web_view_host/web_view_host';
 import { useRouteExtra } from '../../../router/use_route_extra';
@@ -136,7 +137,7 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
           setEditorHeight((height) => height + photoHeight);
         });
         if (removeImage) removers.push(removeImage);
-      })();
+      })().catch((error: unknown) => logger.e('Setting up the note editor page failed', error));
     });
     void tinyMce.loadHtmlFromAssets(host);
     const onFocusIn = () => setEditorFocused(true);
