@@ -56,8 +56,12 @@ export class FakeWebViewHost implements WebViewHost {
     }
   }
 
-  addJavaScriptHandler(): () => void {
-    return () => {};
+  /** The handlers the app registered, by name, for the test to call as the page would. */
+  readonly handlers = new Map<string, (args: JsonValue[]) => unknown>();
+
+  addJavaScriptHandler(name: string, handler: (args: JsonValue[]) => unknown): () => void {
+    this.handlers.set(name, handler);
+    return () => void this.handlers.delete(name);
   }
 
   onPageFinished(listener: (url: string) => void): () => void {

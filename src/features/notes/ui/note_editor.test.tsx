@@ -20,8 +20,6 @@ import { NoteEditor } from './note_editor';
 /** The editor page played by the test: its content and the handlers the app registered. */
 class PlayedPage extends FakeWebViewHost {
   content = '';
-  readonly handlers = new Map<string, (args: JsonValue[]) => unknown>();
-
   constructor() {
     super({
       editorInit: () => null,
@@ -31,11 +29,6 @@ class PlayedPage extends FakeWebViewHost {
         return null;
       },
     });
-  }
-
-  override addJavaScriptHandler(name: string, handler: (args: JsonValue[]) => unknown) {
-    this.handlers.set(name, handler);
-    return () => void this.handlers.delete(name);
   }
 
   async call(name: string, ...args: JsonValue[]) {
@@ -108,7 +101,9 @@ describe('NoteEditor', () => {
       const add = notesEvents[0] as NoteAdd;
       expect(add.note.procedures).toEqual([knee]);
       expect(add.procedureId).toBe('4102');
-      expect(events.find((event) => event.name === 'Note_Created')).toMatchObject({
+      expect(
+        events.find((event) => event.kind === 'analytics' && event.name === 'Note_Created'),
+      ).toMatchObject({
         properties: { Procedure_Count: 1, Surgeon_Count: 0, Photo_Added: false, Note_Saved: 'Save' },
       });
     }
@@ -141,7 +136,9 @@ describe('NoteEditor', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(notesEvents.length).toBe(updated ? 1 : 0);
-    expect(events.some((event) => event.name === 'Note_Edit_Done_Click')).toBe(updated);
+    expect(events.some((event) => event.kind === 'analytics' && event.name === 'Note_Edit_Done_Click')).toBe(
+      updated,
+    );
     if (updated) expect((notesEvents[0] as NoteUpdate).note.noteId).toBe('7');
   });
 
