@@ -125,9 +125,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(browse).toHaveAttribute('data-route-name', '/browse');
       await expect(browse.locator('ion-back-button')).toHaveCount(0);
 
-      await page.getByTestId('tab-updates').click();
-      await expect(page).toHaveURL(/\/updates$/);
-      await look(page, `updates-tab-${colorScheme}`);
+      // The feed changes as other tests post and react: the My Notes root stands for the tab roots.
+      await page.getByTestId('tab-notes').click();
+      await expect(page).toHaveURL(/\/notes$/);
+      await expect(page.getByTestId('placeholder-screen').filter({ visible: true })).toHaveAttribute(
+        'data-route-name',
+        '/notes',
+      );
+      await look(page, `notes-tab-${colorScheme}`);
 
       await page.getByTestId('tab-profile').click();
       await expect(page).toHaveURL(/\/profile$/);
