@@ -15,7 +15,8 @@ export interface EditorAppBarProps {
   /** The post being edited (post editor only); only its presence counts. */
   readonly post?: unknown;
   /** Saves, with the analytics event name of the save. */
-  readonly onSave: (eventName: string) => void;
+  /** Reads the editor and saves; the bar closes the page once an answered promise settles. */
+  readonly onSave: (eventName: string) => void | Promise<void>;
   /** True when the editor holds nothing that would be lost. */
   readonly isEditorEmpty: () => boolean;
   /** True when the editor's text is over the length limit. */
@@ -79,8 +80,10 @@ export function EditorAppBar({
       showToast(localizations.noteLengthLimitReached);
       return;
     }
-    onSave('Note_Edit_Done_Click');
-    router.pop();
+    // The page (and its editor) goes only after the content was read, or the edit would be lost.
+    void Promise.resolve(onSave('Note_Edit_Done_Click'))
+      .catch(() => undefined)
+      .finally(() => router.pop());
   };
 
   return (
@@ -115,7 +118,7 @@ export function EditorAppBar({
           <button
             type="button"
             className={`text-label-large ${styles.barButton}`}
-            onClick={() => onSave('Post_Edited')}
+            onClick={() => void onSave('Post_Edited')}
             data-testid="edit-publish-button"
           >
             {localizations.publish}

@@ -90,7 +90,7 @@ describe('EditorAppBar', () => {
     const harness = renderWidget(
       <EditorAppBar
         note={{}}
-        onSave={(name) => saves.push(name)}
+        onSave={(name) => void saves.push(name)}
         isEditorEmpty={() => false}
         isMaxLengthReached={() => true}
         editorType={EditorType.notes}
@@ -103,6 +103,23 @@ describe('EditorAppBar', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith(
       'Unable to save. Limit of 10 000 characters has been reached.',
     );
+  });
+  it('closes an edited note only after its save has read the editor', async () => {
+    let finishSave = () => {};
+    const harness = renderWidget(
+      <EditorAppBar
+        note={{}}
+        onSave={() => new Promise<void>((resolve) => (finishSave = resolve))}
+        isEditorEmpty={() => false}
+        isMaxLengthReached={() => false}
+        editorType={EditorType.notes}
+        isEditing
+      />,
+    );
+    await userEvent.click(screen.getByTestId('edit-publish-button'));
+    expect(harness.navigator.calls).toEqual([]);
+    finishSave();
+    await waitFor(() => expect(harness.navigator.calls).not.toEqual([]));
   });
 });
 

@@ -243,7 +243,7 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
       <div className={styles.page}>
         <EditorAppBar
           note={note}
-          onSave={(eventName) => void update(eventName)}
+          onSave={(eventName) => update(eventName)}
           isEditorEmpty={isEditorEmpty}
           isMaxLengthReached={isMaxLengthReached}
           editorType={EditorType.notes}
