@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close, searchOutline } from 'ionicons/icons';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
+import { useAppRouter } from '../../../router/use_app_router';
+import { AssetIcon } from '../../../widgets/asset_icon';
 import styles from './search_bar_widget.module.css';
 
 export interface SearchBarWidgetProps {
@@ -20,10 +20,22 @@ export interface SearchBarWidgetProps {
   readonly isInSheet?: boolean;
 }
 
+/** The "Cancel" link of the search page's own bar: it closes the page. */
+function CancelLink() {
+  const localizations = useLocalizations();
+  const router = useAppRouter();
+  return (
+    <button type="button" className={styles.cancel} data-testid="cancel-button" onClick={() => router.pop()}>
+      {localizations.cancel}
+    </button>
+  );
+}
+
 /**
  * The search field of the search feature. As a launcher (list headers, the notes filter bar) it
- * is a tap target that opens the search; otherwise (the pickers in bottom sheets) it takes the
- * focus when shown and reports what is typed.
+ * is a tap target that opens the search; otherwise (the search page, the pickers in bottom
+ * sheets) it takes the focus when shown and reports what is typed. Only the search page's form
+ * (neither launcher, compact nor in a sheet) has the "Cancel" link.
  */
 export function SearchBarWidget({
   onTap,
@@ -75,7 +87,7 @@ export function SearchBarWidget({
     >
       <div className={styles.box}>
         <div className={styles.row} data-testid="home-search-bar">
-          <IonIcon icon={searchOutline} className={styles.icon} aria-hidden="true" />
+          <AssetIcon path="assets/images/search_icon.svg" width={20} height={20} className={styles.icon} />
           <input
             ref={input}
             className={styles.input}
@@ -92,10 +104,11 @@ export function SearchBarWidget({
         </div>
         {text !== '' && (
           <button type="button" className={styles.clear} aria-label={localizations.clear} onClick={clear}>
-            <IonIcon icon={close} aria-hidden="true" />
+            <AssetIcon path="assets/images/dismiss_icon.svg" width={20} height={20} />
           </button>
         )}
       </div>
+      {!isLauncher && !isCompact && !isInSheet && <CancelLink />}
     </div>
   );
 }
