@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn } from '../support/sign_in';
+import { signIn, submitLogin } from '../support/sign_in';
 
 // The catalogue's Browse blocks on the kit page, signed in as a user of either content generation:
 // the featured strip shows its skeleton until the featured answer is in, then its cards; the
-// Devices card opens the material list of the devices.
+// Devices card opens the material list of the devices. An organization switch asks for the new
+// organization's strip, which shows its skeleton and then the new list.
 
 /** The test build's navigator on the window. */
 type RouterWindow = Window & { __appRouter?: { go(location: string): void } };
@@ -68,3 +69,37 @@ for (const { email, generation } of [
     expect(errors).toEqual([]);
   });
 }
+
+test('an organization switch fetches the new organization’s featured strip', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Ziekenhuis Noord (Dutch, first generation) first, then Riverside Medical Center (English, second).
+  const riverside = '9665751b-d6ba-46da-8513-5efbc40ca68f';
+  await submitLogin(page, 'surgeon@demo.test');
+  await page.getByTestId('login-organization-picker').getByTestId('organization-section-item0').click();
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+  await openKit(page);
+  const strip = page.getByTestId('browse-catalogue').getByTestId('v2-material-list');
+  await expect(strip.getByTestId('FeaturedV2Materials-Mobiele C-boog')).toBeVisible();
+
+  const release = await holdFeatured(page);
+  const featuredAsked = page.waitForRequest(
+    (request) =>
+      request.url().includes(`organizationId=${riverside}`) &&
+      (request.postData() ?? '').includes('"featured"'),
+  );
+  await page.evaluate(() => (window as RouterWindow).__appRouter?.go('/profile'));
+  await page.getByTestId('organization-selector').click();
+  await page.getByTestId('organization-item1').click();
+  // The switch itself asks for the new organization's featured materials.
+  await featuredAsked;
+
+  await openKit(page);
+  const browse = page.getByTestId('browse-catalogue');
+  await expect(browse.getByTestId('featured-materials-loader')).toBeVisible();
+  await expect(strip.getByTestId('FeaturedV2Materials-Mobiele C-boog')).toHaveCount(0);
+  release();
+  await expect(strip.getByTestId('FeaturedV2Materials-Mobile C-arm')).toBeVisible();
+  await expect(strip.getByTestId('FeaturedV2Materials-Mobiele C-boog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
