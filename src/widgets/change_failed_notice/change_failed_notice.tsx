@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+
+import { useLocalizations } from '../../l10n/use_localizations';
+import { useBlocListener, type StateSource } from '../../platform/bloc';
+import styles from './change_failed_notice.module.css';
+
+/** How long the notice stays unless it is acted on. */
+const SHOWN_MS = 8000;
+
+/** What a state holder's failure state tells the notice: the change to send again and its message. */
+export interface FailedChange<Event> {
+  event: Event;
+  message: string;
+}
+
+interface ChangeFailedNoticeProps<State, Event> {
+  bloc: StateSource<State> & { add(event: Event): void };
+  /** The failed change a state stands for, or null for every other state. */
+  failedChange: (state: State) => FailedChange<Event> | null;
+  /** Names the keys "<testIdPrefix>-failed" and "<testIdPrefix>-retry". */
+  testIdPrefix: string;
+}
+
+/**
+ * Floating notice above the bottom bar telling that a change was not accepted (the screen that made
+ * it has usually closed by then), with a retry that sends the same change once more.
+ */
+export function ChangeFailedNotice<State, Event>({
+  bloc,
+  failedChange,
+  testIdPrefix,
+}: ChangeFailedNoticeProps<State, Event>) {
+  const localizations = useLocalizations();
+  const [failed, setFailed] = useState<FailedChange<Event> | null>(null);
+  useBlocListener(bloc, (state) => {
+    const change = failedChange(state);
+    if (change) setFailed(change);
+  });
+  useEffect(() => {
+    if (!failed) return;
+    const timer = setTimeout(() => setFailed(null), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [failed]);
+  if (!failed) return null;
+  return (
+    <div className={styles.notice} role="alert" data-testid={`${testIdPrefix}-failed`}>
+      <span className={styles.message}>{failed.message}</span>
+      <button
+        type="button"
+        className={styles.retry}
+        data-testid={`${testIdPrefix}-retry`}
+        onClick={() => {
+          setFailed(null);
+          bloc.add(failed.event);
+        }}
+      >
+        {localizations.tryAgain}
+      </button>
+    </div>
+  );
+}
