@@ -68,7 +68,9 @@ describe('SpecialismsSwitches', () => {
       },
       localizations,
     );
-    expect(rows().map((row) => [row.textContent, row.getAttribute('aria-checked')])).toEqual([
+    expect(
+      rows().map((row) => [row.closest('label')?.textContent, row.getAttribute('aria-checked')]),
+    ).toEqual([
       [all, 'true'],
       [mine, 'false'],
       [urologyName, 'false'],
@@ -106,11 +108,19 @@ describe('SpecialismsSwitches', () => {
     expect(onChanged.mock.calls).toEqual([[{ index: 0, flag: true }], [{ index: 0, flag: false }]]);
   });
 
-  it('ignores taps while disabled', async () => {
+  it("hands a tap on the row's label to its switch, once", async () => {
+    const user = userEvent.setup();
+    const { onChanged } = renderSwitches({ specialisms: [urology] });
+    await user.click(screen.getByText('Urology'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith({ index: 0, flag: true });
+  });
+
+  it('ignores taps on the switch and on the label while disabled', async () => {
     const user = userEvent.setup();
     const { onChanged, rows } = renderSwitches({ specialisms: [urology], isEnabled: false });
     expect(rows()[0]).toBeDisabled();
     await user.click(rows()[0]!);
+    await user.click(screen.getByText('Urology'));
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

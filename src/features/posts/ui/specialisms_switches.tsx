@@ -1,10 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { getIt } from '../../../service_locator';
 import { AppState } from '../../../services/app_state';
-import { TranslationService } from '../../../services/translation_service';
+import { useThemeBrightness } from '../../../styles/use_theme_brightness';
+import { AssetIcon } from '../../../widgets/asset_icon';
 import type { Specialism } from '../../specialisms/data/models/specialism';
+import { SpecialismSwitch } from '../../specialisms_filter/ui/specialism_switch';
+import { SpecialismsText } from '../../specialisms_filter/ui/specialisms_text';
 import styles from './specialisms_switches.module.css';
 
 export interface SpecialismsSwitchesProps {
@@ -30,6 +33,19 @@ export interface SpecialismsSwitchesProps {
   readonly isEnabled: boolean;
 }
 
+/** The check drawn on an on switch's thumb, in the theme's variant. */
+export function SwitchIndicatorIcon() {
+  const brightness = useThemeBrightness();
+  return (
+    <AssetIcon
+      path={`assets/images/switch_indicator_active_${brightness === 'dark' ? 'dark' : 'light'}.svg`}
+      width={12}
+      height={12}
+      color="var(--app-accent)"
+    />
+  );
+}
+
 /**
  * Specialism rows with on/off switches. The view only shows the caller's values and reports taps;
  * the new value shows once the caller passes it back in.
@@ -44,7 +60,7 @@ export function SpecialismsSwitches({
   isEnabled,
 }: SpecialismsSwitchesProps) {
   const localizations = useLocalizations();
-  const translation = getIt.get(TranslationService);
+  const idPrefix = useId();
   // A second tap before the caller has passed the new value back must flip the first one.
   const lastToggled = useRef(new Map<number, boolean>());
   useEffect(() => {
@@ -68,22 +84,21 @@ export function SpecialismsSwitches({
     <ul className={styles.list}>
       {specialisms.map((specialism, position) => (
         <li key={`${position}-${specialism.code}`}>
-          <button
-            type="button"
-            role="switch"
-            aria-checked={valueOf(specialism)}
-            className={styles.row}
-            data-testid={specialism.code}
-            disabled={!isEnabled}
-            onClick={() => toggle(position, specialism)}
+          {/* The label hands a tap anywhere on the row to its switch. */}
+          <label
+            htmlFor={`${idPrefix}-${position}`}
+            className={isEnabled ? styles.row : `${styles.row} ${styles.disabled}`}
           >
-            <span className={styles.label}>
-              {translation.translateSpecialism(specialism.code, localizations)}
-            </span>
-            <span className={styles.track} aria-hidden="true">
-              <span className={styles.thumb} />
-            </span>
-          </button>
+            <SpecialismsText specialism={specialism} />
+            <SpecialismSwitch
+              value={valueOf(specialism)}
+              onChanged={() => toggle(position, specialism)}
+              disabled={!isEnabled}
+              onIcon={<SwitchIndicatorIcon />}
+              id={`${idPrefix}-${position}`}
+              testId={specialism.code}
+            />
+          </label>
         </li>
       ))}
     </ul>
