@@ -18,6 +18,14 @@ import { renderWidget } from '../../../../widgets/widget_test_harness';
 import { Model3DScreen } from './model_3d_screen';
 import { protocolSelection } from '../../../../blocs/protocol_selection';
 import type { VariantSource } from './model_3d_variant_change';
+import type { V2ProtocolBloc } from '../../../../features/v2_protocol/domain/v2_protocol_bloc';
+import { V2ProtocolDataFetch } from '../../../../features/v2_protocol/domain/v2_protocol_event';
+import {
+  V2ProtocolORSetupLoaded,
+  V2ProtocolORSetupLoadingError,
+  type V2ProtocolState,
+} from '../../../../features/v2_protocol/domain/v2_protocol_state';
+import { PatientPositionRoomSetup } from '../../../../models/patient_position_room_setup';
 
 const standard = new Doctor({
   doctorName: 'Standard protocol',
@@ -50,15 +58,19 @@ function renderScreen({
   online = [NetworkStatus.online],
   source = { loadProtocol: () => Promise.resolve(null), loadDoctors: () => Promise.resolve([]) },
   variantList = variants,
+  v2ProtocolBloc = null,
 }: {
   doctors?: Doctor[];
   online?: NetworkStatus[];
   source?: VariantSource;
   variantList?: ProtocolData[];
+  v2ProtocolBloc?: V2ProtocolBloc | null;
 } = {}) {
   const hosts: FakeWebViewHost[] = [];
   const protocolChanged = vi.fn();
-  getIt.registerSingleton(AppState, new AppState());
+  const state = new AppState();
+  state.isV2Org = v2ProtocolBloc !== null;
+  getIt.registerSingleton(AppState, state);
   const language = new LanguageService();
   language.setLanguage('en');
   getIt.registerSingleton(LanguageService, language);
@@ -74,6 +86,7 @@ function renderScreen({
     protocolDoctors: doctors,
     protocolVariants: variantList,
     category: 'protocol',
+    v2ProtocolBloc,
   });
   const createHost = () => {
     const host = viewerPage();
@@ -86,6 +99,26 @@ function renderScreen({
     </RoutePageContext.Provider>,
   );
   return { ...harness, hosts, protocolChanged };
+}
+
+/** The part of the second-generation state holder the screen uses, with states the test sends. */
+function fakeV2Bloc() {
+  const listeners = new Set<(state: V2ProtocolState) => void>();
+  const bloc = {
+    protocols: variants,
+    doctors: [standard, surgeon('501', 'Jeroen')],
+    selectedSurgeonId: '501',
+    protocol: variants[0]!.protocol as Protocol | null,
+    add: vi.fn(),
+    stream: {
+      subscribe: (listener: (state: V2ProtocolState) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+  };
+  const send = (state: V2ProtocolState) => act(() => listeners.forEach((listener) => listener(state)));
+  return { bloc, asBloc: bloc as unknown as V2ProtocolBloc, send };
 }
 
 /** The viewer's page finishes loading and answers its first status read. */
@@ -213,5 +246,45 @@ describe('Model3DScreen', () => {
     await user.click(screen.getByTestId('try-again-button'));
     await screen.findByTestId('model-viewer');
     expect(hosts).toHaveLength(1);
+  });
+
+  it('changes a second-generation variant through the state holder and follows its OR setup', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const v2 = fakeV2Bloc();
+    protocolSelection.pickVariant(-1);
+    const { hosts, events, navigator, protocolChanged } = renderScreen({ v2ProtocolBloc: v2.asBloc });
+    await screen.findByTestId('model-viewer');
+    // The shown protocol's position among the state holder's variants.
+    expect(protocolSelection.selectedProtocolIndex).toBe(0);
+    await loadRoom(hosts);
+    await user.click(screen.getByTestId('model-3d-variant-pill'));
+    await user.click((await screen.findAllByTestId('model-3d-variant-item'))[2]!);
+    const fetch = v2.bloc.add.mock.calls[0]?.[0] as V2ProtocolDataFetch;
+    expect(fetch).toBeInstanceOf(V2ProtocolDataFetch);
+    expect(fetch).toMatchObject({
+      protocolId: '7103',
+      surgeonId: '501',
+      fetchDoctors: true,
+      defaultDoctorName: 'Standard protocol',
+    });
+    expect(protocolSelection.selectedProtocolIndex).toBe(2);
+    expect(analytics(events).find(([name]) => name === 'Change_Clicked')?.[1]).toMatchObject({
+      From: 'Variant 7101',
+      To: 'Variant 7103',
+    });
+    // The room follows once the state holder has the new variant's setup.
+    const next = protocol('7103');
+    v2.bloc.protocol = next;
+    v2.send(new V2ProtocolORSetupLoaded(new PatientPositionRoomSetup()));
+    await waitFor(() => expect(hosts[0]?.reloads).toBe(1));
+    await loadRoom(hosts);
+    expect(hosts[0]?.calls.filter((call) => call.functionName === 'initViewer').at(-1)?.args[1]).toEqual({
+      items: [{ objectId: '7103' }],
+      patient: [],
+    });
+    expect(protocolChanged).not.toHaveBeenCalled();
+    // No setup for the variant: the screen closes.
+    v2.send(new V2ProtocolORSetupLoadingError());
+    await waitFor(() => expect(navigator.calls).toEqual([{ verb: 'pop', result: undefined }]));
   });
 });
