@@ -106,6 +106,33 @@ export abstract class AppLocalizations {
   abstract readonly scrubPractitioner: string;
   abstract readonly tableInclination: string;
 
+  // Operating-room setup: the patient and room panels
+  abstract readonly sex: string;
+  abstract readonly bodyPosition: string;
+  abstract readonly leftArm: string;
+  abstract readonly rightArm: string;
+  abstract readonly leftLeg: string;
+  abstract readonly rightLeg: string;
+  abstract readonly tableType: string;
+  abstract readonly mattress: string;
+  abstract readonly tableTilt: string;
+  abstract readonly tableRotation: string;
+  abstract readonly rotated: string;
+  abstract readonly trocarIntroduction: string;
+  abstract readonly trocarPosition: string;
+  abstract readonly veltraneLines: string;
+  abstract readonly ivType: string;
+  abstract readonly ivPosition: string;
+  abstract readonly catheterType: string;
+  abstract readonly catheterPosition: string;
+  abstract readonly surgicalTrainee: string;
+  abstract readonly mayoStand: string;
+  abstract readonly small: string;
+  abstract readonly large: string;
+  abstract readonly readDocumentation: string;
+  abstract readonly patientPositioning: string;
+  abstract readonly roomSetup: string;
+
   // 3D room viewer
   abstract readonly loading: string;
   abstract readonly itemsLoaded: string;

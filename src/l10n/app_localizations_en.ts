@@ -133,6 +133,33 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly scrubPractitioner: string = 'Scrub Practitioner';
   readonly tableInclination: string = 'Table inclination';
 
+  // Operating-room setup: the patient and room panels
+  readonly sex: string = 'Sex';
+  readonly bodyPosition: string = 'Body position';
+  readonly leftArm: string = 'Left Arm';
+  readonly rightArm: string = 'Right Arm';
+  readonly leftLeg: string = 'Left Leg';
+  readonly rightLeg: string = 'Right Leg';
+  readonly tableType: string = 'Table type';
+  readonly mattress: string = 'Mattress';
+  readonly tableTilt: string = 'Table tilt';
+  readonly tableRotation: string = 'Table Rotation';
+  readonly rotated: string = 'rotated';
+  readonly trocarIntroduction: string = 'Trocar introduction';
+  readonly trocarPosition: string = 'Trocar position';
+  readonly veltraneLines: string = 'Veltrane Lines';
+  readonly ivType: string = 'IV type';
+  readonly ivPosition: string = 'IV position';
+  readonly catheterType: string = 'Catheter type';
+  readonly catheterPosition: string = 'Catheter position';
+  readonly surgicalTrainee: string = 'Surgical Trainee';
+  readonly mayoStand: string = 'Mayo Stand';
+  readonly small: string = 'Small';
+  readonly large: string = 'Large';
+  readonly readDocumentation: string = 'Read Documentation';
+  readonly patientPositioning: string = 'Patient positioning';
+  readonly roomSetup: string = 'Room setup';
+
   // 3D room viewer
   readonly loading: string = 'Loading';
   readonly itemsLoaded: string = 'items loaded';

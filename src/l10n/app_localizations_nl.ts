@@ -133,6 +133,33 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly scrubPractitioner: string = 'Operatieassistent';
   readonly tableInclination: string = 'Tafel helling';
 
+  // Operating-room setup: the patient and room panels
+  readonly sex: string = 'Geslacht';
+  readonly bodyPosition: string = 'Patientpositionering';
+  readonly leftArm: string = 'Linker arm';
+  readonly rightArm: string = 'Rechter arm';
+  readonly leftLeg: string = 'Linker been';
+  readonly rightLeg: string = 'Rechter been';
+  readonly tableType: string = 'Tafel type';
+  readonly mattress: string = 'Matras';
+  readonly tableTilt: string = 'Kanteling';
+  readonly tableRotation: string = 'Tafel rotatie';
+  readonly rotated: string = 'geroteerd';
+  readonly trocarIntroduction: string = 'Trocar-introductie';
+  readonly trocarPosition: string = 'Trocarplaatsing';
+  readonly veltraneLines: string = 'Veltranelijnen';
+  readonly ivType: string = 'IV type';
+  readonly ivPosition: string = 'IV positie';
+  readonly catheterType: string = 'Catheter type';
+  readonly catheterPosition: string = 'Positie catheter';
+  readonly surgicalTrainee: string = 'Arts-assistent';
+  readonly mayoStand: string = 'Overzettafel';
+  readonly small: string = 'Klein';
+  readonly large: string = 'Groot';
+  readonly readDocumentation: string = 'Bekijk documentatie';
+  readonly patientPositioning: string = 'Patiënt positionering';
+  readonly roomSetup: string = 'OK opstelling';
+
   // 3D room viewer
   readonly loading: string = 'Laden';
   readonly itemsLoaded: string = 'Items geladen';
