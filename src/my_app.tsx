@@ -7,7 +7,6 @@ import { ProfileBloc } from './blocs/profile_bloc';
 import { AuthenticationBloc } from './features/authentication/domain/authentication_bloc';
 import { AuthStatus } from './features/authentication/data/auth_status';
 import { AuthenticationChangeStatus } from './features/authentication/domain/authentication_state';
-import { PostsBloc } from './features/posts/domain/posts_bloc';
 import { LocalizationsContext } from './l10n/localizations_context';
 import { LocalizationsProvider } from './l10n/localizations_provider';
 import { NetworkStatusProvider } from './network_status/network_status_provider';
@@ -25,7 +24,7 @@ import { AppRouter } from './router/app_router';
 import { AppRouterView } from './router/app_router_view';
 import { navigatorKey, setRootNavigator } from './router/navigator_key';
 import { ScreenViewObserver } from './router/screen_view_observer';
-import { firebaseService, getIt } from './service_locator';
+import { completeRegistry, firebaseService, getIt } from './service_locator';
 import { AnalyticsService } from './services/analytics_service';
 import { LanguageService } from './services/language_service';
 import { NetworkService } from './services/network_service';
@@ -95,7 +94,7 @@ export function MyApp({
       appLifecycle.onResume(() => {
         handleResume({
           authenticationBloc: services.authenticationBloc,
-          postsBloc: () => getIt.get(PostsBloc),
+          postsBloc: () => completeRegistry().then((part) => part.postsBloc()),
           languageService: services.languageService,
         }).catch((error: unknown) => logger.e('Re-validating the sign-in on resume failed', error));
       }),
@@ -147,7 +146,7 @@ function SignInRouting({
     if (!(state instanceof AuthenticationChangeStatus)) return;
     routeSignInStatus(state, {
       router: appRouter,
-      postsBloc: () => getIt.get(PostsBloc),
+      postsBloc: () => completeRegistry().then((part) => part.postsBloc()),
       languageService,
       localizations,
       currentOrganizationId,

@@ -22,7 +22,7 @@ describe('handleResume', () => {
         authStatus,
         validateAndRefreshIdToken: validate,
       } as unknown as AuthenticationBloc,
-      postsBloc: () => posts as unknown as PostsBloc,
+      postsBloc: () => Promise.resolve(posts as unknown as PostsBloc),
       languageService,
     });
     expect(validate).toHaveBeenCalledTimes(validated ? 1 : 0);

@@ -6,7 +6,8 @@ import type { LanguageService } from './services/language_service';
 
 export interface ResumeContext {
   readonly authenticationBloc: AuthenticationBloc;
-  readonly postsBloc: () => PostsBloc;
+  /** The feed's holder, a later entry of the registry. */
+  readonly postsBloc: () => Promise<PostsBloc>;
   readonly languageService: LanguageService;
 }
 
@@ -17,5 +18,5 @@ export interface ResumeContext {
 export async function handleResume(context: ResumeContext): Promise<void> {
   if (context.authenticationBloc.authStatus !== AuthStatus.authenticated) return;
   const valid = await context.authenticationBloc.validateAndRefreshIdToken();
-  if (valid) context.postsBloc().add(new PostsSetUpWebsocket(context.languageService.getLanguage()));
+  if (valid) (await context.postsBloc()).add(new PostsSetUpWebsocket(context.languageService.getLanguage()));
 }

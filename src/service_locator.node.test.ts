@@ -62,10 +62,13 @@ import { ProtocolV1Repository } from './repositories/protocol_v1_repository';
 import {
   getIt,
   appState,
+  completeRegistry,
+  deferLaterRegistryPart,
+  type LaterRegistryPart,
   resetDependencies,
   resetServiceLocatorForTests,
-  setupGetIt,
 } from './service_locator';
+import { setupGetIt } from './service_locator_start';
 import { AnalyticsService } from './services/analytics_service';
 import { AppState } from './services/app_state';
 import { AuthenticationValidatorService } from './services/authentication_validator_service';
@@ -195,6 +198,7 @@ async function startWith(version?: string): Promise<MemoryPreferencesStore> {
   const store = new MemoryPreferencesStore(version === undefined ? {} : { 'organization-version': version });
   await store.load();
   setupGetIt(new SharedPrefService(store));
+  await completeRegistry();
   // The network service watches connectivity from its construction; Node has no browser to watch.
   getIt.registerLazySingleton(Connectivity, () => new FakeConnectivityClient());
   return store;
@@ -267,8 +271,9 @@ describe('setupGetIt', () => {
     ]);
   });
 
-  it('builds first-generation classes and registers no preferences when none are given', () => {
+  it('builds first-generation classes and registers no preferences when none are given', async () => {
     setupGetIt();
+    await completeRegistry();
     for (const [key, v1Class] of GENERATIONS) expect(getIt.get(key), key.name).toBeInstanceOf(v1Class);
     expect(getIt.get(AppState).isV2Org).toBe(false);
     expect(getIt.isRegistered(SharedPrefService)).toBe(false);
@@ -299,6 +304,47 @@ describe('setupGetIt', () => {
     const given = getIt.get(ProfileRepository, client, reporter);
     expect(given.client).toBe(client);
     expect(given.crashReporter).toBe(reporter);
+  });
+});
+
+describe('the later part', () => {
+  it('is not needed by the start pages: their holders build from the start part alone', async () => {
+    const store = new MemoryPreferencesStore({});
+    await store.load();
+    setupGetIt(new SharedPrefService(store));
+    getIt.registerLazySingleton(Connectivity, () => new FakeConnectivityClient());
+
+    expect(getIt.get(AuthenticationBloc).profileBloc).toBe(getIt.get(ProfileBloc));
+    expect(getIt.get(FirebaseService)).toBe(getIt.get(FirebaseService));
+    expect(getIt.isRegistered(NotesBloc)).toBe(false);
+
+    const part = await completeRegistry();
+    expect(await completeRegistry()).toBe(part);
+    expect(getIt.isRegistered(NotesBloc)).toBe(true);
+    expect(part.postsBloc()).toBe(getIt.get(PostsBloc));
+  });
+
+  it('is loaded again after a failed download', async () => {
+    const part = {} as LaterRegistryPart;
+    const load = vi
+      .fn<() => Promise<LaterRegistryPart>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(part);
+    deferLaterRegistryPart(load);
+    await expect(completeRegistry()).rejects.toThrow('offline');
+    await expect(completeRegistry()).resolves.toBe(part);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is registered by an organization switch that comes before it', async () => {
+    const store = new MemoryPreferencesStore({});
+    await store.load();
+    setupGetIt(new SharedPrefService(store));
+    getIt.registerLazySingleton(Connectivity, () => new FakeConnectivityClient());
+    const doctors = getIt.get(DoctorsRepository);
+    await resetDependencies();
+    expect(getIt.get(DoctorsRepository)).not.toBe(doctors);
+    expect(getIt.isRegistered(NotesBloc)).toBe(true);
   });
 });
 

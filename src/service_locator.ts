@@ -1,586 +1,86 @@
-import { DoctorBloc } from './blocs/doctor_bloc';
-import { ForceUpdateBloc } from './blocs/force_update_bloc';
-import { ProfileBloc } from './blocs/profile_bloc';
-import { ProtocolBloc as StreamProtocolBloc } from './blocs/protocol_bloc';
-import type { ProtocolState as StreamProtocolState } from './blocs/protocol_state';
-import { AnatomyRepository } from './features/anatomy/data/anatomy_repository';
-import { AnatomyBloc } from './features/anatomy/domain/anatomy_bloc';
-import { AuthenticationRepository } from './features/authentication/data/authentication_repository';
-import { AuthenticationBloc } from './features/authentication/domain/authentication_bloc';
-import { DashboardBloc } from './features/dashboard/domain/dashboard_bloc';
-import { FeedbackRepository } from './features/feedback/data/feedback_repository';
-import { FeedbackBloc } from './features/feedback/domain/feedback_bloc';
-import { GlobalMaterialsRepository } from './features/global_materials/data/global_materials_repository';
-import { GlobalMaterialsBloc } from './features/global_materials/domain/global_materials_bloc';
-import { ManufacturersRepository } from './features/manufacturers/data/manufacturers_repository';
-import { ManufacturersBloc } from './features/manufacturers/domain/manufacturers_bloc';
-import { MaterialsRepository } from './features/materials/data/materials_repository';
-import { MaterialsV1Repository } from './features/materials/data/materials_v1_repository';
-import { MaterialsV2Repository } from './features/materials/data/materials_v2_repository';
-import { MaterialsBloc } from './features/materials/domain/materials_bloc';
-import { NotesRepository } from './features/notes/data/notes_repository';
-import { NotesV1Repository } from './features/notes/data/notes_v1_repository';
-import { NotesV2Repository } from './features/notes/data/notes_v2_repository';
-import { NotesBloc } from './features/notes/domain/notes_bloc';
-import { NotificationsSettingsRepository } from './features/notifications_settings/data/notifications_settings_repository';
-import { NotificationsSettingsBloc } from './features/notifications_settings/domain/notifications_settings_bloc';
-import { PostsProvider } from './features/posts/data/posts_provider';
-import { PostsRepository } from './features/posts/data/posts_repository';
-import { WebSocketRepository } from './features/posts/data/web_socket_repository';
-import { PostsBloc } from './features/posts/domain/posts_bloc';
-import { ProceduresRepository } from './features/procedures/data/procedures_repository';
-import { ProceduresV1Repository } from './features/procedures/data/procedures_v1_repository';
-import { ProceduresV2Repository } from './features/procedures/data/procedures_v2_repository';
-import { ProceduresBloc } from './features/procedures/domain/procedures_bloc';
-import { ProtocolBloc } from './features/protocols/domain/protocol_bloc';
-import { RECENT_ITEMS_STORAGE_KEY, RecentItemsBloc } from './features/recent_items/domain/recent_items_bloc';
-import { SearchRepository } from './features/search/data/search_repository';
-import { SearchBloc } from './features/search/domain/search_bloc';
-import { SpecialismsRepository } from './features/specialisms/data/specialisms_repository';
-import { SpecialismsV1Repository } from './features/specialisms/data/specialisms_v1_repository';
-import { SpecialismsV2Repository } from './features/specialisms/data/specialisms_v2_repository';
-import { PostsFeedFilterRepository } from './features/specialisms_filter/data/posts_feed_filter_repository';
-import { SpecialismsFilterBloc } from './features/specialisms_filter/domain/specialisms_filter_bloc';
-import { ProtocolV2Repository } from './features/v2_protocol/data/protocol_v2_repository';
-import { V2MaterialsBloc } from './features/v2_protocol/domain/v2_materials_bloc';
-import { V2ProtocolBloc } from './features/v2_protocol/domain/v2_protocol_bloc';
-import { VeltraneContentBloc } from './features/veltrane_content/domain/veltrane_content_bloc';
-import { SpecialismsSubscriptionType } from './models/enums';
-import {
-  connectivity as platformConnectivity,
-  crashReporter as sharedCrashReporter,
-  identity,
-  logger as platformLogger,
-  pushMessaging,
-  remoteConfig,
-  secureStore,
-  webSocketConnector,
-} from './platform';
-import { HydratedBloc } from './platform/bloc';
-import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
-import type { PackageInfo } from './platform/package_info/package_info';
-import type { PushMessagingClient } from './platform/push_messaging/push_messaging';
-import { type RegistryKey, ServiceRegistry } from './platform/registry';
-import { DoctorsRepository } from './repositories/doctors_repository';
-import { DoctorsV1Repository } from './repositories/doctors_v1_repository';
-import { DoctorsV2Repository } from './repositories/doctors_v2_repository';
-import { ImagesRepository } from './repositories/images_repository';
-import { OrganizationRepository } from './repositories/organization_repository';
-import { ProfileRepository } from './repositories/profile_repository';
-import { ProtocolRepository } from './repositories/protocol_repository';
-import { ProtocolV1Repository } from './repositories/protocol_v1_repository';
-import { AnalyticsService } from './services/analytics_service';
+/*
+ * The service registry, in three modules, so that the first screen does not carry every feature:
+ *
+ * - service_locator.ts (this one): the registry's instance `getIt` and the shortcuts. Features,
+ *   screens and holders import only this module; it imports no feature.
+ * - service_locator_start.ts: `setupGetIt`, run once at start-up. It registers, synchronously,
+ *   the entries the start needs (splash, sign-in, organization picker, the root view and what
+ *   their holders build), in the table order.
+ * - service_locator_later.ts: the entries of the later screens (feed, notes, catalogue,
+ *   procedures, protocols, search, profile pages ...), in the table order too. It is loaded in the
+ *   background right after the first screen; every route but the start pages awaits it in its
+ *   chunk loader (router/lazy_screen.ts), so a screen's synchronous lookups always find their
+ *   entries. Start-part code that needs a later entry asks `completeRegistry()` for the part.
+ *
+ * A new feature adds its entries to service_locator_later.ts; only an entry the start pages look
+ * up belongs in service_locator_start.ts. Lifetimes, builders and the order in which builders
+ * create their collaborators are unchanged by the split.
+ */
+import type { AppLocalizations } from './l10n/app_localizations';
+import type { GlobalMaterialsBloc } from './features/global_materials/domain/global_materials_bloc';
+import type { ManufacturersBloc } from './features/manufacturers/domain/manufacturers_bloc';
+import type { PostsBloc } from './features/posts/domain/posts_bloc';
+import { ServiceRegistry } from './platform/registry';
 import { AppState } from './services/app_state';
-import { AuthenticationValidatorService } from './services/authentication_validator_service';
-import { AwsSnsService } from './services/aws_sns_service';
-import { Connectivity } from './services/connectivity';
-import { DataLakeService } from './services/data_lake_service';
-import { DatabaseService } from './services/database_service';
-import { DeeplinkService } from './services/deeplink_service';
 import { FirebaseService } from './services/firebase_service';
-import { HTMLService } from './services/html_service';
-import { createDefaultHttpClient, type HttpClient, HttpService } from './services/http_service';
-import { LanguageService } from './services/language_service';
-import { NetworkService } from './services/network_service';
-import { ProcedureContentObserver } from './services/procedure_content_observer';
-import { RemoteConfigService } from './services/remote_config_service';
-import { RenderTrackService } from './services/render_track_service';
-import { ResponseCacheManager } from './services/response_cache_manager';
-import { ScrollService } from './services/scroll_service';
-import { SecureStorageService } from './services/secure_storage_service';
-import { SharedPrefService } from './services/shared_pref_service';
-import { SnackBarService } from './services/snack_bar_service';
-import { StopwatchService } from './services/stopwatch_service';
-import { TinyMCEService } from './services/tiny_mce_service';
-import { TranslationService } from './services/translation_service';
-import { VideoUtilityService } from './services/video_utility_service';
-import { BroadcastStreamController } from './utils/broadcast_stream_controller';
-import { V2ProceduresPickerBloc } from './widgets/v2_procedures_picker/v2_procedures_picker_bloc';
 
 /** The app's one service registry: every service, repository and state holder is looked up here. */
 export const getIt = new ServiceRegistry();
 
-/**
- * Fills the registry (once, at start-up). The six generation-bound repositories ask the given
- * preferences which content generation the stored organization version means each time they are
- * built; without preferences they are first-generation.
- */
-export function setupGetIt(preferences?: SharedPrefService): void {
-  const isV2Org = (): boolean => preferences?.isV2Org() ?? false;
-  const preferencesOrRegistered = (): SharedPrefService => preferences ?? getIt.get(SharedPrefService);
+/** What the later part of the registry offers the start part, once it is registered. */
+export interface LaterRegistryPart {
+  /** Forgets the organization-bound entries, one after another (the organization switch). */
+  resetDependencies(): Promise<void>;
+  /** Tells the organization-bound holders, built anew by a switch, to start afresh. */
+  organizationSwitched(languageCode: string, localizations: AppLocalizations | null): void;
+  postsBloc(): PostsBloc;
+  manufacturersBloc(): ManufacturersBloc;
+  globalMaterialsBloc(): GlobalMaterialsBloc;
+  /** The sign-out's clean-ups of the feed: its live socket and its offline copy. */
+  closePostsSocket(): Promise<void>;
+  clearFeedCache(): Promise<void>;
+}
 
-  if (preferences) getIt.registerLazySingleton(SharedPrefService, () => preferences);
-  getIt.registerSingleton(DatabaseService, new DatabaseService('veltrane_teams.db', 11));
-  getIt.registerLazySingleton(
-    HttpService,
-    () =>
-      new HttpService(createDefaultHttpClient(), new ResponseCacheManager(), {
-        idToken: () => appState().idToken,
-        refreshIdToken: () => getIt.get(AuthenticationBloc).refreshIdToken(),
-        crashReporter: sharedCrashReporter,
-      }),
-  );
-  getIt.registerLazySingleton(
-    PostsProvider,
-    () => new PostsProvider({ databaseService: getIt.get(DatabaseService) }),
-  );
-  getIt.registerLazySingleton(LanguageService, () => new LanguageService());
-  getIt.registerFactory(
-    MaterialsBloc,
-    () =>
-      new MaterialsBloc({
-        materialsRepository: getIt.get(MaterialsRepository),
-        analytics: getIt.get(AnalyticsService),
-      }),
-  );
-  getIt.registerLazySingleton(ProfileBloc, () => {
-    const appState = getIt.get(AppState);
-    const remoteConfigService = getIt.get(RemoteConfigService);
-    const analytics = getIt.get(AnalyticsService);
-    const organizationRepository = getIt.get(OrganizationRepository);
-    const languageService = getIt.get(LanguageService);
-    // Not kept by the profile, but created here, at the start, with the stored generation.
-    getIt.get(RecentItemsBloc);
-    const profileRepository = getIt.get(ProfileRepository);
-    return new ProfileBloc(
-      appState,
-      remoteConfigService,
-      analytics,
-      organizationRepository,
-      languageService,
-      () => getIt.get(PostsBloc),
-      () => getIt.get(ManufacturersBloc),
-      () => getIt.get(GlobalMaterialsBloc),
-      profileRepository,
-      preferencesOrRegistered(),
-      getIt.get(AuthenticationValidatorService),
-    );
-  });
-  getIt.registerFactory(
-    DoctorBloc,
-    () =>
-      new DoctorBloc(getIt.get(DoctorsRepository), getIt.get(RecentItemsBloc), getIt.get(StopwatchService)),
-  );
-  getIt.registerFactory(
-    StreamProtocolBloc,
-    () =>
-      new StreamProtocolBloc(
-        getIt.get(ProtocolRepository),
-        getIt.get(ProceduresRepository),
-        getIt.get(RecentItemsBloc),
-        new BroadcastStreamController<StreamProtocolState>(),
-      ),
-  );
-  getIt.registerFactory(
-    ProceduresBloc,
-    () =>
-      new ProceduresBloc({
-        proceduresRepository: getIt.get(ProceduresRepository),
-        networkService: getIt.get(NetworkService),
-        languageService: getIt.get(LanguageService),
-        appState: getIt.get(AppState),
-        stopwatchService: getIt.get(StopwatchService),
-      }),
-  );
-  getIt.registerLazySingleton(
-    NotesBloc,
-    () =>
-      new NotesBloc(
-        getIt.get(NotesRepository),
-        getIt.get(DoctorsRepository),
-        getIt.get(ImagesRepository),
-        getIt.get(ProceduresRepository),
-        getIt.get(RecentItemsBloc),
-        getIt.get(LanguageService),
-        getIt.get(AnalyticsService),
-        getIt.get(NetworkService),
-        getIt.get(AppState),
-        () => getIt.get(AuthenticationBloc).validateAndRefreshIdToken(),
-      ),
-  );
-  getIt.registerFactoryParam<ForceUpdateBloc, RemoteConfigService, PackageInfo>(
-    ForceUpdateBloc,
-    (remoteConfigService, packageInfo) =>
-      new ForceUpdateBloc(remoteConfigService ?? getIt.get(RemoteConfigService), packageInfo ?? null),
-  );
-  getIt.registerFactory(
-    OrganizationRepository,
-    () =>
-      new OrganizationRepository(
-        getIt.get(AppState),
-        getIt.get(HttpService),
-        getIt.get(SharedPrefService),
-        sharedCrashReporter,
-      ),
-  );
-  getIt.registerFactory(
-    MaterialsV1Repository,
-    () => new MaterialsV1Repository(sharedCrashReporter, getIt.get(HttpService)),
-  );
-  getIt.registerLazySingleton(MaterialsRepository, () =>
-    isV2Org()
-      ? new MaterialsV2Repository(sharedCrashReporter, getIt.get(HttpService), getIt.get(LanguageService))
-      : new MaterialsV1Repository(sharedCrashReporter, getIt.get(HttpService)),
-  );
-  getIt.registerFactory(
-    V2MaterialsBloc,
-    () =>
-      new V2MaterialsBloc({
-        preferences: getIt.get(SharedPrefService),
-        languageService: getIt.get(LanguageService),
-        materialsRepository: getIt.get(MaterialsRepository),
-        recentItemsBloc: getIt.get(RecentItemsBloc),
-        analytics: getIt.get(AnalyticsService),
-        globalMaterialsRepository: getIt.get(GlobalMaterialsRepository),
-        protocolId: '',
-      }),
-  );
-  getIt.registerLazySingleton(DoctorsRepository, () => {
-    const protocolRepository = getIt.get(ProtocolRepository);
-    return isV2Org()
-      ? new DoctorsV2Repository(protocolRepository, sharedCrashReporter, getIt.get(HttpService))
-      : new DoctorsV1Repository(protocolRepository, sharedCrashReporter, getIt.get(HttpService));
-  });
-  getIt.registerLazySingleton(ProceduresRepository, () =>
-    isV2Org()
-      ? new ProceduresV2Repository(sharedCrashReporter, getIt.get(HttpService))
-      : new ProceduresV1Repository(sharedCrashReporter, getIt.get(HttpService)),
-  );
-  getIt.registerLazySingleton(SpecialismsRepository, () =>
-    isV2Org()
-      ? new SpecialismsV2Repository(sharedCrashReporter, getIt.get(HttpService))
-      : new SpecialismsV1Repository(sharedCrashReporter, getIt.get(HttpService)),
-  );
-  getIt.registerLazySingleton(ProtocolRepository, () =>
-    isV2Org()
-      ? new ProtocolV2Repository(sharedCrashReporter, getIt.get(HttpService))
-      : new ProtocolV1Repository(sharedCrashReporter, getIt.get(HttpService), getIt.get(HTMLService)),
-  );
-  getIt.registerLazySingleton(
-    NetworkService,
-    () => new NetworkService(sharedCrashReporter, getIt.get(Connectivity)),
-  );
-  getIt.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService(remoteConfig));
-  getIt.registerLazySingleton(Connectivity, () => platformConnectivity);
-  getIt.registerLazySingleton(SnackBarService, () => new SnackBarService());
-  getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(secureStore));
-  getIt.registerFactory(ScrollService, () => new ScrollService());
-  getIt.registerLazySingleton(AuthenticationValidatorService, () => new AuthenticationValidatorService());
-  getIt.registerLazySingleton(TranslationService, () => new TranslationService());
-  getIt.registerLazySingleton(VideoUtilityService, () => new VideoUtilityService());
-  getIt.registerLazySingleton(HTMLService, () => new HTMLService());
-  getIt.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  getIt.registerLazySingleton(NotesRepository, () =>
-    isV2Org()
-      ? new NotesV2Repository(getIt.get(HttpService), sharedCrashReporter)
-      : new NotesV1Repository(getIt.get(HttpService), sharedCrashReporter),
-  );
-  getIt.registerFactoryParam<ProfileRepository, HttpClient, CrashReporter>(
-    ProfileRepository,
-    (client, crashReporter) =>
-      new ProfileRepository(client ?? null, crashReporter ?? sharedCrashReporter, getIt.get(HttpService)),
-  );
-  getIt.registerFactoryParam<PostsRepository, HttpClient, CrashReporter>(
-    PostsRepository,
-    (client, crashReporter) =>
-      new PostsRepository({
-        client: client ?? null,
-        crashReporter: crashReporter ?? sharedCrashReporter,
-        httpService: getIt.get(HttpService),
-      }),
-  );
-  getIt.registerLazySingleton(
-    PostsBloc,
-    () =>
-      new PostsBloc(
-        getIt.get(PostsRepository),
-        getIt.get(ProceduresRepository),
-        getIt.get(SpecialismsRepository),
-        getIt.get(AnalyticsService),
-        getIt.get(PostsProvider),
-        getIt.get(TranslationService),
-        getIt.get(AppState),
-        getIt.get(ImagesRepository),
-        getIt.get(WebSocketRepository),
-        sharedCrashReporter,
-        { validateIdToken: () => getIt.get(AuthenticationBloc).validateAndRefreshIdToken() },
-      ),
-  );
-  getIt.registerLazySingleton(
-    V2ProceduresPickerBloc,
-    () => new V2ProceduresPickerBloc(getIt.get(ProceduresRepository), getIt.get(LanguageService)),
-  );
-  getIt.registerFactory(
-    PostsFeedFilterRepository,
-    () =>
-      new PostsFeedFilterRepository(
-        sharedCrashReporter,
-        getIt.get(HttpService),
-        SpecialismsSubscriptionType.feed,
-      ),
-  );
-  getIt.registerLazySingleton(
-    SpecialismsFilterBloc,
-    () =>
-      new SpecialismsFilterBloc(
-        getIt.get(AnalyticsService),
-        getIt.get(AppState),
-        getIt.get(PostsFeedFilterRepository),
-      ),
-  );
-  getIt.registerFactoryParam<NotificationsSettingsBloc, PushMessagingClient, NotificationsSettingsRepository>(
-    NotificationsSettingsBloc,
-    (messaging, repository) =>
-      new NotificationsSettingsBloc({
-        messaging: messaging ?? pushMessaging,
-        repository: repository ?? getIt.get(NotificationsSettingsRepository),
-        analytics: getIt.get(AnalyticsService),
-        preferences: getIt.get(SharedPrefService),
-        appState: getIt.get(AppState),
-      }),
-  );
-  getIt.registerFactoryParam<AnatomyRepository, HttpClient, CrashReporter>(
-    AnatomyRepository,
-    (client, crashReporter) =>
-      new AnatomyRepository(getIt.get(HttpService), client ?? null, crashReporter ?? sharedCrashReporter),
-  );
-  getIt.registerLazySingleton(
-    AnatomyBloc,
-    () => new AnatomyBloc(getIt.get(RenderTrackService), getIt.get(AnatomyRepository), getIt.get(AppState)),
-  );
-  getIt.registerLazySingleton(TinyMCEService, () => new TinyMCEService());
-  // Registered with parameters, though no caller passes any.
-  getIt.registerFactoryParam(
-    DataLakeService,
-    () => new DataLakeService(getIt.get(HttpService), sharedCrashReporter, getIt.get(RemoteConfigService)),
-  );
-  getIt.registerFactory(
-    ManufacturersRepository,
-    () => new ManufacturersRepository(getIt.get(HttpService), sharedCrashReporter, getIt.get(AppState)),
-  );
-  getIt.registerLazySingleton(
-    ManufacturersBloc,
-    () =>
-      new ManufacturersBloc(
-        getIt.get(ManufacturersRepository),
-        getIt.get(RenderTrackService),
-        getIt.get(AnalyticsService),
-      ),
-  );
-  getIt.registerLazySingleton(
-    AwsSnsService,
-    () =>
-      new AwsSnsService(
-        sharedCrashReporter,
-        pushMessaging,
-        getIt.get(SharedPrefService),
-        getIt.get(NotificationsSettingsRepository),
-      ),
-  );
-  getIt.registerLazySingleton(
-    GlobalMaterialsBloc,
-    () =>
-      new GlobalMaterialsBloc({
-        repository: getIt.get(GlobalMaterialsRepository),
-        analytics: getIt.get(AnalyticsService),
-        manufacturersBloc: getIt.get(ManufacturersBloc),
-        renderTrack: getIt.get(RenderTrackService),
-      }),
-  );
-  getIt.registerFactory(
-    GlobalMaterialsRepository,
-    () => new GlobalMaterialsRepository(getIt.get(HttpService), sharedCrashReporter),
-  );
-  getIt.registerLazySingleton(AppState, () => new AppState());
-  getIt.registerLazySingleton(
-    WebSocketRepository,
-    () =>
-      new WebSocketRepository(
-        getIt.get(AppState),
-        sharedCrashReporter,
-        getIt.get(NetworkService),
-        webSocketConnector,
-      ),
-  );
-  getIt.registerFactory(
-    ImagesRepository,
-    () => new ImagesRepository(getIt.get(HttpService), getIt.get(AppState), sharedCrashReporter),
-  );
-  getIt.registerFactory(
-    SearchBloc,
-    () =>
-      new SearchBloc(
-        getIt.get(SearchRepository),
-        getIt.get(AnalyticsService),
-        getIt.get(NetworkService),
-        getIt.get(AppState),
-      ),
-  );
-  getIt.registerLazySingleton(
-    SearchRepository,
-    () => new SearchRepository(getIt.get(HttpService), getIt.get(AppState), sharedCrashReporter),
-  );
-  getIt.registerLazySingleton(
-    FirebaseService,
-    () => new FirebaseService(sharedCrashReporter, getIt.get(AuthenticationBloc)),
-  );
-  getIt.registerFactory(
-    VeltraneContentBloc,
-    () => new VeltraneContentBloc(getIt.get(ProceduresRepository), getIt.get(LanguageService)),
-  );
-  getIt.registerLazySingleton(
-    DashboardBloc,
-    () =>
-      new DashboardBloc(
-        getIt.get(AnalyticsService),
-        getIt.get(AppState),
-        sharedCrashReporter,
-        getIt.get(LanguageService),
-        getIt.get(NetworkService),
-        getIt.get(SharedPrefService),
-        getIt.get(ProfileBloc),
-        getIt.get(SpecialismsRepository),
-        getIt.get(TranslationService),
-      ),
-  );
-  getIt.registerFactory(
-    ProtocolBloc,
-    () =>
-      new ProtocolBloc(
-        getIt.get(ProtocolRepository),
-        getIt.get(ProceduresRepository),
-        getIt.get(DoctorsRepository),
-        getIt.get(AppState),
-        getIt.get(AnalyticsService),
-        getIt.get(StopwatchService),
-      ),
-  );
-  getIt.registerLazySingleton(RecentItemsBloc, () => {
-    // Looked up in the table's order, which is the order the lazy ones among them are built in.
-    const state = getIt.get(AppState);
-    const doctors = getIt.get(DoctorsRepository);
-    const specialisms = getIt.get(SpecialismsRepository);
-    const procedures = getIt.get(ProceduresRepository);
-    const translation = getIt.get(TranslationService);
-    const renderTrack = getIt.get(RenderTrackService);
-    return new RecentItemsBloc(state, doctors, procedures, renderTrack, specialisms, translation);
-  });
-  getIt.registerLazySingleton(StopwatchService, () => new StopwatchService(getIt.get(AnalyticsService), []));
-  getIt.registerLazySingleton(RenderTrackService, () => new RenderTrackService(getIt.get(StopwatchService)));
-  getIt.registerLazySingleton(ProcedureContentObserver, () => new ProcedureContentObserver());
-  getIt.registerLazySingleton(
-    NotificationsSettingsRepository,
-    () =>
-      new NotificationsSettingsRepository(
-        sharedCrashReporter,
-        getIt.get(HttpService),
-        SpecialismsSubscriptionType.notification,
-      ),
-  );
-  getIt.registerLazySingleton(
-    DeeplinkService,
-    () => new DeeplinkService(sharedCrashReporter, getIt.get(DashboardBloc)),
-  );
-  getIt.registerFactory(V2ProtocolBloc, () => {
-    const materialsRepository = getIt.get(MaterialsRepository);
-    if (!(materialsRepository instanceof MaterialsV2Repository)) {
-      throw new Error(
-        `V2ProtocolBloc needs the second-generation MaterialsV2Repository, but the registry holds ` +
-          `${materialsRepository.constructor.name}: the selected organization is not a second-generation one`,
-      );
-    }
-    return new V2ProtocolBloc(
-      getIt.get(ProtocolRepository),
-      getIt.get(DoctorsRepository),
-      getIt.get(LanguageService),
-      getIt.get(AnalyticsService),
-      materialsRepository,
-    );
-  });
-  getIt.registerFactory(
-    FeedbackRepository,
-    () =>
-      new FeedbackRepository(sharedCrashReporter, getIt.get(HttpService), {
-        isV2Org: () => getIt.get(AppState).isV2Org,
-        organizationName: () => getIt.get(AppState).organization?.name ?? null,
-      }),
-  );
-  getIt.registerFactory(
-    FeedbackBloc,
-    () =>
-      new FeedbackBloc(
-        getIt.get(FeedbackRepository),
-        getIt.get(LanguageService),
-        getIt.get(TranslationService),
-        getIt.get(AnalyticsService),
-      ),
-  );
-  getIt.registerLazySingleton(
-    AuthenticationRepository,
-    () =>
-      new AuthenticationRepository(
-        getIt.get(SecureStorageService),
-        sharedCrashReporter,
-        getIt.get(AnalyticsService),
-        getIt.get(AwsSnsService),
-        identity,
-        {
-          appState: () => getIt.get(AppState),
-          resetHttpCache: () => getIt.get(HttpService).resetCache(),
-          removeSelectedOrganization: () => preferencesOrRegistered().removeSelectedOrganizationId(),
-          closePostsSocket: () => getIt.get(WebSocketRepository).close(),
-          clearFeedCache: () => getIt.get(PostsProvider).clear(),
-          clearPersistedStates: () => HydratedBloc.storage.clear(),
-        },
-      ),
-  );
-  getIt.registerLazySingleton(
-    AuthenticationBloc,
-    () =>
-      new AuthenticationBloc(
-        getIt.get(AuthenticationValidatorService),
-        getIt.get(AuthenticationRepository),
-        getIt.get(AnalyticsService),
-        getIt.get(ProfileBloc),
-        preferencesOrRegistered(),
-        getIt.get(LanguageService),
-        getIt.get(NetworkService),
-      ),
-  );
+let laterPartLoader: (() => Promise<LaterRegistryPart>) | null = null;
+let laterPartLoading: Promise<LaterRegistryPart> | null = null;
+let laterPart: LaterRegistryPart | null = null;
 
-  getIt.get(AppState).isV2Org = isV2Org();
+/** Set by `setupGetIt`: how the later part is loaded and registered. */
+export function deferLaterRegistryPart(load: () => Promise<LaterRegistryPart>): void {
+  laterPartLoader = load;
+  laterPartLoading = null;
+  laterPart = null;
 }
 
 /**
- * The entries bound to the selected organization, in the order they are forgotten after an
- * organization switch. Holders built earlier keep the instances they were given.
+ * Loads and registers the later part (once; a failed download is tried again at the next call)
+ * and resolves with it. Start-up calls it right after the first screen.
  */
-const ORGANIZATION_BOUND_ENTRIES: readonly RegistryKey<object>[] = [
-  NotesRepository,
-  DoctorsRepository,
-  MaterialsRepository,
-  ProceduresRepository,
-  ProtocolRepository,
-  SpecialismsRepository,
-  RecentItemsBloc,
-  AuthenticationRepository,
-  AnalyticsService,
-  NetworkService,
-  NotesBloc,
-  V2ProceduresPickerBloc,
-];
+export function completeRegistry(): Promise<LaterRegistryPart> {
+  const load = laterPartLoader;
+  if (!load) return Promise.reject(new Error('ServiceRegistry: setupGetIt has not run'));
+  laterPartLoading ??= load().then(
+    (part) => (laterPart = part),
+    (error: unknown) => {
+      laterPartLoading = null;
+      throw error;
+    },
+  );
+  return laterPartLoading;
+}
 
-/** Forgets the organization-bound entries, one after another, so the next lookups build them anew. */
+/**
+ * The later part, for start-part code that runs only after it is registered (the screens of the
+ * later part, or after an awaited `completeRegistry`/`resetDependencies`).
+ */
+export function laterRegistryPart(): LaterRegistryPart {
+  if (!laterPart) throw new Error("ServiceRegistry: the later screens' entries are not registered yet");
+  return laterPart;
+}
+
+/** Forgets the organization-bound entries (the later part is registered first). */
 export async function resetDependencies(): Promise<void> {
-  // The next recent-items holder must not restore and show the previous organization's items.
-  try {
-    await HydratedBloc.storage.delete(RECENT_ITEMS_STORAGE_KEY);
-  } catch (error) {
-    platformLogger.e('resetDependencies - forgetting the stored recent items failed', error);
-  }
-  for (const key of ORGANIZATION_BOUND_ENTRIES) {
-    await getIt.resetLazySingleton(key);
-  }
+  await (await completeRegistry()).resetDependencies();
 }
 
 let keptAppState: AppState | undefined;
@@ -601,6 +101,9 @@ export function firebaseService(): FirebaseService {
 /** Tests only: empties the registry and forgets the kept shortcuts, so `setupGetIt` can run again. */
 export function resetServiceLocatorForTests(): void {
   getIt.reset();
+  laterPartLoader = null;
+  laterPartLoading = null;
+  laterPart = null;
   keptAppState = undefined;
   keptFirebaseService = undefined;
 }

@@ -34,7 +34,7 @@ function setUp(lastRoute: string) {
   const route = (status: AuthStatus, push: PostPushData | null = null) =>
     routeSignInStatus(new AuthenticationChangeStatus(status, push), {
       router,
-      postsBloc: () => posts as unknown as PostsBloc,
+      postsBloc: () => Promise.resolve(posts as unknown as PostsBloc),
       languageService,
       localizations: null,
       currentOrganizationId: () => selectedOrganization,
@@ -70,9 +70,10 @@ describe('routeSignInStatus', () => {
     ['a push of the selected organization', ownPush],
     ['no push', null],
     ['a push without an organization', new PostPushData('NEW_POST', 'post-3', null)],
-  ])('with %s on another page, loads the feed cache first and opens it', (_what, push) => {
+  ])('with %s on another page, loads the feed cache first and opens it', async (_what, push) => {
     const { router, posts, route } = setUp('/notes');
     route(AuthStatus.authenticated, push);
+    await Promise.resolve();
     expect(posts.add).toHaveBeenCalledWith(
       new PostsFetch({
         language: 'nl',

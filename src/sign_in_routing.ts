@@ -5,6 +5,7 @@ import { PostsFetch } from './features/posts/domain/posts_event';
 import type { AppLocalizations } from './l10n/app_localizations';
 import { DashboardArguments } from './models/dashboard_arguments';
 import { LoginArguments } from './models/login_arguments';
+import { logger } from './platform';
 import type { SystemChrome } from './platform/system_chrome/system_chrome';
 import type { AppNavigator } from './router/app_navigator';
 import { takeStartLocation } from './router/start_location';
@@ -13,7 +14,8 @@ import { kSystemUiOverlayStyle } from './styles/system_ui_overlay_style';
 
 export interface SignInRoutingContext {
   readonly router: AppNavigator;
-  readonly postsBloc: () => PostsBloc;
+  /** The feed's holder, a later entry of the registry. */
+  readonly postsBloc: () => Promise<PostsBloc>;
   readonly languageService: LanguageService;
   readonly localizations: AppLocalizations | null;
   readonly currentOrganizationId: () => string | null;
@@ -45,16 +47,18 @@ export function routeSignInStatus(state: AuthenticationChangeStatus, context: Si
     return;
   }
   if (!push?.organizationId || push.organizationId === context.currentOrganizationId()) {
-    context.postsBloc().add(
-      new PostsFetch({
-        language: context.languageService.getLanguage({ localizations: context.localizations }),
-        isRefresh: false,
-        isInitialLoad: false,
-        isCacheFirst: true,
-        page: 0,
-        posts: [],
-        pushPost: push,
-      }),
+    const fetch = new PostsFetch({
+      language: context.languageService.getLanguage({ localizations: context.localizations }),
+      isRefresh: false,
+      isInitialLoad: false,
+      isCacheFirst: true,
+      page: 0,
+      posts: [],
+      pushPost: push,
+    });
+    void context.postsBloc().then(
+      (posts) => posts.add(fetch),
+      (error: unknown) => logger.e('Refreshing the feed after the sign-in check failed', error),
     );
     router.go('/updates', push ?? undefined);
     return;

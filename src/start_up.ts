@@ -17,7 +17,7 @@ import type { DeepLinkClient } from './platform/deep_links/deep_links';
 import type { Logger } from './platform/logger/logger';
 import type { MobileBackendCore, MobileBackendOptions } from './platform/mobile_backend/mobile_backend';
 import type { SecureStoreClient } from './platform/secure_store/secure_store';
-import { setupGetIt } from './service_locator';
+import { setupGetIt } from './service_locator_start';
 import { SharedPrefService } from './services/shared_pref_service';
 import { StorageService } from './services/storage_service';
 

@@ -29,7 +29,7 @@ import type { UserIdClient } from '../platform/user_id/user_id';
 import { setCurrentOrganizationId } from '../repositories/current_organization_id';
 import type { OrganizationRepository } from '../repositories/organization_repository';
 import type { ProfilePhotoFile, ProfileRepository } from '../repositories/profile_repository';
-import { getIt, resetDependencies } from '../service_locator';
+import { getIt, laterRegistryPart, resetDependencies } from '../service_locator';
 import type { AnalyticsService } from '../services/analytics_service';
 import type { AppState } from '../services/app_state';
 import type { AuthenticationValidatorService } from '../services/authentication_validator_service';
@@ -43,10 +43,6 @@ import {
   GlobalMaterialsFetchAllFeatured,
 } from '../features/global_materials/domain/global_materials_event';
 import { ManufacturersFetch } from '../features/manufacturers/domain/manufacturers_event';
-import { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
-import { NotesBloc } from '../features/notes/domain/notes_bloc';
-import { NotesInit } from '../features/notes/domain/notes_event';
-import { RecentItemsDeleteAllEvent } from '../features/recent_items/domain/recent_items_event';
 import { type BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
 import { localDateTime } from '../utils/local_date_format';
 import { isV2OrganizationVersion } from '../utils/organization_version';
@@ -100,10 +96,9 @@ const registryLookups: ProfileBlocLookups = {
     sortSpecialisms(specialisms, { localizations, translation: getIt.get(TranslationService) });
     appState.specialisms = specialisms;
   },
-  organizationSwitched(languageCode, localizations) {
-    getIt.get(RecentItemsBloc).add(new RecentItemsDeleteAllEvent(languageCode, true, localizations));
-    getIt.get(NotesBloc).add(new NotesInit());
-  },
+  // Runs after the awaited reset, which registers the later part first.
+  organizationSwitched: (languageCode, localizations) =>
+    laterRegistryPart().organizationSwitched(languageCode, localizations),
 };
 
 /** A copy of the profile with some fields replaced (profiles are immutable). */

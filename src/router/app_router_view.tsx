@@ -1,5 +1,5 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { createElement, useEffect, useMemo } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 
 import type { AppRouter } from './app_router';
@@ -7,7 +7,9 @@ import { AppNavigatorContext } from './app_navigator_context';
 import { AppRouterContext } from './app_router_context';
 import { tabRootPaths } from './app_tabs';
 import { RoutePage } from './route_page';
-import { ScaffoldWithBottomBar, type TabRootOverlay } from './scaffold_with_bottom_bar';
+import { OutletBinder } from './outlet_binder';
+import type { TabRootOverlay } from './scaffold_with_bottom_bar';
+import { useTabShell } from './tab_shell_loader';
 import styles from './app_router_view.module.css';
 
 export interface AppRouterViewProps {
@@ -22,6 +24,7 @@ export interface AppRouterViewProps {
  */
 export function AppRouterView({ appRouter, tabRootOverlay }: AppRouterViewProps) {
   const { pathname } = useLocation();
+  const TabShell = useTabShell();
   const routes = useMemo(
     () =>
       appRouter.table.routes.map((route) => (
@@ -51,7 +54,9 @@ export function AppRouterView({ appRouter, tabRootOverlay }: AppRouterViewProps)
       <AppNavigatorContext.Provider value={appRouter}>
         <IonTabs className={`${styles.shell} ${branchClass} ${atTabRootClass}`}>
           <IonRouterOutlet swipeGesture={kind === 'slide'}>{routes}</IonRouterOutlet>
-          <ScaffoldWithBottomBar tabRootOverlay={tabRootOverlay} />
+          <OutletBinder appRouter={appRouter} />
+          {/* The shell arrives with the first signed-in page and never changes after. */}
+          {TabShell && createElement(TabShell, { tabRootOverlay })}
         </IonTabs>
       </AppNavigatorContext.Provider>
     </AppRouterContext.Provider>

@@ -4,7 +4,7 @@ import { systemChrome } from '../platform';
 import { appState } from '../service_locator';
 import { kSystemUiOverlayStyle } from '../styles/system_ui_overlay_style';
 import type { AppRoute, ExtraRule } from './app_route';
-import { screen, type LazyScreen } from './lazy_screen';
+import { screen, startScreen, type LazyScreen } from './lazy_screen';
 import { oneMicrosecondMs, standardTransitionMs, type PageTransition } from './page_kind';
 
 const authentication = () => import('./screen_groups/authentication_screens');
@@ -82,7 +82,7 @@ const topLevel: AppRoute[] = [
   route({
     name: 'splash',
     location: '/',
-    screen: screen(
+    screen: startScreen(
       () => import('./screen_groups/splash_screens'),
       (m) => m.SplashScreen,
     ),
@@ -93,7 +93,7 @@ const topLevel: AppRoute[] = [
     location: '/login',
     extra: 'optional',
     extraType: 'LoginArguments',
-    screen: screen(authentication, (m) => m.LoginScreen),
+    screen: startScreen(authentication, (m) => m.LoginScreen),
     page: instant,
   }),
   route({
@@ -101,7 +101,7 @@ const topLevel: AppRoute[] = [
     location: '/login/login_organization',
     extra: 'optional',
     extraType: 'string',
-    screen: screen(authentication, (m) => m.LoginOrganizationPicker),
+    screen: startScreen(authentication, (m) => m.LoginOrganizationPicker),
     page: instant,
   }),
   route({
@@ -109,7 +109,7 @@ const topLevel: AppRoute[] = [
     location: '/login/forgot_password',
     extra: 'optional',
     extraType: 'string',
-    screen: screen(authentication, (m) => m.ForgotPasswordScreen),
+    screen: startScreen(authentication, (m) => m.ForgotPasswordScreen),
     page: slide(),
   }),
   route({
@@ -117,7 +117,7 @@ const topLevel: AppRoute[] = [
     location: '/login/confirm_email',
     extra: 'optional',
     extraType: 'LoginArguments',
-    screen: screen(authentication, (m) => m.ConfirmEmailScreen),
+    screen: startScreen(authentication, (m) => m.ConfirmEmailScreen),
     page: slide(),
   }),
   route({
@@ -125,7 +125,7 @@ const topLevel: AppRoute[] = [
     location: '/login/web_view_sso',
     extra: 'optional',
     extraType: 'string',
-    screen: screen(authentication, (m) => m.WebViewSso),
+    screen: startScreen(authentication, (m) => m.WebViewSso),
     page: slide(),
   }),
   route({
@@ -144,7 +144,7 @@ const topLevel: AppRoute[] = [
     location: '/update',
     extra: 'required',
     extraType: 'boolean',
-    screen: screen(
+    screen: startScreen(
       () => import('../screens/force_update_screen'),
       (m) => m.ForceUpdateScreen,
     ),

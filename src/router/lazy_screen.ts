@@ -1,5 +1,8 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { completeRegistry } from '../service_locator';
+import { loadTabShell } from './tab_shell_loader';
+
 /**
  * A screen in its own chunk. The router loads the chunk before it navigates, so that the page can
  * render at once (the outlet animates a page that is there); a page reached without that (a
@@ -33,7 +36,18 @@ export class LazyScreen {
   }
 }
 
-/** A screen of a chunk module: `screen(() => import('./screen_groups/x'), (m) => m.XScreen)`. */
+/**
+ * A screen of a chunk module: `screen(() => import('./screen_groups/x'), (m) => m.XScreen)`. Its
+ * chunk, the later part of the service registry and the tab shell's parts load side by side, so
+ * that the screen's lookups find their entries when it renders, inside a complete shell.
+ */
 export function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+  return new LazyScreen(() =>
+    Promise.all([load(), completeRegistry(), loadTabShell()]).then(([module]) => pick(module)),
+  );
+}
+
+/** A start page's screen (splash, sign-in, forced update): it needs only the start entries. */
+export function startScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
   return new LazyScreen(() => load().then(pick));
 }

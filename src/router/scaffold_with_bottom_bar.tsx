@@ -14,7 +14,6 @@ import { LanguageService } from '../services/language_service';
 import { AddingNote } from '../widgets/adding_note';
 import { AppRouterContext } from './app_router_context';
 import { BOTTOM_BAR_CLEARANCE, bottomBarPaths, tabRootPaths, tabScreenName } from './app_tabs';
-import { OutletBinder } from './outlet_binder';
 import styles from './scaffold_with_bottom_bar.module.css';
 
 /** What the tab shell puts over a tab root: the adding-note button of the tab. */
@@ -30,7 +29,7 @@ const addingNote: TabRootOverlay = ({ screen }) => (
 );
 
 /**
- * The tab shell's parts around the router outlet: the bottom bar, shown only on the tab roots and
+ * The tab shell's parts around the router outlet (loaded with the first signed-in page): the bottom bar, shown only on the tab roots and
  * on some pages of the Browse tab, and the tab-root overlay. It lives inside `IonTabs`.
  */
 export function ScaffoldWithBottomBar({ tabRootOverlay = addingNote }: ScaffoldWithBottomBarProps) {
@@ -56,7 +55,6 @@ export function ScaffoldWithBottomBar({ tabRootOverlay = addingNote }: ScaffoldW
 
   return (
     <>
-      <OutletBinder appRouter={appRouter} />
       <NoteChangeFailedNotice />
       {atTabRoot && (
         <div

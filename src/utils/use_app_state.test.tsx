@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Organization } from '../models/organization';
-import { appState, resetServiceLocatorForTests, setupGetIt } from '../service_locator';
+import { appState, resetServiceLocatorForTests } from '../service_locator';
+import { setupGetIt } from '../service_locator_start';
 import { useAppState } from './use_app_state';
 
 describe('useAppState', () => {

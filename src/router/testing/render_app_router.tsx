@@ -4,7 +4,8 @@ import { render } from '@testing-library/react';
 
 import { LocalizationsProvider } from '../../l10n/localizations_provider';
 import { MemoryPreferencesStore } from '../../platform/preferences/preferences_memory';
-import { getIt, setupGetIt } from '../../service_locator';
+import { completeRegistry, getIt } from '../../service_locator';
+import { setupGetIt } from '../../service_locator_start';
 import { LanguageService } from '../../services/language_service';
 import { SharedPrefService } from '../../services/shared_pref_service';
 import { AppRouter } from '../app_router';
@@ -16,6 +17,7 @@ const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as
 /** Fills the registry as start-up does, over preferences kept in memory. */
 export async function setUpRegistryForTests(): Promise<void> {
   setupGetIt(await SharedPrefService.instance(new MemoryPreferencesStore()));
+  await completeRegistry();
 }
 
 /** Renders the tab shell with every route in a memory history that starts at `initialLocation`. */
