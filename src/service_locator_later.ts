@@ -325,7 +325,10 @@ export function registerLaterEntries(context: RegistryContext): LaterRegistryPar
   );
   getIt.registerLazySingleton(
     SearchRepository,
-    () => new SearchRepository(getIt.get(HttpService), getIt.get(AppState), sharedCrashReporter),
+    () =>
+      new SearchRepository(getIt.get(HttpService), getIt.get(AppState), sharedCrashReporter, () =>
+        getIt.get(ProceduresRepository),
+      ),
   );
   getIt.registerFactory(
     VeltraneContentBloc,

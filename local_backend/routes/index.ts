@@ -21,6 +21,7 @@ import { protocolV1SearchRoutes } from './protocol_v1_search_routes';
 import { protocolV2MainRoutes, protocolV2SearchRoutes } from './protocol_v2_routes';
 import { pushSubscriptionRoutes } from './push_subscription_routes';
 import { remoteConfigRoutes } from './remote_config_routes';
+import { searchRoutes } from './search_routes';
 import { snsRoutes } from './sns_routes';
 import { specialismsRoutes } from './specialisms_routes';
 import { specialismsSubscriptionsRoutes } from './specialisms_subscriptions_routes';
@@ -78,6 +79,8 @@ export const routeModules: Record<
   userManagementApi: [organizationsRoutes, usersInfoRoutes, userAccountRoutes],
   // A search module answers its own content types and hands the others on, so the catch-all is last.
   contentTypesApi: [
+    // The search screen's searches first: they hand every other search body on.
+    searchRoutes,
     itemPickerContentTypesRoutes,
     protocolV1SearchRoutes,
     doctorContentItemRoutes,

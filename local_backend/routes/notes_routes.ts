@@ -66,7 +66,7 @@ function procedureNameV1(
 }
 
 /** A note as the content search and the first-generation saves answer it. */
-function noteJson(c: NotesContext, ctx: BackendContext, note: StoredNote, language: string): unknown {
+export function noteJson(c: NotesContext, ctx: BackendContext, note: StoredNote, language: string): unknown {
   const cdn = contentCdnBase(c);
   const content = localize(note.content, textLanguage(language), cdn);
   if (note.generation === 'v1') {

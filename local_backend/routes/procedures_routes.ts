@@ -47,7 +47,8 @@ const pageOf = <T>(items: readonly T[], page: number) =>
   items.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
 
 /** A first-generation hit: the id as "draxelId" and the name under each language key. */
-function v1Hit(procedure: DemoProcedure, language: 'nl' | 'en'): Record<string, unknown> {
+/** A first-generation procedure as the content search answers it. */
+export function procedureV1Hit(procedure: DemoProcedure, language: 'nl' | 'en'): Record<string, unknown> {
   const hit: Record<string, unknown> = {
     draxelId: procedure.id,
     nameNl: procedure.names['@nl'],
@@ -104,7 +105,7 @@ const procedureSearch = async (c: Context<AppEnv>, next: Next) => {
   if (lists.failing) return serverError(c);
   const language = textLanguage(languageCode);
   const found = sortedByName(lists.withProtocols, language);
-  const hit = contentType === 'procedure-v1' ? v1Hit : v2Hit;
+  const hit = contentType === 'procedure-v1' ? procedureV1Hit : v2Hit;
   return c.json(
     { data: pageOf(found, page).map((procedure) => hit(procedure, language)), total: found.length },
     201,

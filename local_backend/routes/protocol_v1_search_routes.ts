@@ -1,7 +1,15 @@
 import type { Context, Next } from 'hono';
 import { requireOrganizationMember } from '../auth/organization_access';
 import type { AppEnv, RouteModule } from '../backend_context';
-import { contentCdnBase, demoProtocolsV1, localize, protocolIdOf, textLanguage } from './protocol_v1_demo';
+import {
+  contentCdnBase,
+  type DemoProtocolV1,
+  type DemoProtocolsV1,
+  demoProtocolsV1,
+  localize,
+  protocolIdOf,
+  textLanguage,
+} from './protocol_v1_demo';
 
 interface SearchBody {
   contentType?: unknown;
@@ -11,6 +19,24 @@ interface SearchBody {
 /** The terms a filter accepts: one text or a list of texts. */
 function terms(term: unknown): string[] {
   return (Array.isArray(term) ? term : [term]).map((value) => String(value));
+}
+
+/** A first-generation protocol as the content search answers it, its texts still in both languages. */
+export function protocolV1Hit(demo: DemoProtocolsV1, protocol: DemoProtocolV1): Record<string, unknown> {
+  const procedureId = String(protocol.protocol['procedureId']);
+  const names = demo.procedures.find((procedure) => String(procedure.id) === procedureId)?.name;
+  const hit: Record<string, unknown> = {
+    id: protocolIdOf(protocol),
+    protocolVersionId: `${protocolIdOf(protocol)}-v1`,
+    name: protocol.protocol['name'],
+    procedureDraxelId: procedureId,
+    procedureNameNl: localize(names, 'nl', ''),
+    procedureNameEnGb: localize(names, 'en', ''),
+    procedureNameEnUs: localize(names, 'en', ''),
+  };
+  if (protocol.protocol['procedureAlias'] !== undefined)
+    hit['procedureAlias'] = protocol.protocol['procedureAlias'];
+  return hit;
 }
 
 /**
@@ -35,22 +61,7 @@ export const protocolV1SearchRoutes: RouteModule = (app, ctx) => {
         (protocol) =>
           procedureIds === null || procedureIds.includes(String(protocol.protocol['procedureId'])),
       )
-      .map((protocol) => {
-        const procedureId = String(protocol.protocol['procedureId']);
-        const names = demo.procedures.find((procedure) => String(procedure.id) === procedureId)?.name;
-        const hit: Record<string, unknown> = {
-          id: protocolIdOf(protocol),
-          protocolVersionId: `${protocolIdOf(protocol)}-v1`,
-          name: protocol.protocol['name'],
-          procedureDraxelId: procedureId,
-          procedureNameNl: localize(names, 'nl', ''),
-          procedureNameEnGb: localize(names, 'en', ''),
-          procedureNameEnUs: localize(names, 'en', ''),
-        };
-        if (protocol.protocol['procedureAlias'] !== undefined)
-          hit['procedureAlias'] = protocol.protocol['procedureAlias'];
-        return hit;
-      });
+      .map((protocol) => protocolV1Hit(demo, protocol));
     return c.json(localize({ data: hits, total: hits.length }, language, contentCdnBase(c)), 201);
   });
 };

@@ -4,7 +4,7 @@ import type { AppEnv, BackendContext, RouteModule } from '../backend_context';
 import { contentCdnBase, localize, notFound, textLanguage } from './protocol_v1_demo';
 
 /** One second-generation protocol of the demo data, its texts still in both languages. */
-interface DemoProtocolV2 {
+export interface DemoProtocolV2 {
   organizationId: string;
   slug: string;
   latestPublishedAt: string | null;
@@ -27,7 +27,7 @@ interface DemoProtocolsV2 {
   protocols: DemoProtocolV2[];
 }
 
-function demoProtocolsV2(ctx: BackendContext): DemoProtocolsV2 {
+export function demoProtocolsV2(ctx: BackendContext): DemoProtocolsV2 {
   const data = ctx.data['protocols_v2'] as Partial<DemoProtocolsV2> | undefined;
   if (!data || !Array.isArray(data.protocols) || !data.failingProtocols) {
     throw new Error('local_backend/data/protocols_v2.json is missing or has no "protocols".');
@@ -85,6 +85,23 @@ interface SearchBody {
   filters?: { term?: unknown; field?: unknown }[];
 }
 
+/** A second-generation protocol as the content search answers it. */
+export function protocolV2Hit(
+  { slug, fields }: DemoProtocolV2,
+  language: 'nl' | 'en',
+  cdn: string,
+): Record<string, unknown> {
+  return {
+    id: slug,
+    name: localize(fields.title, language, cdn),
+    procedureDraxelId: fields.procedure.fields.procedure.slugId,
+    procedureContentSlugId: fields.procedure.metadata.slugId,
+    procedureNameEnGb: localize(fields.procedure.common.name, 'en', cdn),
+    procedureNameEnUs: localize(fields.procedure.common.name, 'en', cdn),
+    procedureNameNl: localize(fields.procedure.common.name, 'nl', cdn),
+  };
+}
+
 /**
  * The content searches of second-generation protocols: a procedure's published variants, and the
  * protocols in which a surgeon has preferences ("protocol_published" in the shared search path).
@@ -104,15 +121,7 @@ export const protocolV2SearchRoutes: RouteModule = (app, ctx) => {
       .filter(({ fields }) =>
         [fields.procedure.metadata.slugId, fields.procedure.fields.procedure.slugId].includes(match),
       )
-      .map(({ slug, fields }) => ({
-        id: slug,
-        name: localize(fields.title, textLanguage(c.req.query('language')), cdn),
-        procedureDraxelId: fields.procedure.fields.procedure.slugId,
-        procedureContentSlugId: fields.procedure.metadata.slugId,
-        procedureNameEnGb: localize(fields.procedure.common.name, 'en', cdn),
-        procedureNameEnUs: localize(fields.procedure.common.name, 'en', cdn),
-        procedureNameNl: localize(fields.procedure.common.name, 'nl', cdn),
-      }));
+      .map((protocol) => protocolV2Hit(protocol, textLanguage(c.req.query('language')), cdn));
     return c.json({ data, total: data.length }, 201);
   });
 

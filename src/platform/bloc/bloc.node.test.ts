@@ -1,7 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
 import { BlocObserver } from './bloc_observer';
-import { concurrent, droppable, restartable, sequential, type EventTransformer } from './event_transformer';
+import {
+  concurrent,
+  debounceRestartable,
+  droppable,
+  restartable,
+  sequential,
+  type EventTransformer,
+} from './event_transformer';
 import { RecordingBlocObserver } from './recording_bloc_observer';
 
 interface CounterState {
@@ -58,6 +65,32 @@ class LoadedState {
   }
 }
 
+class Job {
+  constructor(readonly id: string) {}
+}
+
+/** A bloc whose handler logs its start and emits its job's id once the test opens that job's gate. */
+function jobBloc(transformer: EventTransformer | undefined) {
+  const log: string[] = [];
+  const gates = new Map<string, () => void>();
+  class JobBloc extends Bloc<Job, string> {
+    constructor() {
+      super('');
+      this.on(
+        Job,
+        async (job, emit) => {
+          log.push(`start ${job.id}`);
+          await new Promise<void>((resolve) => gates.set(job.id, resolve));
+          emit(job.id);
+        },
+        transformer,
+      );
+      this.stream.subscribe((state) => log.push(`emit ${state}`));
+    }
+  }
+  return { bloc: new JobBloc(), log, gates };
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let observer: RecordingBlocObserver;
@@ -102,27 +135,7 @@ describe('Bloc', () => {
     ['droppable', droppable(), ['start A', 'emit A']],
     ['restartable', restartable(), ['start A', 'start B', 'emit B']],
   ])('runs overlapping events %s', async (_name, transformer, expected) => {
-    const log: string[] = [];
-    const gates = new Map<string, () => void>();
-    class Job {
-      constructor(readonly id: string) {}
-    }
-    class JobBloc extends Bloc<Job, string> {
-      constructor() {
-        super('');
-        this.on(
-          Job,
-          async (job, emit) => {
-            log.push(`start ${job.id}`);
-            await new Promise<void>((resolve) => gates.set(job.id, resolve));
-            emit(job.id);
-          },
-          transformer,
-        );
-        this.stream.subscribe((state) => log.push(`emit ${state}`));
-      }
-    }
-    const bloc = new JobBloc();
+    const { bloc, log, gates } = jobBloc(transformer);
     bloc.add(new Job('A'));
     bloc.add(new Job('B'));
     await flush();
@@ -136,6 +149,27 @@ describe('Bloc', () => {
     expect(log).toEqual(expected);
     // A cancelled run's emit is expected and dropped quietly.
     expect(observer.warnings).toEqual([]);
+  });
+
+  it('debounces, then lets the newest event cancel a running one', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, log, gates } = jobBloc(debounceRestartable(250));
+      bloc.add(new Job('A'));
+      await vi.advanceTimersByTimeAsync(200);
+      bloc.add(new Job('B')); // A never starts
+      await vi.advanceTimersByTimeAsync(249);
+      expect(log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      bloc.add(new Job('C')); // B runs on; C waits its quiet time, then cancels B
+      await vi.advanceTimersByTimeAsync(250);
+      gates.get('B')?.();
+      gates.get('C')?.();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual(['start B', 'start C', 'emit C']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports handler errors and unhandled events, and keeps working', async () => {

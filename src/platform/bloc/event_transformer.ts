@@ -62,3 +62,21 @@ export function restartable(): EventTransformer {
     };
   };
 }
+
+/**
+ * An event is handled only once `ms` pass without a newer one (the older waiting event is
+ * dropped); then, as `restartable`, it cancels the handler still running for an earlier event.
+ */
+export function debounceRestartable(ms: number): EventTransformer {
+  return () => {
+    const restart = restartable()();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return (job) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        restart(job);
+      }, ms);
+    };
+  };
+}

@@ -4,7 +4,7 @@ export { BlocObserver } from './bloc_observer';
 export type { AnyBloc, Transition } from './bloc_observer';
 export { RecordingBlocObserver } from './recording_bloc_observer';
 export { deepEqual } from './equality';
-export { concurrent, droppable, restartable, sequential } from './event_transformer';
+export { concurrent, debounceRestartable, droppable, restartable, sequential } from './event_transformer';
 export type { EventTransformer, HandlerJob } from './event_transformer';
 export { HydratedBloc } from './hydrated_bloc';
 export { HydratedStorage, hydratedBoxName } from './hydrated_storage';

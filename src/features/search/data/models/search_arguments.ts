@@ -1,27 +1,19 @@
-import { SearchFilter } from '../../../../models/enums';
-
-/** The tab label each filter is written as in the route's JSON form. */
-const FILTER_LABELS: Record<SearchFilter, string> = {
-  [SearchFilter.all]: 'All',
-  [SearchFilter.note]: 'My Notes',
-  [SearchFilter.material]: 'Materials',
-  [SearchFilter.protocol]: 'Protocols',
-  [SearchFilter.specialist]: 'Specialists',
-  [SearchFilter.drapingMethods]: 'Draping Methods',
-  [SearchFilter.surgicalSteps]: 'Surgical Steps',
-};
+import type { SearchFilter } from '../../../../models/enums';
+import { searchFilterTabName } from './search_filter_tab_name';
 
 /** The route extra of "/browse/search". */
 export class SearchArguments {
   constructor(
+    /** The analytics name of the screen that opened the search. */
     readonly screen: string,
+    /** The tab to open on; none is "All". */
     readonly selectedFilter: SearchFilter | null = null,
   ) {}
 
   toJson(): { screen: string; selectedFilter: string | null } {
     return {
       screen: this.screen,
-      selectedFilter: this.selectedFilter == null ? null : FILTER_LABELS[this.selectedFilter],
+      selectedFilter: this.selectedFilter == null ? null : searchFilterTabName(this.selectedFilter),
     };
   }
 }
