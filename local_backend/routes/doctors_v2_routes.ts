@@ -60,7 +60,18 @@ export const doctorsV2Routes: RouteModule = (app, ctx) => {
       v2.organizationId === organizationId
         ? Object.entries(v2.protocolSpecialists).find(([id]) => id === c.req.param('protocolId'))?.[1]
         : undefined;
-    if (!entries) throw notFound();
+    if (!entries) {
+      // A published protocol in which no surgeon has preferences has none to list.
+      const protocols = (
+        ctx.data['protocols_v2'] as { protocols?: { slug: string; organizationId: string }[] }
+      ).protocols;
+      const known = protocols?.some(
+        (protocol) =>
+          protocol.slug === c.req.param('protocolId') && protocol.organizationId === organizationId,
+      );
+      if (known) return c.json([]);
+      throw notFound();
+    }
     return c.json(
       entries.flatMap(({ surgeonSlugId, specificsCount }) => {
         const specialist = v2.specialists.find((candidate) => candidate.slugId === surgeonSlugId);

@@ -506,6 +506,13 @@ export abstract class AppLocalizations {
   abstract readonly documentTag: string;
   abstract readonly videoTag: string;
 
+  // Second-generation protocol sections
+  abstract readonly updatedOn: string;
+  abstract readonly surgeonPreference: string;
+  abstract readonly indication: string;
+  abstract readonly noAnaesthesiaInProtocol: string;
+  abstract readonly noOrSetupsInProtocol: string;
+
   // Feedback form and confirmation
   abstract readonly feedbackProtocolContent: string;
   abstract readonly feedbackTechnicalIssue: string;

@@ -587,4 +587,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly specialistSpecific: string = 'Specialist specific';
   readonly documentTag: string = 'Document';
   readonly videoTag: string = 'Video';
+
+  // Second-generation protocol sections
+  readonly updatedOn: string = 'Updated On';
+  readonly surgeonPreference: string = 'Surgeon Preference';
+  readonly indication: string = 'Indication';
+  readonly noAnaesthesiaInProtocol: string = 'No anesthesia available in this protocol';
+  readonly noOrSetupsInProtocol: string = 'No OR setups available in this protocol';
 }

@@ -588,4 +588,12 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly specialistSpecific: string = 'Specialist specifiek';
   readonly documentTag: string = 'Document';
   readonly videoTag: string = 'Video';
+
+  // Second-generation protocol sections
+  readonly updatedOn: string = 'Bijgewerkt op';
+  readonly surgeonPreference: string = 'Chirurgvoorkeure';
+  readonly indication: string = 'Indicatie';
+  readonly noAnaesthesiaInProtocol: string =
+    'Er is geen anesthesie informatie beschikbaar voor dit protocol.';
+  readonly noOrSetupsInProtocol: string = 'Geen OK-opstellingen beschikbaar in dit protocol';
 }

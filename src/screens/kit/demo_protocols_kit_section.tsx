@@ -9,7 +9,8 @@ import { useAppRouter } from '../../router/use_app_router';
 import { getIt } from '../../service_locator';
 import { LanguageService } from '../../services/language_service';
 import { ProtocolRepository } from '../../repositories/protocol_repository';
-import { DoctorBloc } from '../../blocs/doctor_bloc';
+import { DoctorBloc, standardProtocolDoctor } from '../../blocs/doctor_bloc';
+import { V2ProtocolDetailsArguments } from '../../features/v2_protocol/data/models/v2_protocol_details_arguments';
 import { protocolSelection } from '../../blocs/protocol_selection';
 import { BottomSheetButton } from '../../widgets/buttons/bottom_sheet_button';
 import styles from './kit_screen.module.css';
@@ -28,6 +29,27 @@ const demoRows = [
   { key: '7101', protocolId: '7101', doctorId: null, label: 'THR anterior approach' },
   { key: '7101-502', protocolId: '7101', doctorId: '502', label: 'THR anterior approach, surgeon 502' },
   { key: '7199', protocolId: '7199', doctorId: null, label: 'Withdrawn THR' },
+  {
+    key: 'riverside-tkr-standard',
+    protocolId: 'riverside-tkr-standard',
+    doctorId: null,
+    label: 'Standard TKR',
+  },
+  {
+    key: 'scheldezorg-chole-standard',
+    protocolId: 'scheldezorg-chole-standard',
+    doctorId: null,
+    label: 'Standaard laparoscopische cholecystectomie',
+  },
+];
+
+/** Second-generation protocols opened straight on their page, the failing ones included. */
+const demoV2Protocols = [
+  { protocolId: 'riverside-tkr-robotic', procedureName: 'Total knee replacement' },
+  { protocolId: 'riverside-tkr-unicondylar', procedureName: 'Total knee replacement' },
+  { protocolId: 'riverside-cabg-standard', procedureName: 'Coronary artery bypass graft' },
+  { protocolId: 'riverside-withdrawn', procedureName: 'Withdrawn protocol' },
+  { protocolId: 'riverside-broken', procedureName: 'Failing protocol' },
 ];
 
 /** Demo procedures: three variants, two, one (the British organization), none with and without maker content. */
@@ -126,6 +148,24 @@ export function DemoProtocolsKitSection() {
               )
             }
             testId={`kit-protocol-row-${key}`}
+          />
+        ))}
+        {demoV2Protocols.map(({ protocolId, procedureName }) => (
+          <BottomSheetButton
+            key={protocolId}
+            label={`Second-generation protocol: ${protocolId}`}
+            onTap={() =>
+              void router.pushNamed(
+                'v2_protocol_details',
+                new V2ProtocolDetailsArguments({
+                  protocolId,
+                  procedureName,
+                  protocolDoctors: [standardProtocolDoctor(localizations.standardProtocol)],
+                  protocolVariants: [],
+                }),
+              )
+            }
+            testId={`kit-v2-protocol-${protocolId}`}
           />
         ))}
         {demoRooms.map(({ protocolId, label }) => (

@@ -12,12 +12,12 @@ export function lastUpdatedDate(text: string, today: Date = new Date()): string 
 }
 
 /** The height of the procedure name in the large title style across the screen less its margins. */
-function titleHeight(name: string): number {
+function titleHeight(name: string, textScale: number): number {
   const style = TextStyles.titleLarge;
   return getTextSize(
     { fontSize: style.fontSize, fontWeight: style.fontWeight ?? 500, lineHeight: 1.25 },
     name,
-    1,
+    textScale,
     {
       maxLines: 10,
       maxWidth: window.innerWidth - 32,
@@ -26,8 +26,8 @@ function titleHeight(name: string): number {
 }
 
 /** The height of a header title in the large title style across the screen less its margins. */
-export function useTitleHeight(title: string): number {
-  return useMemo(() => titleHeight(title), [title]);
+export function useTitleHeight(title: string, textScale = 1): number {
+  return useMemo(() => titleHeight(title, textScale), [title, textScale]);
 }
 
 /** The expanded height of the header for a procedure name. */

@@ -85,6 +85,13 @@ export class V2MaterialsBloc extends Bloc<V2MaterialsEvent, V2MaterialsState> {
     this.on(V2MaterialFetchById, (event, emit) => this.fetchMaterialById(event, emit));
   }
 
+  /** Lists another protocol's or surgeon's materials, from the first page (asked for by the next fetch). */
+  restartList(changes: { protocolId?: string; selectedSurgeonId?: string | null }): void {
+    if (changes.protocolId !== undefined) this.protocolId = changes.protocolId;
+    if (changes.selectedSurgeonId !== undefined) this.selectedSurgeonId = changes.selectedSurgeonId;
+    this.resetPagination();
+  }
+
   /** Starts the list again from the first page; a page still under way is dropped. */
   resetPagination(): void {
     this.materials = [];

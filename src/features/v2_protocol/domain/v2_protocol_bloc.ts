@@ -103,6 +103,15 @@ export class V2ProtocolBloc extends Bloc<V2ProtocolEvent, V2ProtocolState> {
     if (from === this.cache.setup) this.friendly = { from, copy };
   }
 
+  /**
+   * The section the next `V2ProtocolChangeSection` opens, and the OR side it shows when a side is
+   * given; the views write them before they send the event.
+   */
+  chooseSection(section: V2ProtocolSection | null, orSetupSide?: string | null): void {
+    this.section = section;
+    if (orSetupSide !== undefined) this.selectedOrSetup = orSetupSide;
+  }
+
   get selectedDoctor(): Doctor | null {
     return this.doctors.find((doctor) => doctor.id === this.selectedSurgeonId) ?? null;
   }

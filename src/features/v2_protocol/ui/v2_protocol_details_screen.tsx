@@ -1,6 +1,185 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { useEffect, useRef, useState } from 'react';
 
-// Placeholder until the second-generation protocol details screen is built.
+import { useLocalizations } from '../../../l10n/use_localizations';
+import { StopwatchType } from '../../../models/enums';
+import { useLastBlocState, useOwnedBloc } from '../../../platform/bloc/hooks';
+import { useRouteExtra } from '../../../router/use_route_extra';
+import { getIt } from '../../../service_locator';
+import { NetworkService } from '../../../services/network_service';
+import { StopwatchService } from '../../../services/stopwatch_service';
+import { TextStyles } from '../../../styles/text_styles';
+import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
+import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
+import { UnavailableItemScreen } from '../../../screens/errors/unavailable_item_screen';
+import { DoctorCard } from '../../../screens/protocol_details/doctor_card';
+import { requestLocation } from '../../../screens/protocol_details/protocol_details_events';
+import { RequestChangeButton } from '../../../screens/protocol_details/request_change_button';
+import { AppBarBackButton } from '../../../widgets/app_bars/app_bar_back_button';
+import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
+import type { V2ProtocolDetailsArguments } from '../data/models/v2_protocol_details_arguments';
+import { V2MaterialsBloc } from '../domain/v2_materials_bloc';
+import { V2MaterialsFetch } from '../domain/v2_materials_event';
+import { V2ProtocolBloc } from '../domain/v2_protocol_bloc';
+import { V2ProtocolDataFetch } from '../domain/v2_protocol_event';
+import { V2ProtocolDataError, V2ProtocolDataLoaded, type V2ProtocolState } from '../domain/v2_protocol_state';
+import { V2MainSection } from './v2_main_section';
+import { V2ProtocolAppBar } from './v2_protocol_app_bar';
+import {
+  isProtocolDataState,
+  isProtocolLoaded,
+  useFailedReloadToast,
+  useV2HeaderHeights,
+} from './v2_protocol_hooks';
+import { type ScrollableContent, V2ProtocolPage } from './v2_protocol_page';
+import styles from './v2_protocol_screens.module.css';
+
+/** The home of a second-generation protocol: header, sections, selected surgeon and change request. */
 export function V2ProtocolDetailsScreen() {
-  return <PlaceholderScreen title="Protocol details" />;
+  const args = useRouteExtra<V2ProtocolDetailsArguments>();
+  return args ? <V2ProtocolDetails args={args} /> : null;
+}
+
+function fetchOf(args: V2ProtocolDetailsArguments): V2ProtocolDataFetch {
+  return new V2ProtocolDataFetch({
+    protocolId: args.protocolId,
+    surgeonId: args.selectedDoctorId,
+    doctors: args.protocolDoctors,
+    protocols: args.protocolVariants,
+  });
+}
+
+function V2ProtocolDetails({ args }: { args: V2ProtocolDetailsArguments }) {
+  const l10n = useLocalizations();
+  const bloc = useOwnedBloc(() => getIt.get(V2ProtocolBloc));
+  const materialsBloc = useOwnedBloc(() => {
+    const created = getIt.get(V2MaterialsBloc);
+    created.restartList({ protocolId: args.protocolId, selectedSurgeonId: args.selectedDoctorId });
+    return created;
+  });
+  const state = useLastBlocState<V2ProtocolState, V2ProtocolState>(bloc, isProtocolDataState);
+  const lastLoaded = useLastBlocState<V2ProtocolState, V2ProtocolDataLoaded>(bloc, isProtocolLoaded);
+  const [failure, setFailure] = useState<'offline' | 'server' | null>(null);
+  const content = useRef<ScrollableContent | null>(null);
+  const materialsAsked = useRef(false);
+  useFailedReloadToast(bloc, false);
+
+  useEffect(() => {
+    bloc.add(fetchOf(args));
+  }, [bloc, args]);
+
+  useEffect(() => {
+    getIt.get(StopwatchService).stop(StopwatchType.protocolDetails);
+  }, [state]);
+
+  // The first loaded protocol starts its material list, while the user is still on this page.
+  useEffect(() => {
+    if (lastLoaded === null) return;
+    if (!materialsAsked.current) {
+      materialsAsked.current = true;
+      materialsBloc.add(new V2MaterialsFetch());
+    }
+    void content.current?.scrollToTop(300);
+  }, [lastLoaded, materialsBloc]);
+
+  // Nothing loaded yet and the load failed: offline or the server, told apart by the connection.
+  useEffect(() => {
+    if (!(state instanceof V2ProtocolDataError) || state.unpublished || bloc.protocol !== null) return;
+    let current = true;
+    void getIt
+      .get(NetworkService)
+      .isAppOnline()
+      .catch(() => false)
+      .then((online) => current && setFailure(online ? 'server' : 'offline'));
+    return () => {
+      current = false;
+    };
+  }, [state, bloc]);
+
+  const retry = () => {
+    setFailure(null);
+    bloc.add(fetchOf(args));
+  };
+
+  const heights = useV2HeaderHeights(args.procedureName, bloc, false);
+  const shown = state instanceof V2ProtocolDataError ? lastLoaded : state;
+
+  let body;
+  if (shown instanceof V2ProtocolDataLoaded) {
+    const protocol = shown.protocol;
+    const doctorName = bloc.selectedDoctorName;
+    body = (
+      <div style={{ paddingTop: heights.expanded }} data-testid="protocol-details-screen">
+        <div className={styles.gap4} />
+        <V2MainSection
+          procedureV2ContentId={protocol.procedureV2ContentId}
+          procedureName={args.procedureName}
+          loadedState={shown}
+          v2ProtocolBloc={bloc}
+          v2MaterialsBloc={materialsBloc}
+        />
+        {shown.surgeonId !== null && shown.section === null ? (
+          <div className={styles.specialist}>
+            <h2 className={`${TextStyles.titleSmall.className} ${styles.specialistHeading}`}>
+              {l10n.specialist}
+            </h2>
+            <DoctorCard doctorId={shown.surgeonId} />
+          </div>
+        ) : null}
+        <RequestChangeButton
+          label={l10n.suggestImprovement}
+          location={requestLocation(protocol.procedureName, l10n.protocol, doctorName)}
+          screen="Protocol"
+          procedureName={protocol.procedureName}
+          doctorName={doctorName}
+          protocol={protocol}
+        />
+        <div className={styles.end} />
+      </div>
+    );
+  } else if (state instanceof V2ProtocolDataError) {
+    body = (
+      <>
+        <AppBarBackButton screen="Protocol" label={l10n.back} hasTopLeftPadding />
+        {state.unpublished ? (
+          <UnavailableItemScreen message={l10n.protocolNotAvailableAnymore} />
+        ) : failure === 'offline' ? (
+          <OfflineErrorScreen onRetry={retry} />
+        ) : failure === 'server' ? (
+          <ServerErrorScreen onRetry={retry} />
+        ) : null}
+      </>
+    );
+  } else {
+    body = (
+      <div className={styles.centre}>
+        <VeltraneCircularProgressIndicator size={44} />
+      </div>
+    );
+  }
+
+  const loaded = shown instanceof V2ProtocolDataLoaded;
+  return (
+    <V2ProtocolPage
+      testId="v2-protocol-details-screen"
+      bloc={bloc}
+      protocol={loaded ? shown.protocol : null}
+      contentRef={content}
+      header={
+        loaded
+          ? (scrollTop) => (
+              <V2ProtocolAppBar
+                title={args.procedureName}
+                v2ProtocolBloc={bloc}
+                v2MaterialsBloc={materialsBloc}
+                hideUpdatedOn={false}
+                isSectionHeader={false}
+                scrollTop={scrollTop}
+              />
+            )
+          : null
+      }
+    >
+      {body}
+    </V2ProtocolPage>
+  );
 }

@@ -24,6 +24,9 @@ export interface EmptySectionScreenProps {
   onSheetClosed?: (() => void) | null;
   /** Replaces the default hint, and offers to pick a specialist. */
   selectSpecialistPrompt?: string | null;
+  /** The selected doctor's name and row; the first generation's selection when none. */
+  doctorName?: string | null;
+  selectedDoctorIndex?: number | null;
 }
 
 /** A section with nothing to show: the message, a hint, a change request and maybe a specialist picker. */
@@ -37,6 +40,8 @@ export function EmptySectionScreen({
   feedbackLocation,
   onSheetClosed = null,
   selectSpecialistPrompt = null,
+  doctorName = null,
+  selectedDoctorIndex = null,
 }: EmptySectionScreenProps) {
   const l10n = useLocalizations();
   const showBottomSheet = useBottomSheet();
@@ -45,7 +50,7 @@ export function EmptySectionScreen({
       <BottomSheetBody
         title={l10n.specialists}
         items={doctors}
-        selectedIndex={protocolSelection.selectedDoctorIndex}
+        selectedIndex={selectedDoctorIndex ?? protocolSelection.selectedDoctorIndex}
         onSelect={onDoctorSelected}
       />
     ));
@@ -68,7 +73,7 @@ export function EmptySectionScreen({
         location={feedbackLocation}
         screen={screenName}
         procedureName={procedureName}
-        doctorName={protocolSelection.selectedDoctor(doctors)?.name ?? ''}
+        doctorName={doctorName ?? protocolSelection.selectedDoctor(doctors)?.name ?? ''}
         protocol={protocol}
       />
       {selectSpecialistPrompt ? (

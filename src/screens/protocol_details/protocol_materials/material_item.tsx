@@ -179,7 +179,7 @@ export interface MaterialsListProps {
 
 /** The rows of a protocol's materials, each followed by a divider. */
 export function MaterialsList({ materials, doctors, category, protocol, sort, doctor }: MaterialsListProps) {
-  const rowDoctor = doctor ?? protocolSelection.selectedDoctor(doctors);
+  const rowDoctor = doctor === undefined ? protocolSelection.selectedDoctor(doctors) : doctor;
   return (
     <div data-testid="materials-list">
       {materials.map((material, index) => (

@@ -107,13 +107,16 @@ export function MaterialsDrapingList({
   doctors,
   category,
   protocol,
+  doctor: givenDoctor,
 }: {
   materials: readonly MedicalMaterial[];
   doctors: readonly Doctor[];
   category: string;
   protocol: Protocol;
+  /** The doctor of the rows; the selected one when none. */
+  doctor?: Doctor | null;
 }) {
-  const doctor = protocolSelection.selectedDoctor(doctors);
+  const doctor = givenDoctor === undefined ? protocolSelection.selectedDoctor(doctors) : givenDoctor;
   return (
     <div className={drapingStyles.list} data-testid="materials-draping-list">
       {materials.map((material, index) => (

@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { labelText, pick } from '../support/protocol_pages';
+import { submitLogin } from '../support/sign_in';
+import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
+
+// The second-generation protocol pages, opened from the kit page's protocol rows (through the
+// variants loader and the surgeon picker) and its direct links.
+
+function details(page: Page) {
+  return page.getByTestId('v2-protocol-details-screen').filter({ visible: true }).last();
+}
+
+function section(page: Page) {
+  return page.getByTestId('v2-protocol-section-screen').filter({ visible: true }).last();
+}
+
+/** Signs in as the surgeon of two organizations, picks the American one and opens the kit page. */
+async function openKitInRiverside(page: Page): Promise<void> {
+  await submitLogin(page, 'surgeon@demo.test');
+  const picker = page.getByTestId('login-organization-picker');
+  await picker.getByTestId('organization-section-item1').click();
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+  await page.evaluate(() =>
+    (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
+  );
+  await expect(page.getByTestId('kit-protocols')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens a protocol row; with surgeons to choose from, the picker's row of that name. */
+async function openRow(page: Page, row: string, surgeon?: string): Promise<void> {
+  await page.getByTestId(`kit-protocol-row-${row}`).click();
+  if (surgeon !== undefined) {
+    const picker = page.getByTestId('doctor-picker-screen');
+    await expect(picker.getByText(surgeon, { exact: true })).toBeVisible({ timeout: 15_000 });
+    await picker.getByText(surgeon, { exact: true }).click();
+  }
+  await expect(details(page).getByTestId('v2-main-section')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openSection(page: Page, title: string) {
+  await details(page).getByText(title, { exact: true }).click();
+  await expect(section(page).getByTestId('v2-section-title')).toHaveText(title);
+  return section(page);
+}
+
+async function backToList(page: Page) {
+  await section(page).getByTestId('back-button').click();
+  await expect(details(page).getByTestId('v2-main-section')).toBeVisible();
+}
+
+test('a protocol reads section by section in American English, with the surgeon switched from both headers', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openKitInRiverside(page);
+  await openRow(page, 'riverside-tkr-standard', 'Standard protocol');
+  const home = details(page);
+  await expect(home.getByTestId('protocol-header-title')).toHaveText('Total knee replacement');
+  await expect(home.getByTestId('protocol-last-updated')).toHaveText('Updated On: 14-03-2025');
+  await expect(home.getByTestId('section-item-dot')).toHaveCount(0);
+  await expect(home.getByTestId('my-notes-section-item')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('details-standard.png') });
+
+  // The surgeon picked in the header: the rows with preferences get their dots, the card shows.
+  const header = home.getByTestId('standard-protocol-padding').getByRole('button');
+  await header.last().click();
+  await pick(page, 'Dr. O. Adams');
+  await expect.poll(() => labelText(header.last())).toBe('Dr. O. Adams');
+  await expect(
+    home.getByTestId('general-information-section-item').getByTestId('section-item-dot'),
+  ).toBeVisible();
+  await expect(home.getByTestId('materials-section-item').getByTestId('section-item-dot')).toBeVisible();
+  await expect(home.getByTestId('doctor-card')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('details-surgeon.png') });
+
+  let body = await openSection(page, 'General Information');
+  await expect(body.getByTestId('v2-surgeon-specifics')).toContainText(
+    'Prefers the patient in a leg holder.',
+  );
+  await expect(body.getByTestId('v2-updated-on')).toContainText('14-03-2025');
+  await backToList(page);
+  await expect(home.getByTestId('doctor-card')).toBeVisible();
+
+  body = await openSection(page, 'Anesthesia');
+  await expect(body.getByTestId('anesthesia-line')).toContainText('Spinal Anesthesia');
+  await backToList(page);
+
+  body = await openSection(page, 'Surgical Steps');
+  await expect(body.getByTestId('v2-standard-content')).toContainText('Subvastus approach.');
+  await expect(body.getByTestId('v2-surgeon-specifics')).toContainText('Measured resection.');
+  await page.screenshot({ path: testInfo.outputPath('surgical-steps-surgeon.png') });
+
+  // Back to the standard protocol from the section's own header: the surgeon's blocks go.
+  const sectionHeader = body.getByTestId('standard-protocol-padding').getByRole('button');
+  await sectionHeader.last().click();
+  await pick(page, 'Standard protocol');
+  await expect(body.getByTestId('v2-surgeon-specifics')).toHaveCount(0);
+  await backToList(page);
+  await expect(home.getByTestId('doctor-card')).toHaveCount(0);
+
+  for (const title of [
+    'Draping',
+    'Additional Information',
+    'Postoperative Instructions',
+    'OR Setup and Patient Positioning',
+  ]) {
+    body = await openSection(page, title);
+    await backToList(page);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('the materials page loads past its first 24 on scroll, groups by category, and draping lists its materials', async ({
+  page,
+}, testInfo) => {
+  await openKitInRiverside(page);
+  await openRow(page, 'riverside-tkr-standard', 'Standard protocol');
+  const body = await openSection(page, 'Materials');
+  await expect(body.getByTestId('materials-list')).toBeVisible();
+  await expect.poll(() => body.getByTestId('materials-list').locator(':scope > div').count()).toBe(24);
+  await body.locator('ion-content').evaluate(async (content) => {
+    const element = await (
+      content as unknown as { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    element.scrollTo(0, element.scrollHeight);
+  });
+  await expect.poll(() => body.getByTestId('materials-list').locator(':scope > div').count()).toBe(26);
+  await body.getByRole('button', { name: 'By Category' }).click();
+  await expect(body.getByTestId('material-category-item').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('materials-by-category.png') });
+  await body.getByRole('button', { name: 'Default Order' }).click();
+  await expect(body.getByTestId('materials-list')).toBeVisible();
+  await backToList(page);
+
+  const draping = await openSection(page, 'Draping');
+  await expect(draping.getByTestId('materials-draping-list')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('draping.png') });
+});
+
+test('a Dutch organization reads its protocol in Dutch', async ({ page }) => {
+  await signInAndOpenKit(page, 'scheldezorg@demo.test');
+  await openRow(page, 'scheldezorg-chole-standard');
+  await expect(details(page).getByTestId('protocol-last-updated')).toHaveText('Bijgewerkt op: 20-01-2025');
+  const body = await openSection(page, 'Anesthesie');
+  await expect(body.getByTestId('anesthesia-line')).toBeVisible();
+  await backToList(page);
+});
+
+test('hostile HTML shows as text; withdrawn, failing and offline protocols show their pages', async ({
+  page,
+  context,
+}, testInfo) => {
+  await openKitInRiverside(page);
+  const kit = page.getByTestId('kit-screen');
+  await kit.getByTestId('kit-v2-protocol-riverside-cabg-standard').click();
+  await expect(details(page).getByTestId('v2-main-section')).toBeVisible({ timeout: 15_000 });
+  const body = await openSection(page, 'Additional Information');
+  await expect(body.getByTestId('v2-standard-content')).toContainText('Extra notes.');
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: boolean }).__pwned)).toBeUndefined();
+  await backToList(page);
+  await details(page).getByTestId('back-button').click();
+
+  await kit.getByTestId('kit-v2-protocol-riverside-withdrawn').click();
+  await expect(details(page).getByTestId('unavailable-item-screen')).toHaveText(
+    'This protocol is not available anymore.',
+  );
+  await details(page).getByTestId('back-button').click();
+
+  await kit.getByTestId('kit-v2-protocol-riverside-broken').click();
+  await expect(details(page).getByTestId('server-error-screen')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('server-error.png') });
+  await details(page).getByTestId('back-button').click();
+
+  await context.setOffline(true);
+  await kit.getByTestId('kit-v2-protocol-riverside-tkr-robotic').click();
+  await expect(details(page).getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await details(page).getByTestId('try-again-button').click();
+  await expect(details(page).getByTestId('v2-main-section')).toBeVisible({ timeout: 15_000 });
+  // Three sides of the room, and a variant without a date that reads shows none.
+  await expect(details(page).getByTestId('protocol-last-updated')).toHaveCount(0);
+});

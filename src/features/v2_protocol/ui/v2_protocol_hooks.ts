@@ -1,0 +1,58 @@
+import { useLocalizations } from '../../../l10n/use_localizations';
+import { useBlocListener } from '../../../platform/bloc/hooks';
+import { useTitleHeight } from '../../../screens/protocol_details/protocol_app_bar_layout';
+import { requestLocation } from '../../../screens/protocol_details/protocol_details_events';
+import { showToast } from '../../../services/show_toast';
+import { useTextScale } from '../../../styles/use_text_scale';
+import type { V2ProtocolSection } from '../../../models/enums';
+import type { Protocol } from '../../../models/protocol';
+import type { V2ProtocolBloc } from '../domain/v2_protocol_bloc';
+import {
+  V2ProtocolDataError,
+  V2ProtocolDataLoaded,
+  V2ProtocolDataLoading,
+  type V2ProtocolState,
+} from '../domain/v2_protocol_state';
+import { pickerVisibility, sectionLabel, v2HeaderHeights } from './v2_protocol_view_data';
+
+/** The states of the protocol itself (not of its OR setup or draping). */
+export function isProtocolDataState(state: V2ProtocolState): boolean {
+  return (
+    state instanceof V2ProtocolDataLoading ||
+    state instanceof V2ProtocolDataLoaded ||
+    state instanceof V2ProtocolDataError
+  );
+}
+
+export const isProtocolLoaded = (state: V2ProtocolState) => state instanceof V2ProtocolDataLoaded;
+
+/**
+ * A failed reload keeps the protocol on screen and says so in a toast; the last loaded protocol
+ * stays the one shown. The page in front says it: the section page while a section is open.
+ */
+export function useFailedReloadToast(bloc: V2ProtocolBloc, isSectionPage: boolean): void {
+  const l10n = useLocalizations();
+  useBlocListener(bloc, (state) => {
+    const inFront = (bloc.section !== null) === isSectionPage;
+    if (state instanceof V2ProtocolDataError && bloc.protocol !== null && inFront) {
+      showToast(l10n.serverSideError);
+    }
+  });
+}
+
+/** The expanded height of the header, for the page to start below it. */
+export function useV2HeaderHeights(title: string, bloc: V2ProtocolBloc, isSectionHeader: boolean) {
+  const textScale = useTextScale();
+  const { hidePickers } = pickerVisibility(bloc.doctors.length, bloc.protocols.length);
+  return v2HeaderHeights(useTitleHeight(title, textScale), hidePickers, isSectionHeader);
+}
+
+/** The location a change request names: "Knee, Draping, Dr. Adams". */
+export function useSectionLocation(
+  bloc: V2ProtocolBloc,
+  protocol: Protocol,
+  section: V2ProtocolSection,
+): string {
+  const l10n = useLocalizations();
+  return requestLocation(protocol.procedureName, sectionLabel(section, l10n), bloc.selectedDoctorName);
+}
