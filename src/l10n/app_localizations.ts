@@ -295,6 +295,13 @@ export abstract class AppLocalizations {
   abstract seenAllPostsOfLastDays(days: string): string;
   abstract readonly moreThan7DaysAgo: string;
   abstract readonly emptyPosts: string;
+  // Post details
+  abstract readonly post: string;
+  abstract readonly reactions: string;
+  abstract readonly you: string;
+  /** The delete question; `name` and `date` are left out when the post lacks them. */
+  abstract deletePostQuestion(name: string | null, date: string | null): string;
+  abstract readonly deletingPostCannotBeUndone: string;
   /** After six specialism names: "and 2 more". */
   abstract andNMore(count: number): string;
 

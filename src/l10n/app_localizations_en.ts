@@ -325,6 +325,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly moreThan7DaysAgo: string = 'More than 7 days ago';
   readonly emptyPosts: string = 'Hi earlybird, nothing to show yet.';
+  readonly post: string = 'Post';
+  readonly reactions: string = 'Reactions';
+  readonly you: string = 'You';
+  deletePostQuestion(name: string | null, date: string | null): string {
+    const by = name === null ? '' : ` by ${name}`;
+    if (date === null)
+      return name === null
+        ? 'Are you sure you want to delete this post?'
+        : `Are you sure you want to delete this post created${by}?`;
+    return `Are you sure you want to delete this post created${by} on ${date}?`;
+  }
+  readonly deletingPostCannotBeUndone: string = 'Deleting a post cannot be undone.';
   andNMore(count: number): string {
     return `and ${count} more`;
   }

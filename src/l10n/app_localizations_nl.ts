@@ -325,6 +325,15 @@ export class AppLocalizationsNl extends AppLocalizations {
   }
   readonly moreThan7DaysAgo: string = 'Meer dan 7 dagen geleden';
   readonly emptyPosts: string = 'Hi earlybird, nog niks om te laten zien.';
+  readonly post: string = 'Bericht';
+  readonly reactions: string = 'Reacties';
+  readonly you: string = 'Jij';
+  deletePostQuestion(name: string | null, date: string | null): string {
+    const by = name === null ? '' : ` van ${name}`;
+    const on = date === null ? '' : ` op ${date}`;
+    return `Weet je zeker dat je dit bericht${by}${on} wilt verwijderen?`;
+  }
+  readonly deletingPostCannotBeUndone: string = 'Je kunt het verwijderen van een bericht niet ongedaan maken';
   andNMore(count: number): string {
     return `en ${count} anderen`;
   }

@@ -8,7 +8,8 @@ import { Post } from '../features/posts/data/models/post';
 import { PostContentType } from '../features/posts/data/models/post_content_type';
 import { Reaction } from '../features/posts/data/models/reaction';
 import { BasicUserInfo } from '../models/basic_user_info';
-import type { PostReaction } from '../models/enums';
+import { ItemType, type PostReaction } from '../models/enums';
+import type { SearchItem } from '../features/search/data/models/search_item';
 
 class Show extends PostsEvent {
   constructor(readonly state: PostsState) {
@@ -46,6 +47,14 @@ export class FakePostsBloc extends Bloc<PostsEvent, PostsState> {
     return PostsBloc.prototype.filterEmojis.call(this as unknown as PostsBloc, reactions);
   }
 
+  /** The real look-up, over this fake's app state. */
+  getItem(id: number, itemType: ItemType): SearchItem | null {
+    if (itemType === ItemType.specialism) {
+      return this.appState.specialisms.find((specialism) => specialism.id === String(id)) ?? null;
+    }
+    return itemType === ItemType.procedure ? this.appState.getProcedureById(String(id)) : null;
+  }
+
   /** "Specialism <id>" for every id. */
   getSpecialismCodes(_localizations: unknown, ids: readonly number[]): string[] {
     return ids.map((id) => `Specialism ${id}`);
@@ -72,7 +81,10 @@ export function testPost(
     reactions?: [PostReaction, string[]][];
     specialisms?: number[];
     procedures?: number[];
+    materials?: number[];
     authorName?: string | null;
+    authorId?: string;
+    created?: Date | null;
     organization?: string;
   } = {},
 ): Post {
@@ -84,12 +96,15 @@ export function testPost(
       postHtmlText: fields.html ?? `<p>Text of post ${id}</p>`,
       specialisms: fields.specialisms ?? [],
       procedures: fields.procedures ?? [],
+      materials: fields.materials ?? [],
       postSlugId: `post-${id}`,
-      postCreated: new Date('2026-12-01T10:00:00Z'),
+      postCreated: fields.created === undefined ? new Date('2026-12-01T10:00:00Z') : fields.created,
       postOrganization: fields.organization ?? 'org-1',
     }),
     reactions: (fields.reactions ?? []).map(([kind, users]) => new Reaction(kind, users)),
     basicUserInfo:
-      fields.authorName === null ? null : new BasicUserInfo('author', fields.authorName ?? 'Anna de Vries'),
+      fields.authorName === null
+        ? null
+        : new BasicUserInfo(fields.authorId ?? 'author', fields.authorName ?? 'Anna de Vries'),
   });
 }

@@ -160,7 +160,9 @@ export function PostsScreen({
 
   useBlocListener(postsBloc, (state) => {
     if (state instanceof ShowPost) {
-      if (state.id === id) {
+      // The tab root and an item's page both hear it: only the screen of the post's list opens
+      // it, and not again over details already shown.
+      if (state.id === id && !navigator?.currentLocation().endsWith('/post_details')) {
         void navigator?.pushNamed(
           'post_details',
           new PostDetailsArguments({ post: state.post, id: state.id, isPinned: false }),
