@@ -19,7 +19,7 @@ import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/velt
 import { trackEvent } from '../../../widgets/track_event';
 import { MaterialsV1Repository } from '../../materials/data/materials_v1_repository';
 import type { SearchItem } from '../../search/data/models/search_item';
-import type { PostDetailsArguments } from '../data/models/post_details_arguments';
+import { PostDetailsArguments } from '../data/models/post_details_arguments';
 import { PostEditorArguments } from '../data/models/post_editor_arguments';
 import type { Reaction } from '../data/models/reaction';
 import { PostsBloc } from '../domain/posts_bloc';
@@ -44,8 +44,8 @@ const acceptsReactionsGroup = (state: PostsState) =>
 
 /** The route's page: nothing to show without its post. */
 export function PostDetailsScreen() {
-  const args = useRouteExtra<PostDetailsArguments>();
-  if (!args) return null;
+  const args = useRouteExtra<unknown>();
+  if (!(args instanceof PostDetailsArguments)) return null;
   return <PostDetails args={args} />;
 }
 
