@@ -206,7 +206,7 @@ describe('ProtocolV1Repository against the local back end', () => {
       [],
     ]);
     const viewer = JSON.parse(roomSetup?.itemsAndPatientJson ?? '') as { items: object[]; patient: object[] };
-    expect([viewer.items.length, viewer.patient.length]).toEqual([10, 9]);
+    expect([viewer.items.length, viewer.patient.length]).toEqual([12, 9]);
 
     const empty = rightOf(await setup.repository.getOrSetup('7103'));
     expect([empty?.positionSurgeon, empty?.gender]).toEqual([[], null]);

@@ -82,6 +82,14 @@ export class FriendlyNamesPage {
   }
 
   /**
+   * Settles once the page's first load has ended (within the page's time limit): true when it
+   * finished, false when it failed, took too long or the page was closed.
+   */
+  async loaded(): Promise<boolean> {
+    return (await this.loadedPage()) !== null;
+  }
+
+  /**
    * The readable names the page gives for the setup (its JSON text, handed over as parsed data),
    * or none. Waits for the page's first load, within its time limit.
    */
@@ -93,8 +101,8 @@ export class FriendlyNamesPage {
       this.logger.e('FriendlyNamesPage - the setup is not JSON; the stored values stay');
       return null;
     }
-    const attachment = await this.current();
-    if (attachment === null || !(await attachment.firstLoad) || !attachment.finished) return null;
+    const attachment = await this.loadedPage();
+    if (attachment === null) return null;
     try {
       const answer = await withTimeLimit('getFriendlyNamesObjectList', this.limits.callMs, () =>
         attachment.host.evaluateJavascript('getFriendlyNamesObjectList', [language, setup]),
@@ -106,6 +114,12 @@ export class FriendlyNamesPage {
       this.logger.e('FriendlyNamesPage - getFriendlyNamesObjectList failed', error);
       return null;
     }
+  }
+
+  /** The page's web view once it has finished its first load; none when that load failed. */
+  private async loadedPage(): Promise<Attachment | null> {
+    const attachment = await this.current();
+    return attachment !== null && (await attachment.firstLoad) && attachment.finished ? attachment : null;
   }
 
   /** The page's web view, waiting (within the page's time limit) for one to be attached. */
