@@ -57,6 +57,15 @@ export default defineConfig(({ mode }) => {
         // @ionic/react, which the app's own imports do; the browser tests cover what is shown.
         treeshake: {
           moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+          // Ionic React builds most of its wrappers with these unannotated calls; marked pure, the
+          // wrappers no screen uses (and the components behind them) stay out of the bundle.
+          manualPureFunctions: [
+            'createReactComponent',
+            'createForwardRef',
+            'createInlineOverlayComponent',
+            'createControllerComponent',
+            'createOverlayComponent',
+          ],
         },
       },
     },

@@ -25,6 +25,7 @@ export default defineConfig((env) =>
           test: {
             name: 'node',
             environment: 'node',
+            setupFiles: ['./src/test/setup_node.ts'],
             include: ['src/**/*.node.test.ts', 'local_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
           },
         },

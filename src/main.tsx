@@ -21,6 +21,8 @@ import {
   secureStore,
 } from './platform';
 import { IndexedDbKeyValueBox } from './platform/bloc';
+import { deviceLocales } from './l10n/device_locales';
+import { loadAppLocalizations, resolveAppLocale } from './l10n/lookup_app_localizations';
 import { getOutsideServicesConfig } from './platform/outside_services_config';
 import { appRoutes } from './router/app_routes';
 import { keepStartLocation } from './router/start_location';
@@ -40,6 +42,12 @@ if (!root) throw new Error('The page has no #root element.');
 
 // Every start runs the start-up at the splash; the address asked for opens after it.
 keepStartLocation(window.location, window.history);
+
+// Only the device's language's texts load at start, beside the start-up (another set follows on
+// demand, when a signed-in organization chooses its language).
+const deviceTexts = loadAppLocalizations(resolveAppLocale(null, deviceLocales())).catch((error: unknown) =>
+  logger.e('Loading the texts failed', error),
+);
 
 const result = await startUp({
   logger,
@@ -68,6 +76,7 @@ const result = await startUp({
   openHydratedBox: (name) => IndexedDbKeyValueBox.open(name),
 });
 
+await deviceTexts;
 if (!result.ok) {
   showStartUpFailure(root);
 } else {

@@ -1,9 +1,10 @@
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PostsBloc } from './features/posts/domain/posts_bloc';
+import { loadAppLocalizations } from './l10n/lookup_app_localizations';
 import { MyApp } from './my_app';
 import type { AppLifecycle } from './platform/app_lifecycle/app_lifecycle';
 import { ColorSchemeWatch } from './platform/system_chrome/color_scheme_watch';
@@ -17,12 +18,15 @@ import { kSystemUiOverlayStyleDark, kSystemUiOverlayStyleLight } from './styles/
 
 // The app's name reads the same in every language; a Dutch set that spells it differently shows
 // that the splash follows the language service.
-vi.mock('./l10n/app_localizations_nl', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./l10n/app_localizations_nl')>();
-  class AppLocalizationsNl extends original.AppLocalizationsNl {
-    override readonly appName = 'Veltrane Draxel (nl)';
-  }
-  return { AppLocalizationsNl };
+let dutchAppName: string;
+beforeAll(async () => {
+  const dutch = await loadAppLocalizations({ languageCode: 'nl' });
+  dutchAppName = dutch.appName;
+  Object.defineProperty(dutch, 'appName', { value: 'Veltrane Draxel (nl)', configurable: true });
+});
+afterAll(async () => {
+  const dutch = await loadAppLocalizations({ languageCode: 'nl' });
+  Object.defineProperty(dutch, 'appName', { value: dutchAppName, configurable: true });
 });
 
 const memoryRouter = (children: ReactNode) => (

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { LanguageService } from '../services/language_service';
 import { AppLocalizationsEn } from './app_localizations_en';
@@ -47,6 +47,24 @@ describe('choosing the text set', () => {
 
   it('has no texts for another language', () => {
     expect(() => lookupAppLocalizations({ languageCode: 'de' })).toThrow();
+  });
+});
+
+describe('loading the sets', () => {
+  it('fetches a set at its first lookup; a loaded one stands in until it arrives', async () => {
+    vi.resetModules();
+    const fresh = await import('./lookup_app_localizations');
+    expect(() => fresh.lookupAppLocalizations({ languageCode: 'en' })).toThrow(/not loaded/);
+    await fresh.loadAppLocalizations({ languageCode: 'en' });
+    const arrived = vi.fn();
+    fresh.subscribeToTextSets(arrived);
+
+    expect(fresh.lookupAppLocalizations({ languageCode: 'nl' }).localeName).toBe('en');
+    await vi.waitFor(() =>
+      expect(fresh.lookupAppLocalizations({ languageCode: 'nl' }).localeName).toBe('nl'),
+    );
+    expect(arrived).toHaveBeenCalledTimes(1);
+    expect(fresh.loadedTextSetCount()).toBe(2);
   });
 });
 

@@ -3,6 +3,8 @@ import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 
+import { loadAllAppLocalizations } from '../l10n/lookup_app_localizations';
+
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
     writable: true,
@@ -20,6 +22,9 @@ if (!window.matchMedia) {
 }
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// Every text set at hand, as if its chunk had arrived.
+await loadAllAppLocalizations();
 
 // Lazy screens load their chunk on first use; under a full parallel run that can take longer than
 // Testing Library's default second.
