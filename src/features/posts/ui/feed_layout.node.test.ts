@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { advancePage, daysSince, pinnedStripHeight } from './feed_layout';
+import { advancePage, daysSince, pinnedStripHeight, postsAppBarHeight } from './feed_layout';
 
 describe('advancePage', () => {
   it.each([
@@ -34,5 +34,20 @@ describe('daysSince', () => {
     ['no date', null, ''],
   ])('%s', (_case, created, days) => {
     expect(daysSince(created, now)).toBe(days);
+  });
+});
+
+describe('postsAppBarHeight', () => {
+  it.each([
+    ['second generation, short screen', true, true, 740, 1, 50],
+    ['second generation, item feed, tall screen', true, false, 915, 1.5, 46],
+    ['item feed', false, false, 915, 1, 38],
+    ['item feed, large text, short screen', false, false, 740, 1.3, 46],
+    ['item feed, large text, tall screen', false, false, 915, 1.3, 52],
+    ['main feed, short screen', false, true, 740, 1, 47],
+    ['main feed, tall screen', false, true, 915, 1, 48],
+    ['main feed, large text', false, true, 740, 1.3, 60],
+  ])('%s', (_case, isV2Org, isMainFeed, height, textScale, barHeight) => {
+    expect(postsAppBarHeight({ height, textScale }, { isV2Org, isMainFeed })).toBe(barHeight);
   });
 });

@@ -30,3 +30,15 @@ export function daysSince(created: Date | null, now: Date = new Date()): string 
   if (created === null) return '';
   return String(Math.trunc((now.getTime() - created.getTime()) / 86_400_000));
 }
+
+/** The height of the feed's first header bar, by generation, feed and screen. */
+export function postsAppBarHeight(
+  { height, textScale }: Pick<FeedScreenSize, 'height' | 'textScale'>,
+  { isV2Org, isMainFeed }: { isV2Org: boolean; isMainFeed: boolean },
+): number {
+  const isShort = height < 800;
+  if (isV2Org) return isShort ? 50 : 46;
+  if (!isMainFeed) return textScale > 1 ? (isShort ? 46 : 52) : 38;
+  if (textScale > 1) return 60;
+  return isShort ? 47 : 48;
+}

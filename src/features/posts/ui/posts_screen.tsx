@@ -38,7 +38,7 @@ import {
   ShowPost,
   type PostsState,
 } from '../domain/posts_state';
-import { advancePage, pinnedStripHeight } from './feed_layout';
+import { advancePage, pinnedStripHeight, postsAppBarHeight } from './feed_layout';
 import {
   DATE_DIVIDER_KEY,
   DateDivider,
@@ -312,7 +312,9 @@ export function PostsScreen({
         <IonRefresher slot="fixed" disabled={!canRefresh} onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        {header}
+        <div style={{ minHeight: postsAppBarHeight(size, { isV2Org: appState.isV2Org, isMainFeed }) }}>
+          {header}
+        </div>
         {postsBloc.pinnedPosts.length > 0 ? (
           <div className={styles.pinnedBar}>
             <PinnedPostsList height={pinnedStripHeight(size, isMainFeed)} />
