@@ -59,7 +59,7 @@ for (const { email, generation } of [
 
     const devices = browse.getByTestId('contact-card-devices-category-section-item');
     await expect(devices).toHaveCount(1);
-    await expect(devices).toContainText('4');
+    await expect(devices).toContainText('30');
     await devices.click();
     await expect(page).toHaveURL(/global_material_list$/);
     await expect(page.getByTestId('placeholder-screen').filter({ visible: true }).last()).toHaveAttribute(

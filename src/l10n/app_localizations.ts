@@ -343,6 +343,18 @@ export abstract class AppLocalizations {
   abstract readonly copyrightDisclaimer: string;
   abstract readonly hide: string;
   abstract readonly imageDisclaimerText: string;
+  // Catalogue details and manufacturers
+  abstract readonly showLess: string;
+  abstract readonly documents: string;
+  abstract readonly refreshers: string;
+  abstract readonly specifications: string;
+  abstract readonly category: string;
+  abstract readonly contactManufacturer: string;
+  abstract readonly manufacturers: string;
+  abstract readonly noManufacturerInformation: string;
+  abstract readonly phoneNumber: string;
+  abstract readonly url: string;
+  abstract readonly address: string;
   abstract readonly discard: string;
   abstract readonly discardNote: string;
   // Shared UI kit: app bars, buttons, bottom sheets, banners and tags

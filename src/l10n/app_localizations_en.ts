@@ -380,6 +380,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly hide: string = 'Hide';
   readonly imageDisclaimerText: string =
     'This content is not produced or owned by Veltrane. Therefore this image is embedded from a third-party website where the content originates from. By using this content you understand and accept that Veltrane has no responsibility of the accuracy thereof, as further described in the Terms and Conditions of Veltrane.';
+  // Catalogue details and manufacturers
+  readonly showLess: string = 'Show Less';
+  readonly documents: string = 'Documents';
+  readonly refreshers: string = 'Refreshers';
+  readonly specifications: string = 'Specifications';
+  readonly category: string = 'Category';
+  readonly contactManufacturer: string = 'Contact Manufacturer';
+  readonly manufacturers: string = 'Manufacturers';
+  readonly noManufacturerInformation: string = 'There is no information available for this manufacturer.';
+  readonly phoneNumber: string = 'Phone Number';
+  readonly url: string = 'URL';
+  readonly address: string = 'Address';
   readonly discard: string = 'Discard';
   readonly discardNote: string = 'Discard Note';
   // Shared UI kit: app bars, buttons, bottom sheets, banners and tags

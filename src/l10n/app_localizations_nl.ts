@@ -377,6 +377,18 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly hide: string = 'Verbergen';
   readonly imageDisclaimerText: string =
     'Dit beeldmateriaal is geen eigendom van en is niet geproduceerd door Veltrane. De getoonde afbeelding wordt geladen vanaf de website van een derde partij waar het beeldmateriaal gepubliceerd is. Door dit beeldmateriaal te gebruiken begrijpt en accepteert U dat Veltrane geen verantwoordelijkheid heeft over de juistheid hiervan, zoals verder beschreven in de Algemene Voorwaarden van Veltrane.';
+  // Catalogue details and manufacturers
+  readonly showLess: string = 'Toon minder';
+  readonly documents: string = 'Documenten';
+  readonly refreshers: string = 'Opfrissers';
+  readonly specifications: string = 'Specificaties';
+  readonly category: string = 'Categorie';
+  readonly contactManufacturer: string = 'Neem contact op met fabrikant';
+  readonly manufacturers: string = 'Fabrikanten';
+  readonly noManufacturerInformation: string = 'Er is geen informatie voor deze fabrikant beschikbaar.';
+  readonly phoneNumber: string = 'Telefoonnummer';
+  readonly url: string = 'URL';
+  readonly address: string = 'Adres';
   readonly discard: string = 'Verwijder';
   readonly discardNote: string = 'Verwijder notitie';
   // Shared UI kit: app bars, buttons, bottom sheets, banners and tags

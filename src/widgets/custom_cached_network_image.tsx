@@ -19,6 +19,8 @@ export interface CustomCachedNetworkImageProps {
   imageBuilder?: ((image: ReactNode) => ReactNode) | null;
   className?: string;
   style?: CSSProperties;
+  /** Hears that the picture has loaded. */
+  onLoaded?: () => void;
 }
 
 /**
@@ -37,6 +39,7 @@ export function CustomCachedNetworkImage({
   imageBuilder,
   className,
   style,
+  onLoaded,
 }: CustomCachedNetworkImageProps) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -61,7 +64,10 @@ export function CustomCachedNetworkImage({
         .filter(Boolean)
         .join(' ')}
       style={imageStyle}
-      onLoad={() => setState({ url, status: 'loaded' })}
+      onLoad={() => {
+        setState({ url, status: 'loaded' });
+        onLoaded?.();
+      }}
       onError={() => setState({ url, status: 'failed' })}
     />
   );

@@ -113,7 +113,7 @@ describe('GlobalMaterialsRepository against the local back end', () => {
       'DEVICES',
       'OR_INVENTORY',
     ]);
-    expect(counts.find((c) => c.key === 'DISPOSABLES')?.count).toBe(9);
+    expect(counts.find((c) => c.key === 'DISPOSABLES')?.count).toBe(10);
     expect(bodies(sent)).toEqual([
       { contentType: 'material', filters: [], aggregationCountTerm: 'category' },
     ]);

@@ -54,32 +54,65 @@ export class GlobalMaterialsRepository {
    */
   getGlobalMaterials(
     languageCode: string,
+    query: GlobalMaterialsQuery = {},
+  ): Promise<GlobalMedicalMaterial[] | null> {
+    const none = () => null;
+    return this.guard('getGlobalMaterials', { offline: none, server: none }, async () => {
+      const response = await this.searchMaterials(languageCode, query);
+      if (response.status !== 201) {
+        this.logger.e(unexpectedAnswer('Error getGlobalMedicalMaterials response: ', response));
+        return [];
+      }
+      return this.readMaterials(response);
+    });
+  }
+
+  /**
+   * A page of a catalogue list, for screens that tell a failure from an empty page: no connection
+   * and any other failure (an unexpected status included) are failures of their own.
+   */
+  getGlobalMaterialsPage(
+    languageCode: string,
+    query: GlobalMaterialsQuery = {},
+  ): Promise<RepositoryResult<MaterialException, GlobalMedicalMaterial[]>> {
+    return this.guard(
+      'getGlobalMaterialsPage',
+      { offline: offlineFailure, server: serverFailure },
+      async () => {
+        const response = await this.searchMaterials(languageCode, query);
+        if (response.status !== 201) {
+          this.logger.e(unexpectedAnswer('Error getGlobalMedicalMaterials response: ', response));
+          return serverFailure();
+        }
+        return right(this.readMaterials(response));
+      },
+    );
+  }
+
+  private searchMaterials(
+    languageCode: string,
     {
       categoryName = null,
       getFeaturedMaterialsOnly = false,
       manufacturerId = null,
       page = 0,
       subcategoryName = null,
-    }: GlobalMaterialsQuery = {},
-  ): Promise<GlobalMedicalMaterial[] | null> {
-    const none = () => null;
-    return this.guard('getGlobalMaterials', { offline: none, server: none }, async () => {
-      const filters: Filter[] = [];
-      if (getFeaturedMaterialsOnly) filters.push({ term: 'true', field: 'featured' });
-      if (manufacturerId) filters.push({ term: manufacturerId, field: 'brandSlugId' });
-      if (categoryName) filters.push({ term: categoryName, field: 'category' });
-      if (subcategoryName) filters.push({ term: subcategoryName, field: 'subcategory' });
-      const body: Record<string, unknown> = { contentType: 'material', filters };
-      if (!getFeaturedMaterialsOnly) body['sort'] = { order: 'asc', field: 'title.sort' };
-      const response = await this.search({ language: languageCode, page: String(page) }, body);
-      if (response.status !== 201) {
-        this.logger.e(unexpectedAnswer('Error getGlobalMedicalMaterials response: ', response));
-        return [];
-      }
-      return requiredList(parseMap(response, 'a catalogue page'), 'data', (hit) =>
-        GlobalMedicalMaterial.fromJson(hit),
-      );
-    });
+    }: GlobalMaterialsQuery,
+  ): Promise<HttpResponse> {
+    const filters: Filter[] = [];
+    if (getFeaturedMaterialsOnly) filters.push({ term: 'true', field: 'featured' });
+    if (manufacturerId) filters.push({ term: manufacturerId, field: 'brandSlugId' });
+    if (categoryName) filters.push({ term: categoryName, field: 'category' });
+    if (subcategoryName) filters.push({ term: subcategoryName, field: 'subcategory' });
+    const body: Record<string, unknown> = { contentType: 'material', filters };
+    if (!getFeaturedMaterialsOnly) body['sort'] = { order: 'asc', field: 'title.sort' };
+    return this.search({ language: languageCode, page: String(page) }, body);
+  }
+
+  private readMaterials(response: HttpResponse): GlobalMedicalMaterial[] {
+    return requiredList(parseMap(response, 'a catalogue page'), 'data', (hit) =>
+      GlobalMedicalMaterial.fromJson(hit),
+    );
   }
 
   /**

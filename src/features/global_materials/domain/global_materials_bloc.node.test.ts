@@ -42,6 +42,9 @@ const material = (id: string, fields: Partial<ConstructorParameters<typeof Globa
 function setUp() {
   const repository = {
     getGlobalMaterials: vi.fn<GlobalMaterialsRepository['getGlobalMaterials']>(() => Promise.resolve([])),
+    getGlobalMaterialsPage: vi.fn<GlobalMaterialsRepository['getGlobalMaterialsPage']>(() =>
+      Promise.resolve(right([])),
+    ),
     getGlobalMaterialCategoriesCount: vi.fn(() => Promise.resolve([])),
     getGlobalMaterial: vi.fn<GlobalMaterialsRepository['getGlobalMaterial']>(),
     getGlobalMaterialMedia: vi.fn(() => Promise.resolve(GlobalMaterialMedia.empty)),
@@ -76,23 +79,25 @@ const page = (requestKey: string | null, pageNumber: number, categoryName = 'IMP
   });
 
 describe('GlobalMaterialsBloc lists', () => {
-  it('answers each screen with its own pages, and a failed page with an error', async () => {
+  it('answers each screen with its own pages, and a failed page with an error that tells offline', async () => {
     const { repository, states, send } = setUp();
     const [a, b] = [material('a'), material('b')];
-    repository.getGlobalMaterials
-      .mockResolvedValueOnce([a])
-      .mockResolvedValueOnce([b])
-      .mockResolvedValueOnce(null);
-    await send(page('list-1', 0), page('list-2', 0, 'SUTURES'), page('list-1', 1));
+    repository.getGlobalMaterialsPage
+      .mockResolvedValueOnce(right([a]))
+      .mockResolvedValueOnce(right([b]))
+      .mockResolvedValueOnce(left(new MaterialOfflineException()))
+      .mockResolvedValueOnce(left(new MaterialServerException()));
+    await send(page('list-1', 0), page('list-2', 0, 'SUTURES'), page('list-1', 1), page('list-1', 2));
     const forKey = (key: string) =>
       states.filter((state) => (state as GlobalMaterialsRequestState).requestKey === key);
     expect(forKey('list-1')).toEqual([
       new GlobalMaterialsLoading('list-1'),
       new GlobalMaterialsLoadSuccess('list-1', [a], 0),
-      new GlobalMaterialsLoadError('list-1', 1),
+      new GlobalMaterialsLoadError('list-1', 1, true),
+      new GlobalMaterialsLoadError('list-1', 2, false),
     ]);
     expect(forKey('list-2').at(-1)).toEqual(new GlobalMaterialsLoadSuccess('list-2', [b], 0));
-    expect(repository.getGlobalMaterials.mock.calls[1]?.[1]).toMatchObject({
+    expect(repository.getGlobalMaterialsPage.mock.calls[1]?.[1]).toMatchObject({
       categoryName: 'SUTURES',
       page: 0,
     });
@@ -109,7 +114,7 @@ describe('GlobalMaterialsBloc lists', () => {
         page: 2,
       }),
     );
-    expect(repository.getGlobalMaterials).toHaveBeenCalledWith('nl', {
+    expect(repository.getGlobalMaterialsPage).toHaveBeenCalledWith('nl', {
       manufacturerId: 'acme',
       page: 2,
       subcategoryName: 'WOUND_CARE',

@@ -3,7 +3,7 @@ import { BrowseScreenComponent } from '../../../models/enums';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import type { AnalyticsService } from '../../../services/analytics_service';
 import type { RenderTrackService } from '../../../services/render_track_service';
-import { MaterialServerException } from '../../materials/data/material_exception';
+import { MaterialOfflineException, MaterialServerException } from '../../materials/data/material_exception';
 import type { ManufacturersBloc } from '../../manufacturers/domain/manufacturers_bloc';
 import type { GlobalMaterialsRepository } from '../data/global_materials_repository';
 import type { GlobalMedicalMaterial } from '../data/models/global_medical_material';
@@ -187,7 +187,7 @@ export class GlobalMaterialsBloc extends Bloc<GlobalMaterialsEvent, GlobalMateri
 
   private async fetchByCategory(event: GlobalMaterialsFetchByCategory, emit: Emitter<GlobalMaterialsState>) {
     if (event.page === 0) emit(new GlobalMaterialsLoading(event.requestKey));
-    const materials = await this.repository.getGlobalMaterials(event.languageCode, {
+    const result = await this.repository.getGlobalMaterialsPage(event.languageCode, {
       manufacturerId: event.manufacturerId,
       page: event.page,
       ...(event.isSubcategoryList
@@ -196,9 +196,15 @@ export class GlobalMaterialsBloc extends Bloc<GlobalMaterialsEvent, GlobalMateri
     });
     // A failed page says so, rather than leaving its screen loading.
     emit(
-      materials === null
-        ? new GlobalMaterialsLoadError(event.requestKey, event.page)
-        : new GlobalMaterialsLoadSuccess(event.requestKey, materials, event.page),
+      result.fold<GlobalMaterialsState>(
+        (failure) =>
+          new GlobalMaterialsLoadError(
+            event.requestKey,
+            event.page,
+            failure instanceof MaterialOfflineException,
+          ),
+        (materials) => new GlobalMaterialsLoadSuccess(event.requestKey, materials, event.page),
+      ),
     );
   }
 

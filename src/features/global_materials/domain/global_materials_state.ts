@@ -126,6 +126,8 @@ export class GlobalMaterialsLoadError extends GlobalMaterialsRequestState {
   constructor(
     requestKey: GlobalMaterialsRequestKey,
     readonly page: number,
+    /** No connection, rather than a server failure. */
+    readonly isOffline = false,
   ) {
     super(requestKey);
   }

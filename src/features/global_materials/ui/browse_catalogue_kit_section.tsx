@@ -4,6 +4,7 @@ import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
 import { ManufacturersBloc } from '../../manufacturers/domain/manufacturers_bloc';
 import { ManufacturersFetch } from '../../manufacturers/domain/manufacturers_event';
+import { Manufacturers } from '../../manufacturers/ui/manufacturers';
 import { GlobalMaterialsBloc } from '../domain/global_materials_bloc';
 import {
   GlobalMaterialsFetchAllCategoriesWithCount,
@@ -28,6 +29,7 @@ export function BrowseCatalogueKitSection() {
     <div data-testid="browse-catalogue">
       <FeaturedMaterials />
       <GlobalMaterialCategoryListBrowseScreen />
+      <Manufacturers />
     </div>
   );
 }

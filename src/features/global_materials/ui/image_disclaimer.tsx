@@ -6,8 +6,6 @@ import styles from './image_disclaimer.module.css';
 /** How long the panel takes to grow or shrink; matches the module's animation. */
 const PANEL_ANIMATION_MS = 250;
 
-type Phase = 'collapsed' | 'expanded' | 'closing';
-
 export interface ImageDisclaimerProps {
   /** Over the full-screen gallery: the text keeps 40 pixels from each side. */
   readonly isFullScreen: boolean;
@@ -19,48 +17,68 @@ export interface ImageDisclaimerProps {
  * a positioned box of the image's size.
  */
 export function ImageDisclaimer({ isFullScreen }: ImageDisclaimerProps) {
+  const [isExpanded, setExpanded] = useState(false);
+  return (
+    <div className={[styles.disclaimer, isFullScreen && styles.fullScreen].filter(Boolean).join(' ')}>
+      {isExpanded ? (
+        <ExpandedImageDisclaimer onHide={() => setExpanded(false)} />
+      ) : (
+        <CollapsedImageDisclaimer onTap={() => setExpanded(true)} />
+      )}
+    </div>
+  );
+}
+
+/** The disclaimer's tag at the image's bottom left corner. */
+export function CollapsedImageDisclaimer({ onTap }: { onTap: () => void }) {
   const localizations = useLocalizations();
-  const [phase, setPhase] = useState<Phase>('collapsed');
+  return (
+    <button
+      type="button"
+      className={styles.tag}
+      data-testid="v2-material-collapsed-image-disclaimer"
+      onClick={onTap}
+    >
+      {localizations.copyrightDisclaimer}
+    </button>
+  );
+}
+
+/**
+ * The disclaimer's panel over the image, growing from the bottom; "Hide" shrinks it and then
+ * calls `onHide`. Over the gallery, the text's wider side margins come from the enclosing
+ * disclaimer.
+ */
+export function ExpandedImageDisclaimer({ onHide }: { onHide: () => void }) {
+  const localizations = useLocalizations();
+  const [isClosing, setClosing] = useState(false);
 
   useEffect(() => {
-    if (phase !== 'closing') return;
+    if (!isClosing) return;
     // A timer rather than the animation's end event, which never comes when motion is reduced.
-    const timer = setTimeout(() => setPhase('collapsed'), PANEL_ANIMATION_MS);
+    const timer = setTimeout(onHide, PANEL_ANIMATION_MS);
     return () => clearTimeout(timer);
-  }, [phase]);
+  }, [isClosing, onHide]);
 
   const title = localizations.copyrightDisclaimer;
   return (
-    <div className={[styles.disclaimer, isFullScreen && styles.fullScreen].filter(Boolean).join(' ')}>
-      {phase === 'collapsed' ? (
+    <div
+      className={[styles.panel, isClosing && styles.closing].filter(Boolean).join(' ')}
+      role="region"
+      aria-label={title}
+    >
+      <div className={styles.header}>
+        <span data-testid={`v2-material-expanded-image-disclaimer-${title}`}>{title}</span>
         <button
           type="button"
-          className={styles.tag}
-          data-testid="v2-material-collapsed-image-disclaimer"
-          onClick={() => setPhase('expanded')}
+          className={styles.hide}
+          data-testid="v2-material-expanded-image-disclaimer-hide"
+          onClick={() => setClosing(true)}
         >
-          {title}
+          {localizations.hide}
         </button>
-      ) : (
-        <div
-          className={[styles.panel, phase === 'closing' && styles.closing].filter(Boolean).join(' ')}
-          role="region"
-          aria-label={title}
-        >
-          <div className={styles.header}>
-            <span data-testid={`v2-material-expanded-image-disclaimer-${title}`}>{title}</span>
-            <button
-              type="button"
-              className={styles.hide}
-              data-testid="v2-material-expanded-image-disclaimer-hide"
-              onClick={() => setPhase('closing')}
-            >
-              {localizations.hide}
-            </button>
-          </div>
-          <p className={styles.body}>{localizations.imageDisclaimerText}</p>
-        </div>
-      )}
+      </div>
+      <p className={styles.body}>{localizations.imageDisclaimerText}</p>
     </div>
   );
 }

@@ -47,3 +47,9 @@ export class ManufactuerByIdError extends ManufacturersState {
     super();
   }
 }
+
+/** The list states; the contact card's states leave the lists as they are. */
+export const isManufacturersListState = (state: ManufacturersState) =>
+  state instanceof ManufacturersLoading ||
+  state instanceof ManufacturersLoadSuccess ||
+  state instanceof ManufacturersLoadError;

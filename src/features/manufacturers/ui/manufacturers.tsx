@@ -1,0 +1,91 @@
+import { useLocalizations } from '../../../l10n/use_localizations';
+import { useLastBlocState } from '../../../platform/bloc';
+import { useAppRouter } from '../../../router/use_app_router';
+import { BrowseScreenHeader } from '../../../screens/browse/browse_screen_header';
+import { getIt } from '../../../service_locator';
+import { CardContainer } from '../../../widgets/card_container';
+import { SectionItem } from '../../../widgets/section_item';
+import { TapArea } from '../../../widgets/tap_area';
+import { trackEvent } from '../../../widgets/track_event';
+import { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
+import { RecentItemsInsertItemEvent } from '../../recent_items/domain/recent_items_event';
+import type { Manufacturer } from '../data/models/manufacturer';
+import { ManufacturerDetailsArguments } from '../data/models/manufacturer_details_arguments';
+import { ManufacturersBloc } from '../domain/manufacturers_bloc';
+import {
+  isManufacturersListState,
+  ManufacturersLoadError,
+  ManufacturersLoadSuccess,
+} from '../domain/manufacturers_state';
+import { ManufacturerPhoto } from './manufacturer_photo';
+import { ManufacturersLoader } from './manufacturers_loader';
+import styles from './manufacturers.module.css';
+
+/** The Browse tab's "Manufacturers" block: the first four, gone when the list failed. */
+export function Manufacturers() {
+  const state = useLastBlocState(getIt.get(ManufacturersBloc), isManufacturersListState);
+  if (state instanceof ManufacturersLoadSuccess) {
+    return <ManufacturersList manufacturers={state.manufacturers.slice(0, 4)} />;
+  }
+  if (state instanceof ManufacturersLoadError) return null;
+  return <ManufacturersLoader />;
+}
+
+/** The block's header with "See All" and a card of manufacturer rows. */
+export function ManufacturersList({ manufacturers }: { manufacturers: readonly Manufacturer[] }) {
+  const localizations = useLocalizations();
+  const router = useAppRouter();
+  return (
+    <div className={styles.section} data-testid="manufacturers-section">
+      <BrowseScreenHeader
+        title={localizations.manufacturers}
+        onSeeAll={() => {
+          trackEvent('See_All_Click', { 'Location/Screen': 'Browse', See_All_Category: 'Manufacturer List' });
+          void router.pushNamed('all_manufacturers');
+        }}
+      />
+      <CardContainer
+        hasPadding={false}
+        child={manufacturers.map((manufacturer, index) => (
+          <div key={`${index}-${manufacturer.id ?? ''}`}>
+            {index > 0 ? <div className={styles.itemsDivider} /> : null}
+            <ManufacturerTile manufacturer={manufacturer} location="Browse" />
+          </div>
+        ))}
+      />
+    </div>
+  );
+}
+
+/** A manufacturer's row: logo and name; a tap opens its contact card. */
+export function ManufacturerTile({
+  manufacturer,
+  location,
+}: {
+  manufacturer: Manufacturer;
+  location: 'Browse' | 'Manufacturer List';
+}) {
+  const router = useAppRouter();
+  const open = () => {
+    trackEvent('Manufacturer_Click', { Manufacturer_Name: manufacturer.name, 'Location/Screen': location });
+    getIt.get(RecentItemsBloc).add(new RecentItemsInsertItemEvent(manufacturer));
+    void router.pushNamed('manufacturer_details', new ManufacturerDetailsArguments(manufacturer));
+  };
+  const isBrowse = location === 'Browse';
+  return (
+    <>
+      <TapArea
+        onTap={open}
+        label={manufacturer.name}
+        testId={`manufacturer-tile-${manufacturer.name}`}
+        className={isBrowse ? styles.tile : `${styles.tile} ${styles.tileInList}`}
+      >
+        <ManufacturerPhoto manufacturer={manufacturer} size={40} radius={4} />
+        <div className={styles.tileRow}>
+          <SectionItem title={manufacturer.name} onTap={open} />
+        </div>
+      </TapArea>
+      {isBrowse ? null : <div className={styles.divider} />}
+    </>
+  );
+}
