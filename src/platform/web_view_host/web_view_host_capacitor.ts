@@ -1,10 +1,8 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
 import type { JsonValue } from '../json_value';
-import { bridgeChannel, readBridgeMessage, type BridgeCall } from './bridge_message';
-import { WebViewClosedError, type WebViewHost } from './web_view_host';
-
-type Handler = (args: JsonValue[]) => JsonValue | void | Promise<JsonValue | void>;
+import { bridgeChannel } from './bridge_message';
+import { WebViewHostBase } from './web_view_host_base';
 
 /** The calls of the in-app browser plugin (@capgo/inappbrowser, Capacitor 8) that the host uses. */
 export interface InAppBrowserPlugin {
@@ -62,25 +60,18 @@ export const bridgeScript = `(() => {
  * mounted in. Page calls cross as JSON messages; a navigation the delegate vetoes closes the view
  * (the plugin tells of a new address only once it loads). Only works on the device.
  */
-export class WebViewHostCapacitor implements WebViewHost {
+export class WebViewHostCapacitor extends WebViewHostBase {
   private container: HTMLElement | null = null;
   private id: Promise<string> | null = null;
   private closed = false;
   private currentUrl = '';
-  private allow: (url: string) => boolean = () => true;
-  private nextCallId = 1;
-  private readonly handlers = new Map<string, Handler>();
-  private readonly finishedListeners = new Set<(url: string) => void>();
-  private readonly errorListeners = new Set<(url: string) => void>();
   private readonly listeners: Promise<PluginListenerHandle>[] = [];
-  private readonly pending = new Map<
-    number,
-    { resolve: (value: JsonValue | null) => void; reject: (error: Error) => void }
-  >();
 
   constructor(
     private readonly plugin: InAppBrowserPlugin = registerPlugin<InAppBrowserPlugin>('InAppBrowser'),
-  ) {}
+  ) {
+    super();
+  }
 
   mount(container: HTMLElement): void {
     this.container = container;
@@ -117,40 +108,9 @@ export class WebViewHostCapacitor implements WebViewHost {
   async evaluateJavascript(functionName: string, args: readonly JsonValue[] = []): Promise<JsonValue | null> {
     if (!this.id || this.closed) throw new Error('The web view holds no page.');
     const id = await this.id;
-    const callId = this.nextCallId++;
-    const call: BridgeCall = {
-      channel: bridgeChannel,
-      kind: 'call',
-      id: callId,
-      functionName,
-      args: [...args],
-    };
-    const answer = new Promise<JsonValue | null>((resolve, reject) =>
-      this.pending.set(callId, { resolve, reject }),
-    );
+    const { call, answer } = this.newCall(functionName, args);
     await this.plugin.postMessage({ detail: { ...call }, id });
     return answer;
-  }
-
-  addJavaScriptHandler(name: string, handler: Handler): () => void {
-    this.handlers.set(name, handler);
-    return () => {
-      if (this.handlers.get(name) === handler) this.handlers.delete(name);
-    };
-  }
-
-  onPageFinished(listener: (url: string) => void): () => void {
-    this.finishedListeners.add(listener);
-    return () => this.finishedListeners.delete(listener);
-  }
-
-  onLoadError(listener: (url: string) => void): () => void {
-    this.errorListeners.add(listener);
-    return () => this.errorListeners.delete(listener);
-  }
-
-  setNavigationDelegate(allow: (url: string) => boolean): void {
-    this.allow = allow;
   }
 
   /** The device's web view shares its cookie store with the app, so the site's cookies can be read. */
@@ -162,11 +122,7 @@ export class WebViewHostCapacitor implements WebViewHost {
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    for (const { reject } of this.pending.values()) reject(new WebViewClosedError());
-    this.pending.clear();
-    this.handlers.clear();
-    this.finishedListeners.clear();
-    this.errorListeners.clear();
+    this.clearRegistrations();
     for (const listener of this.listeners)
       void listener.then((handle) => handle.remove()).catch(() => undefined);
     const id = this.id;
@@ -189,19 +145,17 @@ export class WebViewHostCapacitor implements WebViewHost {
       }),
       this.plugin.addListener('browserPageLoaded', (event) => {
         void mine(event.id).then((own) => {
-          if (!own) return;
-          for (const listener of [...this.finishedListeners]) listener(this.currentUrl);
+          if (own) this.notifyPageFinished(this.currentUrl);
         });
       }),
       this.plugin.addListener('pageLoadError', (event) => {
         void mine(event.id).then((own) => {
-          if (!own) return;
-          for (const listener of [...this.errorListeners]) listener(this.currentUrl);
+          if (own) this.notifyLoadError(this.currentUrl);
         });
       }),
       this.plugin.addListener('messageFromWebview', (event) => {
         void mine(event.id).then((own) => {
-          if (own) this.onMessage(event.detail);
+          if (own) this.receive(event.detail);
         });
       }),
       // Closed by the user (system back): calls still waiting end as with a page left.
@@ -211,23 +165,5 @@ export class WebViewHostCapacitor implements WebViewHost {
         });
       }),
     );
-  }
-
-  private onMessage(detail: unknown): void {
-    const message = readBridgeMessage(detail);
-    if (!message) return;
-    if (message.kind === 'result') {
-      const waiting = this.pending.get(message.id);
-      if (!waiting) return;
-      this.pending.delete(message.id);
-      if (message.ok) waiting.resolve(message.value);
-      else
-        waiting.reject(
-          new Error(typeof message.value === 'string' ? message.value : 'The page call failed.'),
-        );
-    } else if (message.kind === 'handler') {
-      const handler = this.handlers.get(message.name);
-      if (handler) void Promise.resolve(handler(message.args)).catch(() => undefined);
-    }
   }
 }

@@ -1,32 +1,21 @@
 import type { JsonValue } from '../json_value';
-import { bridgeChannel, readBridgeMessage, type BridgeCall } from './bridge_message';
-import { WebViewClosedError, type WebViewHost } from './web_view_host';
-
-type Handler = (args: JsonValue[]) => JsonValue | void | Promise<JsonValue | void>;
+import { WebViewHostBase } from './web_view_host_base';
 
 /**
  * The browser's web view: an iframe. Pages on the app's own origin (the editor page) talk to the
  * app through `postMessage`; a message counts only when it comes from this iframe's window, from
  * the app's origin, and has one of the bridge's shapes. Pages of other origins are only shown.
  */
-export class WebViewHostWeb implements WebViewHost {
+export class WebViewHostWeb extends WebViewHostBase {
   readonly frame: HTMLIFrameElement;
-  private readonly handlers = new Map<string, Handler>();
-  private readonly finishedListeners = new Set<(url: string) => void>();
-  private readonly errorListeners = new Set<(url: string) => void>();
   private loadAttempt = 0;
-  private readonly pending = new Map<
-    number,
-    { resolve: (v: JsonValue | null) => void; reject: (e: Error) => void }
-  >();
-  private nextId = 1;
   private currentUrl = '';
-  private allow: (url: string) => boolean = () => true;
 
   constructor(
     private readonly win: Window = window,
     private readonly appOrigin: string = window.location.origin,
   ) {
+    super();
     this.frame = win.document.createElement('iframe');
     this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
     this.frame.addEventListener('load', this.onLoad);
@@ -58,33 +47,9 @@ export class WebViewHostWeb implements WebViewHost {
     if (!target || !this.isOwnOrigin(this.currentUrl)) {
       return Promise.reject(new Error('The web view holds no page of the app.'));
     }
-    const id = this.nextId++;
-    const call: BridgeCall = { channel: bridgeChannel, kind: 'call', id, functionName, args: [...args] };
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      target.postMessage(call, this.appOrigin);
-    });
-  }
-
-  addJavaScriptHandler(name: string, handler: Handler): () => void {
-    this.handlers.set(name, handler);
-    return () => {
-      if (this.handlers.get(name) === handler) this.handlers.delete(name);
-    };
-  }
-
-  onPageFinished(listener: (url: string) => void): () => void {
-    this.finishedListeners.add(listener);
-    return () => this.finishedListeners.delete(listener);
-  }
-
-  onLoadError(listener: (url: string) => void): () => void {
-    this.errorListeners.add(listener);
-    return () => this.errorListeners.delete(listener);
-  }
-
-  setNavigationDelegate(allow: (url: string) => boolean): void {
-    this.allow = allow;
+    const { call, answer } = this.newCall(functionName, args);
+    target.postMessage(call, this.appOrigin);
+    return answer;
   }
 
   /** The browser keeps another site's cookies to itself. */
@@ -95,11 +60,7 @@ export class WebViewHostWeb implements WebViewHost {
   dispose(): void {
     this.frame.removeEventListener('load', this.onLoad);
     this.win.removeEventListener('message', this.onMessage);
-    for (const { reject } of this.pending.values()) reject(new WebViewClosedError());
-    this.pending.clear();
-    this.handlers.clear();
-    this.finishedListeners.clear();
-    this.errorListeners.clear();
+    this.clearRegistrations();
     this.loadAttempt++;
     this.frame.remove();
   }
@@ -122,7 +83,7 @@ export class WebViewHostWeb implements WebViewHost {
     if (this.isOwnOrigin(url) || typeof this.win.fetch !== 'function') return;
     const failed = () => {
       if (attempt !== this.loadAttempt) return;
-      for (const listener of [...this.errorListeners]) listener(url);
+      this.notifyLoadError(url);
     };
     if (this.win.navigator.onLine === false) {
       queueMicrotask(failed);
@@ -136,25 +97,11 @@ export class WebViewHostWeb implements WebViewHost {
   private readonly onLoad = () => {
     // An iframe without an address reports a load of "about:blank" when it is attached.
     if (!this.currentUrl) return;
-    for (const listener of [...this.finishedListeners]) listener(this.currentUrl);
+    this.notifyPageFinished(this.currentUrl);
   };
 
   private readonly onMessage = (event: MessageEvent) => {
     if (event.source !== this.frame.contentWindow || event.origin !== this.appOrigin) return;
-    const message = readBridgeMessage(event.data);
-    if (!message) return;
-    if (message.kind === 'result') {
-      const waiting = this.pending.get(message.id);
-      if (!waiting) return;
-      this.pending.delete(message.id);
-      if (message.ok) waiting.resolve(message.value);
-      else
-        waiting.reject(
-          new Error(typeof message.value === 'string' ? message.value : 'The page call failed.'),
-        );
-    } else if (message.kind === 'handler') {
-      const handler = this.handlers.get(message.name);
-      if (handler) void Promise.resolve(handler(message.args)).catch(() => undefined);
-    }
+    this.receive(event.data);
   };
 }
