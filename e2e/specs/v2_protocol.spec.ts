@@ -182,3 +182,55 @@ test('hostile HTML shows as text; withdrawn, failing and offline protocols show 
   // Three sides of the room, and a variant without a date that reads shows none.
   await expect(details(page).getByTestId('protocol-last-updated')).toHaveCount(0);
 });
+
+test('a two-sided protocol shows a card per side; a side reads with the viewer page\u2019s names and opens the 3D room', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openKitInRiverside(page);
+  await openRow(page, 'riverside-tkr-standard', 'Standard protocol');
+  const home = details(page);
+  const cards = home.getByTestId('multiple-or-setup-section').getByTestId(/^or-setup-side-/);
+  await expect(cards).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath('or-cards.png') });
+  await home.getByTestId('or-setup-side-RIGHT').click();
+  const body = section(page);
+  await expect(body.getByTestId('v2-section-title')).toHaveText('Right Side of Patient');
+  await expect(body.getByTestId('or-setup-preview')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: testInfo.outputPath('or-right-patient.png') });
+  await body.getByTestId('room-setup-tab').click();
+  await expect(body.getByTestId('room-setup-panel')).toBeVisible();
+  await expect(body.getByTestId('patient-position-panel')).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('or-right-room.png') });
+  const patient = body.getByTestId('patient-position-panel');
+  await body.getByTestId('patient-positioning-tab').click();
+  await expect(patient).toContainText('Arm board 90');
+
+  // Another surgeon with the section open: the named setup shows again at once, and the room
+  // behind the card is the same setup.
+  const labels = body.getByTestId('standard-protocol-padding').getByRole('button');
+  await labels.last().click();
+  await pick(page, 'Dr. O. Adams');
+  await expect(body.getByTestId('or-setup-preview')).toBeVisible();
+  await expect(body.getByTestId('patient-position-panel')).toContainText('Arm board 90');
+  await expect(body.getByTestId('patient-position-panel')).not.toContainText('ARM_BOARD_90');
+  await body.getByTestId('model-3d-card').click();
+  await expect(page.getByTestId('model-3d-screen')).toBeVisible();
+  await expect(page.getByTestId('model-3d-screen').getByTestId('model-viewer-frame')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a viewer page that answers no names ends on the setup\u2019s own values', async ({ page }) => {
+  await page.route('**/cdn/3d-viewer/viewer/index.html', async (route) => {
+    const url = route.request().url().replace('/cdn/3d-viewer/', '/cdn/3d-viewer/silent/');
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+  await openKitInRiverside(page);
+  await openRow(page, 'riverside-tkr-standard', 'Standard protocol');
+  await details(page).getByTestId('or-setup-side-LEFT').click();
+  const body = section(page);
+  await expect(body.getByTestId('or-setup-preview-loading')).toBeVisible();
+  // Past the names call's time limit the stored values show.
+  await expect(body.getByTestId('patient-position-panel')).toContainText('SUPINE', { timeout: 25_000 });
+});

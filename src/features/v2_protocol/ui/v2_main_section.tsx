@@ -14,6 +14,7 @@ import type { V2MaterialsBloc } from '../domain/v2_materials_bloc';
 import type { V2ProtocolBloc } from '../domain/v2_protocol_bloc';
 import { V2ProtocolChangeSection } from '../domain/v2_protocol_event';
 import type { V2ProtocolDataLoaded } from '../domain/v2_protocol_state';
+import { MultipleORSetupSection } from './or_setup/multiple_or_setup_section';
 import { sectionMarkers } from './v2_protocol_view_data';
 import styles from './v2_protocol_screens.module.css';
 
@@ -89,6 +90,10 @@ export function V2MainSection({
     const firstSide = protocol.v2OrSetups[0];
     bloc.chooseSection(section, section === V2ProtocolSection.orSetup ? firstSide : undefined);
     bloc.add(new V2ProtocolChangeSection(section));
+    pushSection();
+  };
+
+  const pushSection = () => {
     void navigator.pushNamed(
       'v2_protocol_details_section',
       new V2ProtocolSectionArguments({
@@ -107,11 +112,15 @@ export function V2MainSection({
       <div className={styles.divider} />
       {sections.map((section, index) => (
         <Fragment key={section}>
-          <SectionItem
-            title={V2ProtocolSection.getName(section, l10n)}
-            hasDot={markers[section]}
-            onTap={() => openSection(section)}
-          />
+          {section === V2ProtocolSection.orSetup && protocol.v2OrSetups.length > 1 ? (
+            <MultipleORSetupSection bloc={bloc} hasSurgeonComments={markers[section]} onOpen={pushSection} />
+          ) : (
+            <SectionItem
+              title={V2ProtocolSection.getName(section, l10n)}
+              hasDot={markers[section]}
+              onTap={() => openSection(section)}
+            />
+          )}
           {index < sections.length - 1 ? <div className={styles.divider} /> : null}
         </Fragment>
       ))}

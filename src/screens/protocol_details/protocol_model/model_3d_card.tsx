@@ -1,7 +1,9 @@
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { TextStyles } from '../../../styles/text_styles';
 import { TapArea } from '../../../widgets/tap_area';
+import { appState } from '../../../service_locator';
 import { OrSnapshot } from './or_snapshot';
+import { V2ORSnapshot } from './v2_or_snapshot';
 import styles from './model_3d_card.module.css';
 
 export interface Model3DcardProps {
@@ -15,7 +17,11 @@ export function Model3Dcard({ onTap, orSnapshotUrl, protocolId }: Model3DcardPro
   const localizations = useLocalizations();
   return (
     <TapArea onTap={onTap} className={styles.card} testId="model-3d-card">
-      <OrSnapshot orSnapshotUrl={orSnapshotUrl} protocolId={protocolId} />
+      {appState().isV2Org ? (
+        <V2ORSnapshot url={orSnapshotUrl} />
+      ) : (
+        <OrSnapshot orSnapshotUrl={orSnapshotUrl} protocolId={protocolId} />
+      )}
       <span className={styles.texts}>
         <span className={`${TextStyles.titleMedium.className} ${styles.title}`}>
           {localizations.navigateIn3d}
