@@ -84,3 +84,54 @@ test('a signed-in user stays signed in across a reload', async ({ page }) => {
   await expect(page).toHaveURL(/\/dashboard|\/browse/, { timeout: 20_000 });
   await expect(page.getByTestId('signIn-screen')).toHaveCount(0);
 });
+
+// The picked organization stays picked: a cold start reopens it, in its own language.
+for (const [item, organization, signOut] of [
+  ['organization-section-item0', 'Ziekenhuis Noord', 'Uitloggen'],
+  ['organization-section-item1', 'Riverside Medical Center', 'Sign Out'],
+] as const) {
+  test(`a reload after picking ${organization} shows ${organization}`, async ({ page }) => {
+    await signIn(page, 'surgeon@demo.test');
+    await page.getByTestId('login-organization-picker').getByTestId(item).click();
+    await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+    await page.getByTestId('tab-profile').click();
+    const profile = page.getByTestId('profile-details-screen');
+    await expect(profile.getByTestId('organization-selector')).toHaveText(organization);
+    await page.reload();
+    await expect(page).toHaveURL(/\/profile$/, { timeout: 20_000 });
+    await expect(profile.getByTestId('organization-selector')).toHaveText(organization);
+    await expect(profile.getByTestId('sign-out-secondary-button')).toHaveText(signOut);
+  });
+}
+
+test('a reload after switching organization on the profile tab shows the new one', async ({ page }) => {
+  await signIn(page, 'surgeon@demo.test');
+  await page.getByTestId('login-organization-picker').getByTestId('organization-section-item0').click();
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+  await page.getByTestId('tab-profile').click();
+  const profile = page.getByTestId('profile-details-screen');
+  await profile.getByTestId('organization-selector').click();
+  await page.getByTestId('bottom-sheet-list').getByText('Riverside Medical Center').click();
+  await expect(profile.getByTestId('organization-selector')).toHaveText('Riverside Medical Center');
+  await expect(profile.getByTestId('sign-out-secondary-button')).toHaveText('Sign Out');
+  await page.reload();
+  await expect(page).toHaveURL(/\/profile$/, { timeout: 20_000 });
+  await expect(profile.getByTestId('organization-selector')).toHaveText('Riverside Medical Center');
+  await expect(profile.getByTestId('sign-out-secondary-button')).toHaveText('Sign Out');
+});
+
+test('an organization picked while offline is the one a later start opens', async ({ page, context }) => {
+  await signIn(page, 'surgeon@demo.test');
+  const picker = page.getByTestId('login-organization-picker');
+  await expect(picker.getByTestId('organization-section-item1')).toBeVisible({ timeout: 20_000 });
+  await context.setOffline(true);
+  await picker.getByTestId('organization-section-item1').click();
+  await expect(page.getByTestId('offline-error-screen')).toBeVisible({ timeout: 20_000 });
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+  await page.getByTestId('tab-profile').click();
+  const profile = page.getByTestId('profile-details-screen');
+  await expect(profile.getByTestId('organization-selector')).toHaveText('Riverside Medical Center');
+  await expect(profile.getByTestId('sign-out-secondary-button')).toHaveText('Sign Out');
+});

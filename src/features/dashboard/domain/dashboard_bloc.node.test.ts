@@ -157,6 +157,14 @@ describe('DashboardBloc set-up', () => {
     ]);
   });
 
+  it('keeps the organization picked at sign-in even when the set-up ends offline', async () => {
+    const { bloc, states, store } = await dashboard({ online: [false], stored: {} });
+    bloc.add(new DashboardSetUpEvent(en, null, null, 1));
+    await until(states, 1);
+    expect(states).toEqual([new DashboardShowOfflineScreenState()]);
+    expect(store.getString('selected_organization')).toBe('org-riverside');
+  });
+
   it('shows the server-error page when the profile cannot be loaded, and its retry runs the set-up again', async () => {
     const { bloc, states } = await dashboard({ profiles: [null, profile] });
     const event = new DashboardSetUpEvent(en);

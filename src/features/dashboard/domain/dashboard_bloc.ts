@@ -76,6 +76,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   private async setUp(event: DashboardSetUpEvent, emit: Emitter<DashboardState>): Promise<void> {
     emit(new DashboardInitial());
     try {
+      await this.keepPickedOrganization(event.orgIndex);
       if (!(await this.networkService.isAppOnline())) {
         emit(new DashboardShowOfflineScreenState());
         return;
@@ -116,6 +117,16 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         .catch(() => undefined);
       emit(new DashboardServerErrorScreenState());
     }
+  }
+
+  /**
+   * The organization picked at sign-in is kept at once, before anything that can fail or be cut
+   * short: a set-up that ends offline, or an app closed during it, still reopens the picked
+   * organization at the next start (the switch writes the same id again when it runs).
+   */
+  private async keepPickedOrganization(orgIndex: number | null): Promise<void> {
+    const picked = orgIndex === null ? undefined : this.appState.organizations[orgIndex];
+    if (picked) await this.preferences.setSelectedOrganizationId(picked.externalId);
   }
 
   /**
