@@ -4,7 +4,6 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
 import { EditorType } from '../../../models/enums';
-import { logger } from '../../../platform';
 import { createWebViewHost } from '../../../platform/web_view_host/create_web_view_host';
 import type { WebViewHost } from '../../../platform/web_view_host/web_view_host';
 import { useRouteExtra } from '../../../router/use_route_extra';
@@ -13,10 +12,10 @@ import { AnalyticsService } from '../../../services/analytics_service';
 import { DataLakeService } from '../../../services/data_lake_service';
 import { HTMLService } from '../../../services/html_service';
 import { showToast } from '../../../services/show_toast';
-import { TinyMCEService } from '../../../services/tiny_mce_service';
 import { useDeleteDialog } from '../../../widgets/dialogs/use_delete_dialog';
 import { EditorAppBar } from '../../../widgets/item_editor/editor_app_bar';
 import { ItemEditorOptions } from '../../../widgets/item_editor/item_editor_options';
+import { useEditorPage } from '../../../widgets/item_editor/use_editor_page';
 import type { SearchItem } from '../../search/data/models/search_item';
 import type { NewNoteArguments } from '../data/models/new_note_arguments';
 import { Note } from '../data/models/note';
@@ -27,12 +26,6 @@ import { SaveButtons } from './save_buttons';
 
 /** The longest note that is stored, in characters of its HTML. */
 export const noteMaxLength = 10_000;
-/** The editor box is never lower than this. */
-export const minEditorHeight = 78;
-/** What a photo adds to the editor box. */
-const photoHeight = 220;
-/** Time the page's editor needs to start after its set-up. */
-const editorStartMs = 500;
 
 export interface NoteEditorProps {
   /** Makes the editor page's web view; tests hand in a fake. */
@@ -41,10 +34,6 @@ export interface NoteEditorProps {
 
 function sameItems(a: readonly SearchItem[], b: readonly SearchItem[]): boolean {
   return a.length === b.length && a.every((item, index) => item === b[index]);
-}
-
-function prefersDark(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
 }
 
 /** Writes a new personal note, or shows, edits and deletes one of the user's notes. */
@@ -56,7 +45,6 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
   const presetProcedure = args?.procedure ?? null;
   const callback = args?.callback ?? null;
   const bloc = getIt.get(NotesBloc);
-  const tinyMce = getIt.get(TinyMCEService);
   const html = getIt.get(HTMLService);
 
   const presetSurgeons = useCallback(
@@ -75,16 +63,10 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
   );
   const initialSurgeons = useRef([...linkedSurgeons]);
   const initialProcedures = useRef([...linkedProcedures]);
-  const [editorHeight, setEditorHeight] = useState(minEditorHeight);
-  const [isEditorLoading, setEditorLoading] = useState(true);
   const [isEditorFocused, setEditorFocused] = useState(false);
 
   // Read synchronously by the buttons' tests, so kept beside the drawn state.
   const live = useRef({
-    host: null as WebViewHost | null,
-    content: null as string | null,
-    isEmpty: true,
-    isLoading: true,
     isUpdated: false,
     surgeons: linkedSurgeons,
     procedures: linkedProcedures,
@@ -98,73 +80,35 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
     setLinkedProcedures(procedures);
   }, []);
 
-  const container = useRef<HTMLDivElement>(null);
+  const {
+    container,
+    page,
+    editorHeight,
+    isLoading: isEditorLoading,
+  } = useEditorPage({
+    createHost,
+    placeholder: localizations.writePersonalNote,
+    initialContent: () => note?.content ?? null,
+  });
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    const state = live.current;
-    const host = createHost();
-    state.host = host;
-    host.mount(element);
-    let closed = false;
-    const removers: (() => void)[] = [];
-    const isEdited = note != null;
-    const removePageFinished = host.onPageFinished(() => {
-      void (async () => {
-        await tinyMce.editorInit(host, prefersDark() ? 'dark' : 'light', localizations.writePersonalNote);
-        await new Promise((resolve) => setTimeout(resolve, editorStartMs));
-        if (closed) return;
-        const removeHeight = tinyMce.handleEditorHeight(host, (height) => {
-          if (isEdited && height !== null && height > minEditorHeight) setEditorHeight(height);
-        });
-        if (removeHeight) removers.push(removeHeight);
-        if (note) {
-          await tinyMce.setEditorContent(host, note.content);
-          live.current.content = note.content;
-          if (note.content !== '') live.current.isEmpty = false;
-        }
-        if (closed) return;
-        live.current.isLoading = false;
-        setEditorLoading(false);
-        const removeKeyup = tinyMce.handleNewContentHeightAndLength(host, (height, length) => {
-          setEditorHeight(Math.max(height, minEditorHeight));
-          if (length !== null) live.current.isEmpty = length <= 0;
-        });
-        if (removeKeyup) removers.push(removeKeyup);
-        const removeImage = tinyMce.handleNewImageAdded(host, () => {
-          live.current.isEmpty = false;
-          setEditorHeight((height) => height + photoHeight);
-        });
-        if (removeImage) removers.push(removeImage);
-      })().catch((error: unknown) => logger.e('Setting up the note editor page failed', error));
-    });
-    void tinyMce.loadHtmlFromAssets(host);
     const onFocusIn = () => setEditorFocused(true);
     element.addEventListener('focusin', onFocusIn);
-    return () => {
-      closed = true;
-      removePageFinished();
-      for (const remove of removers) remove();
-      element.removeEventListener('focusin', onFocusIn);
-      state.host = null;
-      host.dispose();
-    };
-    // The page is set up once per editor; its texts and note are those it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [createHost]);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, [container]);
 
   const readContent = useCallback(async () => {
-    const content = await tinyMce.getEditorContent(live.current.host);
-    if (content !== null) live.current.content = content;
-  }, [tinyMce]);
+    await page.readContent();
+  }, [page]);
 
-  const isMaxLengthReached = () => (live.current.content?.length ?? 0) > noteMaxLength;
-  const isEditorEmpty = () => live.current.isEmpty;
+  const isMaxLengthReached = () => (page.content?.length ?? 0) > noteMaxLength;
+  const isEditorEmpty = () => page.isEmpty;
   const origin = { procedureId: presetProcedure?.id ?? null, doctorId: presetDoctor?.id ?? null };
 
   const save = () => {
-    const content = live.current.content;
+    const content = page.content;
     if (!content) return;
     bloc.add(
       new NoteAdd(
@@ -187,12 +131,9 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
 
   const update = async (eventName: string) => {
     if (!note) return;
-    const content = await tinyMce.getEditorContent(live.current.host);
-    if (content !== null) {
-      live.current.content = content;
-      live.current.isEmpty = content === '';
-    }
-    const current = live.current.content ?? '';
+    const content = await page.readContent();
+    if (content !== null) page.setEmpty(content === '');
+    const current = page.content ?? '';
     if (current.length > noteMaxLength) {
       showToast(localizations.noteLengthLimitReached);
       return;
@@ -202,7 +143,7 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
       sameItems(live.current.surgeons, initialSurgeons.current) &&
       sameItems(live.current.procedures, initialProcedures.current) &&
       !live.current.isUpdated;
-    if (unchanged || live.current.isLoading || live.current.isEmpty) return;
+    if (unchanged || page.isLoading || page.isEmpty) return;
     bloc.add(
       new NoteUpdate(
         new Note({
@@ -286,8 +227,8 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
             isMaxLengthReached={isMaxLengthReached}
             numberOfProcedures={() => live.current.procedures.length}
             numberOfSurgeons={() => live.current.surgeons.length}
-            numberOfImages={() => html.numberOfImages(live.current.content)}
-            hasImage={() => html.hasImage(live.current.content)}
+            numberOfImages={() => html.numberOfImages(page.content)}
+            hasImage={() => html.hasImage(page.content)}
             readContent={readContent}
             callback={callback}
             doctor={presetDoctor}

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+import { logger } from '../../platform';
+import type { WebViewHost } from '../../platform/web_view_host/web_view_host';
+import { getIt } from '../../service_locator';
+import { TinyMCEService } from '../../services/tiny_mce_service';
+
+/** The editor box is never lower than this. */
+export const minEditorHeight = 78;
+/** What a photo adds to the editor box. */
+const photoHeight = 220;
+/** Time the page's editor needs to start after its set-up. */
+const editorStartMs = 500;
+
+function prefersDark(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
+}
+
+interface PageView {
+  setHeight: (height: number | ((height: number) => number)) => void;
+  setLoading: (isLoading: boolean) => void;
+}
+
+/** The editor page's state that the editor screens read synchronously (in their buttons' handlers). */
+export class EditorPageSession {
+  host: WebViewHost | null = null;
+  /** The content last read from or written into the page. */
+  content: string | null = null;
+  isEmpty = true;
+  isLoading = true;
+
+  /** Reads the page's content and keeps it; null (and the kept content unchanged) without an answer. */
+  async readContent(): Promise<string | null> {
+    const content = await getIt.get(TinyMCEService).getEditorContent(this.host);
+    if (content !== null) this.content = content;
+    return content;
+  }
+
+  setEmpty(isEmpty: boolean): void {
+    this.isEmpty = isEmpty;
+  }
+
+  /**
+   * Loads the page into a web view in `element`, sets it up in the user's theme with the
+   * placeholder, writes the opened content (none for a new item), then follows the content's
+   * height and emptiness. Answers the clean-up.
+   */
+  start(
+    element: HTMLElement,
+    host: WebViewHost,
+    placeholder: string,
+    content: string | null,
+    view: PageView,
+  ): () => void {
+    const tinyMce = getIt.get(TinyMCEService);
+    this.host = host;
+    host.mount(element);
+    let closed = false;
+    const removers: (() => void)[] = [];
+    const isEdited = content !== null;
+    const removePageFinished = host.onPageFinished(() => {
+      void (async () => {
+        await tinyMce.editorInit(host, prefersDark() ? 'dark' : 'light', placeholder);
+        await new Promise((resolve) => setTimeout(resolve, editorStartMs));
+        if (closed) return;
+        const removeHeight = tinyMce.handleEditorHeight(host, (height) => {
+          if (isEdited && height !== null && height > minEditorHeight) view.setHeight(height);
+        });
+        if (removeHeight) removers.push(removeHeight);
+        if (content !== null) {
+          await tinyMce.setEditorContent(host, content);
+          this.content = content;
+          if (content !== '') this.isEmpty = false;
+        }
+        if (closed) return;
+        this.isLoading = false;
+        view.setLoading(false);
+        const removeKeyup = tinyMce.handleNewContentHeightAndLength(host, (height, length) => {
+          view.setHeight(Math.max(height, minEditorHeight));
+          if (length !== null) this.isEmpty = length <= 0;
+        });
+        if (removeKeyup) removers.push(removeKeyup);
+        const removeImage = tinyMce.handleNewImageAdded(host, () => {
+          this.isEmpty = false;
+          view.setHeight((height) => height + photoHeight);
+        });
+        if (removeImage) removers.push(removeImage);
+      })().catch((error: unknown) => logger.e('Setting up the editor page failed', error));
+    });
+    void tinyMce.loadHtmlFromAssets(host);
+    return () => {
+      closed = true;
+      removePageFinished();
+      for (const remove of removers) remove();
+      this.host = null;
+      host.dispose();
+    };
+  }
+}
+
+export interface EditorPageOptions {
+  /** Makes the editor page's web view. */
+  createHost: () => WebViewHost;
+  /** Shown in the empty editor. */
+  placeholder: string;
+  /** What the opened note or post holds; null for a new one. */
+  initialContent: () => string | null;
+}
+
+/**
+ * The rich-text editor page of the note and post editors in a web view, set up once per editor
+ * with the texts and content it opened with.
+ */
+export function useEditorPage({ createHost, placeholder, initialContent }: EditorPageOptions): {
+  container: RefObject<HTMLDivElement | null>;
+  page: EditorPageSession;
+  editorHeight: number;
+  isLoading: boolean;
+} {
+  const container = useRef<HTMLDivElement>(null);
+  const [page] = useState(() => new EditorPageSession());
+  const [editorHeight, setHeight] = useState(minEditorHeight);
+  const [isLoading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    return page.start(element, createHost(), placeholder, initialContent(), { setHeight, setLoading });
+    // The page is set up once per editor, with the texts and content it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [createHost, page]);
+
+  return { container, page, editorHeight, isLoading };
+}
