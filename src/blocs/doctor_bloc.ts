@@ -51,7 +51,7 @@ export class DoctorBloc {
       this.doctorController.add(doctor ? new DoctorData(doctor) : new ErrorLoadingDoctorData());
     } catch (error) {
       if (!(error instanceof UnavailableItem)) throw error;
-      this.doctorController.add(new ErrorLoadingDoctorData());
+      this.doctorController.add(new ErrorLoadingDoctorData(true));
       this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(doctorId, ItemType.specialist));
     }
   }

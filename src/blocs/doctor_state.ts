@@ -13,5 +13,12 @@ export class DoctorData extends DoctorState {
   }
 }
 
-/** No doctor came back, or it is no longer available. */
-export class ErrorLoadingDoctorData extends DoctorState {}
+/** No doctor came back: it is no longer available, or it could not be loaded (offline, a server error). */
+export class ErrorLoadingDoctorData extends DoctorState {
+  constructor(
+    /** The server answered that the doctor is gone; otherwise a retry may still load it. */
+    readonly isUnavailable: boolean = false,
+  ) {
+    super();
+  }
+}

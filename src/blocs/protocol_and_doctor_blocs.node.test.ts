@@ -184,19 +184,25 @@ describe('DoctorBloc', () => {
     expect(doctors.map((doctor) => [doctor.id, doctor.name])).toEqual([[null, 'Standaard protocol']]);
   });
 
-  it('emits loading then the doctor or an error; a 404 also leaves the recent items', async () => {
+  it('emits loading then the doctor or an error; a 404 is unavailable and also leaves the recent items', async () => {
     const cases = [
-      { answer: () => Promise.resolve(a), last: DoctorData, removed: [] },
-      { answer: () => Promise.resolve(null), last: ErrorLoadingDoctorData, removed: [] },
-      { answer: () => Promise.reject(new UnavailableItem()), last: ErrorLoadingDoctorData, removed: ['501'] },
+      { answer: () => Promise.resolve(a), last: DoctorData, removed: [], unavailable: undefined },
+      { answer: () => Promise.resolve(null), last: ErrorLoadingDoctorData, removed: [], unavailable: false },
+      {
+        answer: () => Promise.reject(new UnavailableItem()),
+        last: ErrorLoadingDoctorData,
+        removed: ['501'],
+        unavailable: true,
+      },
     ];
-    for (const { answer, last, removed } of cases) {
+    for (const { answer, last, removed, unavailable } of cases) {
       const { bloc, recent } = doctorBloc({ getDoctorById: answer });
       await bloc.getDoctor('501');
       // A listener that comes later still hears what was emitted before it.
       const states: DoctorState[] = [];
       bloc.doctorStream.subscribe((state) => states.push(state));
       expect(states.map((state) => state.constructor)).toEqual([LoadingDoctorData, last]);
+      expect((states[1] as Partial<ErrorLoadingDoctorData>).isUnavailable).toBe(unavailable);
       expect(recent.map((event) => (event as RecentItemsDeleteItemEvent).id)).toEqual(removed);
     }
   });

@@ -335,6 +335,13 @@ export abstract class AppLocalizations {
   // Note captions
   abstract readonly procedures: string;
   abstract readonly specialists: string;
+  // Doctor details
+  abstract readonly notes: string;
+  abstract readonly gloveSize: string;
+  abstract readonly gownSize: string;
+  abstract readonly internalNumber: string;
+  abstract readonly externalNumber: string;
+  abstract readonly specialistNotAvailableAnymore: string;
   // Search field, specialism switches, image disclaimer and editor dialog
   abstract readonly search: string;
   abstract readonly clear: string;

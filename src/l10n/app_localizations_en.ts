@@ -371,6 +371,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   // Note captions
   readonly procedures: string = 'Procedures';
   readonly specialists: string = 'Specialists';
+  // Doctor details
+  readonly notes: string = 'Notes';
+  readonly gloveSize: string = 'Glove size';
+  readonly gownSize: string = 'Gown size';
+  readonly internalNumber: string = 'Internal number';
+  readonly externalNumber: string = 'External number';
+  readonly specialistNotAvailableAnymore: string =
+    'This specialist is no longer available. It will be removed from the recently opened.';
   // Search field, specialism switches, image disclaimer and editor dialog
   readonly search: string = 'Search';
   readonly clear: string = 'Clear';

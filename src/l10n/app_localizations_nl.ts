@@ -368,6 +368,14 @@ export class AppLocalizationsNl extends AppLocalizations {
   // Note captions
   readonly procedures: string = 'Procedures';
   readonly specialists: string = 'Specialisten';
+  // Doctor details
+  readonly notes: string = 'Notities';
+  readonly gloveSize: string = 'Handschoenmaat';
+  readonly gownSize: string = 'Jas maat';
+  readonly internalNumber: string = 'Intern nummer';
+  readonly externalNumber: string = 'Extern nummer';
+  readonly specialistNotAvailableAnymore: string =
+    'Dit specialist is niet meer beschikbaar. Het wordt verwijderd uit de recent geopend.';
   // Search field, specialism switches, image disclaimer and editor dialog
   readonly search: string = 'Zoeken';
   readonly clear: string = 'Wissen';

@@ -1,6 +1,79 @@
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 
-// Placeholder until the all specialists screen is built.
+import { RecentItemsBloc } from '../../features/recent_items/domain/recent_items_bloc';
+import { RecentItemsGetDoctorsEvent } from '../../features/recent_items/domain/recent_items_event';
+import {
+  RecentItemsDoctorsLoadedState,
+  RecentItemsDoctorsLoadingState,
+  type RecentItemsState,
+} from '../../features/recent_items/domain/recent_items_state';
+import { useLocalizations } from '../../l10n/use_localizations';
+import { SearchFilter } from '../../models/enums';
+import { useBlocListener } from '../../platform/bloc';
+import { appState, getIt } from '../../service_locator';
+import { LanguageService } from '../../services/language_service';
+import { AddingNote } from '../../widgets/adding_note';
+import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
+import { SearchHeader } from '../../widgets/header/search_header';
+import { VeltraneCircularProgressIndicator } from '../../widgets/loaders/veltrane_circular_progress_indicator';
+import { AllSpecialistsList } from './all_specialists_list';
+import styles from './all_specialists_screen.module.css';
+
+const SCREEN = 'Specialist List';
+
+type SpecialistsState = RecentItemsDoctorsLoadingState | RecentItemsDoctorsLoadedState;
+
+function specialistsStateOf(state: RecentItemsState): SpecialistsState | null {
+  return state instanceof RecentItemsDoctorsLoadingState || state instanceof RecentItemsDoctorsLoadedState
+    ? state
+    : null;
+}
+
+/** Every specialist of the organization; the second generation loads them a page at a time. */
 export function AllSpecialistsScreen() {
-  return <PlaceholderScreen title="All specialists" />;
+  const localizations = useLocalizations();
+  const bloc = getIt.get(RecentItemsBloc);
+  // Only the specialist states change the list; the holder's other states leave it as it is.
+  const [shown, setShown] = useState(() => specialistsStateOf(bloc.state));
+  useBlocListener(bloc, (state) => {
+    const specialists = specialistsStateOf(state);
+    if (specialists) setShown(specialists);
+  });
+
+  const nextPage = () =>
+    bloc.add(new RecentItemsGetDoctorsEvent(getIt.get(LanguageService).getLanguage({ localizations })));
+  useEffect(() => {
+    nextPage();
+    // Once, at opening; scrolling to the end asks for the next pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <IonPage data-testid="all-specialists-screen">
+      <BackAppBar backLabel={localizations.browse} screen={SCREEN} hasBottomBorder={false} />
+      <IonContent
+        scrollEvents
+        onIonScrollEnd={(event) => {
+          // The first generation answers every specialist at once.
+          if (!appState().isV2Org) return;
+          void event.target.getScrollElement().then((element) => {
+            const extent = element.scrollHeight - element.clientHeight;
+            if (extent > 0 && element.scrollTop >= 0.9 * extent) nextPage();
+          });
+        }}
+      >
+        <AddingNote screen={SCREEN}>
+          <SearchHeader title={localizations.specialists} screen={SCREEN} filter={SearchFilter.specialist} />
+          {shown instanceof RecentItemsDoctorsLoadedState ? (
+            <AllSpecialistsList specialists={shown.doctors} />
+          ) : shown instanceof RecentItemsDoctorsLoadingState ? (
+            <div className={styles.progress}>
+              <VeltraneCircularProgressIndicator size={24} />
+            </div>
+          ) : null}
+        </AddingNote>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -8,6 +8,9 @@ import { SpecialismsRepository } from '../data/specialisms_repository';
 import { SpecialismsList } from './specialisms_list';
 import styles from './specialisms_list.module.css';
 import { useAppRouter } from '../../../router/use_app_router';
+import { LanguageService } from '../../../services/language_service';
+import { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
+import { RecentItemsGetDataEvent } from '../../recent_items/domain/recent_items_event';
 
 /**
  * The organization's specialisms as the browse tab will list them; on the kit page until that tab
@@ -17,6 +20,16 @@ export function SpecialismsKitSection() {
   const localizations = useLocalizations();
   const navigator = useAppRouter();
   const [specialisms, setSpecialisms] = useState<readonly Specialism[]>(() => appState().specialisms);
+  // What the browse tab loads when it opens: the first generation's specialists among it.
+  useEffect(() => {
+    getIt
+      .get(RecentItemsBloc)
+      .add(
+        new RecentItemsGetDataEvent(getIt.get(LanguageService).getLanguage({ localizations }), localizations),
+      );
+    // Once, when the kit page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
     if (specialisms.length > 0) return;
     let current = true;
@@ -48,6 +61,13 @@ export function SpecialismsKitSection() {
           onClick={() => void navigator.pushNamed('specialties', specialisms)}
         >
           {localizations.specialties}
+        </button>
+        <button
+          type="button"
+          data-testid="kit-open-all-specialists"
+          onClick={() => void navigator.pushNamed('all_specialists')}
+        >
+          {localizations.specialists}
         </button>
         <button
           type="button"

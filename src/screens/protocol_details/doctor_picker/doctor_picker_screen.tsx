@@ -14,7 +14,6 @@ import { DoctorOfflineException } from '../../../models/doctor_exception';
 import type { DoctorProtocolArguments } from '../../../models/doctor_protocol_arguments';
 import { ItemType, NetworkStatus } from '../../../models/enums';
 import type { Protocol } from '../../../models/protocol';
-import { useNetworkStatus } from '../../../network_status/use_network_status';
 import { logger } from '../../../platform';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
@@ -29,6 +28,7 @@ import { BottomSheetBody } from '../../../widgets/bottom_sheet/bottom_sheet_body
 import { useBottomSheet } from '../../../widgets/bottom_sheet/use_bottom_sheet';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
 import { trackEvent } from '../../../widgets/track_event';
+import { useOfflineSnackBar } from '../../../widgets/use_offline_snack_bar';
 import { OfflineErrorScreen } from '../../errors/offline_error_screen';
 import { ServerErrorScreen } from '../../errors/server_error_screen';
 import { DoctorPickerAppBar } from './doctor_picker_app_bar';
@@ -52,7 +52,6 @@ export function DoctorPickerScreen() {
   const localizations = useLocalizations();
   const router = useAppRouter();
   const showBottomSheet = useBottomSheet();
-  const appNetworkStatus = useNetworkStatus();
   const [protocolBloc] = useState(() => getIt.get(ProtocolBloc));
   const [doctorBloc] = useState(() => getIt.get(DoctorBloc));
   const [protocol, setProtocol] = useState(args.selectedProtocol);
@@ -123,13 +122,7 @@ export function DoctorPickerScreen() {
   }, [args, checkAndLoad]);
 
   // The network dropping or returning shows or hides the notice.
-  const firstNetworkChange = useRef(true);
-  useEffect(() => {
-    const snackBar = getIt.get(SnackBarService);
-    if (appNetworkStatus === NetworkStatus.online) snackBar.hide();
-    else if (!firstNetworkChange.current) snackBar.show(localizations);
-    firstNetworkChange.current = false;
-  }, [appNetworkStatus, localizations]);
+  useOfflineSnackBar();
 
   const retry = () => {
     setFailure(null);

@@ -10,7 +10,6 @@ import { DoctorProtocolArguments } from '../../../models/doctor_protocol_argumen
 import { NetworkStatus } from '../../../models/enums';
 import { ProtocolOfflineException } from '../../../models/protocol_exception';
 import type { ProtocolVariantsArguments } from '../../../models/protocol_variants_arguments';
-import { useNetworkStatus } from '../../../network_status/use_network_status';
 import { logger } from '../../../platform';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
@@ -20,6 +19,7 @@ import { NetworkService } from '../../../services/network_service';
 import { SnackBarService } from '../../../services/snack_bar_service';
 import { BackAppBar } from '../../../widgets/app_bars/back_app_bar';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
+import { useOfflineSnackBar } from '../../../widgets/use_offline_snack_bar';
 import { ServerErrorScreen } from '../../errors/server_error_screen';
 import { UnavailableItemScreen } from '../../errors/unavailable_item_screen';
 import { NoSnapshotDataScreen } from '../no_snapshot_data_screen';
@@ -37,7 +37,6 @@ export function ProtocolVariantsPickerScreen() {
   const args = useRouteExtra<ProtocolVariantsArguments>() as ProtocolVariantsArguments;
   const localizations = useLocalizations();
   const router = useAppRouter();
-  const appNetworkStatus = useNetworkStatus();
   const [bloc] = useState(() => getIt.get(ProtocolBloc));
   const [page, setPage] = useState<Page>('spinner');
   const attempt = useRef(0);
@@ -101,13 +100,7 @@ export function ProtocolVariantsPickerScreen() {
   }, [load]);
 
   // The network dropping or returning shows or hides the notice.
-  const firstNetworkChange = useRef(true);
-  useEffect(() => {
-    const snackBar = getIt.get(SnackBarService);
-    if (appNetworkStatus === NetworkStatus.online) snackBar.hide();
-    else if (!firstNetworkChange.current) snackBar.show(localizations);
-    firstNetworkChange.current = false;
-  }, [appNetworkStatus, localizations]);
+  useOfflineSnackBar();
 
   const retry = () => void load();
 

@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { submitLogin } from '../support/sign_in';
+
+// The specialists list and a specialist's page, from the kit page, against the local back end's
+// surgeons (Ziekenhuis Noord and St Bride's, first generation) and specialists (Riverside, second).
+
+interface IonContent {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+}
+
+type RouterWindow = Window & { __appRouter?: { go(location: string): void }; __opened?: string[] };
+
+const front = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
+
+async function openSpecialists(page: Page, email: string, organization?: number): Promise<void> {
+  await submitLogin(page, email);
+  if (organization !== undefined) {
+    await page
+      .getByTestId('login-organization-picker')
+      .getByTestId(`organization-section-item${organization}`)
+      .click();
+  }
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+  await page.evaluate(() => (window as RouterWindow).__appRouter?.go('/kit'));
+  await page.getByTestId('kit-open-all-specialists').click();
+  await expect(page).toHaveURL(/\/browse\/all_specialists$/);
+}
+
+async function openSpecialist(page: Page, name: string) {
+  await front(page, 'all-specialists-screen').getByTestId(`specialist-item-${name}`).click();
+  await expect(page).toHaveURL(/\/browse\/doctor_details$/);
+  return front(page, 'doctor-details-screen');
+}
+
+test('a surgeon with a profile and protocols: the profile, a dialled number and a protocol', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as RouterWindow).__opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openSpecialists(page, 'nurse@demo.test');
+  // The first generation lists every surgeon at once.
+  await expect(front(page, 'all-specialists-list').getByTestId(/^specialist-item-/)).toHaveCount(6);
+  const doctor = await openSpecialist(page, 'dr. J. van den Berg');
+  await expect(doctor.getByTestId('toggle-button-section-item-Profiel')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const profile = doctor.getByTestId('doctor-profile');
+  await expect(profile).toContainText('Handschoenmaat7.5');
+  await expect(profile).toContainText('Jas maatL');
+  await expect(profile).toContainText('Orthopedisch chirurg, heup- en knieprothesiologie.');
+  await page.screenshot({ path: testInfo.outputPath('doctor-profile.png') });
+  await profile.getByRole('button', { name: '+31 50 361 4501' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as RouterWindow).__opened))
+    .toEqual(['tel:%2B31%2050%20361%204501']);
+
+  await doctor.getByTestId('toggle-button-section-item-Protocollen').click();
+  await expect(doctor.getByTestId('doctor-protocols')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('doctor-protocols.png') });
+  await doctor.getByTestId('protocol-section-item-THP anterieure benadering').click();
+  await expect(page).toHaveURL(/\/browse\/protocol_details$/, { timeout: 15_000 });
+  await expect(front(page, 'protocol-details-screen').getByTestId('doctor-card')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('second-generation specialists come 24 at a time, and a protocol opens with its specialist', async ({
+  page,
+}) => {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    // The specialists by name; the newest ones of the browse tab come ordered by date.
+    if (url.pathname.endsWith('/specialists') && url.searchParams.get('orderByCreatedAt') !== 'true')
+      pages.push(url.searchParams.get('page') ?? '');
+  });
+  await openSpecialists(page, 'surgeon@demo.test', 1);
+  const screen = front(page, 'all-specialists-screen');
+  await expect(screen.getByTestId(/^specialist-item-/).first()).toBeVisible();
+  await expect.poll(() => pages).toEqual(['0']);
+  const scrollToEnd = () =>
+    screen.locator('ion-content').evaluate(async (content) => {
+      const element = await (content as unknown as IonContent).getScrollElement();
+      element.scrollTo({ top: element.scrollHeight });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await (content as unknown as IonContent).scrollToBottom(0);
+    });
+  await scrollToEnd();
+  await expect.poll(() => pages).toEqual(['0', '1']);
+  // 32 specialists: the second page is the last (8), so the end asks for nothing more.
+  await scrollToEnd();
+  await page.waitForTimeout(500);
+  expect(pages).toEqual(['0', '1']);
+
+  await screen
+    .locator('ion-content')
+    .evaluate((content) => (content as unknown as IonContent).scrollToTop(0));
+  const doctor = await openSpecialist(page, 'Dr. O. Adams');
+  await doctor.getByTestId('toggle-button-section-item-Protocols').click();
+  await doctor
+    .getByTestId(/^protocol-section-item-/)
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/browse\/v2_protocol_details$/, { timeout: 15_000 });
+  // The viewer opens with the specialist selected (its route value, kept in the history entry).
+  expect(await page.evaluate(() => JSON.stringify(window.history.state))).toContain(
+    '"selectedDoctorId":"olivia-adams"',
+  );
+});
+
+test('the tabs follow what a surgeon has', async ({ page }) => {
+  await openSpecialists(page, 'theatre@demo.test');
+  // Only a glove size: Profile with one row, and Notes.
+  let doctor = await openSpecialist(page, 'Ms A. Hughes');
+  await expect(doctor.getByRole('tab')).toHaveText(['Profile', 'Notes']);
+  await expect(doctor.getByTestId('doctor-profile')).toHaveText('Glove size6.5');
+  await page.goBack();
+  // Protocols but no profile: the page opens on them.
+  doctor = await openSpecialist(page, "Dr H. O'Connor");
+  await expect(doctor.getByRole('tab')).toHaveText(['Notes', 'Protocols']);
+  await expect(doctor.getByTestId('toggle-button-section-item-Protocols')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.goBack();
+  // Neither: the notes alone, without a tab bar, under a lower header.
+  doctor = await openSpecialist(page, 'Mr O. Grant');
+  await expect(doctor.getByTestId('doctor-notes')).toBeVisible();
+  await expect(doctor.getByRole('tab')).toHaveCount(0);
+  await expect(doctor.getByTestId('doctor-app-bar')).toHaveJSProperty('offsetHeight', 270);
+});
+
+test('offline at opening shows the offline page without the notice; a later loss shows it', async ({
+  page,
+  context,
+}) => {
+  await openSpecialists(page, 'nurse@demo.test');
+  // Once online first, so that the page's code is loaded.
+  await openSpecialist(page, 'dr. M. Jansen');
+  await page.goBack();
+
+  await context.setOffline(true);
+  let doctor = await openSpecialist(page, 'dr. M. Jansen');
+  await expect(doctor.getByTestId('offline-error-screen')).toBeVisible();
+  await expect(page.getByTestId('no-internet-snack-bar')).toHaveCount(0);
+  await context.setOffline(false);
+  await doctor.getByText('Probeer het opnieuw').click();
+  await expect(doctor.getByTestId('doctor-profile')).toBeVisible();
+  await page.goBack();
+
+  doctor = await openSpecialist(page, 'dr. M. Jansen');
+  await expect(doctor.getByTestId('doctor-profile')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByTestId('no-internet-snack-bar')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('no-internet-snack-bar')).toHaveCount(0);
+});
