@@ -113,10 +113,8 @@ test('second-generation specialists come 24 at a time, and a protocol opens with
     .first()
     .click();
   await expect(page).toHaveURL(/\/browse\/v2_protocol_details$/, { timeout: 15_000 });
-  // The viewer opens with the specialist selected (its route value, kept in the history entry).
-  expect(await page.evaluate(() => JSON.stringify(window.history.state))).toContain(
-    '"selectedDoctorId":"olivia-adams"',
-  );
+  // The viewer opens with the specialist selected: the specialist's card is on the page.
+  await expect(page.getByTestId('doctor-card').filter({ visible: true })).toContainText('Dr. O. Adams');
 });
 
 test('the tabs follow what a surgeon has', async ({ page }) => {

@@ -27,6 +27,18 @@ function frontRouteName(page: Page) {
   return page.getByTestId('placeholder-screen').filter({ visible: true }).last();
 }
 
+/** The pages of these routes are built screens, known by their own keys; the rest are placeholders. */
+const SCREEN_KEYS: Readonly<Record<string, string>> = {
+  all_specialists: 'all-specialists-screen',
+  all_manufacturers: 'all-manufacturers-screen',
+};
+
+async function expectFront(page: Page, route: string): Promise<void> {
+  const key = SCREEN_KEYS[route];
+  if (key) await expect(page.getByTestId(key).filter({ visible: true }).last()).toBeVisible();
+  else await expect(frontRouteName(page)).toHaveAttribute('data-route-name', route);
+}
+
 test('a signed-out start goes from the splash to the login page', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
@@ -37,7 +49,7 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
-  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', '/browse');
+  await expectFront(page, '/browse');
   await page.waitForFunction(() => window.__appRouter !== undefined);
   // A tab root: the bar, and the adding-note button over the page.
   await expect(page.getByTestId('adding-note-button')).toBeVisible();
@@ -47,21 +59,21 @@ test('each tab keeps its own stack', async ({ page }, testInfo) => {
   await expect(page).toHaveURL(/\/browse\/all_specialists$/);
   await pushNamed(page, 'all_manufacturers');
   await expect(page).toHaveURL(/\/browse\/all_manufacturers$/);
-  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'all_manufacturers');
+  await expectFront(page, 'all_manufacturers');
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();
 
   await page.getByTestId('tab-notes').click();
   await expect(page).toHaveURL(/\/notes$/);
-  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', '/notes');
+  await expectFront(page, '/notes');
 
   await page.getByTestId('tab-browse').click();
   await expect(page).toHaveURL(/\/browse\/all_manufacturers$/);
-  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'all_manufacturers');
+  await expectFront(page, 'all_manufacturers');
   expect(await page.evaluate(() => window.__appRouter?.getLastRoute())).toBe('/browse');
 
   await page.goBack();
   await expect(page).toHaveURL(/\/browse\/all_specialists$/);
-  await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'all_specialists');
+  await expectFront(page, 'all_specialists');
   expect(errors).toEqual([]);
 });
 
@@ -70,7 +82,8 @@ async function freezeTransitionHalfway(page: Page): Promise<{ route: string; tra
   await page.waitForFunction(() =>
     document.getAnimations().some((animation) => animation.playState === 'running'),
   );
-  return page.evaluate(() => {
+  const routesByKey = Object.fromEntries(Object.entries(SCREEN_KEYS).map(([route, key]) => [key, route]));
+  return page.evaluate((keys: Record<string, string>) => {
     const running = document.getAnimations().filter((animation) => animation.playState === 'running');
     for (const animation of running) {
       animation.pause();
@@ -80,10 +93,12 @@ async function freezeTransitionHalfway(page: Page): Promise<{ route: string; tra
     return running.flatMap((animation) => {
       const target = (animation.effect as KeyframeEffect | null)?.target;
       if (!(target instanceof HTMLElement)) return [];
-      const route = target.closest('[data-route-name]')?.getAttribute('data-route-name') ?? '';
+      const page = target.closest('.ion-page');
+      const key = page?.getAttribute('data-testid') ?? '';
+      const route = page?.getAttribute('data-route-name') ?? keys[key] ?? key;
       return [{ route, transform: getComputedStyle(target).transform }];
     });
-  });
+  }, routesByKey);
 }
 
 async function finishTransitions(page: Page): Promise<void> {
@@ -96,7 +111,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('a slide page comes in from the right, a cover page from the bottom', async ({ page }, testInfo) => {
       await signIn(page);
-      await expect(frontRouteName(page)).toHaveAttribute('data-route-name', '/browse');
+      await expectFront(page, '/browse');
 
       await pushNamed(page, 'all_specialists');
       const slide = await freezeTransitionHalfway(page);
@@ -107,7 +122,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(slideY).toBe(0);
       await page.screenshot({ path: testInfo.outputPath(`slide-halfway-${colorScheme}.png`) });
       await finishTransitions(page);
-      await expect(frontRouteName(page)).toHaveAttribute('data-route-name', 'all_specialists');
+      await expectFront(page, 'all_specialists');
 
       await pushNamed(page, '/browse/search', { screen: 'Browse' });
       const cover = await freezeTransitionHalfway(page);
@@ -123,7 +138,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       ).toBe(true);
       await page.screenshot({ path: testInfo.outputPath(`cover-halfway-${colorScheme}.png`) });
       await finishTransitions(page);
-      await expect(frontRouteName(page)).toHaveAttribute('data-route-name', '/browse/search');
+      await expectFront(page, '/browse/search');
       await expect(page.getByTestId('bottom-navigation')).toBeHidden();
       await page.screenshot({ path: testInfo.outputPath(`cover-done-${colorScheme}.png`) });
     });
