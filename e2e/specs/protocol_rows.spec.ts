@@ -53,6 +53,32 @@ test('a protocol row reaches the details through the specialist picker', async (
   expect(errors).toEqual([]);
 });
 
+test('a procedure with one variant lists its protocols above the maker\u2019s content, under a header as high as its three-line title', async ({
+  page,
+}, testInfo) => {
+  await signInAndOpenKit(page);
+  await page.getByTestId('kit-protocol-row-7401').click();
+  const picker = page.getByTestId('doctor-picker-screen');
+  await expect(picker.getByTestId('standard-protocol-item')).toBeVisible({ timeout: 15_000 });
+  const title = picker.getByTestId('protocol-picker-header-title');
+  await expect(title).toHaveText('Totale knieprothese met patellaprothese en computernavigatie, cementloos');
+  await expect(picker.getByText('Protocollen', { exact: true })).toBeVisible();
+  await expect(picker.getByTestId('veltrane-content')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('doctor-picker-one-variant.png'), fullPage: true });
+  // One variant: the title's height and 70 pixels; the title takes three lines at this width.
+  const heights = await picker.evaluate((element) => {
+    const heading = element.querySelector('[data-testid="protocol-picker-header-title"]');
+    return {
+      bar:
+        element.querySelector('[data-testid="doctor-picker-app-bar"]')?.getBoundingClientRect().height ?? 0,
+      title: heading?.getBoundingClientRect().height ?? 0,
+      line: heading ? parseFloat(getComputedStyle(heading).lineHeight) : 0,
+    };
+  });
+  expect(Math.round(heights.title / heights.line)).toBe(3);
+  expect(Math.abs(heights.bar - heights.title - 70)).toBeLessThan(2);
+});
+
 test('a row with a surgeon goes straight to that surgeon\u2019s details', async ({ page }) => {
   await signInAndOpenKit(page);
   await page.getByTestId('kit-protocol-row-7101-502').click();

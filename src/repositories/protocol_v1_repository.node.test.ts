@@ -189,6 +189,7 @@ describe('ProtocolV1Repository against the local back end', () => {
       ['7101', 'APERTURE_DRAPE'],
       ['7102', null],
       ['7201', 'SPLIT_SHEET'],
+      ['7401', null],
     ]);
     expect(protocols.map((variant) => variant.name)).toEqual(protocols.map(({ protocol }) => protocol.name));
   });

@@ -7,6 +7,7 @@ import { ProtocolArguments } from '../../models/protocol_arguments';
 import { ProtocolVariantsArguments } from '../../models/protocol_variants_arguments';
 import { useAppRouter } from '../../router/use_app_router';
 import { getIt } from '../../service_locator';
+import { AppState } from '../../services/app_state';
 import { LanguageService } from '../../services/language_service';
 import { ProtocolRepository } from '../../repositories/protocol_repository';
 import { DoctorBloc, standardProtocolDoctor } from '../../blocs/doctor_bloc';
@@ -24,11 +25,28 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-/** Protocol rows as search, recent items and a doctor's protocols give them: no procedure id. */
-const demoRows = [
+/**
+ * Protocol rows as search, recent items and a doctor's protocols give them: no procedure id. A row
+ * with a `procedure` stands for a procedure the user has browsed before, so that the app knows its
+ * standard procedure (and with it the maker's content); the others' procedures are unknown.
+ */
+const demoRows: {
+  key: string;
+  protocolId: string;
+  doctorId: string | null;
+  label: string;
+  procedure?: { id: string; name: string; slug: string };
+}[] = [
   { key: '7101', protocolId: '7101', doctorId: null, label: 'THR anterior approach' },
   { key: '7101-502', protocolId: '7101', doctorId: '502', label: 'THR anterior approach, surgeon 502' },
   { key: '7199', protocolId: '7199', doctorId: null, label: 'Withdrawn THR' },
+  {
+    key: '7401',
+    protocolId: '7401',
+    doctorId: null,
+    label: 'TKR with navigation (one variant, maker content, a long procedure name)',
+    procedure: { id: '4103', name: 'Total knee replacement', slug: 'total-knee-arthroplasty' },
+  },
   {
     key: 'riverside-tkr-standard',
     protocolId: 'riverside-tkr-standard',
@@ -132,11 +150,18 @@ export function DemoProtocolsKitSection() {
             testId={`kit-procedure-${id}`}
           />
         ))}
-        {demoRows.map(({ key, protocolId, doctorId, label }) => (
+        {demoRows.map(({ key, protocolId, doctorId, label, procedure }) => (
           <BottomSheetButton
             key={key}
             label={`Protocol row: ${label}`}
-            onTap={() =>
+            onTap={() => {
+              if (procedure) {
+                getIt
+                  .get(AppState)
+                  .procedures.add(
+                    new Procedure(procedure.id, procedure.name, { procedureV2Id: procedure.slug }),
+                  );
+              }
               void router.pushNamed(
                 'protocol_variants',
                 new ProtocolVariantsArguments({
@@ -145,8 +170,8 @@ export function DemoProtocolsKitSection() {
                   protocolId,
                   doctorId,
                 }),
-              )
-            }
+              );
+            }}
             testId={`kit-protocol-row-${key}`}
           />
         ))}

@@ -2,6 +2,10 @@ import { Fragment, useRef } from 'react';
 
 import { protocolSelection } from '../../../blocs/protocol_selection';
 import type { ProtocolData } from '../../../features/protocols/data/models/protocol_data';
+import type { ProcedureMaterial } from '../../../features/veltrane_content/data/models/procedure_material';
+import type { SurgicalSteps } from '../../../features/veltrane_content/data/models/surgical_steps';
+import type { VeltraneDraping } from '../../../features/veltrane_content/data/models/veltrane_draping';
+import { VeltraneContent } from '../../../features/veltrane_content/ui/veltrane_content';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
 import type { ProtocolChanged } from '../../../models/protocol_arguments';
@@ -20,6 +24,11 @@ export interface DoctorPickerListProps {
   doctors: readonly Doctor[];
   variants: readonly ProtocolData[];
   procedureV2Id: string;
+  /** For the maker's content block: the procedure's name and its standard content. */
+  procedureName: string;
+  surgicalSteps: readonly SurgicalSteps[];
+  drapings: readonly VeltraneDraping[];
+  materials: readonly ProcedureMaterial[];
   /** A variant change that a details screen opened from the list reported, once it has closed. */
   protocolChanged: ProtocolChanged;
 }
@@ -35,6 +44,10 @@ export function DoctorPickerList({
   doctors,
   variants,
   procedureV2Id,
+  procedureName,
+  surgicalSteps,
+  drapings,
+  materials,
   protocolChanged,
 }: DoctorPickerListProps) {
   const localizations = useLocalizations();
@@ -89,6 +102,16 @@ export function DoctorPickerList({
           <hr className={Dividers.doctorPickerDivider.className} />
         </Fragment>
       ))}
+      {/* The maker's standard content follows a procedure's only variant (or a procedure without any). */}
+      {surgicalSteps.length > 0 && variants.length <= 1 ? (
+        <VeltraneContent
+          surgicalSteps={surgicalSteps}
+          drapings={drapings}
+          materials={materials}
+          procedureId={procedureV2Id}
+          procedureName={procedureName}
+        />
+      ) : null}
     </div>
   );
 }

@@ -25,6 +25,7 @@ import { NetworkService } from '../../../services/network_service';
 import { SnackBarService } from '../../../services/snack_bar_service';
 import { StopwatchService } from '../../../services/stopwatch_service';
 import { renderWidget } from '../../../widgets/widget_test_harness';
+import { SurgicalSteps } from '../../../features/veltrane_content/data/models/surgical_steps';
 import { DoctorPickerScreen } from './doctor_picker_screen';
 
 type DoctorsAnswer = RepositoryResult<DoctorException, Doctor[]>;
@@ -50,7 +51,15 @@ function renderPicker({
   doctorId = null,
   isV2Org = false,
   online = true,
-}: { doctorId?: string | null; isV2Org?: boolean; online?: boolean } = {}) {
+  variantList = variants,
+  surgicalSteps = [],
+}: {
+  doctorId?: string | null;
+  isV2Org?: boolean;
+  online?: boolean;
+  variantList?: ProtocolData[];
+  surgicalSteps?: SurgicalSteps[];
+} = {}) {
   const doctors = scriptedDoctors();
   const protocolBloc = { getApiProtocol: vi.fn(), dispose: vi.fn() };
   getIt.registerSingleton(DoctorBloc, doctors.bloc as unknown as DoctorBloc);
@@ -74,7 +83,10 @@ function renderPicker({
     selectedProtocol: variants[0]!.protocol,
     category: 'protocol',
     screen: 'Search',
-    protocolVariants: variants,
+    protocolVariants: variantList,
+    procedureV2Id: 'total-hip',
+    procedureName: 'Hip',
+    surgicalSteps,
     protocolDoctors: [],
     doctorId,
     transitionDuration: 0,
@@ -181,6 +193,18 @@ describe('DoctorPickerScreen', () => {
     await userEvent.click(screen.getByTestId('try-again-button'));
     await answer(pending, right([standard, surgeon('501', 'Jeroen')]));
     expect(await screen.findByTestId('jeroen-protocol-item')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['one variant: the heading and the maker content', 1, true],
+    ['several variants: neither', 2, false],
+  ])('%s', async (_name, count, shown) => {
+    const steps = [new SurgicalSteps({ id: 'set-1', name: 'Standard approach', steps: [] })];
+    const { pending } = renderPicker({ variantList: variants.slice(0, count), surgicalSteps: steps });
+    await answer(pending, right([standard, surgeon('501', 'Jeroen')]));
+    await screen.findByTestId('jeroen-protocol-item');
+    expect(screen.queryByText('Protocols', { selector: 'h2' }) !== null).toBe(shown);
+    expect(screen.queryByTestId('veltrane-content') !== null).toBe(shown);
   });
 
   it('offline at opening asks for nothing until a retry finds the network', async () => {

@@ -234,6 +234,10 @@ export function DoctorPickerScreen() {
           doctors={doctors}
           variants={variants}
           procedureV2Id={procedureV2Id}
+          procedureName={args.procedureName ?? ''}
+          surgicalSteps={args.surgicalSteps ?? []}
+          drapings={args.drapings ?? []}
+          materials={args.materials ?? []}
           protocolChanged={protocolChanged}
         />
       </div>
