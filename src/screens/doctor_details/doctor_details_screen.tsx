@@ -15,6 +15,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Doctor } from '../../models/doctor';
 import type { DoctorArguments } from '../../models/doctor_arguments';
 import { ActiveTab, NetworkStatus } from '../../models/enums';
+import { BOTTOM_BAR_CLEARANCE } from '../../router/app_tabs';
 import { useRouteExtra } from '../../router/use_route_extra';
 import { getIt } from '../../service_locator';
 import { LanguageService } from '../../services/language_service';
@@ -217,27 +218,27 @@ function DoctorPage({
   const tabHeight = Math.max(0, window.innerHeight - DOCTOR_APP_BAR_COLLAPSED_HEIGHT);
   const tab = (shown: ActiveTab) => (activeTab === shown ? styles.tab : `${styles.tab} ${styles.hidden}`);
   return (
-    <IonContent
-      scrollEvents
-      onIonScroll={(event) => {
-        if (scroller.current) onScroll(scroller.current);
-        else
-          void event.target.getScrollElement().then((element) => {
-            scroller.current = element;
-            onScroll(element);
-          });
-      }}
-    >
-      <div slot="fixed" className={styles.header}>
-        <DoctorAppBar
-          onTabChange={onTabChange}
-          activeTab={activeTab}
-          doctor={doctor}
-          protocols={protocols}
-          scrollTop={scrollTop}
-        />
-      </div>
-      <AddingNote screen={SCREEN} doctor={doctor}>
+    <AddingNote screen={SCREEN} doctor={doctor} bottomOffset={BOTTOM_BAR_CLEARANCE}>
+      <IonContent
+        scrollEvents
+        onIonScroll={(event) => {
+          if (scroller.current) onScroll(scroller.current);
+          else
+            void event.target.getScrollElement().then((element) => {
+              scroller.current = element;
+              onScroll(element);
+            });
+        }}
+      >
+        <div slot="fixed" className={styles.header}>
+          <DoctorAppBar
+            onTabChange={onTabChange}
+            activeTab={activeTab}
+            doctor={doctor}
+            protocols={protocols}
+            scrollTop={scrollTop}
+          />
+        </div>
         <div className={styles.body} style={{ paddingTop: expanded, minHeight: tabHeight + expanded }}>
           <div className={tab(ActiveTab.profile)}>
             <DoctorProfile doctor={doctor} />
@@ -251,7 +252,7 @@ function DoctorPage({
             </div>
           ) : null}
         </div>
-      </AddingNote>
-    </IonContent>
+      </IonContent>
+    </AddingNote>
   );
 }

@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { Specialism } from '../../features/specialisms/data/models/specialism';
 import { SpecialismsList } from '../../features/specialisms/ui/specialisms_list';
 import { useLocalizations } from '../../l10n/use_localizations';
+import { BOTTOM_BAR_CLEARANCE } from '../../router/app_tabs';
 import { SearchFilter } from '../../models/enums';
 import { useRouteExtra } from '../../router/use_route_extra';
 import { AddingNote } from '../../widgets/adding_note';
@@ -19,14 +20,16 @@ export function SpecialismsScreen() {
   return (
     <IonPage data-testid="specialisms-screen">
       <BackAppBar backLabel={localizations.browse} screen={SCREEN} hasBottomBorder={false} />
-      <IonContent>
-        <AddingNote screen={SCREEN}>
-          <SearchHeader title={localizations.specialties} screen={SCREEN} filter={SearchFilter.all} />
-          <div className={styles.list}>
-            <SpecialismsList specialisms={specialisms} screen={SCREEN} />
-          </div>
+      <div className={styles.page}>
+        <AddingNote screen={SCREEN} bottomOffset={BOTTOM_BAR_CLEARANCE}>
+          <IonContent>
+            <SearchHeader title={localizations.specialties} screen={SCREEN} filter={SearchFilter.all} />
+            <div className={styles.list}>
+              <SpecialismsList specialisms={specialisms} screen={SCREEN} />
+            </div>
+          </IonContent>
         </AddingNote>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

@@ -9,6 +9,7 @@ import {
   type RecentItemsState,
 } from '../../features/recent_items/domain/recent_items_state';
 import { useLocalizations } from '../../l10n/use_localizations';
+import { BOTTOM_BAR_CLEARANCE } from '../../router/app_tabs';
 import { SearchFilter } from '../../models/enums';
 import { useBlocListener } from '../../platform/bloc';
 import { appState, getIt } from '../../service_locator';
@@ -52,28 +53,34 @@ export function AllSpecialistsScreen() {
   return (
     <IonPage data-testid="all-specialists-screen">
       <BackAppBar backLabel={localizations.browse} screen={SCREEN} hasBottomBorder={false} />
-      <IonContent
-        scrollEvents
-        onIonScrollEnd={(event) => {
-          // The first generation answers every specialist at once.
-          if (!appState().isV2Org) return;
-          void event.target.getScrollElement().then((element) => {
-            const extent = element.scrollHeight - element.clientHeight;
-            if (extent > 0 && element.scrollTop >= 0.9 * extent) nextPage();
-          });
-        }}
-      >
-        <AddingNote screen={SCREEN}>
-          <SearchHeader title={localizations.specialists} screen={SCREEN} filter={SearchFilter.specialist} />
-          {shown instanceof RecentItemsDoctorsLoadedState ? (
-            <AllSpecialistsList specialists={shown.doctors} />
-          ) : shown instanceof RecentItemsDoctorsLoadingState ? (
-            <div className={styles.progress}>
-              <VeltraneCircularProgressIndicator size={24} />
-            </div>
-          ) : null}
+      <div className={styles.page}>
+        <AddingNote screen={SCREEN} bottomOffset={BOTTOM_BAR_CLEARANCE}>
+          <IonContent
+            scrollEvents
+            onIonScrollEnd={(event) => {
+              // The first generation answers every specialist at once.
+              if (!appState().isV2Org) return;
+              void event.target.getScrollElement().then((element) => {
+                const extent = element.scrollHeight - element.clientHeight;
+                if (extent > 0 && element.scrollTop >= 0.9 * extent) nextPage();
+              });
+            }}
+          >
+            <SearchHeader
+              title={localizations.specialists}
+              screen={SCREEN}
+              filter={SearchFilter.specialist}
+            />
+            {shown instanceof RecentItemsDoctorsLoadedState ? (
+              <AllSpecialistsList specialists={shown.doctors} />
+            ) : shown instanceof RecentItemsDoctorsLoadingState ? (
+              <div className={styles.progress}>
+                <VeltraneCircularProgressIndicator size={24} />
+              </div>
+            ) : null}
+          </IonContent>
         </AddingNote>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }
