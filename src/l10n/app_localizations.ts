@@ -435,6 +435,10 @@ export abstract class AppLocalizations {
   abstract readonly deleteEllipsis: string;
   abstract readonly discardPostQuestion: string;
   abstract readonly noteLengthLimitReached: string;
+  abstract readonly uploadingImageFailed: string;
+  abstract readonly permissionRequired: string;
+  abstract readonly photoPermissionExplanation: string;
+  abstract readonly setUp: string;
 
   // Sign-in screen, organization picker and organization sheet
   abstract readonly logInToVeltraneDraxel: string;

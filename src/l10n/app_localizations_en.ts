@@ -480,6 +480,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly deleteEllipsis: string = 'Delete...';
   readonly discardPostQuestion: string = 'Are you sure you want to discard your post?';
   readonly noteLengthLimitReached: string = 'Unable to save. Limit of 10 000 characters has been reached.';
+  readonly uploadingImageFailed: string = 'Uploading image failed.\nPlease try again.';
+  readonly permissionRequired: string = 'Permission required';
+  readonly photoPermissionExplanation: string =
+    'You need to give permission for your camera and photo library access so that you can add photos to your note.';
+  readonly setUp: string = 'Set up';
 
   // Sign-in screen, organization picker and organization sheet
   readonly logInToVeltraneDraxel: string = 'Log In to Veltrane Draxel';

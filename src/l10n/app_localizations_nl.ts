@@ -477,6 +477,11 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly discardPostQuestion: string = 'Weet je zeker dat je dit bericht wilt verwijderen?';
   readonly noteLengthLimitReached: string =
     'Niet opgeslagen. Het limit van 10 000 karakters is overschreden.';
+  readonly uploadingImageFailed: string = 'Uploaden van je afbeelding is mis gegaan.\nProbeer nogmaals.';
+  readonly permissionRequired: string = 'Toestemming nodig';
+  readonly photoPermissionExplanation: string =
+    'Je moet toestemming geven voor je camera en fotobibliotheek toegang zodat je fotos kunt toevoegen aan je notitie.';
+  readonly setUp: string = 'Instellen';
 
   // Sign-in screen, organization picker and organization sheet
   readonly logInToVeltraneDraxel: string = 'Inloggen in Veltrane Draxel';

@@ -5,6 +5,9 @@ import type { AnalyticsClient } from './analytics/analytics';
 import { DeferredAnalyticsClient } from './analytics/analytics_deferred';
 import { RecordingAnalyticsClient } from './analytics/analytics_recording';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import type { AppSettingsOpener } from './app_settings/app_settings';
+import { CapacitorAppSettingsOpener } from './app_settings/app_settings_capacitor';
+import { RecordingAppSettingsOpener } from './app_settings/app_settings_web';
 import type { AppStorePage } from './app_store/app_store';
 import { CapacitorAppStorePage } from './app_store/app_store_capacitor';
 import { WebAppStorePage } from './app_store/app_store_web';
@@ -13,6 +16,9 @@ import { CapacitorLinkLauncher } from './link_launcher/link_launcher_capacitor';
 import { WebLinkLauncher } from './link_launcher/link_launcher_web';
 import { CapacitorAppLifecycle } from './app_lifecycle/app_lifecycle_capacitor';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle_web';
+import type { BackButtonClient } from './back_button/back_button';
+import { CapacitorBackButtonClient } from './back_button/back_button_capacitor';
+import { WebBackButtonClient } from './back_button/back_button_web';
 import type { CloudCredentialsClient } from './cloud_credentials/cloud_credentials';
 import { deferredCloudCredentialsClient } from './cloud_credentials/cloud_credentials_deferred';
 import type { ConnectivityClient } from './connectivity/connectivity';
@@ -162,6 +168,16 @@ export const appStore: AppStorePage = native
 
 /** Telephone, e-mail and web links, opened with the platform's handler. */
 export const linkLauncher: LinkLauncher = native ? new CapacitorLinkLauncher() : new WebLinkLauncher();
+
+/** The system's back, which a page may take over while it is shown. */
+export const backButton: BackButtonClient = native
+  ? new CapacitorBackButtonClient()
+  : new WebBackButtonClient();
+
+/** The app's pages in the system settings; the browser only records the requests. */
+export const appSettings: AppSettingsOpener = native
+  ? new CapacitorAppSettingsOpener()
+  : new RecordingAppSettingsOpener();
 
 /** Downloaded documents, kept in the web view's storage on every platform. */
 export const downloadCache: DownloadCache = new WebDownloadCache();

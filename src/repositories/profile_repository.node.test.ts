@@ -15,7 +15,7 @@ const PNG = Uint8Array.from(
 const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9);
 
 /** Gives `output` for every image and records what it was asked. */
-class StubCompressor implements ImageCompressor {
+class StubCompressor implements Pick<ImageCompressor, 'compressJpeg'> {
   readonly calls: JpegCompression[] = [];
 
   constructor(private readonly output: Uint8Array | null) {}
@@ -46,7 +46,10 @@ describe('ProfileRepository against the local back end', () => {
   });
   afterAll(() => backend.close());
 
-  const repositoryFor = (email: string, compressor: ImageCompressor = new StubCompressor(null)) => {
+  const repositoryFor = (
+    email: string,
+    compressor: Pick<ImageCompressor, 'compressJpeg'> = new StubCompressor(null),
+  ) => {
     const setup = repositoryHttp(backend.url, { token: () => tokens[email] ?? null });
     return {
       ...setup,

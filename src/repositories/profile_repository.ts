@@ -48,7 +48,7 @@ export class ProfileRepository {
     readonly client: HttpClient | null,
     readonly crashReporter: CrashReporter,
     readonly httpService: HttpService,
-    private readonly compressor: ImageCompressor = imageCompressor,
+    private readonly compressor: Pick<ImageCompressor, 'compressJpeg'> = imageCompressor,
     private readonly logger: Logger = platformLogger,
   ) {
     this.guard = repositoryGuard(logger, crashReporter);

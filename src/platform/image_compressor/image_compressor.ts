@@ -6,8 +6,18 @@ export interface JpegCompression {
   minHeight: number;
 }
 
-/** Recompresses an image as JPEG with its orientation corrected and its metadata dropped. */
+export interface FitCompression {
+  /** 0 to 100. */
+  quality: number;
+  /** The image is scaled down to fit within these, keeping its proportions (never up). */
+  maxWidth: number;
+  maxHeight: number;
+}
+
+/** Recompresses images with their orientation corrected and their metadata dropped. */
 export interface ImageCompressor {
-  /** Null when the image cannot be compressed. */
+  /** As JPEG; null when the image cannot be compressed. */
   compressJpeg(image: Blob, options: JpegCompression): Promise<Uint8Array | null>;
+  /** In the image's own type; null when the image cannot be compressed. */
+  compressToFit(image: Blob, options: FitCompression): Promise<Blob | null>;
 }

@@ -1,4 +1,4 @@
-import type { ImageCompressor, JpegCompression } from './image_compressor';
+import type { FitCompression, ImageCompressor, JpegCompression } from './image_compressor';
 
 /**
  * The longest side of the compressed image: scaled down, keeping the aspect ratio, by the smaller
@@ -21,6 +21,31 @@ async function imageSize(image: Blob): Promise<{ width: number; height: number }
   }
 }
 
+async function compress(
+  image: Blob,
+  options: { fileType: string; quality: number; longSide: () => Promise<number> },
+): Promise<Blob | null> {
+  try {
+    const [{ default: imageCompression }, { default: libraryUrl }] = await Promise.all([
+      import('browser-image-compression'),
+      import('browser-image-compression/dist/browser-image-compression.js?url'),
+    ]);
+    const file =
+      image instanceof File ? image : new File([image], 'photo', { type: image.type || options.fileType });
+    return await imageCompression(file, {
+      fileType: options.fileType,
+      initialQuality: options.quality / 100,
+      maxWidthOrHeight: await options.longSide(),
+      preserveExif: false,
+      useWebWorker: true,
+      libURL: new URL(libraryUrl, location.href).href,
+    });
+  } catch {
+    // An image the browser cannot decode (or a compressor that fails) gives nothing.
+    return null;
+  }
+}
+
 /**
  * The compressor of the web view and the browser: browser-image-compression in a worker, which
  * draws the image (its orientation applied) on a canvas and writes it again as JPEG, without the
@@ -28,25 +53,23 @@ async function imageSize(image: Blob): Promise<{ width: number; height: number }
  */
 export class BrowserImageCompressor implements ImageCompressor {
   async compressJpeg(image: Blob, options: JpegCompression): Promise<Uint8Array | null> {
-    try {
-      const [{ default: imageCompression }, { default: libraryUrl }] = await Promise.all([
-        import('browser-image-compression'),
-        import('browser-image-compression/dist/browser-image-compression.js?url'),
-      ]);
-      const file =
-        image instanceof File ? image : new File([image], 'photo', { type: image.type || 'image/jpeg' });
-      const compressed = await imageCompression(file, {
-        fileType: 'image/jpeg',
-        initialQuality: options.quality / 100,
-        maxWidthOrHeight: jpegTargetLongSide(await imageSize(image), options),
-        preserveExif: false,
-        useWebWorker: true,
-        libURL: new URL(libraryUrl, location.href).href,
-      });
-      return new Uint8Array(await compressed.arrayBuffer());
-    } catch {
-      // An image the browser cannot decode (or a compressor that fails) gives nothing.
-      return null;
-    }
+    const compressed = await compress(image, {
+      fileType: 'image/jpeg',
+      quality: options.quality,
+      longSide: async () => jpegTargetLongSide(await imageSize(image), options),
+    });
+    return compressed ? new Uint8Array(await compressed.arrayBuffer()) : null;
+  }
+
+  compressToFit(image: Blob, options: FitCompression): Promise<Blob | null> {
+    return compress(image, {
+      fileType: image.type || 'image/jpeg',
+      quality: options.quality,
+      longSide: async () => {
+        const { width, height } = await imageSize(image);
+        const scale = Math.min(1, options.maxWidth / width, options.maxHeight / height);
+        return Math.round(Math.max(width, height) * scale);
+      },
+    });
   }
 }

@@ -4,6 +4,8 @@ import type { KeyboardClient } from './keyboard';
 
 /** The keyboard through the Capacitor keyboard plugin. */
 export class CapacitorKeyboardClient implements KeyboardClient {
+  readonly reportsHeight = true;
+
   hide(): Promise<void> {
     return Keyboard.hide();
   }

@@ -5,6 +5,8 @@ import type { KeyboardClient } from './keyboard';
  * it means taking the focus away from the field.
  */
 export class WebKeyboardClient implements KeyboardClient {
+  readonly reportsHeight = false;
+
   constructor(private readonly target: () => Window = () => window) {}
 
   hide(): Promise<void> {

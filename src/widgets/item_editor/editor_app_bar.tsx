@@ -57,6 +57,7 @@ export function EditorAppBar({
         keepText: localizations.keepEditing,
         confirmText: localizations.discard,
         isNote: isNotes,
+        confirms: 'discard',
       });
       if (!discard) return;
     }

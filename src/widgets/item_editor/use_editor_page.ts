@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { logger } from '../../platform';
+import type { Brightness } from '../../platform/system_chrome/system_chrome';
 import type { WebViewHost } from '../../platform/web_view_host/web_view_host';
 import { getIt } from '../../service_locator';
 import { TinyMCEService } from '../../services/tiny_mce_service';
+import { useThemeBrightness } from '../../styles/use_theme_brightness';
 
 /** The editor box is never lower than this. */
 export const minEditorHeight = 78;
@@ -12,13 +14,13 @@ const photoHeight = 220;
 /** Time the page's editor needs to start after its set-up. */
 const editorStartMs = 500;
 
-function prefersDark(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
-}
-
 interface PageView {
   setHeight: (height: number | ((height: number) => number)) => void;
   setLoading: (isLoading: boolean) => void;
+  /** The user typed in the page. */
+  typed: () => void;
+  /** The device's brightness now, which chooses the page's skin. */
+  brightness: () => Brightness;
 }
 
 /** The editor page's state that the editor screens read synchronously (in their buttons' handlers). */
@@ -60,7 +62,7 @@ export class EditorPageSession {
     const isEdited = content !== null;
     const removePageFinished = host.onPageFinished(() => {
       void (async () => {
-        await tinyMce.editorInit(host, prefersDark() ? 'dark' : 'light', placeholder);
+        await tinyMce.editorInit(host, view.brightness(), placeholder);
         await new Promise((resolve) => setTimeout(resolve, editorStartMs));
         if (closed) return;
         const removeHeight = tinyMce.handleEditorHeight(host, (height) => {
@@ -78,6 +80,7 @@ export class EditorPageSession {
         const removeKeyup = tinyMce.handleNewContentHeightAndLength(host, (height, length) => {
           view.setHeight(Math.max(height, minEditorHeight));
           if (length !== null) this.isEmpty = length <= 0;
+          view.typed();
         });
         if (removeKeyup) removers.push(removeKeyup);
         const removeImage = tinyMce.handleNewImageAdded(host, () => {
@@ -109,26 +112,54 @@ export interface EditorPageOptions {
 
 /**
  * The rich-text editor page of the note and post editors in a web view, set up once per editor
- * with the texts and content it opened with.
+ * with the texts and content it opened with, in the skin of the device's brightness at that
+ * moment. `isFocused` turns true, for good, once the page has had the focus.
  */
 export function useEditorPage({ createHost, placeholder, initialContent }: EditorPageOptions): {
   container: RefObject<HTMLDivElement | null>;
   page: EditorPageSession;
   editorHeight: number;
   isLoading: boolean;
+  isFocused: boolean;
 } {
   const container = useRef<HTMLDivElement>(null);
   const [page] = useState(() => new EditorPageSession());
   const [editorHeight, setHeight] = useState(minEditorHeight);
   const [isLoading, setLoading] = useState(true);
+  const [isFocused, setFocused] = useState(false);
+  // Followed while the editor is open; the skin set up stays.
+  const brightness = useThemeBrightness();
+  const brightnessNow = useRef(brightness);
+  useEffect(() => {
+    brightnessNow.current = brightness;
+  }, [brightness]);
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    return page.start(element, createHost(), placeholder, initialContent(), { setHeight, setLoading });
+    const focused = () => setFocused(true);
+    const stop = page.start(element, createHost(), placeholder, initialContent(), {
+      setHeight,
+      setLoading,
+      // Typing proves the focus, where its move into the page's frame went unseen.
+      typed: focused,
+      brightness: () => brightnessNow.current,
+    });
+    element.addEventListener('focusin', focused);
+    // Focus going into the page's frame shows in this window only as a blur of its own.
+    const onWindowBlur = () =>
+      setTimeout(() => {
+        if (element.contains(document.activeElement)) focused();
+      }, 0);
+    window.addEventListener('blur', onWindowBlur);
+    return () => {
+      element.removeEventListener('focusin', focused);
+      window.removeEventListener('blur', onWindowBlur);
+      stop();
+    };
     // The page is set up once per editor, with the texts and content it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [createHost, page]);
 
-  return { container, page, editorHeight, isLoading };
+  return { container, page, editorHeight, isLoading, isFocused };
 }

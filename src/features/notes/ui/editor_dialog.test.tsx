@@ -58,12 +58,17 @@ function setUp(localizations: AppLocalizations) {
   };
 }
 
-const fields = (confirmText: string, isNote: boolean): EditorDialogFields => ({
+const fields = (
+  confirmText: string,
+  isNote: boolean,
+  confirms: EditorDialogFields['confirms'] = 'discard',
+): EditorDialogFields => ({
   title: 'Are you sure you want to discard your note?',
   description: 'This cannot be undone.',
   keepText: 'Keep Editing',
   confirmText,
   isNote,
+  confirms,
 });
 
 describe('EditorDialog', () => {
@@ -76,27 +81,27 @@ describe('EditorDialog', () => {
     expect(events).toEqual([]);
   });
 
+  const note = ['analytics Note_Discarded', 'data lake Note_Discarded at Notes_Editing'];
+  const post = ['analytics Post_Discarded', 'data lake Post_Discarded at Post_Editing'];
   it.each([
-    ['en', 'Discard Note', true, ['analytics Note_Discarded', 'data lake Note_Discarded at Notes_Editing']],
-    ['en', 'Discard', true, ['analytics Note_Discarded', 'data lake Note_Discarded at Notes_Editing']],
-    ['en', 'Discard', false, ['analytics Post_Discarded', 'data lake Post_Discarded at Post_Editing']],
-    [
-      'nl',
-      'Verwijder notitie',
-      true,
-      ['analytics Note_Discarded', 'data lake Note_Discarded at Notes_Editing'],
-    ],
-    ['nl', 'Verwijder', false, ['analytics Post_Discarded', 'data lake Post_Discarded at Post_Editing']],
-    ['en', 'Delete', true, []],
-    // Another language's discard label is not this language's discard.
-    ['en', 'Verwijder notitie', true, []],
-  ])('(%s) answers true for "%s" (note: %s) and reports %j', async (language, label, isNote, expected) => {
-    const { events, open, answer } = setUp(
-      language === 'nl' ? new AppLocalizationsNl() : new AppLocalizationsEn(),
-    );
-    await open(fields(label, isNote));
-    await userEvent.click(screen.getByRole('button', { name: label }));
-    await expect(answer()).resolves.toBe(true);
-    expect(events).toEqual(expected);
-  });
+    ['en', 'Discard Note', true, 'discard', note],
+    ['en', 'Discard', true, 'discard', note],
+    ['en', 'Discard', false, 'discard', post],
+    ['nl', 'Verwijder notitie', true, 'discard', note],
+    ['nl', 'Verwijder', false, 'discard', post],
+    ['en', 'Delete', true, 'delete', []],
+    // Dutch says "Verwijder" for both; only what the dialog confirms tells them apart.
+    ['nl', 'Verwijder', true, 'delete', []],
+  ] as const)(
+    '(%s) answers true for "%s" (note: %s, %s) and reports %j',
+    async (language, label, isNote, confirms, expected) => {
+      const { events, open, answer } = setUp(
+        language === 'nl' ? new AppLocalizationsNl() : new AppLocalizationsEn(),
+      );
+      await open(fields(label, isNote, confirms));
+      await userEvent.click(screen.getByRole('button', { name: label }));
+      await expect(answer()).resolves.toBe(true);
+      expect(events).toEqual(expected);
+    },
+  );
 });

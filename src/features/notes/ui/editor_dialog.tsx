@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 
-import { useLocalizations } from '../../../l10n/use_localizations';
 import { getIt } from '../../../service_locator';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { DataLakeService } from '../../../services/data_lake_service';
@@ -18,6 +17,8 @@ export interface EditorDialogFields {
   readonly confirmText: string;
   /** About a note (true) or a post (false); chooses the discard events. */
   readonly isNote: boolean;
+  /** What the red button does; only a discard is reported as one. */
+  readonly confirms: 'discard' | 'delete';
 }
 
 export interface EditorDialogProps extends EditorDialogFields {
@@ -32,14 +33,13 @@ export function EditorDialog({
   keepText,
   confirmText,
   isNote,
+  confirms,
   dismiss,
 }: EditorDialogProps) {
-  const localizations = useLocalizations();
-
   const discardNote = () => {
     dismiss(true);
     // A delete confirmation uses the same dialog; only a discard is reported here.
-    if (confirmText !== localizations.discardNote && confirmText !== localizations.discard) return;
+    if (confirms !== 'discard') return;
     const [eventName, location] = isNote
       ? ['Note_Discarded', 'Notes_Editing']
       : ['Post_Discarded', 'Post_Editing'];

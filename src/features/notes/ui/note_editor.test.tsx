@@ -1,11 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { Doctor } from '../../../models/doctor';
+import type { ImagePickerClient, ImagePickResult } from '../../../platform/image_picker/image_picker';
 import type { JsonValue } from '../../../platform/json_value';
 import { RoutePageContext } from '../../../router/route_page_context';
 import { getIt, resetServiceLocatorForTests } from '../../../service_locator';
 import { HTMLService } from '../../../services/html_service';
+import { SharedPrefService } from '../../../services/shared_pref_service';
 import * as toasts from '../../../services/show_toast';
 import { TinyMCEService } from '../../../services/tiny_mce_service';
 import { FakeWebViewHost } from '../../../test/fake_web_view_host';
@@ -23,6 +26,11 @@ class PlayedPage extends FakeWebViewHost {
   constructor() {
     super({
       editorInit: () => null,
+      addImageToEditor: ([src]) => {
+        this.content += `<img src="${typeof src === 'string' ? src : ''}">`;
+        this.handlers.get('tinyMceImageAdded')?.([]);
+        return null;
+      },
       getEditorContent: () => this.content,
       setEditorContent: ([html]) => {
         this.content = typeof html === 'string' ? html : '';
@@ -41,17 +49,59 @@ class PlayedPage extends FakeWebViewHost {
 
 const knee = new Procedure('4102', 'VKB-plastiek');
 
-async function openEditor(args: NewNoteArguments) {
+/** A picker that answers the queued results in turn. */
+class QueuedPicker implements ImagePickerClient {
+  readonly results: ImagePickResult[] = [];
+  pickImage(): Promise<ImagePickResult> {
+    return Promise.resolve(this.results.shift() ?? { status: 'cancelled' });
+  }
+}
+
+const picked = (type: string): ImagePickResult => ({
+  status: 'picked',
+  image: {
+    path: null,
+    webPath: 'blob:x',
+    mimeType: type,
+    blob: () => Promise.resolve(new Blob(['x'], { type })),
+  },
+});
+
+interface EditorOptions {
+  /** Answers the uploads; each call waits for its own promise. */
+  upload?: () => Promise<boolean>;
+  permissionReported?: boolean;
+}
+
+async function openEditor(args: NewNoteArguments, options: EditorOptions = {}) {
   const events: NotesEvent[] = [];
+  const uploads: { extension: string; name: string }[] = [];
   getIt.registerSingleton(NotesBloc, {
     add: (event: NotesEvent) => events.push(event),
+    uploadImage: (_bytes: Uint8Array, extension: string, name: string) => {
+      uploads.push({ extension, name });
+      return options.upload?.() ?? Promise.resolve(true);
+    },
   } as unknown as NotesBloc);
+  let permission = options.permissionReported ?? false;
+  getIt.registerSingleton(SharedPrefService, {
+    isPermissionDialogDisplayed: () => permission,
+    setPermission: () => {
+      permission = true;
+      return Promise.resolve();
+    },
+  } as unknown as SharedPrefService);
+  const picker = new QueuedPicker();
   getIt.registerSingleton(TinyMCEService, new TinyMCEService(() => '/editor.html'));
   getIt.registerSingleton(HTMLService, new HTMLService());
   const page = new PlayedPage();
   const harness = renderWidget(
     <RoutePageContext.Provider value={{ name: 'new_note', location: '/notes/new_note', extra: args }}>
-      <NoteEditor createHost={() => page} />
+      <NoteEditor
+        createHost={() => page}
+        imagePicker={picker}
+        imageCompressor={{ compressToFit: (image) => Promise.resolve(image) }}
+      />
     </RoutePageContext.Provider>,
   );
   await act(async () => {
@@ -59,7 +109,7 @@ async function openEditor(args: NewNoteArguments) {
     await Promise.resolve();
   });
   await waitFor(() => expect(page.handlers.has('onTinyMCEKeyup')).toBe(true), { timeout: 2000 });
-  return { ...harness, page, notesEvents: events };
+  return { ...harness, page, picker, uploads, notesEvents: events };
 }
 
 const editorHeight = () => screen.getByTestId('note-input-field').style.height;
@@ -150,5 +200,252 @@ describe('NoteEditor', () => {
     expect(editorHeight()).toBe('298px');
     await page.call('onEditContentHeight', 300);
     expect(editorHeight()).toBe('298px');
+  });
+});
+
+const names = (events: { kind: string; name?: string }[]) =>
+  events.filter((event) => event.kind === 'analytics').map((event) => event.name);
+const pressBack = () =>
+  act(async () => {
+    document.dispatchEvent(new Event('backbutton'));
+    await Promise.resolve();
+  });
+
+describe('NoteEditor leaving', () => {
+  it.each([
+    { name: 'an empty new note', note: null, typed: false },
+    {
+      name: 'an edited note with changes',
+      note: new Note({ content: '<p>a</p>', id: '7', noteId: '7' }),
+      typed: true,
+    },
+  ])('the back of $name leaves at once and stores nothing', async ({ note, typed }) => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const { page, notesEvents, events } = await openEditor(new NewNoteArguments({ note, animated: true }));
+    if (typed) {
+      page.content = '<p>changed</p>';
+      await page.call('onTinyMCEKeyup', 90, 7);
+    }
+    await pressBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(notesEvents).toEqual([]);
+    expect(names(events)).toEqual([]);
+  });
+
+  it('the back of a new note with text asks; Keep Editing stays, Discard Note leaves unsaved', async () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const { page, notesEvents, events, navigator } = await openEditor(
+      new NewNoteArguments({ animated: true }),
+    );
+    page.content = '<p>draft</p>';
+    await page.call('onTinyMCEKeyup', 90, 5);
+    await pressBack();
+    await userEvent.click(await screen.findByText('Keep Editing'));
+    await waitFor(() => expect(screen.queryByText('Discard Note')).not.toBeInTheDocument());
+    expect(navigator.calls).toEqual([]);
+    await pressBack();
+    await userEvent.click(await screen.findByText('Discard Note'));
+    await waitFor(() => expect(navigator.calls).toEqual([{ verb: 'pop', result: undefined }]));
+    expect(back).not.toHaveBeenCalled();
+    expect(notesEvents).toEqual([]);
+    expect(events).toEqual([
+      { kind: 'analytics', name: 'Note_Discarded', properties: {} },
+      { kind: 'dataLake', type: 'Note_Discarded', location: 'Notes_Editing', properties: {} },
+    ]);
+  });
+
+  it.each([
+    { length: 10_000, stored: true },
+    { length: 10_001, stored: false },
+  ])('Done and Save + Another with $length characters store: $stored', async ({ length, stored }) => {
+    const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const note = new Note({ content: '<p>old</p>', id: '7', noteId: '7' });
+    const edited = await openEditor(new NewNoteArguments({ note, animated: true }));
+    edited.page.content = 'a'.repeat(length);
+    await userEvent.click(screen.getByTestId('edit-publish-button'));
+    await waitFor(() => expect(edited.navigator.calls.length > 0 || toast.mock.calls.length > 0).toBe(true));
+    expect(edited.notesEvents.length).toBe(stored ? 1 : 0);
+    edited.unmount();
+    resetServiceLocatorForTests();
+
+    const fresh = await openEditor(new NewNoteArguments({ animated: true }));
+    fresh.page.content = 'a'.repeat(length);
+    await fresh.page.call('onTinyMCEKeyup', 90, length);
+    await userEvent.click(screen.getByTestId('save-and-new-button'));
+    await waitFor(() => expect(fresh.navigator.calls.length > 0 || toast.mock.calls.length > 1).toBe(true));
+    expect(fresh.notesEvents.length).toBe(stored ? 1 : 0);
+    expect(toast).toHaveBeenCalledTimes(stored ? 0 : 2);
+  });
+
+  it('a delete of a note without note id asks, and Delete only closes the dialog', async () => {
+    const note = new Note({ content: '<p>a</p>', id: null, noteId: '' });
+    const { notesEvents, navigator, events } = await openEditor(
+      new NewNoteArguments({ note, animated: true }),
+    );
+    await userEvent.click(screen.getByTestId('delete-note-button-section-item'));
+    await userEvent.click(await screen.findByText('Delete'));
+    await waitFor(() => expect(screen.queryByText('Keep')).not.toBeInTheDocument());
+    expect(notesEvents).toEqual([]);
+    expect(navigator.calls).toEqual([]);
+    expect(names(events)).toEqual(['Note_Delete_Click']);
+  });
+});
+
+describe('NoteEditor links and heights', () => {
+  it('links a preset procedure always and a preset doctor only with an id', async () => {
+    const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const { page, notesEvents } = await openEditor(
+      new NewNoteArguments({ procedure: knee, doctor: new Doctor({ id: null }), animated: true }),
+    );
+    page.content = '<p>x</p>';
+    await page.call('onTinyMCEKeyup', 90, 1);
+    await userEvent.click(screen.getByTestId('save-button'));
+    await waitFor(() => expect(notesEvents).toHaveLength(1));
+    const add = notesEvents[0] as NoteAdd;
+    expect([add.note.procedures, add.note.surgeons, add.doctorId]).toEqual([[knee], [], null]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { report: 60, height: '78px' },
+    { report: 300, height: '300px' },
+  ])('an edited note’s set-content height $report gives a box of $height', async ({ report, height }) => {
+    const note = new Note({ content: '<p>a</p>', id: '7', noteId: '7' });
+    const { page } = await openEditor(new NewNoteArguments({ note, animated: true }));
+    await page.call('onEditContentHeight', report);
+    expect(editorHeight()).toBe(height);
+  });
+});
+
+describe('NoteEditor photos', () => {
+  const showMediaButtons = async () => {
+    // The browser has no keyboard heights to go by: the bar shows once the editor has the focus.
+    await act(async () => {
+      screen
+        .getByTestId('note-input-field')
+        .querySelector('div')
+        ?.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      await Promise.resolve();
+    });
+  };
+  const pick = async (page: PlayedPage, source: 'camera-button' | 'photo-library-button') => {
+    await userEvent.click(screen.getByTestId(source));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    return page;
+  };
+
+  it.each([
+    { type: 'image/png', extension: 'png' },
+    { type: 'image/jpeg', extension: 'jpg' },
+    { type: 'image/webp', extension: 'webp' },
+  ])(
+    'uploads a $type photo as uploads/<uuid>.$extension and inserts it from the CDN',
+    async ({ type, extension }) => {
+      const { page, picker, uploads, events } = await openEditor(new NewNoteArguments({ animated: true }));
+      await showMediaButtons();
+      picker.results.push(picked(type));
+      await pick(page, 'photo-library-button');
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0]?.name).toMatch(new RegExp(`^uploads/[0-9a-f-]{36}\\.${extension}$`));
+      expect(page.content).toContain(`${uploads[0]?.name}?img_size=L`);
+      expect(names(events)).toContain('Photo_Added');
+      expect(editorHeight()).toBe('298px');
+    },
+  );
+
+  it('a cancelled pick and an unknown picture type upload nothing; a failed upload tells so', async () => {
+    const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const { page, picker, uploads } = await openEditor(new NewNoteArguments({ animated: true }), {
+      upload: () => Promise.resolve(false),
+    });
+    await showMediaButtons();
+    picker.results.push({ status: 'cancelled' });
+    await pick(page, 'camera-button');
+    expect(toast).not.toHaveBeenCalled();
+    picker.results.push(picked('image/heic'));
+    await pick(page, 'camera-button');
+    expect(uploads).toEqual([]);
+    picker.results.push(picked('image/png'));
+    await pick(page, 'camera-button');
+    expect(uploads).toHaveLength(1);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([
+      'Uploading image failed.\nPlease try again.',
+      'Uploading image failed.\nPlease try again.',
+    ]);
+    expect(page.content).toBe('');
+  });
+
+  it('reports access once, and explains a refusal every time', async () => {
+    const { page, picker, events } = await openEditor(new NewNoteArguments({ animated: true }));
+    await showMediaButtons();
+    for (let attempt = 0; attempt < 2; attempt++) {
+      picker.results.push({ status: 'refused' });
+      await pick(page, 'camera-button');
+      await waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
+      const alert = document.querySelector('ion-alert') as HTMLElement;
+      await userEvent.click(await within(alert).findByText('Cancel'));
+      await waitFor(() => expect(screen.queryByText('Permission required')).not.toBeInTheDocument());
+    }
+    picker.results.push(picked('image/png'));
+    await pick(page, 'camera-button');
+    const grants = events.filter(
+      (event) => event.kind === 'analytics' && event.name.endsWith('_Access_Grant'),
+    );
+    expect(grants).toEqual([
+      {
+        kind: 'analytics',
+        name: 'Camera_Access_Grant',
+        properties: { Granted_Access: false, 'Location/Screen': 'Notes_Editing' },
+      },
+    ]);
+  });
+
+  it('counts removed photos net: 2 added and 1 removed in a new note is one Photo_Deleted', async () => {
+    const { page, picker, events, notesEvents } = await openEditor(new NewNoteArguments({ animated: true }));
+    await showMediaButtons();
+    picker.results.push(picked('image/png'), picked('image/png'));
+    await pick(page, 'camera-button');
+    await pick(page, 'camera-button');
+    page.content = page.content.replace(/<img[^>]*>/, '<p>text</p>');
+    await userEvent.click(screen.getByTestId('save-button'));
+    await waitFor(() => expect(notesEvents).toHaveLength(1));
+    expect(names(events).filter((name) => name === 'Photo_Deleted')).toHaveLength(1);
+  });
+
+  it('an edited note opened with 3 photos, one out and one in, sends no Photo_Deleted', async () => {
+    const three = '<img src="a"><img src="b"><img src="c">';
+    const note = new Note({ content: three, id: '7', noteId: '7' });
+    const { page, events, notesEvents } = await openEditor(new NewNoteArguments({ note, animated: true }));
+    page.content = '<img src="a"><img src="b"><img src="d">';
+    await userEvent.click(screen.getByTestId('edit-publish-button'));
+    await waitFor(() => expect(notesEvents).toHaveLength(1));
+    expect(names(events)).not.toContain('Photo_Deleted');
+  });
+
+  it('Save waits for a running upload, then stores the note with its photo', async () => {
+    let finish: (stored: boolean) => void = () => {};
+    const { page, picker, notesEvents, navigator } = await openEditor(
+      new NewNoteArguments({ animated: true }),
+      {
+        upload: () => new Promise<boolean>((resolve) => (finish = resolve)),
+      },
+    );
+    await showMediaButtons();
+    page.content = '<p>text</p>';
+    await page.call('onTinyMCEKeyup', 90, 4);
+    picker.results.push(picked('image/png'));
+    await pick(page, 'camera-button');
+    await userEvent.click(screen.getByTestId('save-button'));
+    expect(screen.getByTestId('save-button').getAttribute('aria-busy')).toBe('true');
+    expect(notesEvents).toEqual([]);
+    await act(async () => {
+      finish(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await waitFor(() => expect(notesEvents).toHaveLength(1));
+    expect((notesEvents[0] as NoteAdd).note.content).toContain('<img');
+    expect(navigator.calls).toEqual([{ verb: 'pop', result: undefined }]);
   });
 });

@@ -4,18 +4,27 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
 import { EditorType } from '../../../models/enums';
+import { backButton, keyboard } from '../../../platform';
+import type { ImageCompressor } from '../../../platform/image_compressor/image_compressor';
+import type { ImagePickerClient } from '../../../platform/image_picker/image_picker';
+import { ImagePickerWeb } from '../../../platform/image_picker/image_picker_web';
 import { createWebViewHost } from '../../../platform/web_view_host/create_web_view_host';
 import type { WebViewHost } from '../../../platform/web_view_host/web_view_host';
+import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { DataLakeService } from '../../../services/data_lake_service';
 import { HTMLService } from '../../../services/html_service';
 import { showToast } from '../../../services/show_toast';
+import { TinyMCEService } from '../../../services/tiny_mce_service';
 import { useDeleteDialog } from '../../../widgets/dialogs/use_delete_dialog';
 import { EditorAppBar } from '../../../widgets/item_editor/editor_app_bar';
 import { ItemEditorOptions } from '../../../widgets/item_editor/item_editor_options';
 import { useEditorPage } from '../../../widgets/item_editor/use_editor_page';
+import { useEditorPhotos } from '../../../widgets/item_editor/use_editor_photos';
+import { MediaButtons } from '../../../widgets/media/media_buttons';
+import { trackEvent } from '../../../widgets/track_event';
 import type { SearchItem } from '../../search/data/models/search_item';
 import type { NewNoteArguments } from '../data/models/new_note_arguments';
 import { Note } from '../data/models/note';
@@ -23,13 +32,21 @@ import { NotesBloc } from '../domain/notes_bloc';
 import { NoteAdd, NoteDelete, NoteUpdate } from '../domain/notes_event';
 import styles from './note_editor.module.css';
 import { SaveButtons } from './save_buttons';
+import { useEditorDialog } from './use_editor_dialog';
 
 /** The longest note that is stored, in characters of its HTML. */
 export const noteMaxLength = 10_000;
+/** A keyboard at least this high is up: the photo buttons show above it. */
+const keyboardUpHeight = 120;
+const location = 'Notes_Editing';
+
+const defaultImagePicker = new ImagePickerWeb();
 
 export interface NoteEditorProps {
   /** Makes the editor page's web view; tests hand in a fake. */
   readonly createHost?: () => WebViewHost;
+  readonly imagePicker?: ImagePickerClient;
+  readonly imageCompressor?: Pick<ImageCompressor, 'compressToFit'>;
 }
 
 function sameItems(a: readonly SearchItem[], b: readonly SearchItem[]): boolean {
@@ -37,8 +54,14 @@ function sameItems(a: readonly SearchItem[], b: readonly SearchItem[]): boolean 
 }
 
 /** Writes a new personal note, or shows, edits and deletes one of the user's notes. */
-export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) {
+export function NoteEditor({
+  createHost = createWebViewHost,
+  imagePicker = defaultImagePicker,
+  imageCompressor,
+}: NoteEditorProps) {
   const localizations = useLocalizations();
+  const router = useAppRouter();
+  const showEditorDialog = useEditorDialog();
   const args = useRouteExtra<NewNoteArguments>() ?? null;
   const note = args?.note ?? null;
   const presetDoctor = args?.doctor ?? null;
@@ -63,7 +86,9 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
   );
   const initialSurgeons = useRef([...linkedSurgeons]);
   const initialProcedures = useRef([...linkedProcedures]);
-  const [isEditorFocused, setEditorFocused] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  useEffect(() => keyboard.onHeightChange(setKeyboardHeight), []);
+  const initialImagesCount = useRef(note ? getIt.get(HTMLService).numberOfImages(note.content) : 0);
 
   // Read synchronously by the buttons' tests, so kept beside the drawn state.
   const live = useRef({
@@ -85,23 +110,35 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
     page,
     editorHeight,
     isLoading: isEditorLoading,
+    isFocused: isEditorFocused,
   } = useEditorPage({
     createHost,
     placeholder: localizations.writePersonalNote,
     initialContent: () => note?.content ?? null,
   });
 
-  useEffect(() => {
-    const element = container.current;
-    if (!element) return;
-    const onFocusIn = () => setEditorFocused(true);
-    element.addEventListener('focusin', onFocusIn);
-    return () => element.removeEventListener('focusin', onFocusIn);
-  }, [container]);
+  const photos = useEditorPhotos({
+    picker: imagePicker,
+    ...(imageCompressor ? { compressor: imageCompressor } : {}),
+    upload: (bytes, extension, name) => bloc.uploadImage(bytes, extension, name),
+    insert: (address) => getIt.get(TinyMCEService).addImageToEditor(page.host, address),
+    location,
+  });
 
+  /** Reads the page's content once no photo is still uploading, so that the read holds them all. */
   const readContent = useCallback(async () => {
+    await photos.uploadsDone();
     await page.readContent();
-  }, [page]);
+  }, [page, photos]);
+
+  /** Photos gone since the editor opened, net of those added: a removed and an added one cancel out. */
+  const sendPhotoDeletedEvents = () => {
+    const count = html.numberOfImages(page.content);
+    const removed = note ? initialImagesCount.current - count : photos.addedCount() - count;
+    for (let index = 0; index < removed; index++)
+      trackEvent('Photo_Deleted', { 'Location/Screen': location });
+    if (note) initialImagesCount.current = count;
+  };
 
   const isMaxLengthReached = () => (page.content?.length ?? 0) > noteMaxLength;
   const isEditorEmpty = () => page.isEmpty;
@@ -110,6 +147,7 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
   const save = () => {
     const content = page.content;
     if (!content) return;
+    sendPhotoDeletedEvents();
     bloc.add(
       new NoteAdd(
         new Note({
@@ -131,6 +169,7 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
 
   const update = async (eventName: string) => {
     if (!note) return;
+    await photos.uploadsDone();
     const content = await page.readContent();
     if (content !== null) page.setEmpty(content === '');
     const current = page.content ?? '';
@@ -157,9 +196,37 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
         { ...origin, callback },
       ),
     );
-    getIt.get(AnalyticsService).trackEvent(eventName, { properties: { 'Location/Screen': 'Notes_Editing' } });
+    getIt.get(AnalyticsService).trackEvent(eventName, { properties: { 'Location/Screen': location } });
+    sendPhotoDeletedEvents();
     live.current.isUpdated = true;
   };
+
+  // The system's back leaves an edited note (unsaved) or an empty new one; a new note with
+  // content asks first.
+  const dialogOpen = useRef(false);
+  const showDismissDialog = async () => {
+    dialogOpen.current = true;
+    const discard = await showEditorDialog({
+      title: localizations.discardNoteQuestion,
+      description: localizations.cannotBeUndone,
+      keepText: localizations.keepEditing,
+      confirmText: localizations.discardNote,
+      isNote: true,
+      confirms: 'discard',
+    });
+    dialogOpen.current = false;
+    if (discard) router.pop();
+  };
+  const onBack = useRef<() => boolean>(() => false);
+  useEffect(() => {
+    onBack.current = () => {
+      if (dialogOpen.current) return true;
+      if (note || page.isEmpty) return false;
+      void showDismissDialog();
+      return true;
+    };
+  });
+  useEffect(() => backButton.addHandler(() => onBack.current()), []);
 
   const showDeleteDialog = useDeleteDialog({
     analytics: getIt.get(AnalyticsService),
@@ -168,7 +235,7 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
   const deleteNote = () => {
     if (!note) return;
     void showDeleteDialog({
-      location: 'Notes_Editing',
+      location,
       clickEventName: 'Note_Delete_Click',
       deletedEventName: 'Note_Deleted',
       title: localizations.deleteNoteQuestion,
@@ -230,11 +297,20 @@ export function NoteEditor({ createHost = createWebViewHost }: NoteEditorProps) 
             numberOfImages={() => html.numberOfImages(page.content)}
             hasImage={() => html.hasImage(page.content)}
             readContent={readContent}
+            isWaiting={photos.isUploading}
             callback={callback}
             doctor={presetDoctor}
             procedure={presetProcedure}
           />
         )}
+        {keyboardHeight > keyboardUpHeight || (!keyboard.reportsHeight && isEditorFocused) ? (
+          // The web view shrinks above the keyboard, so the bar needs no margin of its own.
+          <MediaButtons
+            onImageSourceSelected={(source) => void photos.pickImage(source)}
+            editorType={EditorType.notes}
+            bottomMargin={0}
+          />
+        ) : null}
       </div>
     </IonPage>
   );

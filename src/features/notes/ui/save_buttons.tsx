@@ -1,7 +1,10 @@
+import { useRef, useState } from 'react';
+
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
 import { useAppRouter } from '../../../router/use_app_router';
 import { showToast } from '../../../services/show_toast';
+import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
 import { trackEvent } from '../../../widgets/track_event';
 import type { SearchItem } from '../../search/data/models/search_item';
 import { NewNoteArguments } from '../data/models/new_note_arguments';
@@ -16,8 +19,13 @@ export interface SaveButtonsProps {
   readonly numberOfSurgeons: () => number;
   readonly numberOfImages: () => number;
   readonly hasImage: () => boolean;
-  /** Reads the editor's current content from its page; the tests above answer from it afterwards. */
+  /**
+   * Reads the editor's current content from its page, once its photos are uploaded; the tests
+   * above answer from it afterwards.
+   */
   readonly readContent: () => Promise<void>;
+  /** Photos are uploading: a tap waits for them, and the buttons show it. */
+  readonly isWaiting: boolean;
   readonly callback: (() => void) | null;
   readonly doctor: Doctor | null;
   readonly procedure: SearchItem | null;
@@ -30,6 +38,22 @@ export const nextEditorDelayMs = 250;
 export function SaveButtons(props: SaveButtonsProps) {
   const localizations = useLocalizations();
   const router = useAppRouter();
+  // One save at a time: a second tap while the first waits for photos would store the note twice.
+  const busy = useRef(false);
+  const [tapped, setTapped] = useState<'save' | 'saveAnother' | null>(null);
+  const once = (button: 'save' | 'saveAnother', action: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setTapped(button);
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+      setTapped(null);
+    }
+  };
+  const waitingOn = (button: 'save' | 'saveAnother') =>
+    props.isWaiting && tapped === button ? <VeltraneCircularProgressIndicator size={16} /> : null;
 
   const sendCreated = (saved: 'Save' | 'Save and New') => {
     const procedures = props.numberOfProcedures();
@@ -86,18 +110,20 @@ export function SaveButtons(props: SaveButtonsProps) {
       <button
         type="button"
         className={`text-label-large ${styles.saveAnother}`}
-        onClick={() => void saveAnother()}
+        onClick={() => void once('saveAnother', saveAnother)()}
+        aria-busy={props.isWaiting || undefined}
         data-testid="save-and-new-button"
       >
-        {localizations.saveAndAnother}
+        {waitingOn('saveAnother') ?? localizations.saveAndAnother}
       </button>
       <button
         type="button"
         className={`text-label-large ${styles.save}`}
-        onClick={() => void save()}
+        onClick={() => void once('save', save)()}
+        aria-busy={props.isWaiting || undefined}
         data-testid="save-button"
       >
-        {localizations.save}
+        {waitingOn('save') ?? localizations.save}
       </button>
     </div>
   );
