@@ -17,38 +17,84 @@ function editorBody(page: Page) {
     .locator('body');
 }
 
-test('a note is written, saved, reopened, edited and deleted', async ({ page }) => {
-  await signInAndOpenKit(page, 'nurse@demo.test');
+/** Taps into the editor until it has the focus (the page may still be laying itself out). */
+async function focusEditor(page: Page) {
+  await expect(async () => {
+    await editorBody(page).click();
+    expect(await editorBody(page).evaluate((body) => body.ownerDocument.hasFocus())).toBe(true);
+  }).toPass();
+}
+
+const languages = [
+  { user: 'nurse@demo.test', newNote: 'Nieuwe notitie', myNote: 'Mijn Notitie', del: 'Verwijder' },
+  { user: 'theatre@demo.test', newNote: 'New Note', myNote: 'My Note', del: 'Delete' },
+];
+
+for (const { user, newNote, myNote, del } of languages) {
+  test(`a note with a photo is written, saved, reopened, edited and deleted (${newNote})`, async ({
+    page,
+  }) => {
+    await signInAndOpenKit(page, user);
+    const section = page.getByTestId('kit-notes');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByTestId('kit-notes-load').click();
+    await expect(section.getByTestId('kit-notes-state')).toHaveText(/^(\d+ notes, first |No list)/);
+    await expect(section.getByTestId('kit-notes-state')).not.toHaveText('No list');
+
+    await section.getByTestId('kit-notes-new').click();
+    await expect(editor(page).getByTestId('notes-form-title')).toHaveText(newNote);
+    await expect(editor(page).locator('ion-spinner')).toHaveCount(0);
+    await focusEditor(page);
+    await page.keyboard.type('Brought my own retractor');
+    await expect(editorBody(page)).toContainText('Brought my own retractor');
+    await expect(editor(page).getByTestId('media-buttons')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await editor(page).getByTestId('photo-library-button').click();
+    await (await chooser).setFiles('local_backend/cdn/content/media/images/01_tray_setup.jpg');
+    const photo = editorBody(page).locator('img.post-image');
+    await expect(photo).toHaveAttribute('src', /\/uploads\/[0-9a-f-]{36}\.jpg\?img_size=L$/);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await editor(page).getByTestId('save-button').click();
+    await expect(section.getByTestId('kit-notes-state')).toHaveText(
+      /^\d+ notes, first <(p|div)>Brought my own retractor.*<img [^>]*src="http[^"]*\/uploads\//,
+    );
+
+    await section.getByTestId('kit-notes-open').first().click();
+    await expect(editor(page).getByTestId('notes-form-title')).toHaveText(myNote);
+    await expect(editorBody(page)).toContainText('Brought my own retractor');
+    await expect(editorBody(page).locator('img.post-image')).toHaveCount(1);
+    await expect(editor(page).locator('ion-spinner')).toHaveCount(0);
+    await editorBody(page).locator('p, div').first().click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' twice');
+    await expect(editorBody(page)).toContainText('retractor twice');
+    await editor(page).getByTestId('edit-publish-button').click();
+    await expect(section.getByTestId('kit-notes-state')).toHaveText(
+      / notes, first <(p|div)>Brought my own retractor.*twice/,
+    );
+
+    await section.getByTestId('kit-notes-open').first().click();
+    await editor(page).getByTestId('delete-note-button-section-item').click();
+    await page.getByRole('button', { name: del, exact: true }).click();
+    await expect(section.getByTestId('kit-notes-state')).not.toContainText('retractor');
+  });
+}
+
+test('the device back of a written new note asks before discarding it', async ({ page }) => {
+  await signInAndOpenKit(page, 'theatre@demo.test');
   const section = page.getByTestId('kit-notes');
   await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('kit-notes-load').click();
-  await expect(section.getByTestId('kit-notes-state')).toHaveText(/^20 notes, first /);
-
   await section.getByTestId('kit-notes-new').click();
-  await expect(editor(page).getByTestId('notes-form-title')).toHaveText('Nieuwe notitie');
   await expect(editor(page).locator('ion-spinner')).toHaveCount(0);
-  await editorBody(page).click();
-  await page.keyboard.type('Brought my own retractor');
-  await editor(page).getByTestId('save-button').click();
-  await expect(section.getByTestId('kit-notes-state')).toHaveText(
-    /^21 notes, first <(p|div)>Brought my own retractor<\/(p|div)>$/,
-  );
-
-  await section.getByTestId('kit-notes-open').first().click();
-  await expect(editor(page).getByTestId('notes-form-title')).toHaveText('Mijn Notitie');
-  await expect(editorBody(page)).toContainText('Brought my own retractor');
-  await expect(editor(page).locator('ion-spinner')).toHaveCount(0);
-  await editorBody(page).click();
-  await page.keyboard.press('End');
-  await page.keyboard.type(' twice');
-  await expect(editorBody(page)).toContainText('retractor twice');
-  await editor(page).getByTestId('edit-publish-button').click();
-  await expect(section.getByTestId('kit-notes-state')).toHaveText(
-    / notes, first <(p|div)>Brought my own retractor twice<\/(p|div)>$/,
-  );
-
-  await section.getByTestId('kit-notes-open').first().click();
-  await editor(page).getByTestId('delete-note-button-section-item').click();
-  await page.getByRole('button', { name: 'Verwijder' }).click();
-  await expect(section.getByTestId('kit-notes-state')).not.toContainText('retractor');
+  await focusEditor(page);
+  await page.keyboard.type('Half a thought');
+  await expect(editorBody(page)).toContainText('Half a thought');
+  await expect(editor(page).getByTestId('media-buttons')).toBeVisible();
+  const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await back();
+  await page.getByRole('button', { name: 'Keep Editing' }).click();
+  await expect(editor(page)).toBeVisible();
+  await back();
+  await page.getByRole('button', { name: 'Discard Note' }).click();
+  await expect(editor(page)).toHaveCount(0);
 });

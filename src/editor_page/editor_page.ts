@@ -80,6 +80,8 @@ bridge.register('editorInit', async (brightness, placeholder) => {
     ...settings,
     mobile: settings,
     forced_root_block: 'div',
+    // Notes are shown outside this page too: photo addresses stay as the app inserted them.
+    convert_urls: false,
     setup: (editor: Editor) => {
       editor.on('keyup', () => reportHeightAndLength());
       editor.on('paste cut', () => window.setTimeout(reportHeightAndLength, 100));

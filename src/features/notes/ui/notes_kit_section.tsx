@@ -13,7 +13,7 @@ const demoProcedure = new Procedure('4102', 'VKB-plastiek');
 /**
  * Until the notes screens exist: loads My Notes of the signed-in user, saves a note linked to the
  * demo knee procedure through the notes holder (the tab shell tells when a save fails), and opens
- * the note editor for a new note from that procedure or for each listed note.
+ * the note editor for a new note or for each listed note.
  */
 export function NotesKitSection() {
   const bloc = getIt.get(NotesBloc);
@@ -28,7 +28,8 @@ export function NotesKitSection() {
       'new_note',
       new NewNoteArguments({
         note,
-        procedure: note ? null : demoProcedure,
+        // Saved procedures must be the organization's: the new note links none.
+        procedure: null,
         callback: reload,
         animated: true,
       }),
