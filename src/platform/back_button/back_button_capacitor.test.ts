@@ -40,13 +40,16 @@ describe('CapacitorBackButtonClient', () => {
   it.each([
     { canGoBack: true, goesBack: true },
     { canGoBack: false, goesBack: false },
-  ])('an unhandled press at canGoBack $canGoBack goes back ($goesBack) or leaves the app', ({ canGoBack, goesBack }) => {
-    const { client, press, back, app } = setUp(canGoBack);
-    client.addHandler(() => false);
-    press();
-    expect(back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
-    expect(app.exitApp).toHaveBeenCalledTimes(goesBack ? 0 : 1);
-  });
+  ])(
+    'an unhandled press at canGoBack $canGoBack goes back ($goesBack) or leaves the app',
+    ({ canGoBack, goesBack }) => {
+      const { client, press, back, app } = setUp(canGoBack);
+      client.addHandler(() => false);
+      press();
+      expect(back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+      expect(app.exitApp).toHaveBeenCalledTimes(goesBack ? 0 : 1);
+    },
+  );
 
   it('listens only while a handler exists', async () => {
     const { client, app, removed } = setUp(true);
