@@ -1,6 +1,7 @@
 import type { RouteModule } from '../backend_context';
 import { identityRoutes } from '../identity/identity_routes';
 import { accountSiteRoutes } from './account_site_routes';
+import { anatomyContentTypesRoutes, anatomyPageRoutes } from './anatomy_routes';
 import { contentItemsSearchRoutes } from './content_items_search_routes';
 import { dataLakeRoutes } from './data_lake_routes';
 import { doctorContentItemRoutes } from './doctor_content_item_routes';
@@ -53,6 +54,7 @@ export const routeModules: Record<
     remoteConfigRoutes,
     accountSiteRoutes,
     viewerPageRoutes,
+    anatomyPageRoutes,
     postsTestSupportRoutes,
     feedbackTestSupportRoutes,
   ],
@@ -82,6 +84,7 @@ export const routeModules: Record<
     // The search screen's searches first: they hand every other search body on.
     searchRoutes,
     itemPickerContentTypesRoutes,
+    anatomyContentTypesRoutes,
     protocolV1SearchRoutes,
     doctorContentItemRoutes,
     notesContentTypesRoutes,

@@ -543,6 +543,9 @@ export abstract class AppLocalizations {
   abstract readonly noAnaesthesiaInProtocol: string;
   abstract readonly noOrSetupsInProtocol: string;
 
+  // Anatomy models
+  abstract readonly anatomy: string;
+
   // Feedback form and confirmation
   abstract readonly feedbackProtocolContent: string;
   abstract readonly feedbackTechnicalIssue: string;

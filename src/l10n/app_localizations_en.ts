@@ -631,4 +631,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly indication: string = 'Indication';
   readonly noAnaesthesiaInProtocol: string = 'No anesthesia available in this protocol';
   readonly noOrSetupsInProtocol: string = 'No OR setups available in this protocol';
+
+  // Anatomy models
+  readonly anatomy: string = 'Anatomy';
 }

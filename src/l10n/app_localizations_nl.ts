@@ -630,4 +630,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly noAnaesthesiaInProtocol: string =
     'Er is geen anesthesie informatie beschikbaar voor dit protocol.';
   readonly noOrSetupsInProtocol: string = 'Geen OK-opstellingen beschikbaar in dit protocol';
+
+  // Anatomy models
+  readonly anatomy: string = 'Anatomie';
 }

@@ -38,6 +38,7 @@ import { NotesKitSection } from '../../features/notes/ui/notes_kit_section';
 import { ProtocolsKitSection } from './protocols_kit_section';
 import { DemoProtocolsKitSection } from './demo_protocols_kit_section';
 import { BrowseCatalogueKitSection } from '../../features/global_materials/ui/browse_catalogue_kit_section';
+import { BrowseAnatomyKitSection } from '../../features/anatomy/ui/browse_anatomy_kit_section';
 import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
 import { ItemPickersKitSection } from '../../widgets/item_pickers/item_pickers_kit_section';
 import { sampleJobOptions, sampleOrganizations, samplePhotoOptions, sampleSurgeons } from './kit_samples';
@@ -269,6 +270,7 @@ export function KitScreen() {
         <Section name="Browse">
           <SpecialismsKitSection />
           <BrowseCatalogueKitSection />
+          <BrowseAnatomyKitSection />
           <RecentItemsKitSection />
         </Section>
         <Section name="Posts">

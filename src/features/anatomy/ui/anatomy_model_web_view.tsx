@@ -1,6 +1,94 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 
-// Placeholder until the anatomy model web view is built.
+import { ProfileBloc } from '../../../blocs/profile_bloc';
+import { useLocalizations } from '../../../l10n/use_localizations';
+import { createWebViewHost } from '../../../platform/web_view_host/create_web_view_host';
+import { useRouteExtra } from '../../../router/use_route_extra';
+import { getIt } from '../../../service_locator';
+import { WebViewReloadController } from '../../../services/load_watchdog';
+import { TextStyles } from '../../../styles/text_styles';
+import { BackAppBar } from '../../../widgets/app_bars/back_app_bar';
+import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
+import { useReloadDialogHost } from '../../../widgets/use_reload_dialog_host';
+import type { AnatomyModel } from '../data/models/anatomy_model';
+import { anatomyPageUrl } from './anatomy_utils';
+import styles from './anatomy.module.css';
+
+const LOCATION = '3D Anatomy Model';
+
+/** Whether an address is on the model pages' own host: the page may not lead anywhere else. */
+function onPagesHost(url: string, pageUrl: string): boolean {
+  try {
+    return new URL(url, pageUrl).origin === new URL(pageUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** One model's hosted 3D page, with a spinner until it has loaded and the reload dialog after 7 seconds. */
 export function AnatomyModelWebView() {
-  return <PlaceholderScreen title="Anatomy model" />;
+  const model = useRouteExtra<AnatomyModel>();
+  return model ? <AnatomyModelPage model={model} /> : null;
+}
+
+function AnatomyModelPage({ model }: { model: AnatomyModel }) {
+  const l10n = useLocalizations();
+  const container = useRef<HTMLDivElement>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const { host: dialogHost, dialog } = useReloadDialogHost();
+  const latestDialogHost = useRef(dialogHost);
+  useEffect(() => {
+    latestDialogHost.current = dialogHost;
+  }, [dialogHost]);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let shown = true;
+    const url = anatomyPageUrl(model.webViewUrl, getIt.get(ProfileBloc).profile?.userId);
+    const host = createWebViewHost();
+    host.mount(element);
+    host.setNavigationDelegate((next) => onPagesHost(next, url));
+    const watchdog = new WebViewReloadController(host, () => {
+      if (shown) setIsLoading(false);
+    });
+    watchdog.init({
+      showReloadDialog: (options) => latestDialogHost.current.showReloadDialog(options),
+      closeReloadDialog: () => latestDialogHost.current.closeReloadDialog(),
+      closePage: () => latestDialogHost.current.closePage(),
+    });
+    void host.loadUrl(url).catch(() => undefined);
+    return () => {
+      shown = false;
+      watchdog.dispose();
+      host.dispose();
+    };
+  }, [model]);
+
+  return (
+    <IonPage data-testid="anatomy-model-web-view">
+      <BackAppBar
+        backLabel={l10n.back}
+        screen={LOCATION}
+        eventName="Anatomy_Region_Click_Close"
+        eventProperties={{ 'Location/Screen': LOCATION, From: 'App', Region_Name: model.name }}
+        hasBottomBorder={false}
+      />
+      <IonContent scrollY={false}>
+        <div className={styles.page}>
+          <h1 className={`${TextStyles.titleLarge.className} ${styles.modelName}`}>{model.name}</h1>
+          <div className={styles.frameArea}>
+            <div ref={container} className={styles.frame} data-testid="anatomy-model-frame" />
+            {isLoading ? (
+              <div className={styles.spinner} data-testid="anatomy-model-loading">
+                <VeltraneCircularProgressIndicator size={24} />
+              </div>
+            ) : null}
+          </div>
+        </div>
+        {dialog}
+      </IonContent>
+    </IonPage>
+  );
 }
