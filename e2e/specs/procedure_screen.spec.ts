@@ -62,6 +62,22 @@ test('a procedure with one variant shows its doctors at once and opens a surgeon
   await expect(page.getByTestId('doctor-card').filter({ visible: true })).toBeVisible();
 });
 
+test('in a British English organization, a procedure without variants shows the maker\u2019s content, one without a standard procedure its variants alone', async ({
+  page,
+}, testInfo) => {
+  await signInAndOpenKit(page, 'theatre@demo.test');
+  await page.getByTestId('kit-procedure-4290').click();
+  const content = procedureScreen(page).getByTestId('veltrane-content');
+  await expect(content).toContainText('Three-port technique', { timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('procedure-maker-content-english.png') });
+  await page.goBack();
+  await expect(page.getByTestId('kit-screen')).toBeVisible();
+  await page.getByTestId('kit-procedure-4202').click();
+  const variants = procedureScreen(page).getByTestId('standard-protocols');
+  await expect(variants.getByTestId(/-protocol-variant-item$/)).toHaveCount(3, { timeout: 15_000 });
+  await expect(procedureScreen(page).getByTestId('veltrane-content')).toHaveCount(0);
+});
+
 test('a procedure without protocols shows the request button', async ({ page }, testInfo) => {
   await signInAndOpenKit(page);
   await page.getByTestId('kit-procedure-4500').click();

@@ -6,6 +6,8 @@
 
 export const V1_ORGANIZATION = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 export const V2_ORGANIZATION = '9665751b-d6ba-46da-8513-5efbc40ca68f';
+/** The British English first-generation organization. */
+export const BRITISH_ORGANIZATION = '5f3c2a1e-8b7d-4e21-9c3a-2d6f1b0e7a44';
 
 export interface Translated {
   '@nl': string;
@@ -15,8 +17,8 @@ export interface Translated {
 export interface DemoProcedure {
   /** The first-generation numeric id. */
   id: number;
-  /** The standard procedure's slug: the key of the maker's content. */
-  slug: string;
+  /** The standard procedure's slug: the key of the maker's content; none without a standard procedure. */
+  slug?: string;
   names: Translated;
   alias?: Translated;
 }
@@ -131,6 +133,27 @@ export const demoSpecialismProcedures: Record<string, Record<string, DemoSpecial
       withoutProtocols: procedures([['Laminectomy', 'Laminectomie']], 5500),
     },
     VASCULAR_SURGERY: { withProtocols: [], withoutProtocols: [], failing: true },
+  },
+  // One variant (with a standard procedure), three variants (without one: no second-generation id),
+  // and one with only the maker's content.
+  [BRITISH_ORGANIZATION]: {
+    GENERAL_SURGERY: {
+      withProtocols: [
+        {
+          id: 4201,
+          slug: 'laparoscopic-cholecystectomy',
+          names: t('Laparoscopic cholecystectomy', 'Laparoscopische cholecystectomie'),
+        },
+        { id: 4202, names: t('Inguinal hernia repair', 'Liesbreukcorrectie') },
+      ],
+      withoutProtocols: [
+        {
+          id: 4290,
+          slug: 'laparoscopic-appendicectomy',
+          names: t('Laparoscopic appendicectomy', 'Laparoscopische appendectomie'),
+        },
+      ],
+    },
   },
 };
 
@@ -255,6 +278,39 @@ const materials: DemoMaterial[] = [
 
 /** The maker's content by standard procedure slug. */
 export const demoMakerContent: Record<string, DemoMakerContent> = {
+  'laparoscopic-appendicectomy': {
+    sets: [
+      {
+        slugId: 'lap-appendicectomy-steps',
+        title: t('Three-port technique', 'Drie-poortstechniek'),
+        steps: [
+          {
+            title: t('Port placement', 'Plaatsing van de poorten'),
+            description: t(
+              '<p>Umbilical camera port, then two working ports under vision.</p>',
+              '<p>Camerapoort bij de navel, daarna twee werkpoorten onder zicht.</p>',
+            ),
+          },
+          {
+            title: t('Mesoappendix', 'Mesoappendix'),
+            description: t(
+              '<p>Divide the mesoappendix with the energy device.</p>',
+              '<p>Klief het mesoappendix met het energie-instrument.</p>',
+            ),
+            hazards: t('<p>Mind the caecal wall.</p>', '<p>Let op de wand van het caecum.</p>'),
+          },
+          {
+            title: t('Base', 'Basis'),
+            description: t(
+              '<p>Two loops at the base, divide between them and retrieve in a bag.</p>',
+              '<p>Twee lussen aan de basis, daartussen klieven en in een zakje verwijderen.</p>',
+            ),
+          },
+        ],
+      },
+    ],
+    materials: [],
+  },
   'total-knee-arthroplasty': {
     sets: [
       {

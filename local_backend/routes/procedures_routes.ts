@@ -260,7 +260,8 @@ export const proceduresMainRoutes: RouteModule = (app) => {
     const slugs = new Set(body.procedureSlugIds.map(String));
     const language = textLanguage(languageCode);
     const found = organizationProcedures(organizationId).filter(
-      (procedure) => ids.has(String(procedure.id)) || slugs.has(procedure.slug),
+      (procedure) =>
+        ids.has(String(procedure.id)) || (procedure.slug !== undefined && slugs.has(procedure.slug)),
     );
     const unique = found.filter(
       (procedure, index) => found.findIndex((other) => other.id === procedure.id) === index,

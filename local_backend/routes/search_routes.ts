@@ -145,7 +145,7 @@ function makerContent(scope: Scope): { sets: Entry[]; drapings: Entry[] } {
   const sets: Entry[] = [];
   const drapings: Entry[] = [];
   for (const procedure of procedures) {
-    const content = demoMakerContent[procedure.slug];
+    const content = procedure.slug === undefined ? undefined : demoMakerContent[procedure.slug];
     if (!content) continue;
     for (const set of content.sets) {
       const item = {
@@ -219,7 +219,7 @@ function procedures(scope: Scope): { own: Entry[]; standard: { slugId: string; n
         }));
   const standard = lists
     .flatMap((list) => (isV2 ? [...list.withProtocols, ...list.withoutProtocols] : list.withoutProtocols))
-    .map((procedure) => ({ slugId: procedure.slug, name: procedure.names[`@${lang}`] }));
+    .flatMap(({ slug, names }) => (slug === undefined ? [] : [{ slugId: slug, name: names[`@${lang}`] }]));
   return { own, standard };
 }
 

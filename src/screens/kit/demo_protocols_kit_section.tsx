@@ -70,11 +70,24 @@ const demoV2Protocols = [
   { protocolId: 'riverside-broken', procedureName: 'Failing protocol' },
 ];
 
-/** Demo procedures: three variants, two, one (the British organization), none with and without maker content. */
+/**
+ * Demo procedures: three variants, two, one (the British organization), three without a standard
+ * procedure (no second-generation id), none with and without maker content.
+ */
 const demoProcedures = [
   { id: '4101', slug: 'total-hip-replacement', name: 'Total hip replacement' },
   { id: '4102', slug: 'acl-reconstruction', name: 'ACL reconstruction' },
-  { id: '4201', slug: null, name: 'Laparoscopic cholecystectomy (British organization)' },
+  {
+    id: '4201',
+    slug: 'laparoscopic-cholecystectomy',
+    name: 'Laparoscopic cholecystectomy (British organization)',
+  },
+  { id: '4202', slug: null, name: 'Inguinal hernia repair (British organization, no standard procedure)' },
+  {
+    id: '4290',
+    slug: 'laparoscopic-appendicectomy',
+    name: 'Laparoscopic appendicectomy (British organization, maker content only)',
+  },
   { id: '4300', slug: 'total-knee-arthroplasty', name: 'Total knee arthroplasty (maker content only)' },
   { id: '4500', slug: 'splenectomy', name: 'Splenectomy (nothing yet)' },
 ];
