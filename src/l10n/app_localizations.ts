@@ -574,6 +574,10 @@ export abstract class AppLocalizations {
   abstract readonly tips: string;
   abstract readonly hazards: string;
   abstract readonly specialismsFilterTitle: string;
+  abstract readonly searchFirstMessage: string;
+  abstract readonly areYouMissingSomething: string;
+  abstract readonly letUsKnow: string;
+  abstract readonly recentItemsHeader: string;
 }
 
 /** The English titles of the pages still to be built. */

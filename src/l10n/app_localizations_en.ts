@@ -634,4 +634,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Anatomy models
   readonly anatomy: string = 'Anatomy';
+
+  // Search
+  readonly searchFirstMessage: string = 'You can search for procedures, specialists, materials and notes.';
+  readonly areYouMissingSomething: string = 'Are you missing something?';
+  readonly letUsKnow: string = 'Let us know';
+  readonly recentItemsHeader: string = 'Recent Items';
 }

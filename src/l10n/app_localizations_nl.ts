@@ -633,4 +633,11 @@ export class AppLocalizationsNl extends AppLocalizations {
 
   // Anatomy models
   readonly anatomy: string = 'Anatomie';
+
+  // Search
+  readonly searchFirstMessage: string =
+    'Je kunt zoeken naar procedures, specialisten, materialen en notities.';
+  readonly areYouMissingSomething: string = 'Mist u iets?';
+  readonly letUsKnow: string = 'Laat het ons weten';
+  readonly recentItemsHeader: string = 'Recente Items';
 }

@@ -33,6 +33,7 @@ import { SpecialismsKitSection } from '../../features/specialisms/ui/specialisms
 import { LayoutMeasureKitSection } from './layout_measure_kit_section';
 import { ListRowsKitSection } from './list_rows_kit_section';
 import { RecentItemsKitSection } from '../../features/recent_items/ui/recent_items_kit_section';
+import { DisabledSearchBar } from '../../features/search/ui/disabled_search_bar';
 import { PostsKitSection } from '../../features/posts/ui/posts_kit_section';
 import { NotesKitSection } from '../../features/notes/ui/notes_kit_section';
 import { ProtocolsKitSection } from './protocols_kit_section';
@@ -268,6 +269,7 @@ export function KitScreen() {
           />
         </Section>
         <Section name="Browse">
+          <DisabledSearchBar />
           <SpecialismsKitSection />
           <BrowseCatalogueKitSection />
           <BrowseAnatomyKitSection />

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 
 import type { SearchItem } from '../../features/search/data/models/search_item';
-import { Dividers } from '../../styles/dividers';
+import { SearchItemDivider as Divider } from '../../features/search/ui/search_item_divider';
+import type { ListPaging } from '../virtual_list/list_paging';
 import { VirtualList } from '../virtual_list/virtual_list';
 import { ListItem } from './list_item';
 import styles from './list_items.module.css';
@@ -16,6 +17,13 @@ const RECENT_ITEMS_SCREEN = 'Recent_items';
 export interface ListItemsProps {
   items: readonly SearchItem[];
   screen: string;
+  /** The search text that found the items; empty outside search results. */
+  query?: string;
+  /** Handed to the note editor when a note row opens it. */
+  noteCallback?: (() => void) | null;
+  /** The rule for the next page of a paged list, which is then always built row by row. */
+  paging?: ListPaging;
+  testId?: string;
 }
 
 /** Ids of items of different kinds may be equal, so a row is known by both; items without id by place. */
@@ -23,20 +31,39 @@ function rowKey(item: SearchItem, index: number): string {
   return item.id == null ? `${item.category}-#${index}` : `${item.category}-${item.id}`;
 }
 
-function Row({ item, screen, index }: { item: SearchItem; screen: string; index: number }) {
+type RowProps = Pick<ListItemsProps, 'screen' | 'query' | 'noteCallback'>;
+
+function Row({
+  item,
+  screen,
+  index,
+  query = '',
+  noteCallback,
+}: RowProps & { item: SearchItem; index: number }) {
   return (
-    <ListItem item={item} screen={screen} searchPosition={index} categoryName={item.category} query="" />
+    <ListItem
+      item={item}
+      screen={screen}
+      searchPosition={index}
+      categoryName={item.category}
+      query={query}
+      noteCallback={noteCallback}
+    />
   );
 }
 
-function Divider() {
-  return <div className={Dividers.itemsDivider.className} />;
-}
-
-function VirtualRows({ items, screen, closingRow }: ListItemsProps & { closingRow: boolean }) {
+function VirtualRows({
+  items,
+  closingRow,
+  paging,
+  testId,
+  ...row
+}: ListItemsProps & { closingRow: boolean }) {
   return (
     <VirtualList
       count={items.length + (closingRow ? 1 : 0)}
+      paging={paging}
+      testId={testId}
       estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
       rowKey={(index) => {
         const item = items[index];
@@ -47,7 +74,7 @@ function VirtualRows({ items, screen, closingRow }: ListItemsProps & { closingRo
         return (
           <>
             {index > 0 ? <Divider /> : null}
-            {item ? <Row item={item} screen={screen} index={index} /> : <div className={styles.closingRow} />}
+            {item ? <Row item={item} index={index} {...row} /> : <div className={styles.closingRow} />}
           </>
         );
       }}
@@ -57,18 +84,19 @@ function VirtualRows({ items, screen, closingRow }: ListItemsProps & { closingRo
 
 /**
  * Rows of items separated by lines, in the page's own scrolling. Except on the recent-items
- * screen an empty row closes the list, so that the last item also has a line below it.
+ * screen an empty row closes the list, so that the last item also has a line below it. Long or
+ * paged lists build only the rows near the view.
  */
-export function ListItems({ items, screen }: ListItemsProps) {
+export function ListItems(props: ListItemsProps) {
+  const { items, screen, paging, testId, ...row } = props;
   const closingRow = screen !== RECENT_ITEMS_SCREEN;
-  if (items.length >= VIRTUALIZE_FROM)
-    return <VirtualRows items={items} screen={screen} closingRow={closingRow} />;
+  if (paging || items.length >= VIRTUALIZE_FROM) return <VirtualRows {...props} closingRow={closingRow} />;
   return (
-    <div className={styles.list} data-testid="list-items">
+    <div className={styles.list} data-testid={testId ?? 'list-items'}>
       {items.map((item, index) => (
         <Fragment key={rowKey(item, index)}>
           {index > 0 ? <Divider /> : null}
-          <Row item={item} screen={screen} index={index} />
+          <Row item={item} screen={screen} index={index} {...row} />
         </Fragment>
       ))}
       {closingRow ? (

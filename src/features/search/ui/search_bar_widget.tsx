@@ -50,7 +50,14 @@ export function SearchBarWidget({
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    if (!isLauncher) input.current?.focus();
+    const field = input.current;
+    if (isLauncher || !field) return;
+    field.focus();
+    // A page that slides in cannot take the focus before it shows: focus again once it has entered.
+    const page = field.closest('.ion-page');
+    const focus = () => field.focus();
+    page?.addEventListener('ionViewDidEnter', focus);
+    return () => page?.removeEventListener('ionViewDidEnter', focus);
   }, [isLauncher]);
 
   const change = (value: string) => {
