@@ -59,6 +59,7 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
           // Ionic React builds most of its wrappers with these unannotated calls; marked pure, the
           // wrappers no screen uses (and the components behind them) stay out of the bundle.
+          propertyReadSideEffects: false,
           manualPureFunctions: [
             'createReactComponent',
             'createForwardRef',

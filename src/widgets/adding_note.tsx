@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { IonIcon } from './ionic/ion_components';
 import { NewNoteArguments } from '../features/notes/data/models/new_note_arguments';
 import type { SearchItem } from '../features/search/data/models/search_item';
 import { useLocalizations } from '../l10n/use_localizations';

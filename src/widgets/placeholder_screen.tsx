@@ -1,16 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 
 import type { PlaceholderTitle } from '../l10n/app_localizations';
 import { useLocalizations } from '../l10n/use_localizations';
 import { tabRootPaths } from '../router/app_tabs';
+import { AppBarBackButton } from './app_bars/app_bar_back_button';
 import { useRoutePage } from '../router/use_route_page';
 import styles from './placeholder_screen.module.css';
 
@@ -29,7 +22,7 @@ export function PlaceholderScreen({ title }: { title: PlaceholderTitle }) {
         <IonToolbar>
           {atTabRoot ? null : (
             <IonButtons slot="start">
-              <IonBackButton />
+              <AppBarBackButton />
             </IonButtons>
           )}
           <IonTitle>{localizations.placeholderTitles[title]}</IonTitle>

@@ -1,6 +1,7 @@
-import { IonContent, IonPage, IonSkeletonText } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 
+import { IonSkeletonText } from '../../widgets/ionic/ion_components';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { AppBarBackButton } from '../../widgets/app_bars/app_bar_back_button';
 import { BackAppBar } from '../../widgets/app_bars/back_app_bar';

@@ -1,5 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { useIonAlert, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { DataLakeSender, EventTracker } from '../../utils/event_recorders';
@@ -21,7 +23,6 @@ interface DeleteDialogOptions {
  */
 export function useDeleteDialog({ analytics, dataLake, closeScreen }: DeleteDialogOptions) {
   const localizations = useLocalizations();
-  const [presentAlert] = useIonAlert();
   const router = useIonRouter();
   // Ionic ignores a second alert while one is open; its promise would never settle.
   const open = useRef(false);
@@ -39,8 +40,12 @@ export function useDeleteDialog({ analytics, dataLake, closeScreen }: DeleteDial
       if (open.current) return;
       open.current = true;
       record(args.clickEventName, args);
-      const confirmed = await new Promise<boolean>((resolve) => {
-        void presentAlert({
+      // Straight through Ionic's controller: the alert's code then loads with this dialog's
+      // screens, not with the first screen (as `useIonAlert` of Ionic React would have it).
+      let confirmed = false;
+      try {
+        defineAlert();
+        const alert = await alertController.create({
           header: args.title,
           message: args.message,
           backdropDismiss: false,
@@ -48,17 +53,18 @@ export function useDeleteDialog({ analytics, dataLake, closeScreen }: DeleteDial
             { text: localizations.keep, role: 'cancel' },
             { text: localizations.delete, role: 'destructive', cssClass: styles.discardButton },
           ],
-          onDidDismiss: (event: CustomEvent<{ role?: string }>) =>
-            resolve(event.detail.role === 'destructive'),
         });
-      });
-      open.current = false;
+        await alert.present();
+        confirmed = (await alert.onDidDismiss()).role === 'destructive';
+      } finally {
+        open.current = false;
+      }
       if (!confirmed || !args.shouldDelete) return;
       record(args.deletedEventName, args);
       await args.onDelete();
       if (closeScreen) closeScreen();
       else if (router.canGoBack()) router.goBack();
     },
-    [closeScreen, localizations, presentAlert, record, router],
+    [closeScreen, localizations, record, router],
   );
 }

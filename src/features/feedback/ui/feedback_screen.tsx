@@ -1,6 +1,7 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 
+import { IonFooter } from '../../../widgets/ionic/ion_components';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/hooks';
 import { useAppRouter } from '../../../router/use_app_router';

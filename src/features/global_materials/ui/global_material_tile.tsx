@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { medkitOutline } from 'ionicons/icons';
 
+import { IonIcon } from '../../../widgets/ionic/ion_components';
 import { useAppRouter } from '../../../router/use_app_router';
 import { getIt } from '../../../service_locator';
 import { ChevronRightIcon } from '../../../widgets/chevron_right_icon';

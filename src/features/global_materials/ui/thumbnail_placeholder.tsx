@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { medkitOutline } from 'ionicons/icons';
 
+import { IonIcon } from '../../../widgets/ionic/ion_components';
 import styles from './thumbnail_placeholder.module.css';
 
 /** The picture of a catalogue material that has none: the medical-services symbol, centred. */

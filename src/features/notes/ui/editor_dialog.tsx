@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 
+import { IonIcon } from '../../../widgets/ionic/ion_components';
 import { getIt } from '../../../service_locator';
 import { AnalyticsService } from '../../../services/analytics_service';
 import { DataLakeService } from '../../../services/data_lake_service';

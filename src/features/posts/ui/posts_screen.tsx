@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useSelectOrganizationDialog } from '../../authentication/ui/use_select_organization_dialog';
@@ -48,6 +42,7 @@ import {
   UP_TO_DATE_KEY,
   UpToDateDivider,
 } from './feed_rows';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_components';
 import { PinnedPostsList } from './pinned_posts_list';
 import { PostListItem } from './post_list_item';
 import styles from './posts_screen.module.css';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { medkitOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 
+import { IonIcon } from '../../../widgets/ionic/ion_components';
 import { protocolSelection } from '../../../blocs/protocol_selection';
 import { MaterialArguments } from '../../../features/materials/data/models/material_arguments';
 import { MedicalMaterial } from '../../../features/materials/data/models/medical_material';
