@@ -100,15 +100,20 @@ test('a protocol reads section by section in American English, with the surgeon 
   await backToList(page);
   await expect(home.getByTestId('doctor-card')).toHaveCount(0);
 
-  for (const title of [
-    'Draping',
-    'Additional Information',
-    'Postoperative Instructions',
-    'OR Setup and Patient Positioning',
-  ]) {
+  for (const title of ['Draping', 'Additional Information', 'Postoperative Instructions']) {
     body = await openSection(page, title);
     await backToList(page);
   }
+
+  // Another variant from the header: it starts on its standard protocol, with its own sides.
+  await header.last().click();
+  await pick(page, 'Dr. O. Adams');
+  await header.first().click();
+  await pick(page, 'Robotic-arm TKR');
+  await expect.poll(() => labelText(header.first())).toBe('Robotic-arm TKR');
+  await expect.poll(() => labelText(header.last())).toBe('Standard protocol');
+  await expect(home.getByTestId(/^or-setup-side-/)).toHaveCount(3);
+  await expect(home.getByTestId('protocol-last-updated')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -205,7 +210,9 @@ test('a two-sided protocol shows a card per side; a side reads with the viewer p
   await page.screenshot({ path: testInfo.outputPath('or-right-room.png') });
   const patient = body.getByTestId('patient-position-panel');
   await body.getByTestId('patient-positioning-tab').click();
-  await expect(patient).toContainText('Arm board 90');
+  // The stand-in page's readable names, not the setup's codes.
+  await expect(patient).toContainText('Supine');
+  await expect(patient).not.toContainText('ARM_BOARD_90');
 
   // Another surgeon with the section open: the named setup shows again at once, and the room
   // behind the card is the same setup.
@@ -213,7 +220,7 @@ test('a two-sided protocol shows a card per side; a side reads with the viewer p
   await labels.last().click();
   await pick(page, 'Dr. O. Adams');
   await expect(body.getByTestId('or-setup-preview')).toBeVisible();
-  await expect(body.getByTestId('patient-position-panel')).toContainText('Arm board 90');
+  await expect(body.getByTestId('patient-position-panel')).toContainText('Supine');
   await expect(body.getByTestId('patient-position-panel')).not.toContainText('ARM_BOARD_90');
   await body.getByTestId('model-3d-card').click();
   await expect(page.getByTestId('model-3d-screen')).toBeVisible();

@@ -6,6 +6,8 @@ import type { PatientPositionRoomSetup } from '../../../../models/patient_positi
 import type { Protocol } from '../../../../models/protocol';
 import { ProtocolArguments } from '../../../../models/protocol_arguments';
 import { useLastBlocState } from '../../../../platform/bloc/hooks';
+import { createWebViewHost } from '../../../../platform/web_view_host/create_web_view_host';
+import type { WebViewHost } from '../../../../platform/web_view_host/web_view_host';
 import { useAppRouter } from '../../../../router/use_app_router';
 import { getIt } from '../../../../service_locator';
 import { TranslationService } from '../../../../services/translation_service';
@@ -68,12 +70,21 @@ function readableCopy(
  * fetched is named by a hidden copy of the viewer page (within its time limits: past them the
  * setup's own values show); a setup already named shows at once.
  */
-export function ORSetupPreviewSection({ bloc, protocol }: { bloc: V2ProtocolBloc; protocol: Protocol }) {
+export function ORSetupPreviewSection({
+  bloc,
+  protocol,
+  createHost = createWebViewHost,
+}: {
+  bloc: V2ProtocolBloc;
+  protocol: Protocol;
+  /** The hidden page's web view; a fake one in tests. */
+  createHost?: () => WebViewHost;
+}) {
   const l10n = useLocalizations();
   const router = useAppRouter();
   const [translation] = useState(() => getIt.get(TranslationService));
   const state = useLastBlocState<V2ProtocolState, V2ProtocolState>(bloc, isOrSetupState);
-  const page = useFriendlyNamesPage();
+  const page = useFriendlyNamesPage(createHost);
   const [made, setMade] = useState<{ from: PatientPositionRoomSetup; copy: PatientPositionRoomSetup } | null>(
     null,
   );
