@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { type AppWindow, openKit } from '../support/app_pages';
 import { signIn, submitLogin } from '../support/sign_in';
 
 // The catalogue's Browse blocks on the kit page, signed in as a user of either content generation:
 // the featured strip shows its skeleton until the featured answer is in, then its cards; the
 // Devices card opens the material list of the devices. An organization switch asks for the new
 // organization's strip, which shows its skeleton and then the new list.
-
-/** The test build's navigator on the window. */
-type RouterWindow = Window & { __appRouter?: { go(location: string): void } };
 
 /** Holds the featured answer back until `release` is called. */
 async function holdFeatured(page: Page): Promise<() => void> {
@@ -20,12 +18,6 @@ async function holdFeatured(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-async function openKit(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as RouterWindow).__appRouter !== undefined);
-  await page.evaluate(() => (window as RouterWindow).__appRouter?.go('/kit'));
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
 }
 
 for (const { email, generation } of [
@@ -62,10 +54,7 @@ for (const { email, generation } of [
     await expect(devices).toContainText('30');
     await devices.click();
     await expect(page).toHaveURL(/global_material_list$/);
-    await expect(page.getByTestId('placeholder-screen').filter({ visible: true }).last()).toHaveAttribute(
-      'data-route-name',
-      'global_material_list',
-    );
+    await expect(page.getByTestId('global-material-list-screen').filter({ visible: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
@@ -88,7 +77,7 @@ test('an organization switch fetches the new organization’s featured strip', a
       request.url().includes(`organizationId=${riverside}`) &&
       (request.postData() ?? '').includes('"featured"'),
   );
-  await page.evaluate(() => (window as RouterWindow).__appRouter?.go('/profile'));
+  await page.evaluate(() => (window as AppWindow).__appRouter?.go('/profile'));
   await page.getByTestId('organization-selector').click();
   await page.getByTestId('organization-item1').click();
   // The switch itself asks for the new organization's featured materials.

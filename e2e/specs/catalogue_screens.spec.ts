@@ -1,33 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { front, openKit, tracked } from '../support/app_pages';
 import { signIn, submitLogin } from '../support/sign_in';
 
 // The catalogue walked from the kit page's Browse blocks against the local back end's demo data:
 // the devices list a page at a time, a device's details with its blocks, its manufacturer's
 // contact card and that manufacturer's categories; and the full manufacturer list.
 
-type Tracked = { kind: string; event?: string; properties?: Record<string, unknown> };
 /** Ionic's content element, whose scrolling box is inside its shadow root. */
 type IonContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-type RouterWindow = Window & { __appRouter?: { go(location: string): void }; __analytics?: Tracked[] };
-
-const tracked = (page: Page, event: string) =>
-  page.evaluate(
-    (name) =>
-      ((window as RouterWindow).__analytics ?? []).filter(
-        (call) => call.kind === 'track' && call.event === name,
-      ),
-    event,
-  );
-
-async function openKit(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as RouterWindow).__appRouter !== undefined);
-  await page.evaluate(() => (window as RouterWindow).__appRouter?.go('/kit'));
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
-}
-
-/** The front page of the app (pages below it stay in the document, hidden). */
-const front = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
 
 /** Scrolls the front page's content to its end, which ends a scroll there. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {

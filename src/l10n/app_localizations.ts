@@ -362,6 +362,20 @@ export abstract class AppLocalizations {
   abstract readonly phoneNumber: string;
   abstract readonly url: string;
   abstract readonly address: string;
+  // Material details
+  abstract readonly materialUnavailable: string;
+  abstract readonly instructions: string;
+  abstract readonly supplier: string;
+  abstract readonly location: string;
+  abstract readonly subcategory: string;
+  abstract readonly price: string;
+  abstract readonly weightKg: string;
+  abstract readonly website: string;
+  abstract readonly manufacturerPage: string;
+  abstract readonly videos: string;
+  abstract readonly images: string;
+  abstract readonly hospitalProductCode: string;
+  abstract readonly deviceType: string;
   abstract readonly discard: string;
   abstract readonly discardNote: string;
   // Shared UI kit: app bars, buttons, bottom sheets, banners and tags

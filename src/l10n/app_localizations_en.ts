@@ -400,6 +400,21 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly phoneNumber: string = 'Phone Number';
   readonly url: string = 'URL';
   readonly address: string = 'Address';
+  // Material details
+  readonly materialUnavailable: string =
+    'This material is no longer available. It will be removed from the recently opened.';
+  readonly instructions: string = 'Instructions';
+  readonly supplier: string = 'Supplier';
+  readonly location: string = 'Location';
+  readonly subcategory: string = 'Subcategory';
+  readonly price: string = 'Price';
+  readonly weightKg: string = 'Weight (kg)';
+  readonly website: string = 'Website';
+  readonly manufacturerPage: string = 'Manufacturer page';
+  readonly videos: string = 'Videos';
+  readonly images: string = 'Images';
+  readonly hospitalProductCode: string = 'Hospital Product Code';
+  readonly deviceType: string = 'Device Type';
   readonly discard: string = 'Discard';
   readonly discardNote: string = 'Discard Note';
   // Shared UI kit: app bars, buttons, bottom sheets, banners and tags

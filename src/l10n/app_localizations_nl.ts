@@ -397,6 +397,21 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly phoneNumber: string = 'Telefoonnummer';
   readonly url: string = 'URL';
   readonly address: string = 'Adres';
+  // Material details
+  readonly materialUnavailable: string =
+    'Dit materiaal is niet meer beschikbaar. Het wordt verwijderd uit de recent geopend.';
+  readonly instructions: string = 'Instructies';
+  readonly supplier: string = 'Leverancier';
+  readonly location: string = 'Locatie';
+  readonly subcategory: string = 'Subcategorie';
+  readonly price: string = 'Prijs';
+  readonly weightKg: string = 'Gewicht (kg)';
+  readonly website: string = 'Website';
+  readonly manufacturerPage: string = 'Fabrikant pagina';
+  readonly videos: string = 'Video’s';
+  readonly images: string = 'Afbeeldingen';
+  readonly hospitalProductCode: string = 'Ziekenhuis productcode';
+  readonly deviceType: string = 'Type apparaat';
   readonly discard: string = 'Verwijder';
   readonly discardNote: string = 'Verwijder notitie';
   // Shared UI kit: app bars, buttons, bottom sheets, banners and tags

@@ -39,6 +39,7 @@ import { PostsKitSection } from '../../features/posts/ui/posts_kit_section';
 import { NotesKitSection } from '../../features/notes/ui/notes_kit_section';
 import { ProtocolsKitSection } from './protocols_kit_section';
 import { DemoProtocolsKitSection } from './demo_protocols_kit_section';
+import { MaterialsKitSection } from '../../features/materials/ui/materials_kit_section';
 import { BrowseCatalogueKitSection } from '../../features/global_materials/ui/browse_catalogue_kit_section';
 import { BrowseAnatomyKitSection } from '../../features/anatomy/ui/browse_anatomy_kit_section';
 import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
@@ -105,6 +106,7 @@ export function KitScreen() {
         <Section name="Protocols">
           <ProtocolsKitSection />
           <DemoProtocolsKitSection />
+          <MaterialsKitSection />
         </Section>
         <Section name="BackAppBar">
           <BackAppBar backLabel={localizations.browse} screen="Kit" hasBottomBorder={false} />

@@ -1,24 +1,71 @@
-import { logger } from '../../../platform';
-import { Bloc } from '../../../platform/bloc';
+import { UnavailableItem } from '../../../models/unavailable_item';
+import { Bloc, type Emitter } from '../../../platform/bloc';
 import type { AnalyticsService } from '../../../services/analytics_service';
 import type { MaterialsRepository } from '../data/materials_repository';
+import type { MedicalMaterial } from '../data/models/medical_material';
+import { materialClickProperties } from '../data/models/material_click_properties';
 
 export abstract class MaterialsEvent {}
 
+/** One material for its details screen; `section` is where it was opened ("" when unknown). */
+export class MaterialFetchById extends MaterialsEvent {
+  constructor(
+    readonly id: string,
+    readonly languageCode: string,
+    readonly section: string,
+  ) {
+    super();
+  }
+}
+
 export abstract class MaterialsState {}
 
-export class MaterialsInitial extends MaterialsState {}
+export class MaterialByIdLoading extends MaterialsState {}
 
-/** The organization's materials list. */
+export class MaterialByIdLoadSuccess extends MaterialsState {
+  constructor(readonly material: MedicalMaterial) {
+    super();
+  }
+}
+
+/** The material no longer exists: it leaves the recent items. */
+export class MaterialByIdLoadError extends MaterialsState {}
+
+/** The material could not be loaded (offline or a server failure); it may well still exist. */
+export class MaterialByIdServerError extends MaterialsState {}
+
+/** One first-generation material for its details screen; each screen has its own. */
 export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
   readonly materialsRepository: MaterialsRepository;
   readonly analytics: AnalyticsService;
 
-  // Placeholder until the materials list is built.
   constructor(fields: { materialsRepository: MaterialsRepository; analytics: AnalyticsService }) {
-    super(new MaterialsInitial());
+    super(new MaterialByIdLoading());
     this.materialsRepository = fields.materialsRepository;
     this.analytics = fields.analytics;
-    this.on(MaterialsEvent, (event) => logger.d(`MaterialsBloc ignores ${event.constructor.name} for now`));
+    this.on(MaterialFetchById, (event, emit) => this.fetchById(event, emit));
+  }
+
+  private async fetchById(event: MaterialFetchById, emit: Emitter<MaterialsState>) {
+    emit(new MaterialByIdLoading());
+    let material: MedicalMaterial | null;
+    try {
+      material = await this.materialsRepository.getMaterialById(event.id);
+    } catch (error) {
+      if (!(error instanceof UnavailableItem)) throw error;
+      emit(new MaterialByIdLoadError());
+      return;
+    }
+    if (material === null) {
+      emit(new MaterialByIdServerError());
+      return;
+    }
+    this.materialClickEvent(material, event.section);
+    emit(new MaterialByIdLoadSuccess(material));
+  }
+
+  /** "Material_Click" of a loaded material, its properties in the report's order. */
+  materialClickEvent(material: MedicalMaterial, section: string): void {
+    this.analytics.trackEvent('Material_Click', { properties: materialClickProperties(material, section) });
   }
 }

@@ -1,8 +1,6 @@
-import { isVeltraneCreator } from '../../../flavors/is_veltrane_creator';
 import { MaterialSort } from '../../../models/enums';
 import { UnavailableItem } from '../../../models/unavailable_item';
 import { Bloc, type Emitter } from '../../../platform/bloc';
-import { currentOrganizationId } from '../../../repositories/current_organization_id';
 import type { AnalyticsService } from '../../../services/analytics_service';
 import type { LanguageService } from '../../../services/language_service';
 import type { SharedPrefService } from '../../../services/shared_pref_service';
@@ -28,6 +26,7 @@ import {
   V2MaterialsLoading,
   type V2MaterialsState,
 } from './v2_materials_state';
+import { materialClickProperties } from '../../materials/data/models/material_click_properties';
 
 /**
  * The materials of a second-generation protocol, 24 a page, for the protocol and surgeon the
@@ -170,19 +169,6 @@ export class V2MaterialsBloc extends Bloc<V2MaterialsEvent, V2MaterialsState> {
   }
 
   materialClickEvent(material: MedicalMaterial): void {
-    this.analytics.trackEvent('Material_Click', {
-      properties: {
-        'Location/Screen': '',
-        Material_Name: material.name,
-        Material_Category: material.type,
-        Material_Subcategory: material.subtype,
-        Has_Photo: material.containsAttachedImages(),
-        Has_Doc: material.containsAttachedDocuments(),
-        Has_Video: material.containsAttachedVideos(),
-        Manufacturer_Name: material.manufacturer,
-        By_Veltrane: isVeltraneCreator(currentOrganizationId()),
-        Material_ID: material.id,
-      },
-    });
+    this.analytics.trackEvent('Material_Click', { properties: materialClickProperties(material, '') });
   }
 }

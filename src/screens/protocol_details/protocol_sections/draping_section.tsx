@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import { protocolSelection } from '../../../blocs/protocol_selection';
 import { MaterialArguments } from '../../../features/materials/data/models/material_arguments';
 import type { MedicalMaterial } from '../../../features/materials/data/models/medical_material';
@@ -10,8 +8,7 @@ import type { Protocol } from '../../../models/protocol';
 import type { ProtocolArguments } from '../../../models/protocol_arguments';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
-import { VideoPlayerController } from '../../../screens/media/video_player_controller';
-import type { VideoPlayer } from '../../../screens/media/video_player';
+import { usePreparedVideo } from '../../../screens/media/use_prepared_video';
 import { getIt } from '../../../service_locator';
 import { AppState } from '../../../services/app_state';
 import { TranslationService } from '../../../services/translation_service';
@@ -133,30 +130,6 @@ export function MaterialsDrapingList({
   );
 }
 
-/**
- * The draping's first video, made ready before the section shows; a new one for another video
- * (a variant change), released when the section closes. None while it is being prepared.
- */
-function useDrapingVideo(path: string | null): { ready: boolean; player: VideoPlayer | null } {
-  const [prepared, setPrepared] = useState<{ path: string; player: VideoPlayer | null } | null>(null);
-  useEffect(() => {
-    if (path === null) return;
-    const player = new VideoPlayerController(path);
-    let current = true;
-    player.initialize().then(
-      () => current && setPrepared({ path, player }),
-      // A video that cannot load leaves the strip without its video tile.
-      () => current && setPrepared({ path, player: null }),
-    );
-    return () => {
-      current = false;
-      player.dispose();
-    };
-  }, [path]);
-  if (path === null) return { ready: true, player: null };
-  return prepared?.path === path ? { ready: true, player: prepared.player } : { ready: false, player: null };
-}
-
 /** How the patient is draped: method, specification, media, description, materials and comments. */
 export function DrapingSection() {
   const args = useRouteExtra<ProtocolArguments>();
@@ -173,7 +146,7 @@ function Draping({ args }: { args: ProtocolArguments }) {
   const draping = protocol.draping;
   const media = draping?.media ?? [];
   const video = media.find((item) => item.type === MediaType.video)?.path ?? null;
-  const { ready, player } = useDrapingVideo(video);
+  const { ready, player } = usePreparedVideo(video);
   const data = drapingData(protocol, doctor?.id ?? null);
   const translation = getIt.get(TranslationService);
   const location = requestLocation(protocol.procedureName, l10n.draping, doctorName);

@@ -1,0 +1,134 @@
+import { expect, test } from '@playwright/test';
+
+import { front, openKit, tracked } from '../support/app_pages';
+import { signIn, submitLogin } from '../support/sign_in';
+
+// A material's page of each content generation, opened from the kit page against the local back
+// end's demo materials: its blocks, its links, and its offline, unavailable and server states.
+
+test('a first-generation material with its media strip, texts, link report and specifications', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, 'nurse@demo.test');
+  await openKit(page);
+  await page.getByTestId('kit-material-3001').click();
+  const screen = front(page, 'material-details-screen');
+  await expect(screen.getByTestId('material-app-bar-title')).toHaveText('Corail heupsteel, maat 12');
+  await expect(screen.getByTestId('media-list')).toBeVisible();
+  await expect(screen.getByTestId('material-instructions')).toBeVisible();
+  const specifications = screen.getByTestId('material-specifications');
+  await expect(specifications).toContainText('DePuy Synthes');
+  await expect(specifications).toContainText('Implant');
+  await expect(specifications).toContainText('Fabrikant pagina');
+  await page.screenshot({ path: testInfo.outputPath('material-v1.png') });
+  expect(await tracked(page, 'Material_Click')).toEqual([
+    expect.objectContaining({
+      properties: expect.objectContaining({ 'Location/Screen': 'Kit', Material_ID: '3001' }),
+    }),
+  ]);
+
+  await screen.getByTestId('material-description').getByText('productpagina').click();
+  await expect(page).toHaveURL(/\/web_view$/);
+  expect((await tracked(page, 'View_Material_URL_Clicked')).map((call) => call.properties)).toEqual([
+    expect.objectContaining({
+      URL_Opened_From: 'Short description',
+      URL: 'https://www.depuy-synthes.example/corail',
+    }),
+  ]);
+  await page.goBack();
+  // A product link without a scheme opens over https.
+  await specifications.getByText('Fabrikant pagina').click();
+  await expect(page).toHaveURL(/\/web_view$/);
+  expect(errors).toEqual([]);
+});
+
+test('a removed material shows the unavailable text, a failing one the server error', async ({ page }) => {
+  await signIn(page, 'nurse@demo.test');
+  await openKit(page);
+  await page.getByTestId('kit-material-3999').click();
+  await expect(front(page, 'material-details-screen').getByTestId('unavailable-item-screen')).toContainText(
+    'Dit materiaal is niet meer beschikbaar.',
+  );
+  await page.goBack();
+  await page.getByTestId('kit-material-3500').click();
+  await expect(front(page, 'material-details-screen').getByTestId('server-error-screen')).toBeVisible();
+});
+
+test('opened offline it shows the offline page, and "Try again" online shows the material', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'nurse@demo.test');
+  await openKit(page);
+  // The screen's code once, as the device has it.
+  await page.getByTestId('kit-material-3001').click();
+  await expect(front(page, 'material-details-screen').getByTestId('material-details')).toBeVisible();
+  await page.goBack();
+  await context.setOffline(true);
+  await page.getByTestId('kit-material-3001').click();
+  const screen = front(page, 'material-details-screen');
+  await expect(screen.getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await screen.getByTestId('try-again-button').click();
+  await expect(screen.getByTestId('material-details')).toBeVisible();
+  // Going offline while it is open shows the snack bar; coming back hides it.
+  await context.setOffline(true);
+  await expect(page.getByText('Geen internet verbinding')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await expect(page.getByText('Geen internet verbinding')).toBeHidden({ timeout: 15_000 });
+  await expect(screen.getByTestId('material-details')).toBeVisible();
+});
+
+test('second-generation materials: videos, pictures, documents and specifications', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await submitLogin(page, 'surgeon@demo.test');
+  // Riverside Medical Center, second generation.
+  await page.getByTestId('login-organization-picker').getByTestId('organization-section-item1').click();
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+  await openKit(page);
+
+  await page.getByTestId('kit-material-rmc-mobile-c-arm').click();
+  let screen = front(page, 'v2-material-details-screen');
+  const videos = screen.getByTestId('v2-additional-videos');
+  await expect(videos.locator('[data-testid^="v2-video-tile-"]')).toHaveCount(3);
+  const gaps = await videos
+    .locator('[data-testid^="v2-video-tile-"]')
+    .evaluateAll((tiles) => tiles.map((tile) => getComputedStyle(tile).marginTop));
+  expect(gaps).toEqual(['0px', '12px', '12px']);
+  await expect(screen.getByTestId('v2-material-images')).toBeVisible();
+  // The catalogue parent's two documents.
+  await expect(screen.locator('[data-testid^="v2-material-document-"]')).toHaveCount(2);
+  await expect(screen.getByTestId('v2-material-specifications')).toContainText('Device Type');
+  await page.screenshot({ path: testInfo.outputPath('material-v2-videos.png') });
+  await screen.getByTestId('v2-video-tile-Draping the C-arm').click();
+  await expect(page).toHaveURL(/\/material_video$/);
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByTestId('kit-material-rmc-mayo-scissors-curved').click();
+  screen = front(page, 'v2-material-details-screen');
+  await expect(screen.getByTestId('v2-video-thumbnail')).toBeVisible();
+  await expect(screen.getByTestId('v2-material-images')).toBeVisible();
+  await page.goBack();
+
+  await page.getByTestId('kit-material-rmc-adson-forceps').click();
+  screen = front(page, 'v2-material-details-screen');
+  await expect(screen.getByTestId('v2-material-collapsed-image-disclaimer').first()).toBeVisible();
+  await expect(screen.getByTestId('v2-material-images')).toHaveCount(0);
+  await expect(screen.getByTestId('v2-material-specifications')).toContainText('Category');
+  await page.goBack();
+
+  await page.getByTestId('kit-material-rmc-withdrawn').click();
+  await expect(
+    front(page, 'v2-material-details-screen').getByTestId('unavailable-item-screen'),
+  ).toContainText('This material is no longer available.');
+  await page.goBack();
+  await page.getByTestId('kit-material-rmc-broken').click();
+  await expect(front(page, 'v2-material-details-screen').getByTestId('server-error-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+
+/** One analytics call the test build records. */
+export type Tracked = { kind: string; event?: string; properties?: Record<string, unknown> };
+
+/** The test build's navigator and recorded analytics on the window. */
+export type AppWindow = Window & { __appRouter?: { go(location: string): void }; __analytics?: Tracked[] };
+
+/** The recorded "track" calls of one event. */
+export const tracked = (page: Page, event: string) =>
+  page.evaluate(
+    (name) =>
+      ((window as AppWindow).__analytics ?? []).filter(
+        (call) => call.kind === 'track' && call.event === name,
+      ),
+    event,
+  );
+
+/** Opens the kit page through the app's navigator and waits for it. */
+export async function openKit(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as AppWindow).__appRouter !== undefined);
+  await page.evaluate(() => (window as AppWindow).__appRouter?.go('/kit'));
+  await expect(page.getByTestId('kit-screen')).toBeVisible();
+}
+
+/** The front page of the app (pages below it stay in the document, hidden). */
+export const front = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).last();

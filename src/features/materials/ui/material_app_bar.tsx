@@ -1,0 +1,74 @@
+import { IonContent } from '@ionic/react';
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { useLocalizations } from '../../../l10n/use_localizations';
+import { TextStyles } from '../../../styles/text_styles';
+import { useTextScale } from '../../../styles/use_text_scale';
+import { getTextSize } from '../../../utils/text_measure';
+import { AppBarBackButton } from '../../../widgets/app_bars/app_bar_back_button';
+import { materialAppBarLayout } from './material_app_bar_layout';
+import styles from './material_details.module.css';
+
+/**
+ * The translucent, blurred title bar of a material's page, pinned over the page that scrolls
+ * under it: the back button and the title, large at the bottom left (two lines at most), moving
+ * to the centre in one smaller line as the page scrolls.
+ */
+export function MaterialAppBar({ title, scrollTop }: { title: string; scrollTop: number }) {
+  const localizations = useLocalizations();
+  const textScale = useTextScale();
+  const titleHeight = useMemo(
+    () =>
+      getTextSize(
+        { fontSize: 24, fontWeight: TextStyles.titleLarge.fontWeight, lineHeight: 1.25 },
+        title,
+        textScale,
+        { maxLines: 2, maxWidth: window.innerWidth - 32 },
+      ).height,
+    [title, textScale],
+  );
+  const { height, isCollapsed, maxLines } = materialAppBarLayout(titleHeight, scrollTop);
+  return (
+    <div className={styles.appBar} style={{ height }} data-testid="material-app-bar">
+      <div className={styles.appBarLeading}>
+        <AppBarBackButton screen="Material" label={localizations.back} />
+      </div>
+      <h1
+        className={isCollapsed ? `${styles.appBarTitle} ${styles.appBarTitleCollapsed}` : styles.appBarTitle}
+        style={{ WebkitLineClamp: maxLines }}
+        data-testid="material-app-bar-title"
+      >
+        {title}
+      </h1>
+    </div>
+  );
+}
+
+/** A material's page: the title bar over a body that scrolls beneath it. */
+export function MaterialAppBarPage({
+  title,
+  children,
+  onScrollEnd,
+}: {
+  title: string;
+  children: ReactNode;
+  /** The end of each scroll, with its scroll element. */
+  onScrollEnd?: (element: HTMLElement) => void;
+}) {
+  const [scrollTop, setScrollTop] = useState(0);
+  return (
+    <div className={styles.page}>
+      <MaterialAppBar title={title} scrollTop={scrollTop} />
+      <IonContent
+        scrollEvents
+        className={styles.content}
+        onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}
+        onIonScrollEnd={(event) => {
+          void event.target.getScrollElement().then((element) => onScrollEnd?.(element));
+        }}
+      >
+        {children}
+      </IonContent>
+    </div>
+  );
+}
