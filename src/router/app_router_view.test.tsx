@@ -46,6 +46,21 @@ vi.mock('./screen_groups/procedure_screens', () => {
   };
 });
 
+// The catalogue and material screens load their data; here each only shows where the router went.
+vi.mock('./screen_groups/catalogue_screens', () => {
+  const page = () => <PlaceholderScreen title="Material" />;
+  return {
+    AllManufacturersScreen: page,
+    GlobalMaterialDetailsScreen: page,
+    GlobalMaterialListScreen: page,
+    GlobalMaterialSubcategoriesScreen: page,
+    ManualScreen: page,
+    ManufacturerDetailsScreen: page,
+    MaterialDetailsScreen: page,
+    V2MaterialDetailsScreen: page,
+  };
+});
+
 /** The route names shown by the placeholders of the pages in front (not hidden by the outlet). */
 function frontRouteName(): string | undefined {
   const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-screen"]')].filter(
