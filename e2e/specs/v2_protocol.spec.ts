@@ -125,12 +125,21 @@ test('the materials page loads past its first 24 on scroll, groups by category, 
   const body = await openSection(page, 'Materials');
   await expect(body.getByTestId('materials-list')).toBeVisible();
   await expect.poll(() => body.getByTestId('materials-list').locator(':scope > div').count()).toBe(24);
-  await body.locator('ion-content').evaluate(async (content) => {
-    const element = await (
-      content as unknown as { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    element.scrollTo(0, element.scrollHeight);
+  // The second page fails once: a Try again row under the list, which then brings it.
+  let failures = 1;
+  await page.route('**/content-items-search/material-list?*page=1*', async (route) => {
+    if (failures-- > 0) await route.fulfill({ status: 500, body: '{}', contentType: 'application/json' });
+    else await route.fallback();
   });
+  const scrollToEnd = () =>
+    body.locator('ion-content').evaluate(async (content) => {
+      const element = await (
+        content as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      element.scrollTo(0, element.scrollHeight);
+    });
+  await scrollToEnd();
+  await body.getByTestId('materials-load-more-failed').getByTestId('try-again-button').click();
   await expect.poll(() => body.getByTestId('materials-list').locator(':scope > div').count()).toBe(26);
   await body.getByRole('button', { name: 'By Category' }).click();
   await expect(body.getByTestId('material-category-item').first()).toBeVisible();
@@ -240,4 +249,24 @@ test('a viewer page that answers no names ends on the setup\u2019s own values', 
   await expect(body.getByTestId('or-setup-preview-loading')).toBeVisible();
   // Past the names call's time limit the stored values show.
   await expect(body.getByTestId('patient-position-panel')).toContainText('SUPINE', { timeout: 25_000 });
+});
+
+test('a failed reload keeps the protocol shown and says so', async ({ page }) => {
+  await openKitInRiverside(page);
+  await openRow(page, 'riverside-tkr-standard', 'Standard protocol');
+  await page.route(
+    '**/protocols-v2/riverside-tkr-standard/published?*selectedSurgeonSlugId=david-zimmerman*',
+    (route) => route.fulfill({ status: 500, body: '{"message":"Failed"}', contentType: 'application/json' }),
+  );
+  const home = details(page);
+  const header = home.getByTestId('standard-protocol-padding').getByRole('button');
+  await header.last().click();
+  await pick(page, 'Dr. D. Zimmerman');
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Something went wrong on the server-side!' }),
+  ).toBeVisible();
+  await expect(home.getByTestId('v2-main-section')).toBeVisible();
+  // Back on the protocol that is shown: the standard one.
+  await expect.poll(() => labelText(header.last())).toBe('Standard protocol');
+  await expect(home.getByTestId('doctor-card')).toHaveCount(0);
 });

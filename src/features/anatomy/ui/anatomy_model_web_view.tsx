@@ -12,19 +12,10 @@ import { BackAppBar } from '../../../widgets/app_bars/back_app_bar';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
 import { useReloadDialogHost } from '../../../widgets/use_reload_dialog_host';
 import type { AnatomyModel } from '../data/models/anatomy_model';
-import { anatomyPageUrl } from './anatomy_utils';
+import { anatomyPageUrl, isOnPagesHost } from './anatomy_utils';
 import styles from './anatomy.module.css';
 
 const LOCATION = '3D Anatomy Model';
-
-/** Whether an address is on the model pages' own host: the page may not lead anywhere else. */
-function onPagesHost(url: string, pageUrl: string): boolean {
-  try {
-    return new URL(url, pageUrl).origin === new URL(pageUrl).origin;
-  } catch {
-    return false;
-  }
-}
 
 /** One model's hosted 3D page, with a spinner until it has loaded and the reload dialog after 7 seconds. */
 export function AnatomyModelWebView() {
@@ -49,7 +40,7 @@ function AnatomyModelPage({ model }: { model: AnatomyModel }) {
     const url = anatomyPageUrl(model.webViewUrl, getIt.get(ProfileBloc).profile?.userId);
     const host = createWebViewHost();
     host.mount(element);
-    host.setNavigationDelegate((next) => onPagesHost(next, url));
+    host.setNavigationDelegate((next) => isOnPagesHost(next, url));
     const watchdog = new WebViewReloadController(host, () => {
       if (shown) setIsLoading(false);
     });

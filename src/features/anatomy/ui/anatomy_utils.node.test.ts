@@ -6,6 +6,7 @@ import {
   browseTileSide,
   getLongestModelNameLength,
   getMultiplyIndexFromNameLength,
+  isOnPagesHost,
   listTileSide,
 } from './anatomy_utils';
 
@@ -54,5 +55,18 @@ describe('the model page address', () => {
     ['https://cdn.test/heart.html', '', 'https://cdn.test/heart.html?from=app'],
   ])('%s for user %s', (url, userId, address) => {
     expect(anatomyPageUrl(url, userId)).toBe(address);
+  });
+});
+
+describe('where a model page may go', () => {
+  const page = 'https://cdn.test/anatomy/heart/index.html?from=app';
+  it.each([
+    ['https://cdn.test/anatomy/heart/part.html', true],
+    ['/anatomy/skull/index.html', true],
+    ['https://elsewhere.test/anatomy/heart/index.html', false],
+    ['http://cdn.test/anatomy/heart/index.html', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %s', (url, allowed) => {
+    expect(isOnPagesHost(url, page)).toBe(allowed);
   });
 });

@@ -41,3 +41,12 @@ export function anatomyPageUrl(webViewUrl: string, userId: string | null | undef
 export function labelHeight(model: AnatomyModel, side: number): number {
   return model.name.toLowerCase() === 'muscles of facial expression' ? side / 1.5 : side / 2;
 }
+
+/** Whether an address is on the model pages' own host: a model page may not lead anywhere else. */
+export function isOnPagesHost(url: string, pageUrl: string): boolean {
+  try {
+    return new URL(url, pageUrl).origin === new URL(pageUrl).origin;
+  } catch {
+    return false;
+  }
+}
