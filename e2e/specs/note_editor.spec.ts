@@ -43,7 +43,7 @@ for (const { user, newNote, myNote, del } of languages) {
 
     await section.getByTestId('kit-notes-new').click();
     await expect(editor(page).getByTestId('notes-form-title')).toHaveText(newNote);
-    await expect(editor(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
     await focusEditor(page);
     await page.keyboard.type('Brought my own retractor');
     await expect(editorBody(page)).toContainText('Brought my own retractor');
@@ -63,7 +63,7 @@ for (const { user, newNote, myNote, del } of languages) {
     await expect(editor(page).getByTestId('notes-form-title')).toHaveText(myNote);
     await expect(editorBody(page)).toContainText('Brought my own retractor');
     await expect(editorBody(page).locator('img.post-image')).toHaveCount(1);
-    await expect(editor(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
     await editorBody(page).locator('p, div').first().click();
     await page.keyboard.press('End');
     await page.keyboard.type(' twice');
@@ -85,7 +85,7 @@ test('the device back of a written new note asks before discarding it', async ({
   const section = page.getByTestId('kit-notes');
   await section.scrollIntoViewIfNeeded();
   await section.getByTestId('kit-notes-new').click();
-  await expect(editor(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
   await focusEditor(page);
   await page.keyboard.type('Half a thought');
   await expect(editorBody(page)).toContainText('Half a thought');

@@ -302,6 +302,13 @@ export abstract class AppLocalizations {
   /** The delete question; `name` and `date` are left out when the post lacks them. */
   abstract deletePostQuestion(name: string | null, date: string | null): string;
   abstract readonly deletingPostCannotBeUndone: string;
+  // Post editor
+  /** The title of a published post. */
+  abstract newPostFrom(name: string): string;
+  abstract readonly writePost: string;
+  abstract readonly sendNotificationToTeam: string;
+  abstract readonly visibleForEveryone: string;
+  abstract readonly doNotSharePersonalInformation: string;
   /** After six specialism names: "and 2 more". */
   abstract andNMore(count: number): string;
 

@@ -337,6 +337,13 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Are you sure you want to delete this post created${by} on ${date}?`;
   }
   readonly deletingPostCannotBeUndone: string = 'Deleting a post cannot be undone.';
+  newPostFrom(name: string): string {
+    return `New post from ${name}`;
+  }
+  readonly writePost: string = 'Write Post';
+  readonly sendNotificationToTeam: string = 'Send notification to team';
+  readonly visibleForEveryone: string = 'Visible for everyone.';
+  readonly doNotSharePersonalInformation: string = 'Do not share any personal or patient information.';
   andNMore(count: number): string {
     return `and ${count} more`;
   }

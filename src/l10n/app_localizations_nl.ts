@@ -334,6 +334,13 @@ export class AppLocalizationsNl extends AppLocalizations {
     return `Weet je zeker dat je dit bericht${by}${on} wilt verwijderen?`;
   }
   readonly deletingPostCannotBeUndone: string = 'Je kunt het verwijderen van een bericht niet ongedaan maken';
+  newPostFrom(name: string): string {
+    return `Nieuw bericht van ${name}`;
+  }
+  readonly writePost: string = 'Schrijf bericht';
+  readonly sendNotificationToTeam: string = 'Stuur notificatie naar team';
+  readonly visibleForEveryone: string = 'Zichtbaar voor iedereen.';
+  readonly doNotSharePersonalInformation: string = 'Deel geen persoonlijke- of patiëntgegevens.';
   andNMore(count: number): string {
     return `en ${count} anderen`;
   }

@@ -4,14 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Doctor } from '../../../models/doctor';
 import type { ImagePickerClient, ImagePickResult } from '../../../platform/image_picker/image_picker';
-import type { JsonValue } from '../../../platform/json_value';
 import { RoutePageContext } from '../../../router/route_page_context';
 import { getIt, resetServiceLocatorForTests } from '../../../service_locator';
 import { HTMLService } from '../../../services/html_service';
 import { SharedPrefService } from '../../../services/shared_pref_service';
 import * as toasts from '../../../services/show_toast';
 import { TinyMCEService } from '../../../services/tiny_mce_service';
-import { FakeWebViewHost } from '../../../test/fake_web_view_host';
+import { PlayedEditorPage } from '../../../test/played_editor_page';
 import { renderWidget } from '../../../widgets/widget_test_harness';
 import { Procedure } from '../../procedures/data/models/procedure';
 import { NewNoteArguments } from '../data/models/new_note_arguments';
@@ -19,33 +18,6 @@ import { Note } from '../data/models/note';
 import { NotesBloc } from '../domain/notes_bloc';
 import { NoteAdd, type NotesEvent, NoteUpdate } from '../domain/notes_event';
 import { NoteEditor } from './note_editor';
-
-/** The editor page played by the test: its content and the handlers the app registered. */
-class PlayedPage extends FakeWebViewHost {
-  content = '';
-  constructor() {
-    super({
-      editorInit: () => null,
-      addImageToEditor: ([src]) => {
-        this.content += `<img src="${typeof src === 'string' ? src : ''}">`;
-        this.handlers.get('tinyMceImageAdded')?.([]);
-        return null;
-      },
-      getEditorContent: () => this.content,
-      setEditorContent: ([html]) => {
-        this.content = typeof html === 'string' ? html : '';
-        return null;
-      },
-    });
-  }
-
-  async call(name: string, ...args: JsonValue[]) {
-    await act(async () => {
-      this.handlers.get(name)?.(args);
-      await Promise.resolve();
-    });
-  }
-}
 
 const knee = new Procedure('4102', 'VKB-plastiek');
 
@@ -94,7 +66,7 @@ async function openEditor(args: NewNoteArguments, options: EditorOptions = {}) {
   const picker = new QueuedPicker();
   getIt.registerSingleton(TinyMCEService, new TinyMCEService(() => '/editor.html'));
   getIt.registerSingleton(HTMLService, new HTMLService());
-  const page = new PlayedPage();
+  const page = new PlayedEditorPage();
   const harness = renderWidget(
     <RoutePageContext.Provider value={{ name: 'new_note', location: '/notes/new_note', extra: args }}>
       <NoteEditor
@@ -328,7 +300,7 @@ describe('NoteEditor photos', () => {
       await Promise.resolve();
     });
   };
-  const pick = async (page: PlayedPage, source: 'camera-button' | 'photo-library-button') => {
+  const pick = async (page: PlayedEditorPage, source: 'camera-button' | 'photo-library-button') => {
     await userEvent.click(screen.getByTestId(source));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
@@ -21,6 +21,7 @@ import { TinyMCEService } from '../../../services/tiny_mce_service';
 import { useDeleteDialog } from '../../../widgets/dialogs/use_delete_dialog';
 import { EditorAppBar } from '../../../widgets/item_editor/editor_app_bar';
 import { ItemEditorOptions } from '../../../widgets/item_editor/item_editor_options';
+import { EditorPageBox } from '../../../widgets/item_editor/editor_page_box';
 import { useEditorPage } from '../../../widgets/item_editor/use_editor_page';
 import { useEditorPhotos } from '../../../widgets/item_editor/use_editor_photos';
 import { MediaButtons } from '../../../widgets/media/media_buttons';
@@ -258,16 +259,12 @@ export function NoteEditor({
           isEditing={isEditorFocused}
         />
         <div className={styles.scroll}>
-          <div className={styles.divider} />
-          <div className={styles.editorBox} style={{ height: editorHeight }} data-testid="note-input-field">
-            <div ref={container} className={styles.webView} />
-            {isEditorLoading && (
-              <div className={styles.loadingCover}>
-                <IonSpinner />
-              </div>
-            )}
-          </div>
-          <div className={styles.divider} />
+          <EditorPageBox
+            container={container}
+            height={editorHeight}
+            isLoading={isEditorLoading}
+            testId="note-input-field"
+          />
           <ItemEditorOptions
             editorType={EditorType.notes}
             doctors={linkedSurgeons}
