@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { submitLogin } from '../support/sign_in';
+
+// The post editor over the real editor page: the demo surgeon (an editor) publishes a post from
+// the Updates tab, finds it in the feed, and changes it from its details.
+
+const editor = (page: Page) => page.getByTestId('post-editor-screen').filter({ visible: true });
+
+const editorBody = (page: Page) =>
+  editor(page)
+    .frameLocator('[data-testid="editor-input-field"] iframe')
+    .frameLocator('iframe')
+    .locator('body');
+
+async function signInAsSurgeon(page: Page) {
+  await submitLogin(page, 'surgeon@demo.test');
+  await page.getByTestId('login-organization-picker').getByTestId('organization-section-item0').click();
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+}
+
+test('an editor publishes a post, sees it in the feed and edits it from its details', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const text = `Nieuwe instrumenten ${Date.now()}`;
+  const key = text.toLowerCase().replaceAll(' ', '-');
+  await signInAsSurgeon(page);
+  await page.getByTestId('tab-updates').click();
+  const feed = page.getByTestId('posts-screen').filter({ visible: true });
+  await feed.getByTestId('new-post-button').click();
+  await expect(page).toHaveURL(/\/updates\/new_post$/);
+  await expect(editor(page).getByTestId('notes-form-title')).toHaveText('Nieuw bericht');
+  await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
+  await editorBody(page).click();
+  await page.keyboard.type(text);
+  await editor(page).getByTestId('send-notification-box').click();
+  await expect(editor(page).getByTestId('send-notification-switch')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: testInfo.outputPath('post-editor-new.png') });
+  const created = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && /\/backend\/test\/posts\?/.test(response.url()),
+  );
+  await editor(page).getByTestId('publish-button').click();
+  const request = await created;
+  expect(request.status()).toBe(201);
+  expect(request.request().postDataJSON()).toMatchObject({
+    fields: { title: 'Nieuw bericht van Samuel Hart', sendPush: true },
+    common: { slug: 'New_post_from_Samuel_Hart', dataCategory: 'editorPosts' },
+  });
+  await expect(page).toHaveURL(/\/updates$/);
+  const card = feed.getByTestId(`${key}-post-card`);
+  await expect(card).toBeVisible();
+
+  await card.click();
+  const details = page.getByTestId('post-details-screen').filter({ visible: true });
+  await details.getByTestId('edit-button').click();
+  await expect(editor(page).getByTestId('notes-form-title')).toHaveText('Bewerk');
+  await expect(editorBody(page)).toContainText(text);
+  await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
+  // An edit has no notification box.
+  await expect(editor(page).getByTestId('send-notification-box')).toHaveCount(0);
+  await editorBody(page).click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' en sets');
+  await page.screenshot({ path: testInfo.outputPath('post-editor-edit.png') });
+  const updated = page.waitForResponse(
+    (response) => response.request().method() === 'PUT' && /\/backend\/test\/posts\//.test(response.url()),
+  );
+  await editor(page).getByTestId('edit-publish-button').click();
+  expect((await updated).status()).toBe(200);
+  await expect(page).toHaveURL(/\/updates\/post_details$/);
+  await expect(details.getByTestId('post-details-body')).toContainText(`${text} en sets`);
+  await details.getByTestId('close-button').click();
+  await expect(feed.getByTestId(`${key}-en-sets-post-card`)).toBeVisible();
+  expect(errors).toEqual([]);
+});
