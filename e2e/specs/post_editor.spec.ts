@@ -2,8 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { submitLogin } from '../support/sign_in';
 
-// The post editor over the real editor page: the demo surgeon (an editor) publishes a post from
-// the Updates tab, finds it in the feed, and changes it from its details.
+// The post editor over the real editor page: the demo surgeon (an editor) publishes a post with
+// a photo from the Updates tab, finds it in the feed, and changes it from its details.
 
 const editor = (page: Page) => page.getByTestId('post-editor-screen').filter({ visible: true });
 
@@ -19,7 +19,7 @@ async function signInAsSurgeon(page: Page) {
   await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
 }
 
-test('an editor publishes a post, sees it in the feed and edits it from its details', async ({
+test('an editor publishes a post with a photo, sees it in the feed and edits it from its details', async ({
   page,
 }, testInfo) => {
   const errors: string[] = [];
@@ -35,6 +35,13 @@ test('an editor publishes a post, sees it in the feed and edits it from its deta
   await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
   await editorBody(page).click();
   await page.keyboard.type(text);
+  await expect(editorBody(page)).toContainText(text);
+  await expect(editor(page).getByTestId('media-buttons')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await editor(page).getByTestId('photo-library-button').click();
+  await (await chooser).setFiles('local_backend/cdn/content/media/images/01_tray_setup.jpg');
+  const photo = editorBody(page).locator('img.post-image');
+  await expect(photo).toHaveAttribute('src', /\/uploads\/[0-9a-f-]{36}\.jpg\?img_size=L$/);
   await editor(page).getByTestId('send-notification-box').click();
   await expect(editor(page).getByTestId('send-notification-switch')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: testInfo.outputPath('post-editor-new.png') });
@@ -45,14 +52,20 @@ test('an editor publishes a post, sees it in the feed and edits it from its deta
   const request = await created;
   expect(request.status()).toBe(201);
   expect(request.request().postDataJSON()).toMatchObject({
-    fields: { title: 'Nieuw bericht van Samuel Hart', sendPush: true },
+    fields: {
+      title: 'Nieuw bericht van Samuel Hart',
+      sendPush: true,
+      text: expect.stringContaining('/uploads/'),
+    },
     common: { slug: 'New_post_from_Samuel_Hart', dataCategory: 'editorPosts' },
   });
   await expect(page).toHaveURL(/\/updates$/);
   const card = feed.getByTestId(`${key}-post-card`);
   await expect(card).toBeVisible();
+  await expect(card.locator('img[src*="/uploads/"]')).toBeVisible();
 
-  await card.click();
+  // The author line, not the photo (which opens the gallery).
+  await card.getByText(/Samuel Hart/).click();
   const details = page.getByTestId('post-details-screen').filter({ visible: true });
   await details.getByTestId('edit-button').click();
   await expect(editor(page).getByTestId('notes-form-title')).toHaveText('Bewerk');

@@ -4,13 +4,12 @@ import { IonPage } from '@ionic/react';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
 import { EditorType } from '../../../models/enums';
-import { backButton, keyboard } from '../../../platform';
+import { keyboard } from '../../../platform';
 import type { ImageCompressor } from '../../../platform/image_compressor/image_compressor';
 import type { ImagePickerClient } from '../../../platform/image_picker/image_picker';
 import { ImagePickerWeb } from '../../../platform/image_picker/image_picker_web';
 import { createWebViewHost } from '../../../platform/web_view_host/create_web_view_host';
 import type { WebViewHost } from '../../../platform/web_view_host/web_view_host';
-import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
 import { AnalyticsService } from '../../../services/analytics_service';
@@ -22,6 +21,7 @@ import { useDeleteDialog } from '../../../widgets/dialogs/use_delete_dialog';
 import { EditorAppBar } from '../../../widgets/item_editor/editor_app_bar';
 import { ItemEditorOptions } from '../../../widgets/item_editor/item_editor_options';
 import { EditorPageBox } from '../../../widgets/item_editor/editor_page_box';
+import { useEditorBackGuard } from '../../../widgets/item_editor/use_editor_back_guard';
 import { useEditorPage } from '../../../widgets/item_editor/use_editor_page';
 import { useEditorPhotos } from '../../../widgets/item_editor/use_editor_photos';
 import { MediaButtons } from '../../../widgets/media/media_buttons';
@@ -33,7 +33,6 @@ import { NotesBloc } from '../domain/notes_bloc';
 import { NoteAdd, NoteDelete, NoteUpdate } from '../domain/notes_event';
 import styles from './note_editor.module.css';
 import { SaveButtons } from './save_buttons';
-import { useEditorDialog } from './use_editor_dialog';
 
 /** The longest note that is stored, in characters of its HTML. */
 export const noteMaxLength = 10_000;
@@ -61,8 +60,6 @@ export function NoteEditor({
   imageCompressor,
 }: NoteEditorProps) {
   const localizations = useLocalizations();
-  const router = useAppRouter();
-  const showEditorDialog = useEditorDialog();
   const args = useRouteExtra<NewNoteArguments>() ?? null;
   const note = args?.note ?? null;
   const presetDoctor = args?.doctor ?? null;
@@ -204,30 +201,14 @@ export function NoteEditor({
 
   // The system's back leaves an edited note (unsaved) or an empty new one; a new note with
   // content asks first.
-  const dialogOpen = useRef(false);
-  const showDismissDialog = async () => {
-    dialogOpen.current = true;
-    const discard = await showEditorDialog({
-      title: localizations.discardNoteQuestion,
-      description: localizations.cannotBeUndone,
-      keepText: localizations.keepEditing,
-      confirmText: localizations.discardNote,
-      isNote: true,
-      confirms: 'discard',
-    });
-    dialogOpen.current = false;
-    if (discard) router.pop();
-  };
-  const onBack = useRef<() => boolean>(() => false);
-  useEffect(() => {
-    onBack.current = () => {
-      if (dialogOpen.current) return true;
-      if (note || page.isEmpty) return false;
-      void showDismissDialog();
-      return true;
-    };
+  useEditorBackGuard(() => note !== null || page.isEmpty, {
+    title: localizations.discardNoteQuestion,
+    description: localizations.cannotBeUndone,
+    keepText: localizations.keepEditing,
+    confirmText: localizations.discardNote,
+    isNote: true,
+    confirms: 'discard',
   });
-  useEffect(() => backButton.addHandler(() => onBack.current()), []);
 
   const showDeleteDialog = useDeleteDialog({
     analytics: getIt.get(AnalyticsService),

@@ -8,6 +8,10 @@ import { DeviceType, EditorType } from '../../../models/enums';
 import { keyboard } from '../../../platform';
 import { createWebViewHost } from '../../../platform/web_view_host/create_web_view_host';
 import type { WebViewHost } from '../../../platform/web_view_host/web_view_host';
+import type { ImageCompressor } from '../../../platform/image_compressor/image_compressor';
+import type { ImagePickerClient } from '../../../platform/image_picker/image_picker';
+import { ImagePickerWeb } from '../../../platform/image_picker/image_picker_web';
+import { TinyMCEService } from '../../../services/tiny_mce_service';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { appState, getIt } from '../../../service_locator';
@@ -23,7 +27,10 @@ import { SubmitButton } from '../../../widgets/buttons/submit_button';
 import { EditorAppBar } from '../../../widgets/item_editor/editor_app_bar';
 import { EditorPageBox } from '../../../widgets/item_editor/editor_page_box';
 import { ItemEditorOptions } from '../../../widgets/item_editor/item_editor_options';
+import { useEditorBackGuard } from '../../../widgets/item_editor/use_editor_back_guard';
 import { useEditorPage } from '../../../widgets/item_editor/use_editor_page';
+import { useEditorPhotos } from '../../../widgets/item_editor/use_editor_photos';
+import { MediaButtons } from '../../../widgets/media/media_buttons';
 import { MaterialsV1Repository } from '../../materials/data/materials_v1_repository';
 import { MedicalMaterial } from '../../materials/data/models/medical_material';
 import { Procedure } from '../../procedures/data/models/procedure';
@@ -51,9 +58,16 @@ import {
 
 const LOCATION = 'Post_Editing';
 
+/** A keyboard at least this high is up: the photo buttons show above it. */
+const keyboardUpHeight = 120;
+
+const defaultImagePicker = new ImagePickerWeb();
+
 export interface PostEditorProps {
   /** Makes the editor page's web view; tests hand in a fake. */
   readonly createHost?: () => WebViewHost;
+  readonly imagePicker?: ImagePickerClient;
+  readonly imageCompressor?: Pick<ImageCompressor, 'compressToFit'>;
 }
 
 /** A specialism named by the translation of its code, as the tag sections list it. */
@@ -110,6 +124,8 @@ export function PostEditor(props: PostEditorProps) {
 function PostEditorScreen({
   args,
   createHost = createWebViewHost,
+  imagePicker = defaultImagePicker,
+  imageCompressor,
 }: PostEditorProps & { args: PostEditorArguments }) {
   const localizations = useLocalizations();
   const router = useAppRouter();
@@ -133,7 +149,6 @@ function PostEditorScreen({
     tags: initial.tags,
     unresolved: initial.unresolved,
     sendPush: false,
-    photosAdded: 0,
     photoBaseline: initial.photos,
     isPublishing: false,
   });
@@ -142,10 +157,28 @@ function PostEditorScreen({
     setTags(live.current.tags);
   };
 
-  const { container, page, editorHeight, isLoading } = useEditorPage({
+  const { container, page, editorHeight, isLoading, isFocused } = useEditorPage({
     createHost,
     placeholder: localizations.writePost,
     initialContent: () => initial.html,
+  });
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  useEffect(() => keyboard.onHeightChange(setKeyboardHeight), []);
+  const photos = useEditorPhotos({
+    picker: imagePicker,
+    ...(imageCompressor ? { compressor: imageCompressor } : {}),
+    upload: (bytes, extension, name) => postsBloc.uploadImage(bytes, extension, name),
+    insert: (address) => getIt.get(TinyMCEService).addImageToEditor(page.host, address),
+    location: LOCATION,
+  });
+  // The system's back leaves an edit or an empty new post; a written new post asks first.
+  useEditorBackGuard(() => isEdit || page.isEmpty, {
+    title: localizations.discardPostQuestion,
+    description: localizations.cannotBeUndone,
+    keepText: localizations.keepEditing,
+    confirmText: localizations.discard,
+    isNote: false,
+    confirms: 'discard',
   });
 
   useEffect(() => {
@@ -207,14 +240,14 @@ function PostEditorScreen({
       analytics.trackEvent(eventName, { properties: { 'Location/Screen': LOCATION } });
       void dataLake.sendEvent(eventName, LOCATION, { Post_ID: post?.content.postId ?? null });
     }
-    const photos = deletedPhotos(
+    const removed = deletedPhotos(
       isEdit,
       htmlService.numberOfImages(html),
-      live.current.photosAdded,
+      photos.addedCount(),
       live.current.photoBaseline,
     );
-    live.current.photoBaseline = photos.baseline;
-    for (let i = 0; i < photos.deleted; i++) {
+    live.current.photoBaseline = removed.baseline;
+    for (let i = 0; i < removed.deleted; i++) {
       analytics.trackEvent('Photo_Deleted', { properties: { 'Location/Screen': LOCATION } });
     }
   };
@@ -285,6 +318,8 @@ function PostEditorScreen({
     live.current.isPublishing = true;
     try {
       void keyboard.hide().catch(() => undefined);
+      // The read holds every photo once no upload is running.
+      await photos.uploadsDone();
       const html = (await page.readContent()) ?? page.content;
       if (!html) return;
       sendEvents(eventName, html);
@@ -358,6 +393,14 @@ function PostEditorScreen({
               onPressed={() => void onPublishPressed()}
             />
           </div>
+        ) : null}
+        {keyboardHeight > keyboardUpHeight || (!keyboard.reportsHeight && isFocused) ? (
+          // The web view shrinks above the keyboard, so the bar needs no margin of its own.
+          <MediaButtons
+            onImageSourceSelected={(source) => void photos.pickImage(source)}
+            editorType={EditorType.posts}
+            bottomMargin={0}
+          />
         ) : null}
       </div>
     </IonPage>
