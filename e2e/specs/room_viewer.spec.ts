@@ -127,8 +127,8 @@ test('a room that never completes shows the error card after a minute', async ({
   await useViewerMode(page, 'never');
   await signInAndOpenKit(page);
   await openRoom(page);
-  // The stand-in stops one item short of the room's 11.
-  await expect(page.getByTestId('model-3d-progress-count')).toContainText('10/11', { timeout: 10_000 });
+  // The stand-in stops one item short of the room's 13 (its 12 room items and the patient).
+  await expect(page.getByTestId('model-3d-progress-count')).toContainText('12/13', { timeout: 10_000 });
   await page.clock.runFor(61_000);
   const card = page.getByTestId('model-3d-error-card');
   await expect(card).toBeVisible();
