@@ -128,10 +128,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // The feed changes as other tests post and react: the My Notes root stands for the tab roots.
       await page.getByTestId('tab-notes').click();
       await expect(page).toHaveURL(/\/notes$/);
-      await expect(page.getByTestId('placeholder-screen').filter({ visible: true })).toHaveAttribute(
-        'data-route-name',
-        '/notes',
-      );
+      await expect(page.getByTestId('notes-screen').getByTestId('empty-notes-screen')).toBeVisible();
       await look(page, `notes-tab-${colorScheme}`);
 
       await page.getByTestId('tab-profile').click();
@@ -165,6 +162,6 @@ test('the placeholder pages are titled in the language of the organization', asy
   await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
   await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Ontdek');
   await page.getByTestId('tab-notes').click();
-  await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Mijn Notities');
+  await expect(page.getByTestId('notes-screen').getByText('Mijn Notities', { exact: true })).toBeVisible();
   await expect(page.getByText('/notes')).toHaveCount(0);
 });

@@ -460,6 +460,15 @@ export abstract class AppLocalizations {
   abstract readonly permissionRequired: string;
   abstract readonly photoPermissionExplanation: string;
   abstract readonly setUp: string;
+  abstract readonly noNotesYet: string;
+  abstract readonly createFirstNoteSubtitle: string;
+  abstract readonly createFirstNoteForSpecialist: string;
+  abstract readonly notesOnlyForYou: string;
+  abstract readonly notesOnboardingTitle: string;
+  abstract readonly notesOnboardingTextAndImages: string;
+  abstract readonly notesOnboardingConnect: string;
+  abstract readonly notesOnboardingPrivacy: string;
+  abstract readonly createFirstNote: string;
 
   // Sign-in screen, organization picker and organization sheet
   abstract readonly logInToVeltraneDraxel: string;

@@ -507,6 +507,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly photoPermissionExplanation: string =
     'You need to give permission for your camera and photo library access so that you can add photos to your note.';
   readonly setUp: string = 'Set up';
+  readonly noNotesYet: string = 'You don’t have notes, yet...';
+  readonly createFirstNoteSubtitle: string = 'Create your first note.';
+  readonly createFirstNoteForSpecialist: string = 'Create your first note connected to this specialist.';
+  readonly notesOnlyForYou: string = 'These are your notes and only visible for you.';
+  readonly notesOnboardingTitle: string = 'What to expect from\u00a0My\u00a0Notes?';
+  readonly notesOnboardingTextAndImages: string = 'You can add text and images.';
+  readonly notesOnboardingConnect: string = 'Connect your notes to specialists or\u00a0procedures.';
+  readonly notesOnboardingPrivacy: string = 'Privacy is important. For your eyes only.';
+  readonly createFirstNote: string = 'Create First Note';
 
   // Sign-in screen, organization picker and organization sheet
   readonly logInToVeltraneDraxel: string = 'Log In to Veltrane Draxel';

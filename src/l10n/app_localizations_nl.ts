@@ -504,6 +504,15 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly photoPermissionExplanation: string =
     'Je moet toestemming geven voor je camera en fotobibliotheek toegang zodat je fotos kunt toevoegen aan je notitie.';
   readonly setUp: string = 'Instellen';
+  readonly noNotesYet: string = 'Je hebt nog geen notities...';
+  readonly createFirstNoteSubtitle: string = 'Maak je eerste notitie.';
+  readonly createFirstNoteForSpecialist: string = 'Je hebt nog geen notities verbonden aan deze specialist...';
+  readonly notesOnlyForYou: string = 'Dit zijn jouw notities. Deze zijn alleen voor jou zichtbaar.';
+  readonly notesOnboardingTitle: string = 'Wat kan je verwachten van ‘Mijn Notities‘?';
+  readonly notesOnboardingTextAndImages: string = "Voeg tekst of foto's toe.";
+  readonly notesOnboardingConnect: string = 'Verbind je notities aan specialisten of procedures.';
+  readonly notesOnboardingPrivacy: string = 'Privacy is belangrijk. Enkel voor jouw ogen.';
+  readonly createFirstNote: string = 'Creëer je eerste notitie';
 
   // Sign-in screen, organization picker and organization sheet
   readonly logInToVeltraneDraxel: string = 'Inloggen in Veltrane Draxel';

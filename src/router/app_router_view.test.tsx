@@ -25,6 +25,10 @@ vi.mock('../features/dashboard/ui/dashboard_screen', () => ({
 }));
 
 // The feed screens load the feed; here they only show where the router went.
+vi.mock('./screen_groups/notes_screens', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./screen_groups/notes_screens')>()),
+  NotesScreen: () => <PlaceholderScreen title="My Notes" />,
+}));
 vi.mock('./screen_groups/posts_screens', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./screen_groups/posts_screens')>()),
   PostsScreen: () => <PlaceholderScreen title="Updates" />,

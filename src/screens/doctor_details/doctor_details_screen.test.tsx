@@ -1,3 +1,5 @@
+import { NotesBloc } from '../../features/notes/domain/notes_bloc';
+import { FakeNotesBloc } from '../../test/fake_notes_bloc';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -80,6 +82,7 @@ function renderDoctor({
   getIt.registerSingleton(LanguageService, language);
   getIt.registerSingleton(TranslationService, new TranslationService());
   getIt.registerSingleton(HTMLService, new HTMLService());
+  getIt.registerSingleton(NotesBloc, new FakeNotesBloc() as unknown as NotesBloc);
   getIt.registerFactory(ScrollService, () => new ScrollService());
   const snackBar = { hide: vi.fn(), show: vi.fn() };
   getIt.registerSingleton(SnackBarService, snackBar as unknown as SnackBarService);

@@ -421,3 +421,31 @@ describe('NoteEditor photos', () => {
     expect(navigator.calls).toEqual([{ verb: 'pop', result: undefined }]);
   });
 });
+
+describe('NoteEditor before its page is set up', () => {
+  it('Close of an edited note closes at once and stores nothing', async () => {
+    const note = new Note({ content: '<p>a</p>', id: '7', noteId: '7' });
+    const events: NotesEvent[] = [];
+    getIt.registerSingleton(NotesBloc, {
+      add: (event: NotesEvent) => events.push(event),
+    } as unknown as NotesBloc);
+    getIt.registerSingleton(TinyMCEService, new TinyMCEService(() => '/editor.html'));
+    getIt.registerSingleton(HTMLService, new HTMLService());
+    // A page that never finishes loading, and never answers.
+    const page = new FakeWebViewHost({ getEditorContent: () => new Promise<null>(() => {}) });
+    const { navigator } = renderWidget(
+      <RoutePageContext.Provider
+        value={{
+          name: 'new_note',
+          location: '/notes/new_note',
+          extra: new NewNoteArguments({ note, animated: true }),
+        }}
+      >
+        <NoteEditor createHost={() => page} />
+      </RoutePageContext.Provider>,
+    );
+    await userEvent.click(screen.getByTestId('edit-publish-button'));
+    await waitFor(() => expect(navigator.calls).toEqual([{ verb: 'pop', result: undefined }]));
+    expect(events).toEqual([]);
+  });
+});

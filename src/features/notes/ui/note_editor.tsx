@@ -125,6 +125,8 @@ export function NoteEditor({
 
   /** Reads the page's content once no photo is still uploading, so that the read holds them all. */
   const readContent = useCallback(async () => {
+    // A page still setting up may not answer at all; it holds nothing to store yet.
+    if (page.isLoading) return;
     await photos.uploadsDone();
     await page.readContent();
   }, [page, photos]);
@@ -166,7 +168,8 @@ export function NoteEditor({
   };
 
   const update = async (eventName: string) => {
-    if (!note) return;
+    // Nothing is stored from a page still setting up, which may not answer a read at all.
+    if (!note || page.isLoading) return;
     await photos.uploadsDone();
     const content = await page.readContent();
     if (content !== null) page.setEmpty(content === '');

@@ -1,6 +1,104 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 
-// Placeholder until the notes screen is built.
+import { useBlocListener } from '../../../platform/bloc';
+import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
+import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
+import { appState, getIt } from '../../../service_locator';
+import { useAppState } from '../../../utils/use_app_state';
+import { pastFraction } from '../../../widgets/virtual_list/list_paging';
+import { NotesBloc } from '../domain/notes_bloc';
+import { NotesFetch, NotesInit } from '../domain/notes_event';
+import {
+  NotesLoaded,
+  NotesLoading,
+  NotesNetworkError,
+  NotesServerError,
+  type NotesState,
+} from '../domain/notes_state';
+import { useLocalizations } from '../../../l10n/use_localizations';
+import { EmptyNotesScreen } from './empty_notes_screen';
+import { MyNotes } from './my_notes';
+import { NotesLoadingScreen } from './notes_loading_screen';
+import styles from './notes_screens.module.css';
+
+/** The states the tab draws; the others (filter options, other lists) leave it as it is. */
+function isTabState(state: NotesState): boolean {
+  return (
+    state instanceof NotesLoading ||
+    state instanceof NotesLoaded ||
+    state instanceof NotesNetworkError ||
+    state instanceof NotesServerError
+  );
+}
+
+/** The next page once a scroll comes to rest strictly past 90 % of the list. */
+const nextPageAt = pastFraction(0.9);
+
+/** The My Notes tab: the user's notes, page by page, or the page that says why there are none. */
 export function NotesScreen() {
-  return <PlaceholderScreen title="My Notes" />;
+  const localizations = useLocalizations();
+  // An organization switch changes the app state and hands out a new notes holder.
+  useAppState();
+  const bloc = getIt.get(NotesBloc);
+  const [shown, setShown] = useState<NotesState>(() => bloc.state);
+  const mounted = useRef(true);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    getIt.get(NotesBloc).add(new NotesInit());
+    const element = content.current;
+    const detach = element ? appState().notesScrollController.attach(element) : undefined;
+    return () => {
+      mounted.current = false;
+      detach?.();
+    };
+  }, []);
+  useEffect(() => {
+    // A new holder (after a switch) is drawn from its own state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setShown(bloc.state);
+  }, [bloc]);
+  useBlocListener(bloc, (state) => {
+    if (isTabState(state)) setShown(state);
+  });
+
+  const getNotes = () => {
+    if (mounted.current) getIt.get(NotesBloc).add(new NotesFetch());
+  };
+  const retry = () => getIt.get(NotesBloc).add(new NotesInit());
+
+  let body;
+  if (shown instanceof NotesLoaded && shown.notes.length === 0 && shown.surgeonFilters.length === 0) {
+    body = <EmptyNotesScreen subtitle={localizations.createFirstNoteSubtitle} isInTab withHeader />;
+  } else if (shown instanceof NotesLoaded) {
+    body = (
+      <MyNotes
+        notes={shown.notes}
+        surgeonFilters={shown.surgeonFilters}
+        activeFilters={shown.activeFilters}
+        paging={{
+          shouldLoadMore: nextPageAt,
+          onLoadMore: getNotes,
+          answer: shown,
+          failed: shown.hasFailedPage,
+        }}
+      />
+    );
+  } else if (shown instanceof NotesNetworkError) {
+    body = <OfflineErrorScreen onRetry={retry} />;
+  } else if (shown instanceof NotesServerError) {
+    body = <ServerErrorScreen onRetry={retry} />;
+  } else {
+    body = <NotesLoadingScreen />;
+  }
+
+  return (
+    <IonPage data-testid="notes-screen">
+      <IonContent ref={content} className={styles.page}>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,89 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { ProfileBloc } from '../../../blocs/profile_bloc';
+import { Doctor } from '../../../models/doctor';
+import type { Profile } from '../../../models/profile';
+import { BroadcastStreamController } from '../../../utils/broadcast_stream_controller';
+import { RoutePageContext } from '../../../router/route_page_context';
+import { getIt, resetServiceLocatorForTests } from '../../../service_locator';
+import { AppState } from '../../../services/app_state';
+import { HTMLService } from '../../../services/html_service';
+import { FakeNotesBloc } from '../../../test/fake_notes_bloc';
+import { renderWidget } from '../../../widgets/widget_test_harness';
+import { NewNoteArguments } from '../data/models/new_note_arguments';
+import { Note } from '../data/models/note';
+import { SurgeonNoteFilter } from '../data/models/note_filter';
+import { NotesBloc } from '../domain/notes_bloc';
+import { NotesInit } from '../domain/notes_event';
+import {
+  NotesFiltersLoaded,
+  NotesLoaded,
+  NotesNetworkError,
+  NotesServerError,
+} from '../domain/notes_state';
+import { NoteOnboarding } from './note_onboarding';
+import { NotesScreen } from './notes_screen';
+
+afterEach(() => resetServiceLocatorForTests());
+
+function setUp() {
+  const bloc = new FakeNotesBloc();
+  getIt.registerSingleton(NotesBloc, bloc as unknown as NotesBloc);
+  getIt.registerSingleton(AppState, new AppState());
+  getIt.registerSingleton(HTMLService, new HTMLService());
+  getIt.registerSingleton(ProfileBloc, {
+    profile: null,
+    userStream: new BroadcastStreamController<Profile>().stream,
+  } as unknown as ProfileBloc);
+  return { bloc, ...renderWidget(<NotesScreen />) };
+}
+
+const note = new Note({ content: '<p>Knee</p>', id: '1', noteId: '1' });
+const options = [new SurgeonNoteFilter('5', 'Jan', 'Berg', null)];
+
+describe('NotesScreen', () => {
+  it.each([
+    { name: 'no notes and no options', state: new NotesLoaded([], [], []), shown: 'empty-notes-screen' },
+    { name: 'options without notes', state: new NotesLoaded([], options, []), shown: 'notes-list' },
+    { name: 'notes', state: new NotesLoaded([note], [], []), shown: 'notes-list' },
+    { name: 'offline', state: new NotesNetworkError(), shown: 'offline-error-screen' },
+    { name: 'a server failure', state: new NotesServerError(), shown: 'server-error-screen' },
+  ])('draws $name as $shown, and keeps it for the states of other lists', async ({ state, shown }) => {
+    const { bloc } = setUp();
+    expect(bloc.sent).toEqual([new NotesInit()]);
+    expect(screen.getByTestId('notes-loading-screen')).toBeInTheDocument();
+    await bloc.show(state);
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeInTheDocument());
+    await bloc.show(new NotesFiltersLoaded([], []));
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+  });
+});
+
+describe('NoteOnboarding', () => {
+  it('Create First Note takes the page’s place with the editor, keeping its presets', async () => {
+    const doctor = new Doctor({ id: '5' });
+    const { navigator, events } = renderWidget(
+      <RoutePageContext.Provider
+        value={{
+          name: 'notes_onboarding',
+          location: '/notes/notes_onboarding',
+          extra: new NewNoteArguments({ doctor, protocolName: 'Knee', animated: true }),
+        }}
+      >
+        <NoteOnboarding />
+      </RoutePageContext.Provider>,
+    );
+    (await screen.findByText('Create First Note')).click();
+    expect(navigator.calls).toMatchObject([
+      {
+        verb: 'pushReplacementNamed',
+        name: 'new_note',
+        extra: { doctor, protocolName: 'Knee', animated: false },
+      },
+    ]);
+    expect(events).toEqual([
+      { kind: 'analytics', name: 'Create_Note_Click', properties: { 'Location/Screen': 'Notes_Onboarding' } },
+    ]);
+  });
+});
