@@ -10,6 +10,7 @@ import { HTMLService } from '../../../services/html_service';
 import { SharedPrefService } from '../../../services/shared_pref_service';
 import * as toasts from '../../../services/show_toast';
 import { TinyMCEService } from '../../../services/tiny_mce_service';
+import { FakeWebViewHost } from '../../../test/fake_web_view_host';
 import { PlayedEditorPage } from '../../../test/played_editor_page';
 import { renderWidget } from '../../../widgets/widget_test_harness';
 import { Procedure } from '../../procedures/data/models/procedure';
