@@ -506,7 +506,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly setUp: string = 'Instellen';
   readonly noNotesYet: string = 'Je hebt nog geen notities...';
   readonly createFirstNoteSubtitle: string = 'Maak je eerste notitie.';
-  readonly createFirstNoteForSpecialist: string = 'Je hebt nog geen notities verbonden aan deze specialist...';
+  readonly createFirstNoteForSpecialist: string =
+    'Je hebt nog geen notities verbonden aan deze specialist...';
   readonly notesOnlyForYou: string = 'Dit zijn jouw notities. Deze zijn alleen voor jou zichtbaar.';
   readonly notesOnboardingTitle: string = 'Wat kan je verwachten van ‘Mijn Notities‘?';
   readonly notesOnboardingTextAndImages: string = "Voeg tekst of foto's toe.";
