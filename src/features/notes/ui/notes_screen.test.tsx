@@ -16,12 +16,7 @@ import { Note } from '../data/models/note';
 import { SurgeonNoteFilter } from '../data/models/note_filter';
 import { NotesBloc } from '../domain/notes_bloc';
 import { NotesInit } from '../domain/notes_event';
-import {
-  NotesFiltersLoaded,
-  NotesLoaded,
-  NotesNetworkError,
-  NotesServerError,
-} from '../domain/notes_state';
+import { NotesFiltersLoaded, NotesLoaded, NotesNetworkError, NotesServerError } from '../domain/notes_state';
 import { NoteOnboarding } from './note_onboarding';
 import { NotesScreen } from './notes_screen';
 
