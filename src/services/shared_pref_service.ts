@@ -180,9 +180,9 @@ export class SharedPrefService {
     return Number(text);
   }
 
-  /** Whether notifications are on for the organization with this external id. */
-  getOrganizationNotificationSettings(organizationId: string): Promise<boolean> {
-    return Promise.resolve(this.getBool(organizationId, false));
+  /** Whether notifications are on for the organization with this external id; `absent` when never set. */
+  getOrganizationNotificationSettings(organizationId: string, absent = false): Promise<boolean> {
+    return Promise.resolve(this.getBool(organizationId, absent));
   }
 
   saveOrganizationNotificationSettings(organizationId: string, enabled: boolean): Promise<void> {

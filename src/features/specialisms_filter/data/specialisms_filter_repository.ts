@@ -28,13 +28,13 @@ const notSaved = { offline: () => false, server: () => false };
  * they were saved; callers that do not care may ignore it.
  */
 export class SpecialismsFilterRepository {
-  private readonly guard: RepositoryGuard;
+  protected readonly guard: RepositoryGuard;
 
   constructor(
     readonly crashReporter: CrashReporter,
     readonly httpService: HttpService,
     readonly subscriptionType: SpecialismsSubscriptionType,
-    private readonly logger: Logger = platformLogger,
+    protected readonly logger: Logger = platformLogger,
   ) {
     this.guard = repositoryGuard(logger, crashReporter);
   }

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { demoIdToken } from '../../../../local_backend/auth/demo_id_token';
+import { pushSubscriptionsOf } from '../../../../local_backend/routes/push_subscription_routes';
+import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server';
+import { repositoryHttp } from '../../../test/repository_http';
+import { NotificationsSettingsRepository } from './notifications_settings_repository';
+
+describe('the device push endpoint against the local back end', () => {
+  let backend: LocalBackend;
+  let token: string;
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+    token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
+  });
+  afterAll(() => backend.close());
+
+  const setup = () => {
+    const recorded = repositoryHttp(backend.url, { token: () => token });
+    const repository = new NotificationsSettingsRepository(
+      recorded.crashReporter,
+      recorded.http,
+      undefined,
+      recorded.logger,
+    );
+    return { ...recorded, repository };
+  };
+
+  it('subscribes and unsubscribes the last part of the endpoint, and only logs a refusal', async () => {
+    const { repository, sent, logger } = setup();
+    const arn = 'arn:aws:sns:eu-west-1:123:endpoint/GCM/veltrane/abc';
+    await repository.subscribe(arn);
+    expect(sent.map(({ method, url }) => [method, url.replace(backend.url, '')])).toEqual([
+      ['POST', '/test/posts/push-notifications'],
+    ]);
+    expect(JSON.parse(sent[0]?.body as string)).toEqual({ applicationEndpontId: 'abc' });
+    expect(pushSubscriptionsOf(backend.ctx).map((entry) => entry.endpointId)).toEqual(['abc']);
+
+    await repository.unsubscribe(arn);
+    expect(sent[1]?.url).toBe(`${backend.url}/test/posts/push-notifications/abc`);
+    expect(pushSubscriptionsOf(backend.ctx)).toEqual([]);
+    // Gone already: a 404, logged, and nothing thrown.
+    await expect(repository.unsubscribe(arn)).resolves.toBeUndefined();
+    expect(logger.errors.at(-1)).toMatch(/^Error unsubscribe response: /);
+  });
+});
