@@ -7,18 +7,42 @@ const TYPES = new Set(['FEED', 'NOTIFICATION']);
 /** The subscriptions of one user: organization → type → specialism ids, in the order given. */
 type UserSubscriptions = Map<string, Map<string, number[]>>;
 
+/** `data/specialisms_subscriptions.json`: e-mail → organization → type → ids, what a user starts with. */
+type DemoSubscriptions = Record<string, Record<string, Record<string, number[]>>>;
+
+function demoSubscriptionsOf(data: unknown, email: string | undefined): UserSubscriptions {
+  const user = email === undefined ? undefined : (data as DemoSubscriptions | undefined)?.[email];
+  return new Map(
+    Object.entries(user ?? {}).map(([organizationId, types]) => [
+      organizationId,
+      new Map(
+        Object.entries(types)
+          .filter(([type, ids]) => TYPES.has(type) && Array.isArray(ids))
+          .map(([type, ids]) => [type, [...ids]]),
+      ),
+    ]),
+  );
+}
+
 /**
  * The user's specialism subscriptions, per organization and type (FEED, NOTIFICATION), kept in
- * memory for the server's life. A test-only switch per user makes the read or the save answer 500.
+ * memory for the server's life, starting from the demo users' own. A test-only switch per user
+ * makes the read or the save answer 500.
  */
-export const specialismsSubscriptionsRoutes: RouteModule = (app) => {
+export const specialismsSubscriptionsRoutes: RouteModule = (app, ctx) => {
   const byUser = new Map<string, UserSubscriptions>();
+  const subscriptionsOf = (c: Context<AppEnv>): UserSubscriptions => {
+    const existing = byUser.get(userOf(c));
+    if (existing) return existing;
+    const seeded = demoSubscriptionsOf(ctx.data['specialisms_subscriptions'], c.get('claims').email);
+    byUser.set(userOf(c), seeded);
+    return seeded;
+  };
   const failing = new Map<string, { read: boolean; save: boolean }>();
 
   const userOf = (c: Context<AppEnv>) => c.get('claims').sub ?? '';
   const listOf = (c: Context<AppEnv>, organizationId: string, type: string): number[] => {
-    const user = byUser.get(userOf(c)) ?? new Map<string, Map<string, number[]>>();
-    byUser.set(userOf(c), user);
+    const user = subscriptionsOf(c);
     const organization = user.get(organizationId) ?? new Map<string, number[]>();
     user.set(organizationId, organization);
     const list = organization.get(type) ?? [];
@@ -43,8 +67,7 @@ export const specialismsSubscriptionsRoutes: RouteModule = (app) => {
     const asked = checked(c);
     if (!asked) return badType(c);
     if (failing.get(userOf(c))?.read) return c.json({ message: 'Internal server error' }, 500);
-    const user = byUser.get(userOf(c));
-    const entries = [...(user?.entries() ?? [])].map(([organizationId, types]) => ({
+    const entries = [...subscriptionsOf(c).entries()].map(([organizationId, types]) => ({
       organizationId,
       specialisms: types.get(asked.type) ?? [],
     }));

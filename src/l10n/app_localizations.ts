@@ -506,6 +506,13 @@ export abstract class AppLocalizations {
   abstract readonly selectOrganization: string;
   abstract readonly settings: string;
   abstract readonly notifications: string;
+  // Notification settings
+  abstract readonly myProfile: string;
+  abstract readonly notificationsTurnedOff: string;
+  abstract readonly goToSystemSettings: string;
+  abstract readonly notificationsSubtitle: string;
+  abstract readonly receiveNotificationsFor: string;
+  abstract readonly changeNotSaved: string;
   abstract readonly sendFeedback: string;
   abstract readonly termsAndConditions: string;
   abstract readonly privacyStatement: string;

@@ -557,6 +557,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly selectOrganization: string = 'Select organization';
   readonly settings: string = 'Settings';
   readonly notifications: string = 'Notifications';
+  // Notification settings
+  readonly myProfile: string = 'My Profile';
+  readonly notificationsTurnedOff: string =
+    'Currently notifications are turned off in your system settings. To receive notifications give Veltrane Draxel permission.';
+  readonly goToSystemSettings: string = 'Go to System Settings';
+  readonly notificationsSubtitle: string =
+    'Make sure you don’t miss anything about the latest procedure or change in materials.';
+  readonly receiveNotificationsFor: string = 'Receive notifications for ';
+  readonly changeNotSaved: string = 'Your change could not be saved.';
   readonly sendFeedback: string = 'Send feedback';
   readonly termsAndConditions: string = 'Terms and Conditions';
   readonly privacyStatement: string = 'Privacy Statement';

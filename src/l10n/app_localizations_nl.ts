@@ -556,6 +556,15 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly selectOrganization: string = 'Selecteer organisatie';
   readonly settings: string = 'Instellingen';
   readonly notifications: string = 'Notificaties';
+  // Notification settings
+  readonly myProfile: string = 'Mijn Profiel';
+  readonly notificationsTurnedOff: string =
+    'Momenteel zijn meldingen uitgeschakeld in je systeeminstellingen. Geef Veltrane Draxel toestemming om meldingen te ontvangen.';
+  readonly goToSystemSettings: string = 'Ga naar Systeeminstellingen';
+  readonly notificationsSubtitle: string =
+    'Zorg ervoor dat je niets mist over de laatste procedure of wijziging van materialen.';
+  readonly receiveNotificationsFor: string = 'Ontvang notificaties voor ';
+  readonly changeNotSaved: string = 'Je wijziging kon niet worden opgeslagen.';
   readonly sendFeedback: string = 'Geef feedback';
   readonly termsAndConditions: string = 'Voorwaarden';
   readonly privacyStatement: string = 'Privacy verklaring';

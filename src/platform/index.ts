@@ -62,7 +62,7 @@ import { CapacitorPreferencesStore } from './preferences/preferences_capacitor';
 import { WebPreferencesStore } from './preferences/preferences_web';
 import type { PushEndpointClientFactory } from './push_messaging/push_endpoints';
 import { deferredPushEndpointClientFactory } from './push_messaging/push_endpoints_deferred';
-import type { PushMessagingClient } from './push_messaging/push_messaging';
+import type { PushMessagingClient, PushPermission } from './push_messaging/push_messaging';
 import { CapacitorPushMessagingClient } from './push_messaging/push_messaging_capacitor';
 import { WebPushMessagingClient } from './push_messaging/push_messaging_web';
 import type { RemoteConfigClient } from './remote_config/remote_config';
@@ -204,10 +204,19 @@ function chooseAnalyticsClient(): AnalyticsClient {
 
 export const analyticsClient: AnalyticsClient = chooseAnalyticsClient();
 
+/**
+ * The answer the browser's stand-in gives to a push-permission request: denied, but in the test
+ * build a browser test may have stored "granted" under "test-push-permission-answer".
+ */
+function webPushPermissionAnswer(): PushPermission {
+  if (appFlavor !== Flavor.envTest || typeof localStorage === 'undefined') return 'denied';
+  return localStorage.getItem('test-push-permission-answer') === 'granted' ? 'granted' : 'denied';
+}
+
 /** The device's push token and tapped messages; the browser has no push channel. */
 export const pushMessaging: PushMessagingClient = native
   ? new CapacitorPushMessagingClient()
-  : new WebPushMessagingClient();
+  : new WebPushMessagingClient('prompt', webPushPermissionAnswer());
 
 /** Push endpoints at the push-notification service (the local stand-in in the test build). */
 export const pushEndpointClientFactory: PushEndpointClientFactory = deferredPushEndpointClientFactory(

@@ -1,8 +1,8 @@
 import type { PushMessage, PushMessagingClient, PushPermission } from './push_messaging';
 
 /**
- * The browser build has no push channel: there is no device token and permission is never
- * granted. Tests can still feed token refreshes, tapped messages and stream errors through `emit...`.
+ * The browser build has no push channel: there is no device token, and a permission request is
+ * answered as configured (denied unless a test build says otherwise). Tests can still feed token refreshes, tapped messages and stream errors through `emit...`.
  */
 export class WebPushMessagingClient implements PushMessagingClient {
   private readonly tokenListeners = new Set<(token: string) => void>();
@@ -11,7 +11,11 @@ export class WebPushMessagingClient implements PushMessagingClient {
     failed?: (error: unknown) => void;
   }>();
 
-  constructor(private permission: PushPermission = 'prompt') {}
+  constructor(
+    private permission: PushPermission = 'prompt',
+    /** What a request answers (and the permission becomes). */
+    private readonly answer: PushPermission = 'denied',
+  ) {}
 
   getToken(): Promise<string | null> {
     return Promise.resolve(null);
@@ -22,7 +26,7 @@ export class WebPushMessagingClient implements PushMessagingClient {
   }
 
   requestPermission(): Promise<PushPermission> {
-    this.permission = 'denied';
+    this.permission = this.answer;
     return Promise.resolve(this.permission);
   }
 

@@ -3,7 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIdToken } from '../../../../local_backend/auth/demo_id_token';
 import { pushSubscriptionsOf } from '../../../../local_backend/routes/push_subscription_routes';
 import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server';
+import { SpecialismsSubscriptionType } from '../../../models/enums';
+import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
 import { repositoryHttp } from '../../../test/repository_http';
+import { DEMO_V1_ORGANIZATION, rightOf } from '../../../test/results';
 import { NotificationsSettingsRepository } from './notifications_settings_repository';
 
 describe('the device push endpoint against the local back end', () => {
@@ -26,6 +29,25 @@ describe('the device push endpoint against the local back end', () => {
     );
     return { ...recorded, repository };
   };
+
+  it("reads a demo user's feed and notification subscriptions apart, per organization", async () => {
+    token = await demoIdToken(backend.ctx, 'demo@veltrane.test');
+    const { repository } = setup();
+    const read = async (organizationId: string) => {
+      setCurrentOrganizationId(organizationId);
+      return Promise.all(
+        [SpecialismsSubscriptionType.feed, SpecialismsSubscriptionType.notification].map(async (type) =>
+          rightOf(await repository.getOrganizationSpecialismsSubscriptions(type)),
+        ),
+      );
+    };
+    expect(await read(DEMO_V1_ORGANIZATION)).toEqual([[11, 14, 19], [11]]);
+    expect(await read('9665751b-d6ba-46da-8513-5efbc40ca68f')).toEqual([
+      [21, 23],
+      [21, 23],
+    ]);
+    token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
+  });
 
   it('subscribes and unsubscribes the last part of the endpoint, and only logs a refusal', async () => {
     const { repository, sent, logger } = setup();

@@ -74,7 +74,11 @@ export function SpecialismsSwitches({
   };
 
   const toggle = (position: number, specialism: Specialism) => {
-    const flag = !(lastToggled.current.get(position) ?? valueOf(specialism));
+    // "My Specialties" always asks for the opposite of the value it was given.
+    const flag =
+      specialism.code === localizations.mySpecialties
+        ? !isMySpecialtiesOn
+        : !(lastToggled.current.get(position) ?? valueOf(specialism));
     lastToggled.current.set(position, flag);
     const index = useAppStateIndex ? getIt.get(AppState).getSpecialismCodeIndex(specialism.code) : position;
     onChanged({ index, flag });
