@@ -23,7 +23,7 @@ import { NotificationsSettingsScreen } from './notifications_settings_screen';
 const ORG = 'org-1';
 
 function renderSettings({
-  permission = 'granted' as PushPermission,
+  permission = 'granted',
   isV2Org = false,
   organizations = 1,
   shown = true,
