@@ -27,7 +27,7 @@ function renderSettings({
   isV2Org = false,
   organizations = 1,
   shown = true,
-} = {}) {
+}: { permission?: PushPermission; isV2Org?: boolean; organizations?: number; shown?: boolean } = {}) {
   setCurrentOrganizationId(ORG);
   const appState = new AppState();
   appState.isV2Org = isV2Org;
