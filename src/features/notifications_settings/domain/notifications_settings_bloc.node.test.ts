@@ -198,9 +198,12 @@ describe('NotificationsSettingsBloc: loading', () => {
     expect(flags.get(ORG)).toBe(false);
   });
 
-  it('denied with nothing on saves nothing', async () => {
-    const { run, writes } = setUp({ permission: 'denied', feed: [3], notification: [] });
-    await run(new NotificationSettingsGetData());
+  it.each([
+    ['nothing followed', [], [false, false, false, [], []]],
+    ['followed, none notifying', [3], [false, false, true, [], ['3']]],
+  ])('denied with nothing on (%s) shows everything off and saves nothing', async (_name, feed, expected) => {
+    const { run, writes } = setUp({ permission: 'denied', feed, notification: [] });
+    expect(summary(await run(new NotificationSettingsGetData()))).toEqual(expected);
     expect(writes).toEqual([]);
   });
 

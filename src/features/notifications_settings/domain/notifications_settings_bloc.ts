@@ -231,15 +231,16 @@ export class NotificationsSettingsBloc extends Bloc<NotificationsSettingsEvent, 
 
   /**
    * Without permission nothing may stay subscribed: what is on is switched off, on the server too.
-   * Nothing on, nothing to save.
+   * When nothing is subscribed there is nothing to save.
    */
   private clearAllIfUnauthorized(organizationId: string): void {
-    if (this.isAuthorized || this.notificationIds.size === 0) return;
+    if (this.isAuthorized || !(this.isMySpecialties || this.notificationIds.size > 0)) return;
+    const hadSubscriptions = this.notificationIds.size > 0;
     this.isOrganizationOn = false;
     this.isMySpecialties = false;
     this.notificationIds = new Set();
     void this.preferences.saveOrganizationNotificationSettings(organizationId, false);
-    void this.saveAllSubscriptionSelection();
+    if (hadSubscriptions) void this.saveAllSubscriptionSelection();
   }
 
   /** The bulk save of the selection, then its analytics event; answers whether it was saved. */
