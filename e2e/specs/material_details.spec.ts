@@ -16,7 +16,8 @@ test('a first-generation material with its media strip, texts, link report and s
   await page.getByTestId('kit-material-3001').click();
   const screen = front(page, 'material-details-screen');
   await expect(screen.getByTestId('material-app-bar-title')).toHaveText('Corail heupsteel, maat 12');
-  await expect(screen.getByTestId('media-list')).toBeVisible();
+  // The clip's first frame leads the media strip.
+  await expect(screen.getByTestId('media-list').getByTestId('video-list-item')).toBeVisible();
   await expect(screen.getByTestId('material-instructions')).toBeVisible();
   const specifications = screen.getByTestId('material-specifications');
   await expect(specifications).toContainText('DePuy Synthes');
@@ -41,6 +42,17 @@ test('a first-generation material with its media strip, texts, link report and s
   // A product link without a scheme opens over https.
   await specifications.getByText('Fabrikant pagina').click();
   await expect(page).toHaveURL(/\/web_view$/);
+  await page.goBack();
+
+  // Closing the page reports how deep it was scrolled.
+  await screen.getByTestId('material-description').hover();
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(600);
+  expect(await tracked(page, 'Scroll_depth')).toEqual([]);
+  await page.goBack();
+  await expect
+    .poll(async () => (await tracked(page, 'Scroll_depth')).map((call) => call.properties?.['Scroll_Depth']))
+    .toEqual(['100%']);
   expect(errors).toEqual([]);
 });
 
@@ -101,12 +113,14 @@ test('second-generation materials: videos, pictures, documents and specification
     .evaluateAll((tiles) => tiles.map((tile) => getComputedStyle(tile).marginTop));
   expect(gaps).toEqual(['0px', '12px', '12px']);
   await expect(screen.getByTestId('v2-material-images')).toBeVisible();
-  // The catalogue parent's two documents.
+  // The catalogue parent's two documents, in the organization's language.
   await expect(screen.locator('[data-testid^="v2-material-document-"]')).toHaveCount(2);
+  await expect(screen.getByTestId('v2-material-document-Instructions for use')).toBeVisible();
   await expect(screen.getByTestId('v2-material-specifications')).toContainText('Device Type');
   await page.screenshot({ path: testInfo.outputPath('material-v2-videos.png') });
   await screen.getByTestId('v2-video-tile-Draping the C-arm').click();
   await expect(page).toHaveURL(/\/material_video$/);
+  await expect(front(page, 'material-video-player-screen').locator('video')).toBeAttached();
   await page.goBack();
   await page.goBack();
 

@@ -222,9 +222,12 @@ export const materialsContentTypesRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get('/content-items/material-content/:contentId', (c) => {
-    requireOrganizationMember(c, c.req.query('organizationId'));
+    const organizationId = c.req.query('organizationId');
+    requireOrganizationMember(c, organizationId);
     const media = demoMaterials(ctx).media[c.req.param('contentId')];
     if (media === undefined) throw notFound();
-    return c.json(localized(c, media));
+    // The request names no language: the texts come in the organization's.
+    const organization = ctx.data.organizations.find((candidate) => candidate.externalId === organizationId);
+    return c.json(localize(media, textLanguage(organization?.language), contentCdnBase(c)));
   });
 };
