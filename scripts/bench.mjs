@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './lib/chromium.mjs';
 import { freePort } from './lib/ports.mjs';
 import { bin, node, run } from './lib/run.mjs';
+import { FEED_PAGES, measureFeedScroll, SEEDED_POSTS, seedFeed } from '../bench/feed_scroll.mjs';
 import { measureStartSpeed, PROFILES } from '../bench/start_speed.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -87,6 +88,8 @@ const figures = {};
 for (const [name, profile] of Object.entries(PROFILES)) {
   figures[name] = await measureStartSpeed(browser, appUrl, profile, RUNS);
 }
+await seedFeed(`http://127.0.0.1:${backendPort}`);
+const feed = await measureFeedScroll(browser, appUrl, Math.min(RUNS, 3));
 await browser.close();
 stopServers();
 
@@ -128,11 +131,28 @@ for (const profile of Object.keys(PROFILES)) {
   for (const repeat of figures[profile].repeated)
     console.log(`  repeated on the sign-in road (${profile}): ${repeat}`);
 }
+// The long feed: virtualised rows, and each further page shown without long stalls.
+const feedBudgets = { feedShown: 1500, pageMs: 800, domCardsMax: 40, scrollLongTasks: 500 };
+const feedRows = [
+  ['feedShown', 'tap on Updates → first cards (ms)'],
+  ['pageMs', 'end of list → next page shown (ms, median)'],
+  ['domCardsMax', 'post cards in the page (most)'],
+  ['scrollLongTasks', `long tasks over ${FEED_PAGES} pages (ms)`],
+];
+console.log(`\nUpdates tab over ${SEEDED_POSTS} seeded posts (unthrottled)`);
+for (const [key, label] of feedRows) {
+  const value = feed[key];
+  const budget = feedBudgets[key];
+  const before = previous?.feed?.[key];
+  console.log(
+    `  ${label.padEnd(44)} ${cell(value).padStart(7)} (≤ ${budget}${value > budget ? ' OVER' : ''})${before !== undefined ? ` was ${cell(before)}` : ''}`,
+  );
+}
 mkdirSync('bench/results', { recursive: true });
 const file = `bench/results/${commit}.json`;
 writeFileSync(
   file,
-  `${JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, bundle: { initialJsKb: initialJs / 1024, initialCssKb: initialStyles / 1024 }, figures }, null, 2)}\n`,
+  `${JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, bundle: { initialJsKb: initialJs / 1024, initialCssKb: initialStyles / 1024 }, figures, feed }, null, 2)}\n`,
 );
 console.log(`\nFigures kept in ${file}`);
 if (initialJs / 1024 > INITIAL_BUDGET_KB) {

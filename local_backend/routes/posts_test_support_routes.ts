@@ -1,6 +1,9 @@
 import type { RouteModule } from '../backend_context';
 import { rolesOf } from '../auth/organization_access';
 import { publishPost } from './posts_routes';
+import { postsStoreOf, type StoredPost } from './posts_store';
+
+const MAX_SEEDED = 5000;
 
 /**
  * Test support: a demo editor ("email") publishes a post ("title", optional "text") in the
@@ -27,5 +30,48 @@ export const postsTestSupportRoutes: RouteModule = (app, ctx) => {
       slug: user.name,
     });
     return c.json({ slugId: post.slugId }, 201);
+  });
+
+  // For the bench: `count` older posts by the editor ("email"), a minute apart, behind the feed.
+  app.post('/test-support/posts/:organizationId/seed', async (c) => {
+    const organizationId = c.req.param('organizationId');
+    const body: unknown = await c.req.json().catch(() => null);
+    const { email, count } = (body ?? {}) as { email?: unknown; count?: unknown };
+    const user = ctx.data.users.find((candidate) => candidate.email === email);
+    if (!user || user.organizations[organizationId] === undefined) {
+      return c.json({ message: 'email must name a member of the organization' }, 400);
+    }
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_SEEDED) {
+      return c.json({ message: `count must be a whole number from 1 to ${MAX_SEEDED}` }, 400);
+    }
+    const store = postsStoreOf(ctx);
+    const own = store.byOrganization.get(organizationId) ?? [];
+    store.byOrganization.set(organizationId, own);
+    const oldest = Math.min(Date.now(), ...own.map((post) => post.sortTime));
+    for (let n = 1; n <= count; n++) {
+      const created = oldest - n * 60_000;
+      const post: StoredPost = {
+        id: crypto.randomUUID().replaceAll('-', '').slice(0, 24),
+        slugId: `seeded-${created}-${n}`,
+        organization: organizationId,
+        creator: user.externalUserId,
+        createdAt: new Date(created).toISOString(),
+        sortTime: created,
+        title: `Seeded post ${n}`,
+        text: `<p>Seeded post ${n} of ${count}: a line of text as a team post would have.</p>`,
+        specialisms: [],
+        procedures: [],
+        materials: [],
+        sendPush: false,
+        pinned: false,
+        reactions: new Map(),
+        seenByDefault: true,
+        seenBy: new Set(),
+        unseenBy: new Set(),
+        dismissedBy: new Set(),
+      };
+      own.push(post);
+    }
+    return c.json({ seeded: count }, 201);
   });
 };
