@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => {
       // The benchmark reads which chunks the first screen loads from the manifest.
       manifest: true,
       chunkSizeWarningLimit: 900,
+      // The app runs in Chromium (the device's web view too), which preloads modules itself.
+      modulePreload: { polyfill: false },
       // One style sheet for the whole app: split per chunk, the first screen waited on dozens of
       // blocking <link> tags, each a round trip on a slow network, for a few KB in all.
       cssCodeSplit: false,
@@ -55,6 +57,21 @@ export default defineConfig(({ mode }) => {
         // Ionic's per-component modules are marked as having side effects, so every component
         // would be bundled. They only register a custom element when it is defined through
         // @ionic/react, which the app's own imports do; the browser tests cover what is shown.
+        // What the first screen needs comes as one file (per entry), not as dozens of small
+        // shared chunks, each a round trip before the login shows.
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: 'start',
+                tags: ['$initial'],
+                includeDependenciesRecursively: false,
+                // The editor page's own modules stay with it.
+                test: (id: string) => !/tinymce|tiny_mce|\/src\/editor_page\/|\/bridge_message\.|\/src\/main\.tsx|index\.html/.test(id),
+              },
+            ],
+          },
+        },
         treeshake: {
           moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
           // Ionic React builds most of its wrappers with these unannotated calls; marked pure, the

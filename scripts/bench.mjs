@@ -22,17 +22,26 @@ const gzipSize = (file) => gzipSync(readFileSync(join('dist', file)), { level: 9
 if ((await run(node, [bin.vite, 'build', '--mode', 'envTest', '--logLevel', 'warn'])) !== 0) process.exit(1);
 
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-// The app's page; the editor page is an entry of its own that the first screen never loads.
-const entryKey = Object.keys(manifest).find((key) => key === 'index.html' && manifest[key].isEntry);
+const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+// What the app's page loads: its scripts (the first screen's modules come as one chunk, which
+// the manifest lists under its own name, not under the page) and what those import statically.
+// The editor page is an entry of its own that the first screen never loads.
+const pageScripts = [...readFileSync('dist/index.html', 'utf8').matchAll(/<script[^>]*src="\/([^"]+)"/g)].map(
+  (match) => match[1],
+);
 const initial = new Set();
 const initialCss = new Set();
-(function walk(key) {
-  const chunk = manifest[key];
-  if (!chunk || initial.has(chunk.file)) return;
-  initial.add(chunk.file);
-  for (const css of chunk.css ?? []) initialCss.add(css);
-  for (const imported of chunk.imports ?? []) walk(imported);
-})(entryKey);
+function walk(file) {
+  if (initial.has(file)) return;
+  initial.add(file);
+  const chunk = manifest[byFile.get(file) ?? ''];
+  for (const css of chunk?.css ?? []) initialCss.add(css);
+  for (const imported of chunk?.imports ?? []) {
+    const importedFile = manifest[imported]?.file;
+    if (importedFile) walk(importedFile);
+  }
+}
+for (const file of pageScripts) walk(file);
 
 // With one style sheet for the whole app, the manifest lists it on its own, not under a chunk.
 for (const [key, chunk] of Object.entries(manifest)) if (key.endsWith('.css')) initialCss.add(chunk.file);

@@ -1,7 +1,6 @@
 import { AuthStatus } from './features/authentication/data/auth_status';
 import type { AuthenticationBloc } from './features/authentication/domain/authentication_bloc';
 import type { PostsBloc } from './features/posts/domain/posts_bloc';
-import { PostsSetUpWebsocket } from './features/posts/domain/posts_event';
 import type { LanguageService } from './services/language_service';
 
 export interface ResumeContext {
@@ -18,5 +17,11 @@ export interface ResumeContext {
 export async function handleResume(context: ResumeContext): Promise<void> {
   if (context.authenticationBloc.authStatus !== AuthStatus.authenticated) return;
   const valid = await context.authenticationBloc.validateAndRefreshIdToken();
-  if (valid) (await context.postsBloc()).add(new PostsSetUpWebsocket(context.languageService.getLanguage()));
+  if (!valid) return;
+  // The feed's code is not part of the first screen: its holder and events come with it.
+  const [posts, { PostsSetUpWebsocket }] = await Promise.all([
+    context.postsBloc(),
+    import('./features/posts/domain/posts_event'),
+  ]);
+  posts.add(new PostsSetUpWebsocket(context.languageService.getLanguage()));
 }

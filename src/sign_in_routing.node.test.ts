@@ -73,7 +73,7 @@ describe('routeSignInStatus', () => {
   ])('with %s on another page, loads the feed cache first and opens it', async (_what, push) => {
     const { router, posts, route } = setUp('/notes');
     route(AuthStatus.authenticated, push);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(posts.add).toHaveBeenCalled());
     expect(posts.add).toHaveBeenCalledWith(
       new PostsFetch({
         language: 'nl',

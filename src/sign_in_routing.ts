@@ -1,7 +1,6 @@
 import { AuthStatus } from './features/authentication/data/auth_status';
 import type { AuthenticationChangeStatus } from './features/authentication/domain/authentication_state';
 import type { PostsBloc } from './features/posts/domain/posts_bloc';
-import { PostsFetch } from './features/posts/domain/posts_event';
 import type { AppLocalizations } from './l10n/app_localizations';
 import { DashboardArguments } from './models/dashboard_arguments';
 import { LoginArguments } from './models/login_arguments';
@@ -47,17 +46,21 @@ export function routeSignInStatus(state: AuthenticationChangeStatus, context: Si
     return;
   }
   if (!push?.organizationId || push.organizationId === context.currentOrganizationId()) {
-    const fetch = new PostsFetch({
-      language: context.languageService.getLanguage({ localizations: context.localizations }),
-      isRefresh: false,
-      isInitialLoad: false,
-      isCacheFirst: true,
-      page: 0,
-      posts: [],
-      pushPost: push,
-    });
-    void context.postsBloc().then(
-      (posts) => posts.add(fetch),
+    const language = context.languageService.getLanguage({ localizations: context.localizations });
+    // The feed's code is not part of the first screen: its holder and events come with it.
+    void Promise.all([context.postsBloc(), import('./features/posts/domain/posts_event')]).then(
+      ([posts, { PostsFetch }]) =>
+        posts.add(
+          new PostsFetch({
+            language,
+            isRefresh: false,
+            isInitialLoad: false,
+            isCacheFirst: true,
+            page: 0,
+            posts: [],
+            pushPost: push,
+          }),
+        ),
       (error: unknown) => logger.e('Refreshing the feed after the sign-in check failed', error),
     );
     router.go('/updates', push ?? undefined);

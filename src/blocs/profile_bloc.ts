@@ -4,7 +4,6 @@ import type { GlobalMaterialsBloc } from '../features/global_materials/domain/gl
 import type { ManufacturersBloc } from '../features/manufacturers/domain/manufacturers_bloc';
 import type { PostPushData } from '../features/posts/data/models/post_push_data';
 import type { PostsBloc } from '../features/posts/domain/posts_bloc';
-import { PostsFetch, PostsSetUpWebsocket } from '../features/posts/domain/posts_event';
 import { SpecialismsRepository } from '../features/specialisms/data/specialisms_repository';
 import { getUserManagementLogoCloudFrontBaseUrl } from '../flavors/cloud_front';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -38,11 +37,6 @@ import type { RemoteConfigService } from '../services/remote_config_service';
 import type { SharedPrefService } from '../services/shared_pref_service';
 import { showToast } from '../services/show_toast';
 import { TranslationService } from '../services/translation_service';
-import {
-  GlobalMaterialsFetchAllCategoriesWithCount,
-  GlobalMaterialsFetchAllFeatured,
-} from '../features/global_materials/domain/global_materials_event';
-import { ManufacturersFetch } from '../features/manufacturers/domain/manufacturers_event';
 import { type BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
 import { localDateTime } from '../utils/local_date_format';
 import { isV2OrganizationVersion } from '../utils/organization_version';
@@ -409,6 +403,15 @@ export class ProfileBloc {
       this.report('ProfileBloc - the specialisms reload failed', error);
     }
     if (!isAfterLogin && (await this.env.lookups.validateAndRefreshIdToken())) {
+      // The feed's and the catalogue's events come with those screens' code (loaded by the reset
+      // above), not with the first screen.
+      const [{ ManufacturersFetch }, globalMaterials, { PostsFetch, PostsSetUpWebsocket }] =
+        await Promise.all([
+          import('../features/manufacturers/domain/manufacturers_event'),
+          import('../features/global_materials/domain/global_materials_event'),
+          import('../features/posts/domain/posts_event'),
+        ]);
+      const { GlobalMaterialsFetchAllCategoriesWithCount, GlobalMaterialsFetchAllFeatured } = globalMaterials;
       this.env.lookups.organizationSwitched?.(languageCode, localizations);
       // The catalogue and the manufacturers follow the new organization's language and country.
       this.manufacturersBloc.add(new ManufacturersFetch(languageCode, 0));

@@ -67,6 +67,11 @@ export interface IdentityClient {
    * has expired; null without a current user. Rejects when the cache holds no usable session.
    */
   currentSession(): Promise<IdentitySession | null>;
+  /**
+   * Does ahead, when the main thread is idle, the part of the next password sign-in that needs no
+   * answer of the service (while the user types), so that the tap does less.
+   */
+  prepareSignIn(): void;
   /** Password sign-in by secure remote password; caches the session. */
   signIn(email: string, password: string): Promise<IdentitySession>;
   /** A new session for the user from the refresh token; caches it. */

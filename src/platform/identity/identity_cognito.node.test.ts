@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AuthenticationHelper } from 'amazon-cognito-identity-js';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { userPoolOf } from '../../../local_backend/identity/local_user_pool';
 import { type LocalBackend, startLocalBackend } from '../../../local_backend/server';
@@ -12,6 +13,7 @@ import { MemorySecureStore } from '../secure_store/secure_store_memory';
 import { IdentityServiceError } from './identity';
 import { CognitoIdentityClient } from './identity_cognito';
 import { identityPoolConfig, userPoolConfig } from './identity_config';
+import { hasPreparedSrpValues } from './prepared_srp_values';
 
 const PASSWORD = 'Draxel-Demo1';
 const quiet: Logger = { d: () => {}, i: () => {}, e: () => {} };
@@ -49,6 +51,23 @@ function userPoolCalls(): number {
 }
 
 describe('the identity client against the local identity service', () => {
+  it('signs in with an ephemeral value prepared ahead, and uses that value only once', async () => {
+    const client = clientOn(await cacheOn(new MemorySecureStore()));
+    client.prepareSignIn();
+    await vi.waitFor(() => expect(hasPreparedSrpValues()).toBe(true));
+    const helper = AuthenticationHelper.prototype as unknown as { calculateA: () => void };
+    const computed = vi.spyOn(helper, 'calculateA');
+    try {
+      await client.signIn('nurse@demo.test', PASSWORD);
+      expect(computed).not.toHaveBeenCalled();
+      expect(hasPreparedSrpValues()).toBe(false);
+      await client.signIn('nurse@demo.test', PASSWORD);
+      expect(computed).toHaveBeenCalledTimes(1);
+    } finally {
+      computed.mockRestore();
+    }
+  });
+
   it('signs in by secure remote password and restores the session from the token cache', async () => {
     const secureStore = new MemorySecureStore();
     const storage = await cacheOn(secureStore);

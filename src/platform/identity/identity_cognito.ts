@@ -18,6 +18,7 @@ import {
 } from './identity';
 import { TimeLimitError, withTimeLimit } from '../../utils/time_limit';
 import { MemoryIdentityTokenStorage } from './memory_identity_token_storage';
+import { prepareSrpValues } from './prepared_srp_values';
 
 export interface CognitoUserPoolConfig {
   userPoolId: string;
@@ -91,6 +92,10 @@ export class CognitoIdentityClient implements IdentityClient {
         else resolve(toSession(user.getUsername(), session));
       });
     });
+  }
+
+  prepareSignIn(): void {
+    prepareSrpValues();
   }
 
   signIn(email: string, password: string): Promise<IdentitySession> {

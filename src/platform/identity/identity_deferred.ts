@@ -30,6 +30,13 @@ export class DeferredIdentityClient implements IdentityClient {
     return (await this.client()).currentSession();
   }
 
+  prepareSignIn(): void {
+    this.client().then(
+      (client) => client.prepareSignIn(),
+      () => undefined,
+    );
+  }
+
   async signIn(email: string, password: string): Promise<IdentitySession> {
     return (await this.client()).signIn(email, password);
   }

@@ -57,6 +57,7 @@ function session(
 /** The user pool as the repository sees it: one cached session, and scripted answers. */
 class FakeIdentityClient implements IdentityClient {
   storage: IdentityTokenStorage | null = null;
+  preparedSignIns = 0;
   cached: IdentitySession | null = null;
   currentSessionFailure: Error | null = null;
 
@@ -78,6 +79,10 @@ class FakeIdentityClient implements IdentityClient {
     this.cached = null;
     return Promise.resolve();
   });
+
+  prepareSignIn(): void {
+    this.preparedSignIns++;
+  }
 
   setTokenStorage(storage: IdentityTokenStorage): void {
     this.storage = storage;

@@ -125,6 +125,11 @@ export class AuthenticationRepository {
     }
   }
 
+  /** Lets the identity client do ahead what the next password sign-in can (while the user types). */
+  prepareSignIn(): void {
+    this.userPool.prepareSignIn();
+  }
+
   /** Password sign-in; stores the credentials for a later silent sign-in when it gives a valid session. */
   async signIn(email: string, password: string): Promise<RepositoryResult<AuthenticationException, boolean>> {
     this.currentUser = email;

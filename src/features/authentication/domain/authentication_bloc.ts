@@ -102,6 +102,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       );
     });
     this.on(AuthenticationPasswordChange, (event, emit) => {
+      // The tap on "log in" then finds the password proof's first half done.
+      this.authenticationRepository.prepareSignIn();
       if (!this.liveValidation) return;
       emit(
         this.validatorService.isPasswordValid(event.password)
