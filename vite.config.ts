@@ -54,9 +54,6 @@ export default defineConfig(({ mode }) => {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           tinymce: fileURLToPath(new URL('./assets/tinymce/tiny_mce_prod.html', import.meta.url)),
         },
-        // Ionic's per-component modules are marked as having side effects, so every component
-        // would be bundled. They only register a custom element when it is defined through
-        // @ionic/react, which the app's own imports do; the browser tests cover what is shown.
         // What the first screen needs comes as one file (per entry), not as dozens of small
         // shared chunks, each a round trip before the login shows.
         output: {
@@ -66,12 +63,20 @@ export default defineConfig(({ mode }) => {
                 name: 'start',
                 tags: ['$initial'],
                 includeDependenciesRecursively: false,
-                // The editor page's own modules stay with it.
-                test: (id: string) => !/tinymce|tiny_mce|\/src\/editor_page\/|\/bridge_message\.|\/src\/main\.tsx|index\.html/.test(id),
+                // Only the modules it captures, not their dependencies, and neither the entry (its
+                // top-level await would wait on chunks that import this one) nor the editor
+                // page's modules, which that page would otherwise load with the whole app.
+                test: (id: string) =>
+                  !/tinymce|tiny_mce|\/src\/editor_page\/|\/bridge_message\.|\/src\/main\.tsx|index\.html/.test(
+                    id,
+                  ),
               },
             ],
           },
         },
+        // Ionic's per-component modules are marked as having side effects, so every component
+        // would be bundled. They only register a custom element when it is defined through
+        // @ionic/react, which the app's own imports do; the browser tests cover what is shown.
         treeshake: {
           moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
           // Ionic React builds most of its wrappers with these unannotated calls; marked pure, the

@@ -6,7 +6,7 @@ declare module 'amazon-cognito-identity-js' {
     constructor(poolName: string);
     smallAValue: unknown;
     largeAValue: unknown;
-    generateRandomSmallA(): unknown;
+    generateRandomSmallA: (this: AuthenticationHelper) => unknown;
   }
 }
 
