@@ -23,7 +23,8 @@ async function settle(page: Page): Promise<void> {
   // Pictures in view (organization logos, photos) are in, not their placeholders.
   await page.waitForFunction(() =>
     [...document.images]
-      .filter((image) => image.getBoundingClientRect().top < window.innerHeight)
+      // A hidden tab's lazy pictures never load: only those that show count.
+      .filter((image) => image.checkVisibility() && image.getBoundingClientRect().top < window.innerHeight)
       .every((image) => image.complete),
   );
 }
@@ -121,9 +122,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByTestId('organization-section-item1').click();
       await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
       // A tab root has nowhere to go back to.
-      const browse = page.getByTestId('placeholder-screen').filter({ visible: true });
-      await expect(browse).toHaveAttribute('data-route-name', '/browse');
-      await expect(browse.locator('ion-back-button')).toHaveCount(0);
+      await expect(page.getByTestId('browse-screen').filter({ visible: true })).toBeVisible();
+      await expect(page.locator('ion-back-button').filter({ visible: true })).toHaveCount(0);
 
       // The feed changes as other tests post and react: the My Notes root stands for the tab roots.
       await page.getByTestId('tab-notes').click();
@@ -160,7 +160,7 @@ test('the placeholder pages are titled in the language of the organization', asy
   // The first organization works in Dutch.
   await page.getByTestId('organization-section-item0').click();
   await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-  await expect(page.locator('ion-title').filter({ visible: true })).toHaveText('Ontdek');
+  await expect(page.getByTestId('home-title').filter({ visible: true })).toHaveText('Ontdek');
   await page.getByTestId('tab-notes').click();
   await expect(page.getByTestId('notes-screen').getByText('Mijn Notities', { exact: true })).toBeVisible();
   await expect(page.getByText('/notes')).toHaveCount(0);

@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../support/sign_in';
+import { signInToOrganization } from '../support/sign_in';
 
 // The search page against the local back end's demo content, opened from the kit page's Browse
 // card and list header.
 
 async function signInAndOpenKit(page: Page, email: string, organization?: number): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const screen = page.getByTestId('signIn-screen');
-  await screen.getByTestId('email-input-field').fill(email);
-  await screen.getByTestId('password-input-field').fill(DEMO_PASSWORD);
-  await screen.getByTestId('log-in-button').click();
-  if (organization !== undefined) {
-    await page.getByTestId(`organization-section-item${organization}`).click();
-  }
-  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+  await signInToOrganization(page, email, organization);
   await page.evaluate(() =>
     (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
   );
@@ -28,7 +19,7 @@ const tab = (page: Page, key: string) => searchPage(page).getByTestId(key).getBy
 const results = (page: Page) => searchPage(page).getByTestId('search-list-items');
 
 async function openSearch(page: Page): Promise<void> {
-  await page.getByTestId('kit-Browse').getByTestId('home-search-bar').click();
+  await page.getByTestId('browse-screen').filter({ visible: true }).getByTestId('home-search-bar').click();
   await expect(page).toHaveURL(/\/browse\/search$/);
   await expect(field(page)).toBeFocused();
 }
@@ -39,7 +30,7 @@ test('every tab searches the first-generation demo content; an opened result is 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signInAndOpenKit(page, 'nurse@demo.test');
+  await signInToOrganization(page, 'nurse@demo.test');
   await openSearch(page);
   await expect(tab(page, 'all-filter')).toHaveAttribute('aria-pressed', 'true');
   await expect(searchPage(page).getByTestId('search-first-message')).toHaveCount(0);
@@ -81,7 +72,7 @@ test('every tab searches the first-generation demo content; an opened result is 
 });
 
 test('nothing found leads to feedback about the search, and back to it', async ({ page }) => {
-  await signInAndOpenKit(page, 'nurse@demo.test');
+  await signInToOrganization(page, 'nurse@demo.test');
   await openSearch(page);
   await field(page).fill('xyz');
   await expect(searchPage(page).getByTestId('search-no-results')).toContainText('Mist u iets?');

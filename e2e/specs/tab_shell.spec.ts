@@ -29,6 +29,8 @@ function frontRouteName(page: Page) {
 
 /** The pages of these routes are built screens, known by their own keys; the rest are placeholders. */
 const SCREEN_KEYS: Readonly<Record<string, string>> = {
+  '/browse': 'browse-screen',
+  '/browse/search': 'search-screen',
   all_specialists: 'all-specialists-screen',
   all_manufacturers: 'all-manufacturers-screen',
 };

@@ -19,3 +19,10 @@ export async function signIn(page: Page, email = 'nurse@demo.test'): Promise<voi
   await submitLogin(page, email);
   await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
 }
+
+/** Signs in, picks the organization at `organization` (for users of several) and waits for the Browse tab. */
+export async function signInToOrganization(page: Page, email: string, organization?: number): Promise<void> {
+  await submitLogin(page, email);
+  if (organization !== undefined) await page.getByTestId(`organization-section-item${organization}`).click();
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+}

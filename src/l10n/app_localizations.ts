@@ -615,6 +615,8 @@ export abstract class AppLocalizations {
   abstract readonly areYouMissingSomething: string;
   abstract readonly letUsKnow: string;
   abstract readonly recentItemsHeader: string;
+  abstract readonly recentlyViewed: string;
+  abstract readonly profileBoxSubtitle: string;
 }
 
 /** The English titles of the pages still to be built. */

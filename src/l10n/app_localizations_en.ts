@@ -680,4 +680,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly areYouMissingSomething: string = 'Are you missing something?';
   readonly letUsKnow: string = 'Let us know';
   readonly recentItemsHeader: string = 'Recent Items';
+  readonly recentlyViewed: string = 'Recently Viewed';
+  readonly profileBoxSubtitle: string = 'This will help us optimise the app for you.';
 }

@@ -681,4 +681,6 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly areYouMissingSomething: string = 'Mist u iets?';
   readonly letUsKnow: string = 'Laat het ons weten';
   readonly recentItemsHeader: string = 'Recente Items';
+  readonly recentlyViewed: string = 'Recent bekeken';
+  readonly profileBoxSubtitle: string = 'Dit helpt ons om de app voor jou te optimaliseren.';
 }

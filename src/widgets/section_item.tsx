@@ -11,13 +11,15 @@ export interface SectionItemProps {
   hasDot?: boolean;
   /** Shown before the chevron when above 0. */
   count?: number | null;
+  /** The row's key; the title's by default. */
+  rowKey?: string;
 }
 
 /** A row of a section list: the title, an optional marker dot and count, and a chevron. */
-export function SectionItem({ title, onTap, hasDot = false, count }: SectionItemProps) {
+export function SectionItem({ title, onTap, hasDot = false, count, rowKey }: SectionItemProps) {
   return (
     <TapArea onTap={onTap ?? null} testId="procedure-section-item" className={styles.area}>
-      <div className={styles.row} data-testid={`${labelKey(title)}-section-item`}>
+      <div className={styles.row} data-testid={rowKey ?? `${labelKey(title)}-section-item`}>
         <span className={`${TextStyles.bodyLarge.className} ${styles.title}`}>{title}</span>
         <span className={styles.gap} />
         {hasDot ? <span className={styles.dot} data-testid="section-item-dot" /> : null}

@@ -8,6 +8,9 @@ import { ProcedureArguments } from '../../procedures/data/models/procedure_argum
 import type { Specialism } from '../data/models/specialism';
 import styles from './specialisms_list.module.css';
 
+/** The Browse tab's list ends at its last specialism; every other list has an empty row after it. */
+const BROWSE_SCREEN = 'Browse';
+
 /** Rows of translated specialism names; a row opens the procedures of its specialism. */
 export function SpecialismsList({
   specialisms,
@@ -27,6 +30,7 @@ export function SpecialismsList({
           <SectionItem
             key={specialism.code}
             title={name}
+            rowKey="specialty-section-item"
             onTap={() => {
               trackEvent('Specialty_Click', { Specialty_Name: name, 'Location/Screen': screen });
               void navigator.pushNamed('procedures', new ProcedureArguments(specialism, screen));
@@ -34,6 +38,9 @@ export function SpecialismsList({
           />
         );
       })}
+      {screen === BROWSE_SCREEN ? null : (
+        <div className={styles.emptyRow} data-testid="specialisms-list-end" />
+      )}
     </div>
   );
 }
