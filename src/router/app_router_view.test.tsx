@@ -24,6 +24,14 @@ vi.mock('../features/dashboard/ui/dashboard_screen', () => ({
   DashboardScreen: () => <PlaceholderScreen title="Browse" />,
 }));
 
+// The Browse tab and search start their sections' loads; here they only show where the router went.
+vi.mock('./screen_groups/browse_screens', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./screen_groups/browse_screens')>()),
+  BrowseScreen: () => <PlaceholderScreen title="Browse" />,
+  RecentItemsScreen: () => <PlaceholderScreen title="Recent items" />,
+  SearchScreen: () => <PlaceholderScreen title="Search" />,
+}));
+
 // The feed screens load the feed; here they only show where the router went.
 vi.mock('./screen_groups/notes_screens', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./screen_groups/notes_screens')>()),
