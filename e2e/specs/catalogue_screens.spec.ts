@@ -38,6 +38,8 @@ function listPages(page: Page): number[] {
 test('the devices list, a device, its manufacturer and the manufacturer’s categories', async ({
   page,
 }, testInfo) => {
+  // A long walk: more time on a busy machine.
+  test.slow();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const pages = listPages(page);

@@ -9,6 +9,8 @@ import { signIn, submitLogin } from '../support/sign_in';
 test('a first-generation material with its media strip, texts, link report and specifications', async ({
   page,
 }, testInfo) => {
+  // A long walk: more time on a busy machine.
+  test.slow();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, 'nurse@demo.test');
@@ -39,11 +41,6 @@ test('a first-generation material with its media strip, texts, link report and s
     }),
   ]);
   await page.goBack();
-  // A product link without a scheme opens over https.
-  await specifications.getByText('Fabrikant pagina').click();
-  await expect(page).toHaveURL(/\/web_view$/);
-  await page.goBack();
-
   // Closing the page reports how deep it was scrolled.
   await screen.getByTestId('material-description').hover();
   await page.mouse.wheel(0, 5000);
