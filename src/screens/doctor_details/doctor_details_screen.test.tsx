@@ -1,6 +1,6 @@
 import { NotesBloc } from '../../features/notes/domain/notes_bloc';
 import { FakeNotesBloc } from '../../test/fake_notes_bloc';
-import { screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -108,6 +108,8 @@ const tabs = () =>
   screen.queryAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]);
 
 afterEach(() => {
+  // The pages go first: a page still mounted would look its services up in an empty registry.
+  cleanup();
   resetServiceLocatorForTests();
   vi.restoreAllMocks();
 });
@@ -175,6 +177,13 @@ describe('DoctorDetailsScreen', () => {
     expect(own.getDoctorProtocols).not.toHaveBeenCalled();
   });
 
+  it('leaving the page without scrolling sends no scroll depth', async () => {
+    const { events, unmount } = renderDoctor();
+    expect(await screen.findByTestId('doctor-profile')).toBeInTheDocument();
+    unmount();
+    expect(events.filter((event) => event.kind === 'analytics' && event.name === 'Scroll_depth')).toEqual([]);
+  });
+
   it('reports a change of tab, but not a tap on the shown one, and opens a protocol with the doctor', async () => {
     const user = userEvent.setup();
     const { events, navigator } = renderDoctor({ fetched: [thp] });
@@ -233,12 +242,13 @@ describe('DoctorDetailsScreen', () => {
   it('retries a doctor that could not be loaded, and asks for nothing without an id', async () => {
     const user = userEvent.setup();
     let calls = 0;
-    const { getDoctorById } = renderDoctor({
+    const { getDoctorById, unmount } = renderDoctor({
       answer: () => Promise.resolve(calls++ === 0 ? null : doctor({ gloveSize: '7' })),
     });
     await user.click(await screen.findByTestId('try-again-button'));
     expect(await screen.findByTestId('doctor-profile')).toBeInTheDocument();
     expect(getDoctorById).toHaveBeenCalledTimes(2);
+    unmount();
     resetServiceLocatorForTests();
 
     const without = renderDoctor({ doctorId: '' });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -106,6 +106,8 @@ async function shown() {
 }
 
 afterEach(() => {
+  // The page goes first: a page still mounted would look its services up in an empty registry.
+  cleanup();
   resetServiceLocatorForTests();
   setCurrentOrganizationId(null);
   vi.restoreAllMocks();
