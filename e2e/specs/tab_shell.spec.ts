@@ -31,8 +31,6 @@ function frontRouteName(page: Page) {
 const SCREEN_KEYS: Readonly<Record<string, string>> = {
   '/browse': 'browse-screen',
   '/browse/search': 'search-screen',
-  '/browse': 'browse-screen',
-  '/browse/search': 'search-screen',
   '/notes': 'notes-screen',
   all_specialists: 'all-specialists-screen',
   all_manufacturers: 'all-manufacturers-screen',
