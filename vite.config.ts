@@ -71,6 +71,15 @@ export default defineConfig(({ mode }) => {
                     id,
                   ),
               },
+              {
+                // The start pages (splash, sign-in, forced update) with what they import, as one
+                // chunk: the login no longer waits on a dozen small shared chunks.
+                name: 'start_pages',
+                test: (id: string) =>
+                  /\/src\/router\/screen_groups\/(splash|authentication)_screens\.ts$|\/src\/screens\/force_update_screen\.tsx$/.test(
+                    id,
+                  ),
+              },
             ],
           },
         },

@@ -124,7 +124,9 @@ async function oneRun(browser, appUrl, profile) {
 
   const screen = page.getByTestId('signIn-screen');
   await screen.getByTestId('email-input-field').fill(NURSE.email);
-  await screen.getByTestId('password-input-field').fill(NURSE.password);
+  // Typed key by key, at a quick typist's pace, so that what the app does while the user types
+  // (before the tap, which the figures below start from) gets the idle moments it would get.
+  await screen.getByTestId('password-input-field').pressSequentially(NURSE.password, { delay: 60 });
   const tapWallClock = Date.now() - started;
   const tap = await page.evaluate(() => performance.now());
   await screen.getByTestId('log-in-button').click();
