@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { signIn } from '../support/sign_in';
+import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
 
 // The My Notes tab, the onboarding of the first new note and a doctor's Notes tab, against the
 // local back end's demo notes.
@@ -40,4 +41,54 @@ test('My Notes lists the notes; the first New Note opens the onboarding, the nex
   await expect(page.getByTestId('note-editor-screen').getByTestId('notes-form-title')).toHaveText(
     'Nieuwe notitie',
   );
+});
+
+test('a protocol’s My Notes row lists its notes and starts a note linked to its procedure', async ({
+  page,
+}) => {
+  await signInAndOpenKit(page, 'nurse@demo.test');
+  await page.getByTestId('kit-protocol-7101-standard').click();
+  const protocol = page.getByTestId('protocol-details-screen').filter({ visible: true }).last();
+  await protocol.getByText('Mijn Notities', { exact: true }).click();
+  const notes = page.getByTestId('procedure-notes-screen').filter({ visible: true });
+  await expect(notes.getByText('Totale heupprothese').first()).toBeVisible();
+  await expect(notes.getByTestId('note-section-item').first()).toBeVisible();
+
+  await notes.getByTestId('adding-note-button').click();
+  await page.getByTestId('notes-onboarding-screen').getByTestId('creëer-je-eerste-notitie-button').click();
+  const editor = page.getByTestId('note-editor-screen');
+  await expect(editor.getByTestId('notes-form-title')).toHaveText('Nieuwe notitie');
+  await expect(editor.getByText('Totale heupprothese')).toBeVisible();
+  await editor.getByTestId('close-note-button').click();
+  await expect(notes).toBeVisible();
+});
+
+test('a doctor’s Notes tab lists the notes linked to the doctor', async ({ page }) => {
+  await signInAndOpenKit(page, 'nurse@demo.test');
+  await page.getByTestId('kit-open-all-specialists').click();
+  await page
+    .getByTestId('all-specialists-screen')
+    .filter({ visible: true })
+    .getByTestId('specialist-item-dr. J. van den Berg')
+    .click();
+  const doctor = page.getByTestId('doctor-details-screen').filter({ visible: true }).last();
+  await doctor.getByRole('tab', { name: 'Notities' }).click();
+  const tab = doctor.getByTestId('doctor-notes');
+  await expect(tab.getByText('Dit zijn jouw notities. Deze zijn alleen voor jou zichtbaar.')).toBeVisible();
+  await expect(tab.getByTestId('note-section-item').first()).toBeVisible();
+});
+
+test('My Notes cut off shows the offline page, whose Try again loads the notes once reachable', async ({
+  page,
+}) => {
+  await signIn(page, 'nurse@demo.test');
+  // Only the notes' requests lose the connection: the app's own files still load.
+  const cut = (route: { abort: (code: string) => Promise<void> }) => route.abort('internetdisconnected');
+  await page.route('**/content-items-search**', cut);
+  await page.getByTestId('tab-notes').click();
+  const notes = page.getByTestId('notes-screen');
+  await expect(notes.getByTestId('offline-error-screen')).toBeVisible();
+  await page.unroute('**/content-items-search**', cut);
+  await notes.getByTestId('offline-error-screen').getByRole('button').click();
+  await expect(notes.getByTestId('note-section-item').first()).toBeVisible();
 });
