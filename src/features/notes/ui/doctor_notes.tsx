@@ -48,9 +48,9 @@ export function DoctorNotes({ maxWidth, maxHeight, doctor }: DoctorNotesProps) {
 
   const fetchDoctorNotes = useCallback(() => {
     if (!doctor.id) return;
-    getIt.get(NotesBloc).add(new DoctorNotesFetch(doctor.id, page.current));
+    bloc.add(new DoctorNotesFetch(doctor.id, page.current));
     page.current += 1;
-  }, [doctor.id]);
+  }, [bloc, doctor.id]);
   const restart = () => {
     page.current = 0;
     fetchDoctorNotes();

@@ -45,9 +45,9 @@ export function ProcedureNotesScreen() {
     if (!args) return;
     const { procedure, doctor } = args;
     const procedureId = appState().isV2Org ? (procedure.procedureV2ContentId ?? null) : procedure.id;
-    getIt.get(NotesBloc).add(new ProcedureNotesFetch(procedureId, doctor?.id ?? null, page.current));
+    bloc.add(new ProcedureNotesFetch(procedureId, doctor?.id ?? null, page.current));
     page.current += 1;
-  }, [args]);
+  }, [args, bloc]);
   const restart = () => {
     page.current = 0;
     fetchProcedureNotes();
