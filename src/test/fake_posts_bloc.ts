@@ -8,7 +8,8 @@ import { Post } from '../features/posts/data/models/post';
 import { PostContentType } from '../features/posts/data/models/post_content_type';
 import { Reaction } from '../features/posts/data/models/reaction';
 import { BasicUserInfo } from '../models/basic_user_info';
-import { ItemType, type PostReaction } from '../models/enums';
+import { ItemType, PostType, type PostReaction } from '../models/enums';
+import { PostItem } from '../features/posts/data/models/post_item';
 import type { SearchItem } from '../features/search/data/models/search_item';
 
 class Show extends PostsEvent {
@@ -53,6 +54,11 @@ export class FakePostsBloc extends Bloc<PostsEvent, PostsState> {
       return this.appState.specialisms.find((specialism) => specialism.id === String(id)) ?? null;
     }
     return itemType === ItemType.procedure ? this.appState.getProcedureById(String(id)) : null;
+  }
+
+  /** One post row per post, without dividers. */
+  getPostItems(_id: number | null, posts: readonly Post[]): PostItem[] {
+    return posts.map((post) => new PostItem(PostType.post, post));
   }
 
   /** "Specialism <id>" for every id. */
