@@ -65,7 +65,8 @@ test('the feed pages at its end until a short page, and reloads its first page o
     .evaluate((refresher) =>
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
     );
-  await expect.poll(() => pages.slice(before)).toEqual([0]);
+  // The first page again (a scroll that ends at the bottom may ask for the next one after it).
+  await expect.poll(() => pages.slice(before)[0]).toBe(0);
 });
 
 test('a reopened app shows the cached first page under a loading row until the network answers', async ({

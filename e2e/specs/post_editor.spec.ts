@@ -5,6 +5,9 @@ import { submitLogin } from '../support/sign_in';
 // The post editor over the real editor page: the demo surgeon (an editor) publishes a post with
 // a photo from the Updates tab, finds it in the feed, and changes it from its details.
 
+// Sign-in, the editor page and a photo upload take a while on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 const editor = (page: Page) => page.getByTestId('post-editor-screen').filter({ visible: true });
 
 const editorBody = (page: Page) =>
@@ -112,14 +115,15 @@ for (const { index, words, newPost, editPost, title } of organizations) {
 test("a post written from a specialism's strip is tagged with the specialism and shows in the strip", async ({
   page,
 }) => {
-  const text = `Orthopedie-overleg ${Date.now()}`;
+  // A specialism no other test reads the strip of, as this post goes to its front.
+  const text = `Trauma-overleg ${Date.now()}`;
   await signInAsSurgeon(page);
   await page.goto('/kit');
-  await page.getByTestId('kit-Browse').getByText('Orthopedie', { exact: true }).click();
+  await page.getByTestId('kit-Browse').getByText('Traumachirurgie', { exact: true }).click();
   await expect(page).toHaveURL(/\/browse\/procedures$/);
   const screen = page.getByTestId('procedures-screen').filter({ visible: true }).last();
   await screen.getByTestId('new-post-section-item').click();
-  await expect(editor(page).getByTestId('item-editor-options')).toContainText('Orthopedie');
+  await expect(editor(page).getByTestId('item-editor-options')).toContainText('Traumachirurgie');
   await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
   await editorBody(page).click();
   await page.keyboard.type(text);

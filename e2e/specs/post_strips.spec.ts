@@ -41,8 +41,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(screen.getByTestId('new-post-section-item')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath(`strip-${colorScheme}.png`) });
 
-      // The compact chip of the first card opens the picker above itself; a tap outside closes it.
-      const card = cards.first();
+      // The compact chip of the first card with reactions opens the picker above itself; a tap
+      // outside closes it. (Posts that other tests publish, without reactions, may come first.)
+      const card = cards.filter({ has: page.getByTestId('emoji-container') }).first();
       const chip = card.getByTestId('emoji-container');
       const before = Number((await chip.textContent())?.replace(/\D+/g, ''));
       await chip.click();
