@@ -617,6 +617,13 @@ export abstract class AppLocalizations {
   abstract readonly recentItemsHeader: string;
   abstract readonly recentlyViewed: string;
   abstract readonly profileBoxSubtitle: string;
+
+  // Notes filters
+  abstract readonly filter: string;
+  abstract readonly filterMyNotes: string;
+  abstract readonly filterProcedures: string;
+  abstract readonly filterSpecialists: string;
+  abstract readonly noSpecialistsFound: string;
 }
 
 /** The English titles of the pages still to be built. */

@@ -682,4 +682,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly recentItemsHeader: string = 'Recent Items';
   readonly recentlyViewed: string = 'Recently Viewed';
   readonly profileBoxSubtitle: string = 'This will help us optimise the app for you.';
+
+  // Notes filters
+  readonly filter: string = 'Filter';
+  readonly filterMyNotes: string = 'Filter my notes';
+  readonly filterProcedures: string = 'Filter procedures';
+  readonly filterSpecialists: string = 'Filter specialists';
+  readonly noSpecialistsFound: string = 'No specialists found';
 }

@@ -683,4 +683,11 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly recentItemsHeader: string = 'Recente Items';
   readonly recentlyViewed: string = 'Recent bekeken';
   readonly profileBoxSubtitle: string = 'Dit helpt ons om de app voor jou te optimaliseren.';
+
+  // Notes filters
+  readonly filter: string = 'Filter';
+  readonly filterMyNotes: string = 'Filter mijn notities';
+  readonly filterProcedures: string = 'Filter procedures';
+  readonly filterSpecialists: string = 'Filter specialisten';
+  readonly noSpecialistsFound: string = 'Geen specialisten gevonden';
 }

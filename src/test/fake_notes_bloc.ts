@@ -1,8 +1,10 @@
 import { act } from '@testing-library/react';
 
+import { NotesBloc } from '../features/notes/domain/notes_bloc';
 import { NotesEvent } from '../features/notes/domain/notes_event';
 import { NotesLoading, type NotesState } from '../features/notes/domain/notes_state';
 import { Bloc } from '../platform/bloc';
+import { getIt } from '../service_locator';
 
 class Show extends NotesEvent {
   constructor(readonly state: NotesState) {
@@ -10,13 +12,25 @@ class Show extends NotesEvent {
   }
 }
 
-/** The notes holder of a view test: it records what the views send and shows what it is handed. */
+/**
+ * The notes holder of a view test: it records what the views send, shows what it is handed and
+ * carries the filter fields the views read, which a test sets as it needs.
+ */
 export class FakeNotesBloc extends Bloc<NotesEvent, NotesState> {
   readonly sent: NotesEvent[] = [];
+  activeFilters: NotesBloc['activeFilters'] = [];
+  selectedSpecialistFilter: NotesBloc['selectedSpecialistFilter'] = null;
+  allProceduresSelected = true;
+  allSpecialistsSelected: boolean | null = true;
+  procedureFilters: NotesBloc['procedureFilters'] = [];
+  surgeonFilters: NotesBloc['surgeonFilters'] = [];
+  selectedSpecialists: NotesBloc['selectedSpecialists'] = [];
 
   constructor() {
     super(new NotesLoading());
     this.on(Show, (event, emit) => emit(event.state));
+    // Every other event is only recorded.
+    this.on(NotesEvent, () => {});
   }
 
   override add(event: NotesEvent): void {
@@ -29,5 +43,11 @@ export class FakeNotesBloc extends Bloc<NotesEvent, NotesState> {
       this.add(new Show(state));
       await Promise.resolve();
     });
+  }
+
+  /** Puts this fake in the registry as the notes holder. */
+  register(): this {
+    getIt.registerSingleton(NotesBloc, this as unknown as NotesBloc);
+    return this;
   }
 }

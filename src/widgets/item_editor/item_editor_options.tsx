@@ -57,9 +57,7 @@ export function ItemEditorOptions(props: ItemEditorOptionsProps) {
     if (props.editorType !== EditorType.notes) return;
     track('Note_Specialist_List_Click');
     const picked = await showBottomSheet<unknown>(
-      (close) => (
-        <NotesSpecialistsPicker selectedSpecialists={props.doctors} dismiss={(chosen) => close(chosen)} />
-      ),
+      () => <NotesSpecialistsPicker selectedSpecialists={props.doctors} />,
       { ownHeight: true },
     );
     if (isListOf(picked, Doctor)) props.onDoctorsChanged(picked);

@@ -257,6 +257,26 @@ describe('My Notes filters', () => {
     expect(states.some((state) => state instanceof FilteredNotesLoading)).toBe(true);
   });
 
+  it('ticks added one after another narrow to exactly both; an "All" flag alone is a new state', async () => {
+    const { bloc, run, pages, states } = setup();
+    const kneeFilter = new ProcedureNoteFilter('4102', 'Knee');
+    await run(new NotesInit());
+    const tick = (filter: ProcedureNoteFilter) => [
+      new NotesProceduresFilterClear(false),
+      new NotesApplyFilter(filter),
+    ];
+    await run(...tick(hipFilter), ...tick(kneeFilter));
+    expect(bloc.activeFilters).toEqual([hipFilter, kneeFilter]);
+    expect(pages().at(-1)).toEqual([0, null, ['4101', '4102']]);
+
+    await run(new NotesProceduresFilterClear(true));
+    const before = states.length;
+    // Unticking "All" by its text changes no list, but the controls must redraw.
+    await run(new NotesProceduresFilterClear(false));
+    expect(states.length).toBe(before + 1);
+    expect((bloc.state as NotesLoaded).allFlags.allProceduresSelected).toBe(false);
+  });
+
   it('keeps one specialist filter: a new one replaces the old', async () => {
     const { bloc, run, pages } = setup();
     const other = new SurgeonNoteFilter('501', 'Jeroen', 'van den Berg', null);

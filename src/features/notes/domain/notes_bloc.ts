@@ -172,7 +172,10 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
   }
 
   private loaded(hasFailedPage = false): NotesLoaded {
-    return new NotesLoaded(this.pagedList, this.surgeonFilters, this.activeFilters, hasFailedPage);
+    return new NotesLoaded(this.pagedList, this.surgeonFilters, this.activeFilters, hasFailedPage, {
+      allProceduresSelected: this.allProceduresSelected,
+      allSpecialistsSelected: this.allSpecialistsSelected,
+    });
   }
 
   // --- My Notes: list and paging ------------------------------------------------------------

@@ -8,11 +8,22 @@ export abstract class NotesState {}
 
 export class NotesLoading extends NotesState {}
 
+/** The holder's two "All" flags of the filter page. */
+export interface AllFilterFlags {
+  readonly allProceduresSelected: boolean;
+  readonly allSpecialistsSelected: boolean | null;
+}
+
 /** The My Notes list (filtered or not) with the filter options; the lists are copies. */
 export class NotesLoaded extends NotesState {
   readonly notes: readonly Note[];
   readonly surgeonFilters: readonly SurgeonNoteFilter[];
   readonly activeFilters: readonly NoteFilter[];
+  /**
+   * Part of the state so that a change of an "All" flag alone (which leaves the list as it was)
+   * is a new state, and the filter controls redraw.
+   */
+  readonly allFlags: AllFilterFlags;
 
   constructor(
     notes: readonly Note[],
@@ -20,11 +31,13 @@ export class NotesLoaded extends NotesState {
     activeFilters: readonly NoteFilter[],
     /** A later page could not be loaded: the list shows what it has and can ask again. */
     readonly hasFailedPage = false,
+    allFlags: AllFilterFlags = { allProceduresSelected: true, allSpecialistsSelected: true },
   ) {
     super();
     this.notes = [...notes];
     this.surgeonFilters = [...surgeonFilters];
     this.activeFilters = [...activeFilters];
+    this.allFlags = { ...allFlags };
   }
 }
 

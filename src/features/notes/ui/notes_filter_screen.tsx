@@ -1,6 +1,60 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { IonContent, IonPage } from '@ionic/react';
 
-// Placeholder until the notes filter screen is built.
+import { useLocalizations } from '../../../l10n/use_localizations';
+import { FilterSheetType } from '../../../models/enums';
+import { useBlocState } from '../../../platform/bloc';
+import { getIt } from '../../../service_locator';
+import { TextStyles } from '../../../styles/text_styles';
+import { FilterSheetAppbar } from '../../../widgets/app_bars/filter_sheet_appbar';
+import { NotesBloc } from '../domain/notes_bloc';
+import { NoteTrackFilterEvent } from '../domain/notes_event';
+import { NotesFiltersLoaded } from '../domain/notes_state';
+import { ItemFilterSheet } from './item_filter_sheet';
+import styles from './notes_filter_screen.module.css';
+
+/**
+ * The page that narrows My Notes by procedures and one specialist. Each tap applies at once;
+ * "Done" only reports the chosen filters and closes (the back gesture closes without the report).
+ * A search result narrows its own sheet until the next state of another kind.
+ */
 export function NotesFilterScreen() {
-  return <PlaceholderScreen title="Notes filter" />;
+  const localizations = useLocalizations();
+  const bloc = getIt.get(NotesBloc);
+  const state = useBlocState(bloc);
+  const searched = state instanceof NotesFiltersLoaded ? state : null;
+  return (
+    <IonPage data-testid="notes-filter-screen">
+      <FilterSheetAppbar
+        title={localizations.filterMyNotes}
+        onDone={() => bloc.add(new NoteTrackFilterEvent())}
+      />
+      <IonContent>
+        <div className={styles.body}>
+          {bloc.procedureFilters.length > 0 && (
+            <section>
+              <h2 className={`${TextStyles.titleSmall.className} ${styles.heading}`}>
+                {localizations.procedures}
+              </h2>
+              <ItemFilterSheet
+                options={searched?.procedureFilters ?? bloc.procedureFilters}
+                sheetType={FilterSheetType.procedures}
+              />
+              <div className={styles.divider} />
+            </section>
+          )}
+          {bloc.surgeonFilters.length > 0 && (
+            <section>
+              <h2 className={`${TextStyles.titleSmall.className} ${styles.heading}`}>
+                {localizations.specialists}
+              </h2>
+              <ItemFilterSheet
+                options={searched?.surgeonFilters ?? bloc.surgeonFilters}
+                sheetType={FilterSheetType.specialists}
+              />
+            </section>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,4 +1,4 @@
-import { useBlocState } from '../../../platform/bloc';
+import { useLastBlocState } from '../../../platform/bloc';
 import { useAppRouter } from '../../../router/use_app_router';
 import { getIt } from '../../../service_locator';
 import { Procedure } from '../../procedures/data/models/procedure';
@@ -6,20 +6,23 @@ import { NewNoteArguments } from '../data/models/new_note_arguments';
 import { Note } from '../data/models/note';
 import { NotesBloc } from '../domain/notes_bloc';
 import { NoteAdd, NotesInit } from '../domain/notes_event';
-import { NotesLoaded } from '../domain/notes_state';
+import { NotesLoaded, type NotesState } from '../domain/notes_state';
+import { NotesFilters } from './notes_filters';
 
 const demoProcedure = new Procedure('4102', 'VKB-plastiek');
+const isList = (state: NotesState) => state instanceof NotesLoaded;
 
 /**
  * Until the notes screens exist: loads My Notes of the signed-in user, saves a note linked to the
  * demo knee procedure through the notes holder (the tab shell tells when a save fails), and opens
- * the note editor for a new note or for each listed note.
+ * the note editor for a new note or for each listed note; the filter bar narrows the list.
  */
 export function NotesKitSection() {
   const bloc = getIt.get(NotesBloc);
   const router = useAppRouter();
-  const state = useBlocState(bloc);
-  const notes = state instanceof NotesLoaded ? state.notes : null;
+  // The last list shown: the filter page's search answers and the picker's states keep it.
+  const state = useLastBlocState<NotesState, NotesLoaded>(bloc, isList);
+  const notes = state?.notes ?? null;
   const save = () =>
     bloc.add(new NoteAdd(new Note({ content: '<p>Kit note</p>', procedures: [demoProcedure] })));
   const reload = () => bloc.add(new NotesInit());
@@ -45,6 +48,13 @@ export function NotesKitSection() {
       <button type="button" data-testid="kit-notes-new" onClick={() => open(null)}>
         New note
       </button>
+      {state && (
+        <NotesFilters
+          notes={state.notes}
+          surgeonFilters={state.surgeonFilters}
+          activeFilters={state.activeFilters}
+        />
+      )}
       <p data-testid="kit-notes-state">
         {notes ? `${notes.length} notes, first ${notes[0]?.content ?? 'none'}` : 'No list'}
       </p>

@@ -92,3 +92,9 @@ export class SurgeonNoteFilter extends NoteFilter {
     return (firstLetter(this.name) + firstLetter(excludeDutchInterfixes(this.surname))).toUpperCase();
   }
 }
+
+/** The label of a filter option or chip: a procedure's name, a specialist's short full name. */
+export function noteFilterLabel(filter: NoteFilter): string {
+  if (filter instanceof SurgeonNoteFilter) return filter.fullName;
+  return filter instanceof ProcedureNoteFilter ? filter.name : '';
+}
