@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openKit } from '../support/app_pages';
 import { signIn } from '../support/sign_in';
 
 // The demo nurse's first-generation organization: its first demo post is tagged with Orthopedie.
@@ -25,7 +26,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await signIn(page);
-      await page.goto('/kit');
+      await openKit(page);
       await page.getByTestId('kit-Browse').getByText('Orthopedie', { exact: true }).click();
       await expect(page).toHaveURL(/\/browse\/procedures$/);
 

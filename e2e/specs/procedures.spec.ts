@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openKit } from '../support/app_pages';
 import { signIn } from '../support/sign_in';
 
 // The road from a specialism to its procedures and the maker's content, against the local back
@@ -17,7 +18,7 @@ const tracked = (page: Page, event: string) =>
   );
 
 async function openSpecialism(page: Page, name: string): Promise<void> {
-  await page.goto('/kit');
+  await openKit(page);
   const browse = page.getByTestId('kit-Browse');
   await browse.getByText(name, { exact: true }).click();
   await expect(page).toHaveURL(/\/browse\/procedures$/);

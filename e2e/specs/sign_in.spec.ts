@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { submitLogin as signIn } from '../support/sign_in';
+import { DEMO_PASSWORD, submitLogin as signIn } from '../support/sign_in';
 
 test('a user with one organization goes straight to the dashboard', async ({ page }) => {
   const errors: string[] = [];
@@ -134,4 +134,40 @@ test('an organization picked while offline is the one a later start opens', asyn
   const profile = page.getByTestId('profile-details-screen');
   await expect(profile.getByTestId('organization-selector')).toHaveText('Riverside Medical Center');
   await expect(profile.getByTestId('sign-out-secondary-button')).toHaveText('Sign Out');
+});
+
+test('the login keeps what is typed while the signed-in parts arrive one after another', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  // The registry's later part is held back; the tab shell, fetched ahead by the login, is not.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/service_locator_later-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const shellArrived = page.waitForResponse(/\/assets\/scaffold_with_bottom_bar-[^/]*\.js$/);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const screen = page.getByTestId('signIn-screen');
+  const email = screen.getByTestId('email-input-field');
+  const password = screen.getByTestId('password-input-field');
+  await email.fill('nurse@demo.test');
+  await shellArrived;
+  // Two frames after the chunk ran: anything it makes render has rendered.
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await password.fill(DEMO_PASSWORD);
+  await expect(email).toHaveValue('nurse@demo.test');
+  await expect(password).toHaveValue(DEMO_PASSWORD);
+  expect(errors).toEqual([]);
+
+  release();
+  await screen.getByTestId('log-in-button').click();
+  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
+  expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 
+import { completeRegistry } from '../service_locator';
 import type { ScaffoldWithBottomBarProps } from './scaffold_with_bottom_bar';
 
 type TabShell = ComponentType<ScaffoldWithBottomBarProps>;
@@ -11,11 +12,14 @@ const listeners = new Set<() => void>();
 /**
  * Loads the tab shell's parts around the outlet (bottom bar, tab-root overlay, change notices).
  * They belong to the signed-in pages, so their chunk comes with the first of those, never with
- * the start pages; a failed download is tried again at the next call.
+ * the start pages; a failed download is tried again at the next call. The shell renders as soon
+ * as it is published, also under the login that fetches it ahead, and it looks up entries of the
+ * registry's later part: it is published only once that part is registered too, or a slow later
+ * part would crash the whole app under the user's typing.
  */
 export function loadTabShell(): Promise<TabShell> {
-  loading ??= import('./scaffold_with_bottom_bar').then(
-    (module) => {
+  loading ??= Promise.all([import('./scaffold_with_bottom_bar'), completeRegistry()]).then(
+    ([module]) => {
       loaded = module.ScaffoldWithBottomBar;
       for (const listener of listeners) listener();
       return loaded;
