@@ -34,7 +34,6 @@ const SCREEN_KEYS: Readonly<Record<string, string>> = {
   '/notes': 'notes-screen',
   all_specialists: 'all-specialists-screen',
   all_manufacturers: 'all-manufacturers-screen',
-  '/browse/search': 'search-screen',
 };
 
 async function expectFront(page: Page, route: string): Promise<void> {
