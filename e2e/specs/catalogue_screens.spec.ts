@@ -170,6 +170,9 @@ test('the full manufacturer list shows 24, then all 30 after a scroll to its end
   await openKit(page);
   const section = page.getByTestId('browse-catalogue').getByTestId('manufacturers-section');
   await expect(section.locator('[data-testid^="manufacturer-tile-"]')).toHaveCount(4);
+  // The Browse tab and the kit page each asked for the first page: the list asks only for more.
+  await expect.poll(() => manufacturerPages.every((asked) => asked === 0)).toBe(true);
+  manufacturerPages.length = 0;
   await section.getByTestId('manufacturers-see-all-button-item').click();
 
   const list = front(page, 'all-manufacturers-screen');
@@ -180,13 +183,13 @@ test('the full manufacturer list shows 24, then all 30 after a scroll to its end
   await expect(list.locator('[data-testid^="manufacturer-tile-"]').first()).toBeVisible();
   await scrollToEnd(page, 'all-manufacturers-screen');
   await expect.poll(lastRow).toBe(23);
-  await expect.poll(() => manufacturerPages).toEqual([0, 1]);
+  await expect.poll(() => manufacturerPages).toEqual([1]);
   await scrollToEnd(page, 'all-manufacturers-screen');
   await expect.poll(lastRow).toBe(29);
   await page.waitForTimeout(300);
   await scrollToEnd(page, 'all-manufacturers-screen');
   await page.waitForTimeout(500);
-  expect(manufacturerPages).toEqual([0, 1]);
+  expect(manufacturerPages).toEqual([1]);
 });
 
 test('an offline first page and an offline contact card recover on "Try again"', async ({
