@@ -9,13 +9,14 @@ function setOnline(online: boolean) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('WebConnectivityClient', () => {
-  it('reports online as Wi-Fi and offline as no connection, on each change until stopped', async () => {
+  it('reports the status of now, then online as Wi-Fi and offline as no connection on each change until stopped', async () => {
     const client = new WebConnectivityClient();
     setOnline(false);
     expect(await client.checkConnectivity()).toEqual(['none']);
 
     const changes: string[][] = [];
     const stop = client.onConnectivityChanged((kinds) => changes.push(kinds));
+    await Promise.resolve();
     setOnline(true);
     window.dispatchEvent(new Event('online'));
     setOnline(false);
@@ -23,6 +24,14 @@ describe('WebConnectivityClient', () => {
     stop();
     window.dispatchEvent(new Event('online'));
 
-    expect(changes).toEqual([['wifi'], ['none']]);
+    expect(changes).toEqual([['none'], ['wifi'], ['none']]);
+  });
+
+  it('says nothing once stopped, not even the first status', async () => {
+    setOnline(true);
+    const changes: string[][] = [];
+    new WebConnectivityClient().onConnectivityChanged((kinds) => changes.push(kinds))();
+    await Promise.resolve();
+    expect(changes).toEqual([]);
   });
 });
