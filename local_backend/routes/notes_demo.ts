@@ -31,7 +31,13 @@ interface DemoNotesFile {
     unlinked: unknown;
     unknownProcedure: unknown;
   };
-  owners: { email: string; organization: NotesGeneration; plainCount: number }[];
+  owners: {
+    email: string;
+    organization: NotesGeneration;
+    plainCount: number;
+    /** First-generation procedures after the first three, each linked in turn to a plain note as well. */
+    extraProcedureCount?: number;
+  }[];
 }
 
 /** One stored note. Ids are the numeric id (as text) in the first generation, a slug in the second. */
@@ -106,10 +112,18 @@ function seed(ctx: BackendContext): NotesStore {
       const unknown = file.v1.procedures.find((procedure) => procedure.id === 4199);
       if (unknown) add(texts.unknownProcedure, [String(unknown.id)], []);
     }
+    // A long list of filter options: the extra procedures spread over the plain notes.
+    const extras =
+      generation === 'v1'
+        ? file.v1.procedures
+            .slice(3, 3 + (owner.extraProcedureCount ?? 0))
+            .map((procedure) => String(procedure.id))
+        : [];
     for (let index = 0; index < owner.plainCount; index++) {
+      const extra = extras.filter((_, extraIndex) => extraIndex % owner.plainCount === index);
       add(
         texts.plain[index % texts.plain.length],
-        [procedures[index % procedures.length] ?? ''],
+        [procedures[index % procedures.length] ?? '', ...extra],
         index % 3 === 0 ? [] : [surgeons[index % surgeons.length] ?? ''],
       );
     }

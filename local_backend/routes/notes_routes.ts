@@ -172,8 +172,8 @@ export const notesContentTypesRoutes: RouteModule = (app, ctx) => {
         note.generation === (isV2 ? 'v2' : 'v1'),
     );
     const linked = (pick: (note: StoredNote) => string[]) => [...new Set(own.flatMap(pick))];
-    const cdn = contentCdnBase(c);
-    const image = (path: unknown) => (typeof path === 'string' ? `${cdn}/${path}` : null);
+    // The stored image path: the app puts the content CDN in front of it.
+    const image = (path: unknown) => (typeof path === 'string' ? path : null);
     if (isV2) {
       const procedures = proceduresV2(ctx, who.organizationId);
       const specialists = specialistsV2(ctx, who.organizationId);

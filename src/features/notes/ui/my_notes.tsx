@@ -3,6 +3,7 @@ import type { Note } from '../data/models/note';
 import type { NoteFilter, SurgeonNoteFilter } from '../data/models/note_filter';
 import { MyNotesHeader } from './my_notes_header';
 import { MyNotesList } from './my_notes_list';
+import { NotesFilters } from './notes_filters';
 
 export interface MyNotesProps {
   readonly notes: readonly Note[];
@@ -12,11 +13,12 @@ export interface MyNotesProps {
   readonly paging: ListPaging;
 }
 
-/** The My Notes page: its header and the note cards. */
-export function MyNotes({ notes, paging }: MyNotesProps) {
+/** The My Notes page: its header, the filter bar and the note cards. */
+export function MyNotes({ notes, surgeonFilters, activeFilters, paging }: MyNotesProps) {
   return (
     <>
       <MyNotesHeader />
+      <NotesFilters notes={notes} surgeonFilters={surgeonFilters} activeFilters={activeFilters} />
       <MyNotesList notes={notes} screen="My_Notes" paging={paging} />
     </>
   );
