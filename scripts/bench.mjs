@@ -11,6 +11,7 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './lib/chromium.mj
 import { freePort } from './lib/ports.mjs';
 import { bin, node, run } from './lib/run.mjs';
 import { FEED_PAGES, measureFeedScroll, SEEDED_POSTS, seedFeed } from '../bench/feed_scroll.mjs';
+import { measureLongList, NODE_BUDGET } from '../bench/long_list.mjs';
 import { measureStartSpeed, PROFILES } from '../bench/start_speed.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -157,6 +158,14 @@ for (const [key, label] of feedRows) {
     `  ${label.padEnd(44)} ${cell(value).padStart(7)} (≤ ${budget}${value > budget ? ' OVER' : ''})${before !== undefined ? ` was ${cell(before)}` : ''}`,
   );
 }
+const overNodes = [longList.top, longList.middle, longList.end].some((count) => count > NODE_BUDGET);
+console.log(
+  `\nMy Notes with ${longList.notes} more notes (${longList.pages} pages loaded by scrolling, ${longList.cardsAtEnd} cards built at the end)`,
+);
+console.log(
+  `  DOM nodes under the page (≤ ${NODE_BUDGET}${overNodes ? ' OVER' : ''})   top ${longList.top}   middle ${longList.middle}   end ${longList.end}`,
+);
+if (overNodes) process.exitCode = 1;
 mkdirSync('bench/results', { recursive: true });
 const file = `bench/results/${commit}.json`;
 writeFileSync(

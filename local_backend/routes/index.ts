@@ -27,6 +27,7 @@ import { snsRoutes } from './sns_routes';
 import { specialismsRoutes } from './specialisms_routes';
 import { specialismsSubscriptionsRoutes } from './specialisms_subscriptions_routes';
 import { uploadedImagesRoute } from './uploaded_images_route';
+import { notesTestSupportRoutes } from './notes_test_support_routes';
 import { uploadsRoutes } from './uploads_routes';
 import { userAccountRoutes } from './user_account_routes';
 import { usersInfoRoutes } from './users_info_routes';
@@ -57,6 +58,7 @@ export const routeModules: Record<
     anatomyPageRoutes,
     postsTestSupportRoutes,
     feedbackTestSupportRoutes,
+    notesTestSupportRoutes,
   ],
   // The doctors before the protocols: the room-snapshot path would take ".../:id/surgeons".
   mainApi: [
