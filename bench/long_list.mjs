@@ -1,3 +1,4 @@
+/* global document -- the page calls run in the browser */
 // The long-list figure: the bench user gets 2,000 generated notes, My Notes is scrolled until all
 // are loaded, and the DOM nodes under the tab's page are counted at the top, the middle and the end.
 

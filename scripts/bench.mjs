@@ -100,6 +100,7 @@ for (const [name, profile] of Object.entries(PROFILES)) {
 }
 await seedFeed(`http://127.0.0.1:${backendPort}`);
 const feed = await measureFeedScroll(browser, appUrl, Math.min(RUNS, 3));
+const longList = await measureLongList(browser, appUrl, `http://127.0.0.1:${backendPort}`);
 await browser.close();
 stopServers();
 
