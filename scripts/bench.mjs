@@ -11,7 +11,7 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from './lib/chromium.mj
 import { freePort } from './lib/ports.mjs';
 import { bin, node, run } from './lib/run.mjs';
 import { FEED_PAGES, measureFeedScroll, SEEDED_POSTS, seedFeed } from '../bench/feed_scroll.mjs';
-import { measureLongList, NODE_BUDGET } from '../bench/long_list.mjs';
+import { measureLongList, measureRecentItems, measureSearchList, NODE_BUDGET } from '../bench/long_list.mjs';
 import { measureStartSpeed, PROFILES } from '../bench/start_speed.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -101,6 +101,9 @@ for (const [name, profile] of Object.entries(PROFILES)) {
 await seedFeed(`http://127.0.0.1:${backendPort}`);
 const feed = await measureFeedScroll(browser, appUrl, Math.min(RUNS, 3));
 const longList = await measureLongList(browser, appUrl, `http://127.0.0.1:${backendPort}`);
+// The search finds the notes the long list added.
+const searchList = await measureSearchList(browser, appUrl);
+const recentList = await measureRecentItems(browser, appUrl);
 await browser.close();
 stopServers();
 
@@ -159,19 +162,30 @@ for (const [key, label] of feedRows) {
     `  ${label.padEnd(44)} ${cell(value).padStart(7)} (≤ ${budget}${value > budget ? ' OVER' : ''})${before !== undefined ? ` was ${cell(before)}` : ''}`,
   );
 }
-const overNodes = [longList.top, longList.middle, longList.end].some((count) => count > NODE_BUDGET);
-console.log(
-  `\nMy Notes with ${longList.notes} more notes (${longList.pages} pages loaded by scrolling, ${longList.cardsAtEnd} cards built at the end)`,
-);
-console.log(
-  `  DOM nodes under the page (≤ ${NODE_BUDGET}${overNodes ? ' OVER' : ''})   top ${longList.top}   middle ${longList.middle}   end ${longList.end}`,
-);
-if (overNodes) process.exitCode = 1;
+const longLists = [
+  [
+    longList,
+    `My Notes with ${longList.notes} more notes (${longList.pages} pages loaded by scrolling, ${longList.cardsAtEnd} cards built at the end)`,
+  ],
+  [
+    searchList,
+    `Search page with ${searchList.hits} hits for "${searchList.query}" (${searchList.pages} pages loaded by scrolling)`,
+  ],
+  [recentList, `Recent items with ${recentList.items} stored items`],
+];
+for (const [counts, title] of longLists) {
+  const overNodes = [counts.top, counts.middle, counts.end].some((count) => count > NODE_BUDGET);
+  console.log(`\n${title}`);
+  console.log(
+    `  DOM nodes under the page (≤ ${NODE_BUDGET}${overNodes ? ' OVER' : ''})   top ${counts.top}   middle ${counts.middle}   end ${counts.end}`,
+  );
+  if (overNodes) process.exitCode = 1;
+}
 mkdirSync('bench/results', { recursive: true });
 const file = `bench/results/${commit}.json`;
 writeFileSync(
   file,
-  `${JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, bundle: { initialJsKb: initialJs / 1024, initialCssKb: initialStyles / 1024 }, figures, feed }, null, 2)}\n`,
+  `${JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, bundle: { initialJsKb: initialJs / 1024, initialCssKb: initialStyles / 1024 }, figures, feed, longLists: { myNotes: longList, search: searchList, recentItems: recentList } }, null, 2)}\n`,
 );
 console.log(`\nFigures kept in ${file}`);
 if (initialJs / 1024 > INITIAL_BUDGET_KB) {
