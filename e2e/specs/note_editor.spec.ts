@@ -98,3 +98,33 @@ test('the device back of a written new note asks before discarding it', async ({
   await page.getByRole('button', { name: 'Discard Note' }).click();
   await expect(editor(page)).toHaveCount(0);
 });
+
+test('the open editor follows the device turning dark', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await signInAndOpenKit(page, 'theatre@demo.test');
+  const section = page.getByTestId('kit-notes');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('kit-notes-new').click();
+  await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
+  const skins = () =>
+    editorBody(page).evaluate((body) => {
+      const keys = (doc: Document) =>
+        [...doc.querySelectorAll('style[data-mce-key]')].map((style) => style.getAttribute('data-mce-key'));
+      const outer = body.ownerDocument.defaultView?.parent.document;
+      return {
+        page: outer ? keys(outer) : [],
+        content: keys(body.ownerDocument),
+        text: getComputedStyle(body).color,
+      };
+    });
+  const light = await skins();
+  expect(light.page).toContain('ui/veltrane-default/skin.css');
+  expect(light.content).toContain('content/veltrane-default/content.css');
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(async () => (await skins()).page).toContain('ui/veltrane-dark/skin.css');
+  const dark = await skins();
+  expect(dark.page).not.toContain('ui/veltrane-default/skin.css');
+  expect(dark.content).toEqual(light.content.map((key) => key?.replace('veltrane-default', 'veltrane-dark')));
+  expect(dark.text).not.toBe(light.text);
+});

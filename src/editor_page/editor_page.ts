@@ -61,8 +61,30 @@ function reportHeightAndLength(): void {
   bridge.callHandler('onTinyMCEKeyup', String(contentHeight(editor) + 32), String(length));
 }
 
+/** The app's skin for a brightness, which also names the content's colours. */
+function skinFor(brightness: unknown): string {
+  return brightness === 'light' ? 'veltrane-default' : 'veltrane-dark';
+}
+
+/**
+ * Swaps the bundled style sheets the editor loaded for its skin (the frame's and the editor's
+ * own) for those of `skin`, in place, so the editor and what was written stay as they are.
+ */
+function switchSkin(editor: Editor, skin: string): void {
+  for (const doc of [document, editor.getDoc()]) {
+    for (const style of doc.querySelectorAll<HTMLStyleElement>('style[data-mce-key]')) {
+      const key = style.getAttribute('data-mce-key') ?? '';
+      const switched = key.replace(/\/veltrane-(default|dark)\//, `/${skin}/`);
+      const css = tinymce.Resource.get(switched) as unknown;
+      if (switched === key || typeof css !== 'string') continue;
+      style.textContent = css;
+      style.setAttribute('data-mce-key', switched);
+    }
+  }
+}
+
 bridge.register('editorInit', async (brightness, placeholder) => {
-  const skin = brightness === 'light' ? 'veltrane-default' : 'veltrane-dark';
+  const skin = skinFor(brightness);
   const settings = {
     plugins: 'autosave lists autolink autoresize',
     menubar: false,
@@ -87,6 +109,11 @@ bridge.register('editorInit', async (brightness, placeholder) => {
       editor.on('paste cut', () => window.setTimeout(reportHeightAndLength, 100));
     },
   });
+  return true;
+});
+
+bridge.register('editorSetBrightness', (brightness) => {
+  switchSkin(activeEditor(), skinFor(brightness));
   return true;
 });
 

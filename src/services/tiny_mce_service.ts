@@ -36,6 +36,15 @@ export class TinyMCEService {
     await host.evaluateJavascript('editorInit', [brightness, placeholder]);
   }
 
+  /** Switches the set-up page's skin and content colours to those of `brightness`. */
+  async editorSetBrightness(
+    host: WebViewHost | null | undefined,
+    brightness: 'light' | 'dark',
+  ): Promise<void> {
+    if (!host) return;
+    await host.evaluateJavascript('editorSetBrightness', [brightness]);
+  }
+
   async setEditorContent(host: WebViewHost | null | undefined, html: string): Promise<void> {
     if (!host) return;
     await host.evaluateJavascript('setEditorContent', [html]);

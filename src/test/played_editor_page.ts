@@ -9,6 +9,7 @@ export class PlayedEditorPage extends FakeWebViewHost {
   constructor() {
     super({
       editorInit: () => null,
+      editorSetBrightness: () => null,
       // Inserts the photo and reports it, as the page does.
       addImageToEditor: ([src]) => {
         this.content += `<img src="${typeof src === 'string' ? src : ''}">`;

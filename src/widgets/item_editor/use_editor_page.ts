@@ -30,12 +30,21 @@ export class EditorPageSession {
   content: string | null = null;
   isEmpty = true;
   isLoading = true;
+  /** The brightness the page's skin is in; null until the page is set up. */
+  private pageBrightness: Brightness | null = null;
 
   /** Reads the page's content and keeps it; null (and the kept content unchanged) without an answer. */
   async readContent(): Promise<string | null> {
     const content = await getIt.get(TinyMCEService).getEditorContent(this.host);
     if (content !== null) this.content = content;
     return content;
+  }
+
+  /** Switches the set-up page's skin to `brightness`; nothing before the set-up, which reads it itself. */
+  async followBrightness(brightness: Brightness): Promise<void> {
+    if (!this.host || this.pageBrightness === null || this.pageBrightness === brightness) return;
+    this.pageBrightness = brightness;
+    await getIt.get(TinyMCEService).editorSetBrightness(this.host, brightness);
   }
 
   setEmpty(isEmpty: boolean): void {
@@ -62,7 +71,12 @@ export class EditorPageSession {
     const isEdited = content !== null;
     const removePageFinished = host.onPageFinished(() => {
       void (async () => {
-        await tinyMce.editorInit(host, view.brightness(), placeholder);
+        const brightness = view.brightness();
+        await tinyMce.editorInit(host, brightness, placeholder);
+        if (closed) return;
+        this.pageBrightness = brightness;
+        // A change while the page was setting itself up.
+        await this.followBrightness(view.brightness());
         await new Promise((resolve) => setTimeout(resolve, editorStartMs));
         if (closed) return;
         const removeHeight = tinyMce.handleEditorHeight(host, (height) => {
@@ -96,6 +110,7 @@ export class EditorPageSession {
       removePageFinished();
       for (const remove of removers) remove();
       this.host = null;
+      this.pageBrightness = null;
       host.dispose();
     };
   }
@@ -112,8 +127,8 @@ export interface EditorPageOptions {
 
 /**
  * The rich-text editor page of the note and post editors in a web view, set up once per editor
- * with the texts and content it opened with, in the skin of the device's brightness at that
- * moment. `isFocused` turns true, for good, once the page has had the focus.
+ * with the texts and content it opened with, in the skin of the device's brightness, which it
+ * follows while open. `isFocused` turns true, for good, once the page has had the focus.
  */
 export function useEditorPage({ createHost, placeholder, initialContent }: EditorPageOptions): {
   container: RefObject<HTMLDivElement | null>;
@@ -127,12 +142,15 @@ export function useEditorPage({ createHost, placeholder, initialContent }: Edito
   const [editorHeight, setHeight] = useState(minEditorHeight);
   const [isLoading, setLoading] = useState(true);
   const [isFocused, setFocused] = useState(false);
-  // Followed while the editor is open; the skin set up stays.
+  // Followed while the editor is open: the page switches its skin with the device.
   const brightness = useThemeBrightness();
   const brightnessNow = useRef(brightness);
   useEffect(() => {
     brightnessNow.current = brightness;
-  }, [brightness]);
+    page
+      .followBrightness(brightness)
+      .catch((error: unknown) => logger.e('Switching the editor page’s skin failed', error));
+  }, [brightness, page]);
 
   useEffect(() => {
     const element = container.current;

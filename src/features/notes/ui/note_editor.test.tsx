@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Doctor } from '../../../models/doctor';
+import { systemChrome } from '../../../platform';
+import type { Brightness } from '../../../platform/system_chrome/system_chrome';
 import type { ImagePickerClient, ImagePickResult } from '../../../platform/image_picker/image_picker';
 import { RoutePageContext } from '../../../router/route_page_context';
 import { getIt, resetServiceLocatorForTests } from '../../../service_locator';
@@ -104,6 +106,33 @@ describe('NoteEditor', () => {
     });
     expect(page.content).toBe(content);
     expect(screen.getByTestId('notes-form-title').textContent).toBe('My Note');
+  });
+
+  it('switches the open page’s skin when the device turns dark and back', async () => {
+    let brightness: Brightness = 'light';
+    const listeners = new Set<(brightness: Brightness) => void>();
+    vi.spyOn(systemChrome, 'platformBrightness').mockImplementation(() => brightness);
+    vi.spyOn(systemChrome, 'onBrightnessChange').mockImplementation((listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    });
+    const turn = async (next: Brightness) => {
+      brightness = next;
+      await act(async () => {
+        for (const listener of [...listeners]) listener(next);
+        await Promise.resolve();
+      });
+    };
+    const { page } = await openEditor(new NewNoteArguments({ animated: true }));
+    const switches = () => page.calls.filter((call) => call.functionName === 'editorSetBrightness');
+    expect(page.calls[0]).toEqual({
+      functionName: 'editorInit',
+      args: ['light', 'Write your personal note'],
+    });
+    expect(switches()).toEqual([]);
+    await turn('dark');
+    await turn('light');
+    expect(switches().map((call) => call.args)).toEqual([['dark'], ['light']]);
   });
 
   it.each([
