@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { signInToOrganization } from '../support/sign_in';
 
+type Tracked = { kind: string; event?: string; properties?: Record<string, unknown> };
+
 // The Browse tab against the local back end: its sections, and the roads into the features.
 
 async function signInToBrowse(page: Page, email: string, organization?: number): Promise<void> {
@@ -68,3 +70,65 @@ for (const [generation, email, organization, language] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('the loading time of the tab is reported once, when every section has loaded', async ({ page }) => {
+  await signInToBrowse(page, 'nurse@demo.test');
+  const reports = () =>
+    page.evaluate(() =>
+      ((window as { __analytics?: Tracked[] }).__analytics ?? []).filter(
+        (call) => call.kind === 'track' && call.event === 'Browse_Screen_Loading_Duration',
+      ),
+    );
+  await expect.poll(async () => (await reports()).length).toBe(1);
+  const [report] = await reports();
+  expect(report?.properties).toMatchObject({ Elapsed_Time: expect.stringMatching(/^\d+$/) });
+  // Going elsewhere and back times nothing again.
+  await browse(page).getByTestId('home-search-bar').click();
+  await page.getByTestId('search-screen').getByTestId('cancel-button').click();
+  await expect(browse(page)).toBeVisible();
+  expect(await reports()).toHaveLength(1);
+});
+
+test('three opened items give the recently viewed block its "See All" page', async ({ page }) => {
+  await signInToBrowse(page, 'nurse@demo.test');
+  const search = page.getByTestId('search-screen');
+  await browse(page).getByTestId('home-search-bar').click();
+  const opened: [string, string, string][] = [
+    ['materials-filter', 'artroscopie', 'Artroscopieset knie'],
+    ['surgical-steps-filter', 'benadering', 'Standaardbenadering'],
+    ['draping-methods-filter', 'kous', 'Knie afdekken met kous'],
+  ];
+  for (const [key, query, title] of opened) {
+    await search.getByTestId(key).getByRole('button').click();
+    await search.getByTestId('search-input-field').fill(query);
+    await search.getByTestId('search-list-items').getByText(title).first().click();
+    await expect(page).not.toHaveURL(/\/browse\/search$/);
+    await expect(search).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/browse\/search$/);
+  }
+  await search.getByTestId('cancel-button').click();
+  await expect(browse(page)).toBeVisible();
+
+  await browse(page).getByTestId('recent bekeken-see-all-button-item').click();
+  await expect(page).toHaveURL(/recent_items$/);
+  const list = page.getByTestId('recent-items-screen').getByTestId('recent-items-page-list');
+  for (const [, , title] of opened) await expect(list).toContainText(title);
+  const text = (await list.innerText()).replace(/\s+/g, ' ');
+  expect(text.indexOf('Knie afdekken met kous')).toBeLessThan(text.indexOf('Artroscopieset knie'));
+  await page.getByTestId('recent-items-screen').getByRole('button', { name: 'Ontdek' }).click();
+  await expect(browse(page)).toBeVisible();
+});
+
+test('a manufacturers link opens their page over the Browse tab', async ({ page }) => {
+  await signInToBrowse(page, 'surgeon@demo.test', 1);
+  await page.evaluate(() =>
+    (window as { __deepLinks?: { open(data: Record<string, unknown>): void } }).__deepLinks?.open({
+      '+non_branch_link': 'https://draxel.example/manufacturers',
+    }),
+  );
+  await expect(page.getByTestId('all-manufacturers-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/browse\/all_manufacturers$/);
+  await backToBrowse(page);
+  await expect(page.getByTestId('all-manufacturers-screen')).toHaveCount(0);
+});

@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { signInToOrganization } from '../support/sign_in';
 
-// The search page against the local back end's demo content, opened from the kit page's Browse
-// card and list header.
+// The search page against the local back end's demo content, opened from the Browse tab, My Notes
+// and the kit page's list header.
 
 async function signInAndOpenKit(page: Page, email: string, organization?: number): Promise<void> {
   await signInToOrganization(page, email, organization);
@@ -113,4 +113,40 @@ test('a second-generation organization pages its results, and a list header open
   }
   const lastIndex = Number(await rows.last().getAttribute('data-index'));
   expect(lastIndex).toBeGreaterThan(24);
+});
+
+test('My Notes opens the notes tab of search; a saved result note searches again', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInToOrganization(page, 'nurse@demo.test');
+  await page.getByTestId('tab-notes').click();
+  await page.getByTestId('notes-filters').getByTestId('home-search-bar').click();
+  await expect(page).toHaveURL(/\/browse\/search$/);
+  await expect(tab(page, 'notes-filter')).toHaveAttribute('aria-pressed', 'true');
+
+  await field(page).fill('handdoek');
+  const note = results(page).getByText('Extra handdoekrol onder de heup klaarleggen.').first();
+  await note.click();
+  const editor = page.getByTestId('note-editor-screen');
+  await expect(editor.getByTestId('notes-form-title')).toHaveText('Mijn Notitie');
+  await expect(editor.getByTestId('editor-loading')).toHaveCount(0);
+  const body = editor
+    .frameLocator('[data-testid="note-input-field"] iframe')
+    .frameLocator('iframe')
+    .locator('body');
+  await body.locator('p').first().click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' Gecontroleerd.');
+  await expect(body).toContainText('klaarleggen. Gecontroleerd.');
+  await editor.getByTestId('edit-publish-button').click();
+  await expect(editor).toHaveCount(0);
+  // Back on the results, they are searched again and show the saved text.
+  await expect(searchPage(page)).toBeVisible();
+  await expect(field(page)).toHaveValue('handdoek');
+  await expect(results(page)).toContainText('klaarleggen. Gecontroleerd.');
+  // The opened note leads the tab's recent items.
+  await field(page).fill('');
+  await expect(searchPage(page).getByTestId('search-recent-items-header')).toHaveText('Recente Items');
+  await expect(results(page)).toContainText('Extra handdoekrol onder de heup klaarleggen.');
+  expect(errors).toEqual([]);
 });

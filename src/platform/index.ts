@@ -226,7 +226,15 @@ export const pushEndpointClientFactory: PushEndpointClientFactory = deferredPush
   },
 );
 
-export const deepLinks: DeepLinkClient = native ? new CapacitorDeepLinkClient() : new WebDeepLinkClient();
+/** Opened links; in the test build the browser tests open links through `window.__deepLinks`. */
+function chooseDeepLinkClient(): DeepLinkClient {
+  if (native) return new CapacitorDeepLinkClient();
+  const client = new WebDeepLinkClient();
+  if (appFlavor === Flavor.envTest && typeof window !== 'undefined') window.__deepLinks = client;
+  return client;
+}
+
+export const deepLinks: DeepLinkClient = chooseDeepLinkClient();
 
 /** No native customer-messaging client is installed yet: an in-memory one on every platform. */
 export const customerMessaging: CustomerMessagingClient = new MemoryCustomerMessagingClient();

@@ -31,3 +31,10 @@ export class WebDeepLinkClient implements DeepLinkClient {
     return this.listeners.size;
   }
 }
+
+declare global {
+  interface Window {
+    /** The test build's link client, through which the browser tests open links. */
+    __deepLinks?: WebDeepLinkClient;
+  }
+}
