@@ -75,6 +75,12 @@ test('a reopened app shows the cached first page under a loading row until the n
   await signIn(page);
   const feed = await openFeed(page);
   await expect(cards(feed).first()).toBeVisible();
+  // The browser's SQLite saves its file to IndexedDB shortly after a write: reopen once the first
+  // card's words are in the saved file, as they would be on a device that keeps the app a moment.
+  const words = (await cards(feed).first().innerText()).match(/[A-Za-z]{6,}/g) ?? [];
+  const word = words.sort((a, b) => b.length - a.length)[0] ?? '';
+  expect(word).not.toBe('');
+  await expect.poll(() => page.evaluate(savedFilesContain, word), { timeout: 10_000 }).toBe(true);
   // The network's first page answers late now.
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -93,3 +99,28 @@ test('a reopened app shows the cached first page under a loading row until the n
   await expect(reopened.getByTestId('posts-loading-indicator')).toHaveCount(0);
   await expect(cards(reopened).first()).toBeVisible();
 });
+
+/** Whether a file the browser's SQLite saved holds this text (never creating its store early). */
+async function savedFilesContain(text: string): Promise<boolean> {
+  const names = (await indexedDB.databases()).map((database) => database.name);
+  if (!names.includes('sqlite_files')) return false;
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('sqlite_files');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains('files')) {
+        db.close();
+        resolve(false);
+        return;
+      }
+      const reading = db.transaction('files').objectStore('files').getAll();
+      reading.onerror = () => resolve(false);
+      reading.onsuccess = () => {
+        db.close();
+        const decoder = new TextDecoder('latin1');
+        resolve((reading.result as Uint8Array[]).some((bytes) => decoder.decode(bytes).includes(text)));
+      };
+    };
+  });
+}

@@ -9,7 +9,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto('/');
       await expect(page.getByTestId('splash-screen')).toBeVisible();
-      await expect(page.getByText('Veltrane Draxel')).toBeVisible();
+      // The name stands on the splash and, once the start-up is through, on the login.
+      await expect(page.getByText('Veltrane Draxel').first()).toBeVisible();
       const dark = await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches);
       expect(dark).toBe(colorScheme === 'dark');
       // Kept in test-results/ for a look at what the app shows.
