@@ -25,6 +25,19 @@ async function useInstallation(
   return instance;
 }
 
+/**
+ * How often the splash was shown, from its screen report: a fast start can show and leave it between
+ * two looks at the page.
+ */
+function splashViews(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as AnalyticsWindow).__analytics?.filter(
+        (call) => call.kind === 'screen' && call.name === 'splash-screen',
+      ).length ?? 0,
+  );
+}
+
 async function screenshot(page: Page, testInfo: import('@playwright/test').TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
@@ -41,16 +54,10 @@ test('a cold start shows the splash, checks the versions and lands a signed-out 
     request.url().includes(`/backend/remote-config?instance=${instance}`),
   );
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect.poll(() => splashViews(page)).toBe(1);
   await configRequest;
   await expect(page).toHaveURL(/\/login$/);
-  const splashViews = await page.evaluate(
-    () =>
-      (window as AnalyticsWindow).__analytics?.filter(
-        (call) => call.kind === 'screen' && call.name === 'splash-screen',
-      ).length,
-  );
-  expect(splashViews).toBe(1);
+  expect(await splashViews(page)).toBe(1);
   expect(errors).toEqual([]);
 });
 
@@ -152,7 +159,7 @@ test.describe('a cold start at an address', () => {
         if (response.status() === 401) refused.push(response.url());
       });
       await page.goto(at);
-      await expect(page.getByTestId('splash-screen')).toBeAttached();
+      await expect.poll(() => splashViews(page)).toBe(1);
       await expect(page).toHaveURL(ends, { timeout: 20_000 });
       await expect(page.getByTestId(shows).last()).toBeVisible();
       // A restored sign-in sends its token with every request (the kit page signed out has none).
