@@ -147,7 +147,7 @@ export function patientRows(
   return rows;
 }
 
-/** One kind of room item: the specification that selects it, its default label, its comment type. */
+/** One kind of room item: the item code (its `specification` field) that selects it, its default label, its comment type. */
 export interface RoomItemKind {
   readonly specification: string;
   readonly label: TextKey;
