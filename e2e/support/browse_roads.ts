@@ -1,0 +1,80 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { signInToOrganization } from './sign_in';
+
+// The roads from the Browse tab into the features, as a user takes them: sign in, then tap through
+// the tab's sections. Every browser test of a feature starts on one of these roads.
+
+/** The Browse tab (its page stays in the document, hidden, under the pages pushed over it). */
+export const browse = (page: Page): Locator => page.getByTestId('browse-screen').filter({ visible: true });
+
+/** The page of `testId` in front (pages below it stay in the document, hidden). */
+const front = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true }).last();
+
+/** Signs in (picking the organization at `organization` for users of several) and waits for the Browse tab. */
+export async function signInToBrowse(
+  page: Page,
+  email = 'nurse@demo.test',
+  organization?: number,
+): Promise<void> {
+  await signInToOrganization(page, email, organization);
+  await expect(browse(page)).toBeVisible();
+}
+
+/** Goes back one page and waits for the Browse tab. */
+export async function backToBrowse(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/browse$/);
+  await expect(browse(page)).toBeVisible();
+}
+
+/**
+ * Opens the procedures of the specialism named `name` (as the active language writes it) from the
+ * Browse tab's "Specialties" block, through its "See All" page when the block does not show it.
+ */
+export async function openSpecialism(page: Page, name: string): Promise<void> {
+  const block = browse(page).getByTestId('browse-specialisms');
+  await expect(block.getByTestId('specialty-section-item').first()).toBeVisible({ timeout: 15_000 });
+  const row = block.getByTestId('specialty-section-item').getByText(name, { exact: true });
+  if ((await row.count()) > 0) {
+    await row.click();
+  } else {
+    await block.locator('[data-testid$="-see-all-button-item"]').click();
+    await front(page, 'specialty-section-item').waitFor();
+    await page
+      .getByTestId('specialty-section-item')
+      .filter({ visible: true })
+      .getByText(name, { exact: true })
+      .click();
+  }
+  await expect(page).toHaveURL(/\/procedures$/);
+}
+
+/**
+ * Opens the procedure named `procedure` of a specialism from the Browse tab: the specialism's
+ * procedures, then "Show More" until the procedure's row shows, then its row. What opens depends
+ * on the procedure (its variants, the doctor picker, the maker's content): the caller waits for it.
+ */
+export async function openProcedure(page: Page, specialism: string, procedure: string): Promise<void> {
+  await openSpecialism(page, specialism);
+  const screen = front(page, 'procedures-screen');
+  await expect(screen.getByTestId('procedure-section-item').first()).toBeVisible({ timeout: 15_000 });
+  const row = screen.getByTestId('procedure-section-item').getByText(procedure, { exact: true });
+  for (;;) {
+    if ((await row.count()) > 0) break;
+    const more = screen.getByTestId('show-more-section-item');
+    if ((await more.count()) === 0) throw new Error(`No procedure "${procedure}" under "${specialism}"`);
+    const rows = await screen.getByTestId('procedure-section-item').count();
+    await more.first().click();
+    await expect.poll(() => screen.getByTestId('procedure-section-item').count()).toBeGreaterThan(rows);
+  }
+  await row.first().click();
+}
+
+/** Opens the search page from the Browse tab's search bar. */
+export async function openSearch(page: Page): Promise<void> {
+  await browse(page).getByTestId('home-search-bar').click();
+  await expect(page).toHaveURL(/\/browse\/search$/);
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+}
