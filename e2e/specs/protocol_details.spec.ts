@@ -1,9 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { front } from '../support/app_pages';
+import {
+  openProcedure,
+  openProtocolDetails,
+  openProtocolVariant,
+  signInToBrowse,
+} from '../support/browse_roads';
 import { details, labelText, pick } from '../support/protocol_pages';
-import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
 
-// The protocol details page of the kit page's demo protocols.
+// The protocol details page, opened from the Browse tab: a procedure, its variant, a specialist.
+
+/** The total hip replacement of the demo nurse's Dutch organization, with three variants. */
+const hip = { specialism: 'Orthopedie', procedure: 'THP' };
+const anterior = 'THP anterieure benadering';
+
+/** From the details page back past the specialists to the procedure screen. */
+async function backToProcedure(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(front(page, 'protocol-doctor-picker-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/browse\/procedure$/);
+}
 
 /** The two picker labels of the header: the variant (when there are several), then the specialist. */
 function headerLabels(page: Page) {
@@ -15,8 +33,8 @@ test('a Dutch protocol opens for the standard protocol and follows the header pi
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signInAndOpenKit(page, 'nurse@demo.test');
-  await page.getByTestId('kit-protocol-7101-standard').click();
+  await signInToBrowse(page);
+  await openProtocolDetails(page, { ...hip, variant: anterior });
 
   const screen = details(page);
   await expect(screen.getByTestId('protocol-header-title').first()).toHaveText('Totale heupprothese');
@@ -48,8 +66,12 @@ test('a Dutch protocol opens for the standard protocol and follows the header pi
 });
 
 test('a British English protocol opens for a surgeon', async ({ page }, testInfo) => {
-  await signInAndOpenKit(page, 'theatre@demo.test');
-  await page.getByTestId('kit-protocol-7301-601').click();
+  await signInToBrowse(page, 'theatre@demo.test');
+  await openProtocolDetails(page, {
+    specialism: 'General Surgery',
+    procedure: 'Laparoscopic cholecystectomy',
+    surname: 'Whitfield',
+  });
   const screen = details(page);
   await expect(screen.getByTestId('protocol-header-title').first()).toHaveText(
     'Laparoscopic cholecystectomy',
@@ -65,8 +87,14 @@ test('a British English protocol opens for a surgeon', async ({ page }, testInfo
 });
 
 test('a withdrawn protocol shows that it is no longer available', async ({ page }) => {
-  await signInAndOpenKit(page, 'nurse@demo.test');
-  await page.getByTestId('kit-protocol-unpublished').click();
+  await signInToBrowse(page);
+  await openProcedure(page, hip.specialism, hip.procedure);
+  const specialists = await openProtocolVariant(page, anterior);
+  // Withdrawn after the variants were listed: the back end answers as for any withdrawn protocol.
+  await page.route('**/teams/protocols/7101?**', (route) =>
+    route.continue({ url: route.request().url().replace('/protocols/7101?', '/protocols/7199?') }),
+  );
+  await specialists.getByTestId('standard-protocol-item').click();
   await expect(
     page.getByText('Dit protocol is niet meer beschikbaar. Het wordt verwijderd uit de recent geopend.'),
   ).toBeVisible();
@@ -76,14 +104,15 @@ test('a protocol that cannot load shows the offline or server-error page and rec
   page,
   context,
 }) => {
-  await signInAndOpenKit(page, 'nurse@demo.test');
+  await signInToBrowse(page);
   // Once online first, so that the page's code is loaded.
-  await page.getByTestId('kit-protocol-7101-standard').click();
+  await openProtocolDetails(page, { ...hip, variant: anterior });
   await expect(details(page).getByText('Algemene informatie')).toBeVisible();
-  await page.goBack();
+  await backToProcedure(page);
 
+  const navigation = await openProtocolVariant(page, 'THP met navigatie');
   await context.setOffline(true);
-  await page.getByTestId('kit-protocol-7102-standard').click();
+  await navigation.getByTestId('standard-protocol-item').click();
   const offline = page.getByTestId('offline-error-screen').filter({ visible: true });
   await expect(offline).toBeVisible();
   await offline.getByText('Probeer het opnieuw').click();
@@ -91,11 +120,12 @@ test('a protocol that cannot load shows the offline or server-error page and rec
   // Back online, the page loads the protocol by itself.
   await context.setOffline(false);
   await expect(details(page).getByText('Algemene informatie')).toBeVisible();
-  await page.goBack();
+  await backToProcedure(page);
 
   // The server cannot be reached while the device is online: the server-error page and its retry.
+  const revision = await openProtocolVariant(page, 'Revisie THP');
   await page.route('**/teams/protocols/7103?**', (route) => route.abort());
-  await page.getByTestId('kit-protocol-7103-standard').click();
+  await revision.getByTestId('standard-protocol-item').click();
   const serverError = page.getByTestId('server-error-screen').filter({ visible: true });
   await expect(serverError).toBeVisible();
   await page.unroute('**/teams/protocols/7103?**');
@@ -104,8 +134,8 @@ test('a protocol that cannot load shows the offline or server-error page and rec
 });
 
 test("the My Notes row counts the user's notes on the protocol's procedure", async ({ page }) => {
-  await signInAndOpenKit(page, 'nurse@demo.test');
-  await page.getByTestId('kit-protocol-7101-standard').click();
+  await signInToBrowse(page);
+  await openProtocolDetails(page, { ...hip, variant: anterior });
   // The demo nurse has 13 notes on the total hip replacement (procedure 4101).
   const row = details(page).getByTestId('mijn-notities-section-item');
   await expect(row).toContainText('13');

@@ -78,3 +78,36 @@ export async function openSearch(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/browse\/search$/);
   await expect(page.getByTestId('search-screen')).toBeVisible();
 }
+
+/**
+ * On the procedure screen in front, opens the protocol variant named `variant` and waits for the
+ * list of its specialists, which it returns.
+ */
+export async function openProtocolVariant(page: Page, variant: string): Promise<Locator> {
+  await front(page, 'procedure-screen')
+    .getByTestId('standard-protocols')
+    .getByText(variant, { exact: true })
+    .click({ timeout: 15_000 });
+  const specialists = front(page, 'protocol-doctor-picker-screen');
+  await expect(specialists.getByTestId('standard-protocol-item')).toBeVisible({ timeout: 15_000 });
+  return specialists;
+}
+
+/**
+ * Opens a first-generation protocol on its details page from the Browse tab: the procedure, its
+ * variant named `variant` (a procedure of one variant lists its specialists at once, so leave it
+ * out there), then the row of the specialist with `surname`, or the standard protocol's row.
+ */
+export async function openProtocolDetails(
+  page: Page,
+  road: { specialism: string; procedure: string; variant?: string; surname?: string },
+): Promise<void> {
+  await openProcedure(page, road.specialism, road.procedure);
+  const specialists =
+    road.variant === undefined
+      ? front(page, 'procedure-screen').getByTestId('doctor-protocols-list')
+      : await openProtocolVariant(page, road.variant);
+  const row = road.surname ? `${road.surname.toLowerCase()}-protocol-item` : 'standard-protocol-item';
+  await specialists.getByTestId(row).click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/browse\/protocol_details$/);
+}
