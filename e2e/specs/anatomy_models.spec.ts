@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
+import { browse, signInToBrowse } from '../support/browse_roads';
 
-// The anatomy models from the kit page's Browse section: the band, the list, a model's page.
+// The anatomy models from the Browse tab: the band, the list, a model's page.
 
 function band(page: Page) {
-  return page.getByTestId('browse-anatomy').getByTestId('anatomy-band');
+  return browse(page).getByTestId('anatomy-band');
 }
 
 test('the band lists the models, See All lists them all, and a model opens its page', async ({
@@ -14,7 +14,7 @@ test('the band lists the models, See All lists them all, and a model opens its p
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.install();
-  await signInAndOpenKit(page, 'nurse@demo.test');
+  await signInToBrowse(page);
   const tiles = band(page).getByTestId(/^anatomy-model-tile-/);
   await expect(tiles).toHaveCount(14, { timeout: 15_000 });
   // Sorted by character code, the names cleaned; the lower-case name comes last.
@@ -23,7 +23,7 @@ test('the band lists the models, See All lists them all, and a model opens its p
   await band(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('band.png') });
 
-  await page.getByTestId('anatomie-see-all-button-item').click();
+  await browse(page).getByTestId('anatomie-see-all-button-item').click();
   const list = page.getByTestId('anatomy-models-screen');
   await expect(list.getByTestId(/^anatomy-model-tile-/)).toHaveCount(14);
   await page.screenshot({ path: testInfo.outputPath('all-models.png') });
@@ -53,7 +53,7 @@ test('the band lists the models, See All lists them all, and a model opens its p
 });
 
 test('after a restart whose anatomy search fails the band shows the models it had', async ({ page }) => {
-  await signInAndOpenKit(page, 'nurse@demo.test');
+  await signInToBrowse(page);
   await expect(band(page).getByTestId(/^anatomy-model-tile-/)).toHaveCount(14, { timeout: 15_000 });
   let refused = 0;
   await page.route('**/content-items/search?**', async (route) => {
@@ -64,9 +64,6 @@ test('after a restart whose anatomy search fails the band shows the models it ha
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-  await page.evaluate(() =>
-    (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
-  );
   await expect(band(page).getByTestId(/^anatomy-model-tile-/)).toHaveCount(14, { timeout: 15_000 });
   expect(refused).toBeGreaterThan(0);
 });

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { type AppWindow, openKit } from '../support/app_pages';
-import { signIn, submitLogin } from '../support/sign_in';
+import { browse, signInToBrowse } from '../support/browse_roads';
 
-// The catalogue's Browse blocks on the kit page, signed in as a user of either content generation:
-// the featured strip shows its skeleton until the featured answer is in, then its cards; the
-// Devices card opens the material list of the devices. An organization switch asks for the new
+// The catalogue's blocks on the Browse tab, signed in as a user of either content generation: the
+// featured strip shows its skeleton until the featured answer is in, then its cards; the Devices
+// card opens the material list of the devices. An organization switch asks for the new
 // organization's strip, which shows its skeleton and then the new list.
 
 /** Holds the featured answer back until `release` is called. */
@@ -27,14 +26,14 @@ for (const { email, generation } of [
   test(`the featured strip and the Devices card, ${generation} generation`, async ({ page }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signIn(page, email);
+    // The tab asks for the strip as it opens, right after the sign-in.
     const release = await holdFeatured(page);
-    await openKit(page);
-    const browse = page.getByTestId('browse-catalogue');
-    await expect(browse.getByTestId('featured-materials-loader')).toBeVisible();
+    await signInToBrowse(page, email);
+    const tab = browse(page);
+    await expect(tab.getByTestId('featured-materials-loader')).toBeVisible();
     release();
 
-    const strip = browse.getByTestId('v2-material-list');
+    const strip = tab.getByTestId('v2-material-list');
     await expect(
       strip
         .getByTestId('FeaturedV2Materials-Mobile C-arm')
@@ -46,10 +45,10 @@ for (const { email, generation } of [
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
     expect(names).toHaveLength(6);
     await expect(strip.getByTestId('featured-material-badge').first()).toBeVisible();
-    await browse.scrollIntoViewIfNeeded();
+    await strip.scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath(`browse-catalogue-${generation}.png`) });
 
-    const devices = browse.getByTestId('contact-card-devices-category-section-item');
+    const devices = tab.getByTestId('contact-card-devices-category-section-item');
     await expect(devices).toHaveCount(1);
     await expect(devices).toContainText('30');
     await devices.click();
@@ -64,12 +63,9 @@ test('an organization switch fetches the new organization’s featured strip', a
   page.on('pageerror', (error) => errors.push(error.message));
   // Ziekenhuis Noord (Dutch, first generation) first, then Riverside Medical Center (English, second).
   const riverside = '9665751b-d6ba-46da-8513-5efbc40ca68f';
-  await submitLogin(page, 'surgeon@demo.test');
-  await page.getByTestId('login-organization-picker').getByTestId('organization-section-item0').click();
-  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-  await openKit(page);
-  const strip = page.getByTestId('browse-catalogue').getByTestId('v2-material-list');
-  await expect(strip.getByTestId('FeaturedV2Materials-Mobiele C-boog')).toBeVisible();
+  await signInToBrowse(page, 'surgeon@demo.test', 0);
+  const strip = () => browse(page).getByTestId('v2-material-list');
+  await expect(strip().getByTestId('FeaturedV2Materials-Mobiele C-boog')).toBeVisible();
 
   const release = await holdFeatured(page);
   const featuredAsked = page.waitForRequest(
@@ -77,18 +73,17 @@ test('an organization switch fetches the new organization’s featured strip', a
       request.url().includes(`organizationId=${riverside}`) &&
       (request.postData() ?? '').includes('"featured"'),
   );
-  await page.evaluate(() => (window as AppWindow).__appRouter?.go('/profile'));
+  await page.getByTestId('tab-profile').click();
   await page.getByTestId('organization-selector').click();
   await page.getByTestId('organization-item1').click();
   // The switch itself asks for the new organization's featured materials.
   await featuredAsked;
 
-  await openKit(page);
-  const browse = page.getByTestId('browse-catalogue');
-  await expect(browse.getByTestId('featured-materials-loader')).toBeVisible();
-  await expect(strip.getByTestId('FeaturedV2Materials-Mobiele C-boog')).toHaveCount(0);
+  await page.getByTestId('tab-browse').click();
+  await expect(browse(page).getByTestId('featured-materials-loader')).toBeVisible();
+  await expect(strip().getByTestId('FeaturedV2Materials-Mobiele C-boog')).toHaveCount(0);
   release();
-  await expect(strip.getByTestId('FeaturedV2Materials-Mobile C-arm')).toBeVisible();
-  await expect(strip.getByTestId('FeaturedV2Materials-Mobiele C-boog')).toHaveCount(0);
+  await expect(strip().getByTestId('FeaturedV2Materials-Mobile C-arm')).toBeVisible();
+  await expect(strip().getByTestId('FeaturedV2Materials-Mobiele C-boog')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

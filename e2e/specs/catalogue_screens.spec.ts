@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { front, openKit, tracked } from '../support/app_pages';
-import { signIn, submitLogin } from '../support/sign_in';
+import { front, tracked } from '../support/app_pages';
+import { backToBrowse, browse, signInToBrowse } from '../support/browse_roads';
 
-// The catalogue walked from the kit page's Browse blocks against the local back end's demo data:
+// The catalogue walked from the Browse tab's blocks against the local back end's demo data:
 // the devices list a page at a time, a device's details with its blocks, its manufacturer's
 // contact card and that manufacturer's categories; and the full manufacturer list.
 
@@ -43,12 +43,8 @@ test('the devices list, a device, its manufacturer and the manufacturer’s cate
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const pages = listPages(page);
-  await signIn(page, 'nurse@demo.test');
-  await openKit(page);
-  await page
-    .getByTestId('browse-catalogue')
-    .getByTestId('contact-card-devices-category-section-item')
-    .click();
+  await signInToBrowse(page);
+  await browse(page).getByTestId('contact-card-devices-category-section-item').click();
 
   const list = front(page, 'global-material-list-screen');
   await expect(list.getByText('Apparatuur').first()).toBeVisible();
@@ -163,14 +159,11 @@ test('the full manufacturer list shows 24, then all 30 after a scroll to its end
       if (pageNumber !== null) manufacturerPages.push(Number(pageNumber));
     }
   });
-  await submitLogin(page, 'surgeon@demo.test');
   // Riverside Medical Center, in the United States.
-  await page.getByTestId('login-organization-picker').getByTestId('organization-section-item1').click();
-  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-  await openKit(page);
-  const section = page.getByTestId('browse-catalogue').getByTestId('manufacturers-section');
+  await signInToBrowse(page, 'surgeon@demo.test', 1);
+  const section = browse(page).getByTestId('manufacturers-section');
   await expect(section.locator('[data-testid^="manufacturer-tile-"]')).toHaveCount(4);
-  // The Browse tab and the kit page each asked for the first page: the list asks only for more.
+  // The Browse tab asked for the first page: the list asks only for more.
   await expect.poll(() => manufacturerPages.every((asked) => asked === 0)).toBe(true);
   manufacturerPages.length = 0;
   await section.getByTestId('manufacturers-see-all-button-item').click();
@@ -196,11 +189,8 @@ test('an offline first page and an offline contact card recover on "Try again"',
   page,
   context,
 }) => {
-  await signIn(page, 'nurse@demo.test');
-  await openKit(page);
-  const devices = page
-    .getByTestId('browse-catalogue')
-    .getByTestId('contact-card-devices-category-section-item');
+  await signInToBrowse(page);
+  const devices = browse(page).getByTestId('contact-card-devices-category-section-item');
   // The screens' code once, as the device has it.
   await devices.click();
   await front(page, 'global-material-list-screen')
@@ -212,8 +202,7 @@ test('an offline first page and an offline contact card recover on "Try again"',
   ).toBeVisible();
   await page.goBack();
   await page.goBack();
-  await page.goBack();
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
+  await backToBrowse(page);
 
   await context.setOffline(true);
   await devices.click();

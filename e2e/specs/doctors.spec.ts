@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { submitLogin } from '../support/sign_in';
+import { front } from '../support/app_pages';
+import { browse, signInToBrowse } from '../support/browse_roads';
 
-// The specialists list and a specialist's page, from the kit page, against the local back end's
+// The specialists from the Browse tab and a specialist's page, against the local back end's
 // surgeons (Ziekenhuis Noord and St Bride's, first generation) and specialists (Riverside, second).
 
 interface IonContent {
@@ -11,21 +12,21 @@ interface IonContent {
   scrollToTop(duration: number): Promise<void>;
 }
 
-type RouterWindow = Window & { __appRouter?: { go(location: string): void }; __opened?: string[] };
+type OpenedWindow = Window & { __opened?: string[] };
 
-const front = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
+/** The Browse tab's row of specialists. */
+const specialistsRow = (page: Page) => browse(page).getByTestId('latest-specialists');
 
-async function openSpecialists(page: Page, email: string, organization?: number): Promise<void> {
-  await submitLogin(page, email);
-  if (organization !== undefined) {
-    await page
-      .getByTestId('login-organization-picker')
-      .getByTestId(`organization-section-item${organization}`)
-      .click();
-  }
-  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-  await page.evaluate(() => (window as RouterWindow).__appRouter?.go('/kit'));
-  await page.getByTestId('kit-open-all-specialists').click();
+/** Opens the page of the specialist of the Browse tab's row with the surname `surname`. */
+async function openFromRow(page: Page, surname: string) {
+  await specialistsRow(page).getByTestId(`doctors-title-${surname}`).click();
+  await expect(page).toHaveURL(/\/browse\/doctor_details$/);
+  return front(page, 'doctor-details-screen');
+}
+
+/** Opens the list of every specialist through the "See All" of the Browse tab's row. */
+async function openSpecialists(page: Page): Promise<void> {
+  await specialistsRow(page).getByTestId('specialists-see-all-button-item').click();
   await expect(page).toHaveURL(/\/browse\/all_specialists$/);
 }
 
@@ -42,16 +43,17 @@ test('a surgeon with a profile and protocols: the profile, a dialled number and 
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(() => {
     const opened: string[] = [];
-    (window as RouterWindow).__opened = opened;
+    (window as OpenedWindow).__opened = opened;
     window.open = (url) => {
       opened.push(String(url));
       return null;
     };
   });
-  await openSpecialists(page, 'nurse@demo.test');
-  // The first generation lists every surgeon at once.
-  await expect(front(page, 'all-specialists-list').getByTestId(/^specialist-item-/)).toHaveCount(6);
-  const doctor = await openSpecialist(page, 'dr. J. van den Berg');
+  await signInToBrowse(page);
+  // The first generation shows every surgeon at once: six, and no "See All".
+  await expect(specialistsRow(page).getByTestId(/^doctors-title-/)).toHaveCount(6);
+  await expect(specialistsRow(page).getByTestId(/-see-all-button-item$/)).toHaveCount(0);
+  const doctor = await openFromRow(page, 'van den Berg');
   await expect(doctor.getByTestId('toggle-button-section-item-Profiel')).toHaveAttribute(
     'aria-selected',
     'true',
@@ -63,7 +65,7 @@ test('a surgeon with a profile and protocols: the profile, a dialled number and 
   await page.screenshot({ path: testInfo.outputPath('doctor-profile.png') });
   await profile.getByRole('button', { name: '+31 50 361 4501' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as RouterWindow).__opened))
+    .poll(() => page.evaluate(() => (window as OpenedWindow).__opened))
     .toEqual(['tel:%2B31%2050%20361%204501']);
 
   await doctor.getByTestId('toggle-button-section-item-Protocollen').click();
@@ -85,7 +87,8 @@ test('second-generation specialists come 24 at a time, and a protocol opens with
     if (url.pathname.endsWith('/specialists') && url.searchParams.get('orderByCreatedAt') !== 'true')
       pages.push(url.searchParams.get('page') ?? '');
   });
-  await openSpecialists(page, 'surgeon@demo.test', 1);
+  await signInToBrowse(page, 'surgeon@demo.test', 1);
+  await openSpecialists(page);
   const screen = front(page, 'all-specialists-screen');
   await expect(screen.getByTestId(/^specialist-item-/).first()).toBeVisible();
   await expect.poll(() => pages).toEqual(['0']);
@@ -118,14 +121,14 @@ test('second-generation specialists come 24 at a time, and a protocol opens with
 });
 
 test('the tabs follow what a surgeon has', async ({ page }) => {
-  await openSpecialists(page, 'theatre@demo.test');
+  await signInToBrowse(page, 'theatre@demo.test');
   // Only a glove size: Profile with one row, and Notes.
-  let doctor = await openSpecialist(page, 'Ms A. Hughes');
+  let doctor = await openFromRow(page, 'Hughes');
   await expect(doctor.getByRole('tab')).toHaveText(['Profile', 'Notes']);
   await expect(doctor.getByTestId('doctor-profile')).toHaveText('Glove size6.5');
   await page.goBack();
   // Protocols but no profile: the page opens on them.
-  doctor = await openSpecialist(page, "Dr H. O'Connor");
+  doctor = await openFromRow(page, "O'Connor");
   await expect(doctor.getByRole('tab')).toHaveText(['Notes', 'Protocols']);
   await expect(doctor.getByTestId('toggle-button-section-item-Protocols')).toHaveAttribute(
     'aria-selected',
@@ -133,7 +136,7 @@ test('the tabs follow what a surgeon has', async ({ page }) => {
   );
   await page.goBack();
   // Neither: the notes alone, without a tab bar, under a lower header.
-  doctor = await openSpecialist(page, 'Mr O. Grant');
+  doctor = await openFromRow(page, 'Grant');
   await expect(doctor.getByTestId('doctor-notes')).toBeVisible();
   await expect(doctor.getByRole('tab')).toHaveCount(0);
   await expect(doctor.getByTestId('doctor-app-bar')).toHaveJSProperty('offsetHeight', 270);
@@ -143,13 +146,13 @@ test('offline at opening shows the offline page without the notice; a later loss
   page,
   context,
 }) => {
-  await openSpecialists(page, 'nurse@demo.test');
+  await signInToBrowse(page);
   // Once online first, so that the page's code is loaded.
-  await openSpecialist(page, 'dr. M. Jansen');
+  await openFromRow(page, 'Jansen');
   await page.goBack();
 
   await context.setOffline(true);
-  let doctor = await openSpecialist(page, 'dr. M. Jansen');
+  let doctor = await openFromRow(page, 'Jansen');
   await expect(doctor.getByTestId('offline-error-screen')).toBeVisible();
   await expect(page.getByTestId('no-internet-snack-bar')).toHaveCount(0);
   await context.setOffline(false);
@@ -157,7 +160,7 @@ test('offline at opening shows the offline page without the notice; a later loss
   await expect(doctor.getByTestId('doctor-profile')).toBeVisible();
   await page.goBack();
 
-  doctor = await openSpecialist(page, 'dr. M. Jansen');
+  doctor = await openFromRow(page, 'Jansen');
   await expect(doctor.getByTestId('doctor-profile')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByTestId('no-internet-snack-bar')).toBeVisible();

@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { front } from '../support/app_pages';
+import { openProcedure } from '../support/browse_roads';
+import { signInToOrganization as signIn } from '../support/sign_in';
+
 // Feedback from the profile tab and about a protocol, against the local back end.
-
-const PASSWORD = 'Draxel-Demo1';
-
-async function signIn(page: Page, email: string, organization?: number): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const screen = page.getByTestId('signIn-screen');
-  await screen.getByTestId('email-input-field').fill(email);
-  await screen.getByTestId('password-input-field').fill(PASSWORD);
-  await screen.getByTestId('log-in-button').click();
-  if (organization !== undefined) {
-    await page.getByTestId(`organization-section-item${organization}`).click();
-  }
-  await expect(page).toHaveURL(/\/(dashboard|browse)$/, { timeout: 20_000 });
-}
 
 async function openFromProfile(page: Page): Promise<void> {
   await page.getByTestId('tab-profile').click();
@@ -69,17 +58,19 @@ test("a protocol's request-change button sends feedback with the protocol and it
   page,
 }) => {
   await signIn(page, 'nurse@demo.test');
-  // The kit page lists the organization's demo protocols and opens them as the pickers do.
-  await page.evaluate(() =>
-    (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
-  );
-  await page.getByTestId('kit-protocol-7101-standard').click();
-  const details = page.getByTestId('protocol-details-screen').filter({ visible: true }).last();
+  // The standard protocol of a variant of the total hip replacement ("THP"), from the Browse tab.
+  await openProcedure(page, 'Orthopedie', 'THP');
+  await front(page, 'procedure-screen')
+    .getByTestId('thp-anterieure-benadering-protocol-variant-item')
+    .click();
+  await front(page, 'protocol-doctor-picker-screen').getByTestId('standard-protocol-item').click();
+  const details = front(page, 'protocol-details-screen');
   await details.getByTestId('request-change-button').click();
   await expect(page).toHaveURL(/\/profile\/feedback$/);
   await expect(options(page)).toHaveCount(3);
   await expect(form(page).getByRole('radio', { checked: true })).toHaveValue('PROTOCOL');
-  await expect(form(page).getByTestId('feedback-location')).toContainText('Totale heupprothese');
+  // The organization names the procedure by its alias, as its procedures list shows it.
+  await expect(form(page).getByTestId('feedback-location')).toContainText('THP, Protocol');
   await form(page).getByTestId('feedback-description-field').fill('De implantaatmaat klopt niet.');
   const request = page.waitForRequest((sent) => sent.method() === 'POST' && /\/feedback\?/.test(sent.url()));
   await form(page).getByRole('button', { name: 'Geef feedback' }).click();
@@ -88,7 +79,7 @@ test("a protocol's request-change button sends feedback with the protocol and it
     feedbackType: 'PROTOCOL',
     organizationName: 'Ziekenhuis Noord',
     protocol: { id: '7101' },
-    procedureName: 'Totale heupprothese',
+    procedureName: 'THP',
     // The procedure's specialisms as the content search lists them, named in the form's language.
     specialisms: [{ name: 'Orthopedie', code: 'ORTHOPEDIC_SURGERY' }],
   });
