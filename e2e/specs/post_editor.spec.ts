@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { submitLogin } from '../support/sign_in';
+import { openSpecialism, signInToBrowse } from '../support/browse_roads';
+import { postEditor as editor, postEditorBody as editorBody } from '../support/post_editor_pages';
 
 // The post editor over the real editor page: the demo surgeon (an editor) publishes a post with
 // a photo from the Updates tab, finds it in the feed, and changes it from its details.
@@ -8,22 +9,8 @@ import { submitLogin } from '../support/sign_in';
 // Sign-in, the editor page and a photo upload take a while on a busy machine.
 test.describe.configure({ timeout: 60_000 });
 
-const editor = (page: Page) => page.getByTestId('post-editor-screen').filter({ visible: true });
-
-const editorBody = (page: Page) =>
-  editor(page)
-    .frameLocator('[data-testid="editor-input-field"] iframe')
-    .frameLocator('iframe')
-    .locator('body');
-
-async function signInAsSurgeon(page: Page, organization = 0) {
-  await submitLogin(page, 'surgeon@demo.test');
-  await page
-    .getByTestId('login-organization-picker')
-    .getByTestId(`organization-section-item${organization}`)
-    .click();
-  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-}
+const signInAsSurgeon = (page: Page, organization = 0) =>
+  signInToBrowse(page, 'surgeon@demo.test', organization);
 
 // The surgeon's two organizations: a Dutch and an English one.
 const organizations = [
@@ -118,8 +105,7 @@ test("a post written from a specialism's strip is tagged with the specialism and
   // A specialism no other test reads the strip of, as this post goes to its front.
   const text = `Trauma-overleg ${Date.now()}`;
   await signInAsSurgeon(page);
-  await page.goto('/kit');
-  await page.getByTestId('kit-Browse').getByText('Traumachirurgie', { exact: true }).click();
+  await openSpecialism(page, 'Traumachirurgie');
   await expect(page).toHaveURL(/\/browse\/procedures$/);
   const screen = page.getByTestId('procedures-screen').filter({ visible: true }).last();
   await screen.getByTestId('new-post-section-item').click();

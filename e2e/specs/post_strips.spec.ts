@@ -1,22 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openKit } from '../support/app_pages';
-import { signIn } from '../support/sign_in';
+import { front, tracked } from '../support/app_pages';
+import { openSpecialism, signInToBrowse } from '../support/browse_roads';
 
 // The demo nurse's first-generation organization: its first demo post is tagged with Orthopedie.
-
-type Tracked = { kind: string; event?: string; properties?: Record<string, unknown> };
-
-const tracked = (page: Page, event: string) =>
-  page.evaluate(
-    (name) =>
-      ((window as { __analytics?: Tracked[] }).__analytics ?? []).filter(
-        (call) => call.kind === 'track' && call.event === name,
-      ),
-    event,
-  );
-
-const front = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} mode`, () => {
@@ -25,9 +12,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test("a specialism's posts strip shows its posts and takes reactions", async ({ page }, testInfo) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await signIn(page);
-      await openKit(page);
-      await page.getByTestId('kit-Browse').getByText('Orthopedie', { exact: true }).click();
+      await signInToBrowse(page);
+      await openSpecialism(page, 'Orthopedie');
       await expect(page).toHaveURL(/\/browse\/procedures$/);
 
       const screen = front(page, 'procedures-screen');

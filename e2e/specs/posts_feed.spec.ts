@@ -1,16 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn } from '../support/sign_in';
+import { signInToBrowse } from '../support/browse_roads';
+import { postEditor, postEditorBody } from '../support/post_editor_pages';
 
 // The demo nurse's organization; the demo surgeon is an editor there.
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
+// An editor there too, whose rights the refusal test takes away; no other test writes posts as them.
+const EDITOR = 'editor@veltrane.test';
 
 const updatesIcon = (page: Page) => page.getByTestId('tab-updates').getByTestId('dashboard-updates-nav-icon');
 
 test('the Updates tab lights up when another user posts, until it is chosen', async ({ page }, testInfo) => {
   const sockets: string[] = [];
   page.on('websocket', (socket) => sockets.push(socket.url()));
-  await signIn(page);
+  await signInToBrowse(page);
   // The dashboard opened the posts socket through the preview server, the token as its subprotocol.
   await expect
     .poll(async () => {
@@ -42,30 +45,44 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('a post the back end refuses is told, with a retry that sends it again', async ({
       page,
     }, testInfo) => {
-      // The demo nurse has no editor rights: the posts API refuses her post.
-      await signIn(page);
-      await page.evaluate(() =>
-        (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
-      );
-      const section = page.getByTestId('kit-Posts');
-      await section.scrollIntoViewIfNeeded();
-      const refused = page.waitForResponse(
-        (response) =>
-          response.request().method() === 'POST' && /\/backend\/test\/posts\?/.test(response.url()),
-      );
-      await section.getByTestId('kit-publish-post').click();
-      expect((await refused).status()).toBe(403);
-      const notice = page.getByTestId('post-change-failed');
-      await expect(notice).toHaveText(/Je bericht kon niet worden gepubliceerd\.\s*Probeer het opnieuw/);
-      await page.screenshot({ path: testInfo.outputPath(`post-refused-${colorScheme}.png`) });
+      // The editor's rights were taken away after the token was issued: the app still offers the
+      // editor, and the posts API refuses the post.
+      const revoked = `/backend/test-support/posts/${V1_ORG}/revoked-editors/${encodeURIComponent(EDITOR)}`;
+      expect((await page.request.put(revoked)).ok()).toBe(true);
+      try {
+        await signInToBrowse(page, EDITOR, 0);
+        await page.getByTestId('tab-updates').click();
+        await page
+          .getByTestId('posts-screen')
+          .filter({ visible: true })
+          .getByTestId('new-post-button')
+          .click();
+        await expect(page).toHaveURL(/\/updates\/new_post$/);
+        await expect(postEditor(page).getByTestId('notes-form-title')).toHaveText('Nieuw bericht');
+        await expect(postEditor(page).getByTestId('editor-loading')).toHaveCount(0);
+        await postEditorBody(page).click();
+        await page.keyboard.type('Nieuwe OK-planning');
+        await expect(postEditorBody(page)).toContainText('Nieuwe OK-planning');
+        const refused = page.waitForResponse(
+          (response) =>
+            response.request().method() === 'POST' && /\/backend\/test\/posts\?/.test(response.url()),
+        );
+        await postEditor(page).getByTestId('publish-button').click();
+        expect((await refused).status()).toBe(403);
+        const notice = page.getByTestId('post-change-failed');
+        await expect(notice).toHaveText(/Je bericht kon niet worden gepubliceerd\.\s*Probeer het opnieuw/);
+        await page.screenshot({ path: testInfo.outputPath(`post-refused-${colorScheme}.png`) });
 
-      const retried = page.waitForResponse(
-        (response) =>
-          response.request().method() === 'POST' && /\/backend\/test\/posts\?/.test(response.url()),
-      );
-      await notice.getByTestId('post-change-retry').click();
-      expect((await retried).status()).toBe(403);
-      await expect(notice).toBeVisible();
+        const retried = page.waitForResponse(
+          (response) =>
+            response.request().method() === 'POST' && /\/backend\/test\/posts\?/.test(response.url()),
+        );
+        await notice.getByTestId('post-change-retry').click();
+        expect((await retried).status()).toBe(403);
+        await expect(notice).toBeVisible();
+      } finally {
+        await page.request.delete(revoked);
+      }
     });
   });
 }

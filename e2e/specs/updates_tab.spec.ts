@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { signIn } from '../support/sign_in';
+import { openSpecialism, signInToBrowse } from '../support/browse_roads';
 
 test("the Updates tab shows the organization's feed and an item's strip opens its posts page", async ({
   page,
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page);
+  await signInToBrowse(page);
   await page.getByTestId('tab-updates').click();
   await expect(page).toHaveURL(/\/updates$/);
   const feed = page.getByTestId('posts-screen').filter({ visible: true });
@@ -18,8 +18,8 @@ test("the Updates tab shows the organization's feed and an item's strip opens it
   await expect(feed.getByTestId('new-post-button')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('updates.png') });
 
-  await page.goto('/kit');
-  await page.getByTestId('kit-Browse').getByText('Orthopedie', { exact: true }).click();
+  await page.getByTestId('tab-browse').click();
+  await openSpecialism(page, 'Orthopedie');
   await page.getByTestId('see-all-section-item').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/browse\/all_posts$/);
   const allPosts = page.getByTestId('posts-screen').filter({ visible: true });

@@ -33,6 +33,7 @@ export function requireEditor(c: Context<AppEnv>, organizationId: string | undef
   return groups;
 }
 
-function jsonError(status: 400 | 403, message: string): HTTPException {
+/** An error the server answers with its status and `{ message }`. */
+export function jsonError(status: 400 | 403, message: string): HTTPException {
   return new HTTPException(status, { res: Response.json({ message }, { status }) });
 }

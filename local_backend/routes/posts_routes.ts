@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { requireEditor, requireOrganizationMember, rolesOf } from '../auth/organization_access';
+import { jsonError, requireEditor, requireOrganizationMember, rolesOf } from '../auth/organization_access';
 import type { AppEnv, BackendContext, RouteModule } from '../backend_context';
 import {
   contentItem,
@@ -115,6 +115,11 @@ export function publishPost(
  */
 export const postsRoutes: RouteModule = (app, ctx) => {
   const store = () => postsStoreOf(ctx);
+  /** As `requireEditor`, and the editor's rights were not taken away since the token was issued. */
+  const requirePostsEditor = (c: Context<AppEnv>, organizationId: string) => {
+    requireEditor(c, organizationId);
+    if (store().revokedEditors.has(`${organizationId}/${userIdOf(c)}`)) throw jsonError(403, 'Forbidden');
+  };
   /** The post with the slug among those the organization's members see. */
   const findVisible = (organizationId: string, slugId: string) =>
     visiblePosts(store(), organizationId).find((post) => post.slugId === slugId);
@@ -140,7 +145,7 @@ export const postsRoutes: RouteModule = (app, ctx) => {
 
   app.post('/posts', async (c) => {
     const organizationId = c.req.query('organizationId') ?? '';
-    requireEditor(c, organizationId);
+    requirePostsEditor(c, organizationId);
     const body = await readPostBody(c);
     if (!body) return message(c, 400, 'A post needs fields with a title and a text');
     const post = publishPost(ctx, organizationId, userIdOf(c), body);
@@ -167,7 +172,7 @@ export const postsRoutes: RouteModule = (app, ctx) => {
 
   app.put('/posts/:slugId', async (c) => {
     const organizationId = c.req.query('organizationId') ?? '';
-    requireEditor(c, organizationId);
+    requirePostsEditor(c, organizationId);
     const post = (store().byOrganization.get(organizationId) ?? []).find(
       (candidate) => candidate.slugId === c.req.param('slugId'),
     );
@@ -188,7 +193,7 @@ export const postsRoutes: RouteModule = (app, ctx) => {
 
   app.delete('/posts/:slugId', (c) => {
     const organizationId = c.req.query('organizationId') ?? '';
-    requireEditor(c, organizationId);
+    requirePostsEditor(c, organizationId);
     const own = store().byOrganization.get(organizationId) ?? [];
     const index = own.findIndex((post) => post.slugId === c.req.param('slugId'));
     if (index < 0) return message(c, 404, 'No such post');

@@ -61,6 +61,12 @@ export interface PostsStore {
   byOrganization: Map<string, StoredPost[]>;
   /** The maker's posts, listed in every organization. */
   global: StoredPost[];
+  /**
+   * Editors whose rights were taken away after they signed in ("<organizationId>/<userId>"), with
+   * the number of takings-away not yet given back: their tokens still say editor, but the posts
+   * API refuses their changes.
+   */
+  revokedEditors: Map<string, number>;
 }
 
 const stores = new WeakMap<BackendContext, PostsStore>();
@@ -98,7 +104,7 @@ export function postsStoreOf(ctx: BackendContext): PostsStore {
   if (!store) {
     const demo = (ctx.data['posts'] ?? {}) as Record<string, DemoPost[]>;
     const startedAt = Date.now();
-    store = { byOrganization: new Map(), global: [] };
+    store = { byOrganization: new Map(), global: [], revokedEditors: new Map() };
     for (const [key, posts] of Object.entries(demo)) {
       const stored = posts.map((post, index) => fromDemo(post, key, startedAt, index));
       if (key === 'global') store.global.push(...stored);

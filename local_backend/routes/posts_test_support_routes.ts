@@ -32,6 +32,30 @@ export const postsTestSupportRoutes: RouteModule = (app, ctx) => {
     return c.json({ slugId: post.slugId }, 201);
   });
 
+  // An editor's rights in the organization are taken away (PUT) or given back (DELETE) while their
+  // token still names them an editor, so that a browser test sees the posts API refuse a change.
+  // Each taking-away holds until its own giving-back, so that tests beside each other can share one.
+  const editorKey = (organizationId: string, email: string) => {
+    const user = ctx.data.users.find((candidate) => candidate.email === email.toLowerCase());
+    const groups = user?.organizations[organizationId];
+    if (!user || groups === undefined || !rolesOf(groups).includes('1_editor')) return undefined;
+    return `${organizationId}/${user.externalUserId}`;
+  };
+  const revokedEditors = () => postsStoreOf(ctx).revokedEditors;
+  app.put('/test-support/posts/:organizationId/revoked-editors/:email', (c) => {
+    const key = editorKey(c.req.param('organizationId'), c.req.param('email'));
+    if (!key) return c.json({ message: 'email must name an editor of the organization' }, 400);
+    revokedEditors().set(key, (revokedEditors().get(key) ?? 0) + 1);
+    return c.body(null, 204);
+  });
+  app.delete('/test-support/posts/:organizationId/revoked-editors/:email', (c) => {
+    const key = editorKey(c.req.param('organizationId'), c.req.param('email'));
+    const left = key === undefined ? 0 : (revokedEditors().get(key) ?? 0) - 1;
+    if (key !== undefined && left > 0) revokedEditors().set(key, left);
+    else if (key !== undefined) revokedEditors().delete(key);
+    return c.body(null, 204);
+  });
+
   // For the bench: `count` older posts by the editor ("email"), a minute apart, behind the feed.
   app.post('/test-support/posts/:organizationId/seed', async (c) => {
     const organizationId = c.req.param('organizationId');

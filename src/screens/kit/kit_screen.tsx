@@ -35,7 +35,6 @@ import { LayoutMeasureKitSection } from './layout_measure_kit_section';
 import { ListRowsKitSection } from './list_rows_kit_section';
 import { RecentItemsKitSection } from '../../features/recent_items/ui/recent_items_kit_section';
 import { DisabledSearchBar } from '../../features/search/ui/disabled_search_bar';
-import { PostsKitSection } from '../../features/posts/ui/posts_kit_section';
 import { NotesKitSection } from '../../features/notes/ui/notes_kit_section';
 import { ProtocolsKitSection } from './protocols_kit_section';
 import { DemoProtocolsKitSection } from './demo_protocols_kit_section';
@@ -277,9 +276,6 @@ export function KitScreen() {
           <BrowseCatalogueKitSection />
           <BrowseAnatomyKitSection />
           <RecentItemsKitSection />
-        </Section>
-        <Section name="Posts">
-          <PostsKitSection />
         </Section>
         <ListRowsKitSection />
         <HtmlAndWebViewKitSection />
