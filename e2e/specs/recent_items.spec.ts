@@ -1,28 +1,70 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The recently opened items, kept across a reload: opened from the kit page's rows, listed in its
-// Browse section newest first.
+import { browse, openProcedure, signInToBrowse } from '../support/browse_roads';
 
-async function openKit(page: Page): Promise<void> {
-  await page.goto('/kit');
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
+// The recently opened items of both generations, kept across a reload: opened from the Browse
+// tab's sections, listed in its recently viewed block newest first.
+
+/** Goes back until the Browse tab is in front. */
+async function backToBrowseRoot(page: Page): Promise<void> {
+  await expect(async () => {
+    if (!/\/browse$/.test(new URL(page.url()).pathname)) await page.goBack();
+    await expect(page).toHaveURL(/\/browse$/, { timeout: 1_000 });
+  }).toPass();
+  await expect(browse(page)).toBeVisible();
 }
 
-test('two opened items are still listed, newest first, after a reload', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  for (const card of ['knee-arthroscopy-kit-card', 'total-hip-replacement-kit-card']) {
-    await openKit(page);
-    await page.getByTestId('kit-ListItems').getByTestId(card).click();
-    await expect(page.getByTestId('kit-screen')).toBeHidden();
-    // The store is written in the background; give it a moment before the page goes.
-    await page.waitForTimeout(300);
-  }
-  await openKit(page);
-  const list = page.getByTestId('kit-Browse').getByTestId('recent-items-list');
-  await expect(list).toContainText('Total Hip Replacement');
-  const text = (await list.innerText()).replace(/\s+/g, ' ');
-  expect(text.indexOf('Total Hip Replacement')).toBeLessThan(text.indexOf('Knee Arthroscopy'));
-  expect(text).toContain('Knee Arthroscopy');
-  expect(errors).toEqual([]);
-});
+/** Opens a featured device of the Browse tab's devices section. */
+async function openFeaturedMaterial(page: Page, name: string): Promise<void> {
+  await browse(page).getByTestId(`FeaturedV2Materials-${name}`).click();
+  await expect(page).not.toHaveURL(/\/browse$/);
+}
+
+const generations: {
+  generation: string;
+  email: string;
+  open: [string, (page: Page) => Promise<void>][];
+}[] = [
+  {
+    generation: 'first',
+    email: 'nurse@demo.test',
+    open: [
+      ['Heupartroscopie', (page) => openProcedure(page, 'Orthopedie', 'Heupartroscopie')],
+      ['Knieartroscopie', (page) => openProcedure(page, 'Orthopedie', 'Knieartroscopie')],
+    ],
+  },
+  {
+    generation: 'second',
+    email: 'scheldezorg@demo.test',
+    open: [
+      ['Mayo-schaar, gebogen 17 cm', (page) => openFeaturedMaterial(page, 'Mayo-schaar, gebogen 17 cm')],
+      ['Huidstapler 35 breed', (page) => openFeaturedMaterial(page, 'Huidstapler 35 breed')],
+    ],
+  },
+];
+
+for (const { generation, email, open } of generations) {
+  test(`two opened items are still listed, newest first, after a reload (${generation} generation)`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInToBrowse(page, email);
+    for (const [, opener] of open) {
+      await opener(page);
+      await expect(page).not.toHaveURL(/\/procedures$/);
+      // The store is written in the background; give it a moment before the page goes.
+      await page.waitForTimeout(300);
+      await backToBrowseRoot(page);
+    }
+    await page.reload();
+    await expect(browse(page)).toBeVisible({ timeout: 20_000 });
+    const [[older], [newer]] = open as [[string], [string]];
+    const list = browse(page).getByTestId('recent-items-list');
+    await expect(list).toContainText(newer);
+    const text = (await list.innerText()).replace(/\s+/g, ' ');
+    expect(text.indexOf(newer)).toBeLessThan(text.indexOf(older));
+    expect(text).toContain(older);
+    expect(errors).toEqual([]);
+  });
+}
