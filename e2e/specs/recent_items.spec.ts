@@ -20,10 +20,13 @@ async function openFeaturedMaterial(page: Page, name: string): Promise<void> {
   await expect(page).not.toHaveURL(/\/browse$/);
 }
 
+type Opened = [name: string, open: (page: Page) => Promise<void>];
+
 const generations: {
   generation: string;
   email: string;
-  open: [string, (page: Page) => Promise<void>][];
+  /** The older, then the newer item: its name and how the Browse tab opens it. */
+  open: [Opened, Opened];
 }[] = [
   {
     generation: 'first',
@@ -59,7 +62,7 @@ for (const { generation, email, open } of generations) {
     }
     await page.reload();
     await expect(browse(page)).toBeVisible({ timeout: 20_000 });
-    const [[older], [newer]] = open as [[string], [string]];
+    const [[older], [newer]] = open;
     const list = browse(page).getByTestId('recent-items-list');
     await expect(list).toContainText(newer);
     const text = (await list.innerText()).replace(/\s+/g, ' ');
