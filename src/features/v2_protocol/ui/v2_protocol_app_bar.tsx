@@ -69,10 +69,10 @@ export function V2ProtocolAppBar({
           </span>
         ) : null}
       </div>
-      <div className={`${barStyles.space} ${styles.space}`}>
+      <div className={styles.space}>
         {collapsed || isSectionHeader ? null : (
           <h1
-            className={`${TextStyles.titleLarge.className} ${barStyles.largeTitle} ${styles.largeTitle}`}
+            className={`${TextStyles.titleLarge.className} ${styles.largeTitle}`}
             data-testid="protocol-header-title"
           >
             {title}
