@@ -53,45 +53,44 @@ export abstract class GlobalMaterialsRequestState extends GlobalMaterialsState {
   }
 }
 
-export class GlobalMaterialsCategoriesByManufacturerLoading extends GlobalMaterialsRequestState {}
-
-export class GlobalMaterialsCategoriesByManufacturerLoadSuccess extends GlobalMaterialsRequestState {
+/** A request's category counts, in the order of the answer. */
+abstract class GlobalMaterialsCountsLoadSuccess extends GlobalMaterialsRequestState {
   constructor(
     requestKey: GlobalMaterialsRequestKey,
-    readonly categoriesCount: readonly MaterialCategoryCount[],
+    readonly counts: readonly MaterialCategoryCount[],
   ) {
     super(requestKey);
   }
 
   equals(other: unknown): boolean {
     return (
-      other instanceof GlobalMaterialsCategoriesByManufacturerLoadSuccess &&
+      other instanceof GlobalMaterialsCountsLoadSuccess &&
+      other.constructor === this.constructor &&
       other.requestKey === this.requestKey &&
-      sameItems(this.categoriesCount, other.categoriesCount)
+      sameItems(this.counts, other.counts)
     );
+  }
+}
+
+export class GlobalMaterialsCategoriesByManufacturerLoading extends GlobalMaterialsRequestState {}
+
+/** The categories of one manufacturer's materials. */
+export class GlobalMaterialsCategoriesByManufacturerLoadSuccess extends GlobalMaterialsCountsLoadSuccess {
+  get categoriesCount(): readonly MaterialCategoryCount[] {
+    return this.counts;
   }
 }
 
 export class MaterialsGlobalSubcategoriesLoading extends GlobalMaterialsRequestState {}
 
-export class GlobalMaterialsSubcategoriesLoadSuccess extends GlobalMaterialsRequestState {
-  constructor(
-    requestKey: GlobalMaterialsRequestKey,
-    readonly subcategoriesCount: readonly MaterialCategoryCount[],
-  ) {
-    super(requestKey);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GlobalMaterialsSubcategoriesLoadSuccess &&
-      other.requestKey === this.requestKey &&
-      sameItems(this.subcategoriesCount, other.subcategoriesCount)
-    );
+/** The subcategories of one category. */
+export class GlobalMaterialsSubcategoriesLoadSuccess extends GlobalMaterialsCountsLoadSuccess {
+  get subcategoriesCount(): readonly MaterialCategoryCount[] {
+    return this.counts;
   }
 
   toString(): string {
-    return `subcategoriesCount: ${this.subcategoriesCount.length}`;
+    return `subcategoriesCount: ${this.counts.length}`;
   }
 }
 
