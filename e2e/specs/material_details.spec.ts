@@ -1,10 +1,47 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { front, openKit, tracked } from '../support/app_pages';
-import { signIn, submitLogin } from '../support/sign_in';
+import { front, tracked } from '../support/app_pages';
+import { browse, openSearch, signInToBrowse } from '../support/browse_roads';
 
-// A material's page of each content generation, opened from the kit page against the local back
-// end's demo materials: its blocks, its links, and its offline, unavailable and server states.
+// A material's page of each content generation against the local back end's demo materials:
+// first-generation materials found on the search page of the Browse tab, second-generation ones
+// from a protocol's material list; their blocks, their links, and their offline, unavailable and
+// server states.
+
+const search = (page: Page) => page.getByTestId('search-screen');
+
+/** Opens the search page's materials tab from the Browse tab. */
+async function searchMaterials(page: Page): Promise<void> {
+  await openSearch(page);
+  await search(page).getByTestId('materials-filter').getByRole('button').click();
+}
+
+/** Searches the materials for `query` and opens the result `name`. */
+async function openFound(page: Page, query: string, name: string): Promise<void> {
+  await search(page).getByTestId('search-input-field').fill(query);
+  await search(page).getByTestId('search-list-items').getByText(name, { exact: true }).click();
+  await expect(page).toHaveURL(/\/browse\/material_details$/);
+}
+
+/** Back from a material's page to the search page. */
+async function backToSearch(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/browse\/search$/);
+}
+
+/** The material list of the robotic-arm knee protocol of Riverside's Dr. O. Adams, from the Browse tab. */
+async function openRoboticKneeMaterials(page: Page) {
+  await browse(page).getByTestId('latest-specialists').getByTestId('specialists-see-all-button-item').click();
+  await front(page, 'all-specialists-screen').getByTestId('specialist-item-Dr. O. Adams').click();
+  const doctor = front(page, 'doctor-details-screen');
+  await doctor.getByTestId('toggle-button-section-item-Protocols').click();
+  await doctor.getByTestId('protocol-section-item-Robotic-arm TKR').click();
+  await expect(page).toHaveURL(/\/browse\/v2_protocol_details$/, { timeout: 15_000 });
+  await front(page, 'v2-protocol-details-screen').getByText('Materials', { exact: true }).click();
+  const list = front(page, 'v2-protocol-section-screen').getByTestId('materials-list');
+  await expect(list).toBeVisible({ timeout: 15_000 });
+  return list;
+}
 
 test('a first-generation material with its media strip, texts, link report and specifications', async ({
   page,
@@ -13,9 +50,9 @@ test('a first-generation material with its media strip, texts, link report and s
   test.slow();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page, 'nurse@demo.test');
-  await openKit(page);
-  await page.getByTestId('kit-material-3001').click();
+  await signInToBrowse(page);
+  await searchMaterials(page);
+  await openFound(page, 'corail', 'Corail heupsteel, maat 12');
   const screen = front(page, 'material-details-screen');
   await expect(screen.getByTestId('material-app-bar-title')).toHaveText('Corail heupsteel, maat 12');
   // The clip's first frame leads the media strip.
@@ -28,7 +65,7 @@ test('a first-generation material with its media strip, texts, link report and s
   await page.screenshot({ path: testInfo.outputPath('material-v1.png') });
   expect(await tracked(page, 'Material_Click')).toEqual([
     expect.objectContaining({
-      properties: expect.objectContaining({ 'Location/Screen': 'Kit', Material_ID: '3001' }),
+      properties: expect.objectContaining({ 'Location/Screen': 'Search Result', Material_ID: '3001' }),
     }),
   ]);
 
@@ -54,14 +91,14 @@ test('a first-generation material with its media strip, texts, link report and s
 });
 
 test('a removed material shows the unavailable text, a failing one the server error', async ({ page }) => {
-  await signIn(page, 'nurse@demo.test');
-  await openKit(page);
-  await page.getByTestId('kit-material-3999').click();
+  await signInToBrowse(page);
+  await searchMaterials(page);
+  await openFound(page, 'oude serie', 'Femurkop 28 mm, oude serie');
   await expect(front(page, 'material-details-screen').getByTestId('unavailable-item-screen')).toContainText(
     'Dit materiaal is niet meer beschikbaar.',
   );
-  await page.goBack();
-  await page.getByTestId('kit-material-3500').click();
+  await backToSearch(page);
+  await openFound(page, 'botcement', 'Botcementmenger');
   await expect(front(page, 'material-details-screen').getByTestId('server-error-screen')).toBeVisible();
 });
 
@@ -69,14 +106,14 @@ test('opened offline it shows the offline page, and "Try again" online shows the
   page,
   context,
 }) => {
-  await signIn(page, 'nurse@demo.test');
-  await openKit(page);
+  await signInToBrowse(page);
+  await searchMaterials(page);
   // The screen's code once, as the device has it.
-  await page.getByTestId('kit-material-3001').click();
+  await openFound(page, 'corail', 'Corail heupsteel, maat 12');
   await expect(front(page, 'material-details-screen').getByTestId('material-details')).toBeVisible();
-  await page.goBack();
+  await backToSearch(page);
   await context.setOffline(true);
-  await page.getByTestId('kit-material-3001').click();
+  await search(page).getByTestId('search-list-items').getByText('Corail heupsteel, maat 12').click();
   const screen = front(page, 'material-details-screen');
   await expect(screen.getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(false);
@@ -95,13 +132,12 @@ test('second-generation materials: videos, pictures, documents and specification
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await submitLogin(page, 'surgeon@demo.test');
   // Riverside Medical Center, second generation.
-  await page.getByTestId('login-organization-picker').getByTestId('organization-section-item1').click();
-  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-  await openKit(page);
+  await signInToBrowse(page, 'surgeon@demo.test', 1);
+  const list = await openRoboticKneeMaterials(page);
+  const row = (name: string) => list.getByTestId('material-item').filter({ hasText: name });
 
-  await page.getByTestId('kit-material-rmc-mobile-c-arm').click();
+  await row('Mobile C-arm').click();
   let screen = front(page, 'v2-material-details-screen');
   const videos = screen.getByTestId('v2-additional-videos');
   await expect(videos.locator('[data-testid^="v2-video-tile-"]')).toHaveCount(3);
@@ -121,25 +157,25 @@ test('second-generation materials: videos, pictures, documents and specification
   await page.goBack();
   await page.goBack();
 
-  await page.getByTestId('kit-material-rmc-mayo-scissors-curved').click();
+  await row('Mayo scissors').click();
   screen = front(page, 'v2-material-details-screen');
   await expect(screen.getByTestId('v2-video-thumbnail')).toBeVisible();
   await expect(screen.getByTestId('v2-material-images')).toBeVisible();
   await page.goBack();
 
-  await page.getByTestId('kit-material-rmc-adson-forceps').click();
+  await row('Adson forceps').click();
   screen = front(page, 'v2-material-details-screen');
   await expect(screen.getByTestId('v2-material-collapsed-image-disclaimer').first()).toBeVisible();
   await expect(screen.getByTestId('v2-material-images')).toHaveCount(0);
   await expect(screen.getByTestId('v2-material-specifications')).toContainText('Category');
   await page.goBack();
 
-  await page.getByTestId('kit-material-rmc-withdrawn').click();
+  await row('Leg holder, old model').click();
   await expect(
     front(page, 'v2-material-details-screen').getByTestId('unavailable-item-screen'),
   ).toContainText('This material is no longer available.');
   await page.goBack();
-  await page.getByTestId('kit-material-rmc-broken').click();
+  await row('Bone hook').click();
   await expect(front(page, 'v2-material-details-screen').getByTestId('server-error-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
