@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { splashViews } from '../support/app_pages';
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} mode`, () => {
     test.use({ colorScheme });
@@ -8,7 +10,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto('/');
-      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      // Seen by its screen report: a fast start can show and leave the splash between two looks.
+      await expect.poll(() => splashViews(page)).toBe(1);
       // The name stands on the splash and, once the start-up is through, on the login.
       await expect(page.getByText('Veltrane Draxel').first()).toBeVisible();
       const dark = await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches);

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { splashViews } from '../support/app_pages';
 import { signIn } from '../support/sign_in';
 
 // The remote configuration is one document of the shared back end; each test changes the versions
 // for its own app installation only (the id the app sends), so the tests stay parallel-safe.
 
 type RouterWindow = Window & { __appRouter?: { pushNamed(name: string, extra?: unknown): Promise<unknown> } };
-type AnalyticsWindow = Window & { __analytics?: { kind: string; name?: string }[] };
 
 const INSTANCE_KEY = 'remote_config.instance_id';
 
@@ -23,19 +23,6 @@ async function useInstallation(
     expect(response.status()).toBe(200);
   }
   return instance;
-}
-
-/**
- * How often the splash was shown, from its screen report: a fast start can show and leave it between
- * two looks at the page.
- */
-function splashViews(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (window as AnalyticsWindow).__analytics?.filter(
-        (call) => call.kind === 'screen' && call.name === 'splash-screen',
-      ).length ?? 0,
-  );
 }
 
 async function screenshot(page: Page, testInfo: import('@playwright/test').TestInfo, name: string) {

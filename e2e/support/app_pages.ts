@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-/** One analytics call the test build records. */
-export type Tracked = { kind: string; event?: string; properties?: Record<string, unknown> };
+/** One analytics call the test build records ("screen" calls carry a name, "track" calls an event). */
+export type Tracked = { kind: string; name?: string; event?: string; properties?: Record<string, unknown> };
 
 /** The test build's navigator and recorded analytics on the window. */
 export type AppWindow = Window & { __appRouter?: { go(location: string): void }; __analytics?: Tracked[] };
@@ -14,6 +14,18 @@ export const tracked = (page: Page, event: string) =>
         (call) => call.kind === 'track' && call.event === name,
       ),
     event,
+  );
+
+/**
+ * How often the splash was shown, from its screen report: a fast start can show and leave it between
+ * two looks at the page.
+ */
+export const splashViews = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      ((window as AppWindow).__analytics ?? []).filter(
+        (call) => call.kind === 'screen' && call.name === 'splash-screen',
+      ).length,
   );
 
 /** Opens the kit page through the app's navigator and waits for it. */
