@@ -45,6 +45,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       // A kind the nurse has not given adds her reaction: this card's total grows by one.
       await chip.click();
+      // The framed kinds are read once the picker's cells are there (reading sooner finds none).
+      await expect(picker.getByTestId(/^emoji-pick-/)).toHaveCount(5);
       const framed = picker.locator('button[class*="framed"]');
       const framedKinds = await framed.evaluateAll((cells) => cells.map((cell) => cell.dataset['testid']));
       const free = ['thumbsUp', 'clappingHands', 'redHeart', 'checkMark', 'surprisedFace'].find(
