@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { front } from '../support/app_pages';
-import { browse, signInToBrowse } from '../support/browse_roads';
+import { browse, openAllSpecialists, openSpecialist, signInToBrowse } from '../support/browse_roads';
 
 // The specialists from the Browse tab and a specialist's page, against the local back end's
 // surgeons (Ziekenhuis Noord and St Bride's, first generation) and specialists (Riverside, second).
@@ -20,18 +20,6 @@ const specialistsRow = (page: Page) => browse(page).getByTestId('latest-speciali
 /** Opens the page of the specialist of the Browse tab's row with the surname `surname`. */
 async function openFromRow(page: Page, surname: string) {
   await specialistsRow(page).getByTestId(`doctors-title-${surname}`).click();
-  await expect(page).toHaveURL(/\/browse\/doctor_details$/);
-  return front(page, 'doctor-details-screen');
-}
-
-/** Opens the list of every specialist through the "See All" of the Browse tab's row. */
-async function openSpecialists(page: Page): Promise<void> {
-  await specialistsRow(page).getByTestId('specialists-see-all-button-item').click();
-  await expect(page).toHaveURL(/\/browse\/all_specialists$/);
-}
-
-async function openSpecialist(page: Page, name: string) {
-  await front(page, 'all-specialists-screen').getByTestId(`specialist-item-${name}`).click();
   await expect(page).toHaveURL(/\/browse\/doctor_details$/);
   return front(page, 'doctor-details-screen');
 }
@@ -88,7 +76,7 @@ test('second-generation specialists come 24 at a time, and a protocol opens with
       pages.push(url.searchParams.get('page') ?? '');
   });
   await signInToBrowse(page, 'surgeon@demo.test', 1);
-  await openSpecialists(page);
+  await openAllSpecialists(page);
   const screen = front(page, 'all-specialists-screen');
   await expect(screen.getByTestId(/^specialist-item-/).first()).toBeVisible();
   await expect.poll(() => pages).toEqual(['0']);

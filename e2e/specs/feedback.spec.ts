@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { front } from '../support/app_pages';
-import { openProcedure } from '../support/browse_roads';
+import { openProtocolDetails } from '../support/browse_roads';
 import { signInToOrganization as signIn } from '../support/sign_in';
 
 // Feedback from the profile tab and about a protocol, against the local back end.
@@ -59,11 +59,11 @@ test("a protocol's request-change button sends feedback with the protocol and it
 }) => {
   await signIn(page, 'nurse@demo.test');
   // The standard protocol of a variant of the total hip replacement ("THP"), from the Browse tab.
-  await openProcedure(page, 'Orthopedie', 'THP');
-  await front(page, 'procedure-screen')
-    .getByTestId('thp-anterieure-benadering-protocol-variant-item')
-    .click();
-  await front(page, 'protocol-doctor-picker-screen').getByTestId('standard-protocol-item').click();
+  await openProtocolDetails(page, {
+    specialism: 'Orthopedie',
+    procedure: 'THP',
+    variant: 'THP anterieure benadering',
+  });
   const details = front(page, 'protocol-details-screen');
   await details.getByTestId('request-change-button').click();
   await expect(page).toHaveURL(/\/profile\/feedback$/);

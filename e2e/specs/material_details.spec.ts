@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { front, tracked } from '../support/app_pages';
-import { browse, openSearch, signInToBrowse } from '../support/browse_roads';
+import { openAllSpecialists, openSearch, openSpecialist, signInToBrowse } from '../support/browse_roads';
 
 // A material's page of each content generation against the local back end's demo materials:
 // first-generation materials found on the search page of the Browse tab, second-generation ones
@@ -31,9 +31,8 @@ async function backToSearch(page: Page): Promise<void> {
 
 /** The material list of the robotic-arm knee protocol of Riverside's Dr. O. Adams, from the Browse tab. */
 async function openRoboticKneeMaterials(page: Page) {
-  await browse(page).getByTestId('latest-specialists').getByTestId('specialists-see-all-button-item').click();
-  await front(page, 'all-specialists-screen').getByTestId('specialist-item-Dr. O. Adams').click();
-  const doctor = front(page, 'doctor-details-screen');
+  await openAllSpecialists(page);
+  const doctor = await openSpecialist(page, 'Dr. O. Adams');
   await doctor.getByTestId('toggle-button-section-item-Protocols').click();
   await doctor.getByTestId('protocol-section-item-Robotic-arm TKR').click();
   await expect(page).toHaveURL(/\/browse\/v2_protocol_details$/, { timeout: 15_000 });

@@ -111,3 +111,16 @@ export async function openProtocolDetails(
   await specialists.getByTestId(row).click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/browse\/protocol_details$/);
 }
+
+/** Opens the list of every specialist through the "See All" of the Browse tab's specialists row. */
+export async function openAllSpecialists(page: Page): Promise<void> {
+  await browse(page).getByTestId('latest-specialists').getByTestId('specialists-see-all-button-item').click();
+  await expect(page).toHaveURL(/\/browse\/all_specialists$/);
+}
+
+/** On the list of every specialist, opens the page of the specialist `name` and returns it. */
+export async function openSpecialist(page: Page, name: string): Promise<Locator> {
+  await front(page, 'all-specialists-screen').getByTestId(`specialist-item-${name}`).click();
+  await expect(page).toHaveURL(/\/browse\/doctor_details$/);
+  return front(page, 'doctor-details-screen');
+}
