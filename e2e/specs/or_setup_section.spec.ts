@@ -1,18 +1,22 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { openProtocolDetails, type ProtocolRoad, signInToBrowse } from '../support/browse_roads';
 import { details, labelText, pick } from '../support/protocol_pages';
-import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
 
-// The OR setup section of the kit page's demo protocols, with readable names from the local back
-// end's stand-in viewer page.
+// The OR setup section of protocols opened from the Browse tab, with readable names from the local
+// back end's stand-in viewer page.
+
+/** The Dutch nurse's total hip replacement, anterior approach, and the British theatre's lap chole. */
+const hip = { specialism: 'Orthopedie', procedure: 'THP', variant: 'THP anterieure benadering' };
+const chole = { specialism: 'General Surgery', procedure: 'Laparoscopic cholecystectomy' };
 
 function section(page: Page): Locator {
   return page.getByTestId('or-setup-and-patient-preparation-section').filter({ visible: true });
 }
 
-async function openSection(page: Page, email: string, kitButton: string, rowText: string): Promise<Locator> {
-  await signInAndOpenKit(page, email);
-  await page.getByTestId(kitButton).click();
+async function openSection(page: Page, email: string, road: ProtocolRoad, rowText: string): Promise<Locator> {
+  await signInToBrowse(page, email);
+  await openProtocolDetails(page, road);
   await details(page).getByText(rowText).click();
   const shown = section(page);
   await expect(shown.getByTestId('patient-position-panel')).toBeVisible({ timeout: 15_000 });
@@ -40,12 +44,7 @@ test('the OR setup reads with readable names, keeps each tab where it was and op
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const shown = await openSection(
-    page,
-    'nurse@demo.test',
-    'kit-protocol-7101-standard',
-    'OK-opstelling en patiëntpositionering',
-  );
+  const shown = await openSection(page, 'nurse@demo.test', hip, 'OK-opstelling en patiëntpositionering');
   const patient = shown.getByTestId('patient-position-panel');
   await expect(shown.getByTestId('gender-property-label')).toHaveText('GeslachtVrouw');
   await expect(patient).toContainText('PatientpositioneringRugligging');
@@ -85,7 +84,7 @@ test("a surgeon's comments and a variant change refresh both panels", async ({ p
   const shown = await openSection(
     page,
     'nurse@demo.test',
-    'kit-protocol-7101-501',
+    { ...hip, surname: 'van den Berg' },
     'OK-opstelling en patiëntpositionering',
   );
   const patient = shown.getByTestId('patient-position-panel');
@@ -111,12 +110,7 @@ test("a surgeon's comments and a variant change refresh both panels", async ({ p
 });
 
 test('the OR setup of a British English organization', async ({ page }, testInfo) => {
-  const shown = await openSection(
-    page,
-    'theatre@demo.test',
-    'kit-protocol-7301-standard',
-    'OR Setup and Patient Positioning',
-  );
+  const shown = await openSection(page, 'theatre@demo.test', chole, 'OR Setup and Patient Positioning');
   const patient = shown.getByTestId('patient-position-panel');
   await expect(patient).toContainText('Body positionSupine');
   await expect(patient).toContainText('Right ArmAbducted 90°');
@@ -134,12 +128,7 @@ test('the OR setup of a British English organization', async ({ page }, testInfo
 test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });
   test('the OR setup in the dark theme', async ({ page }, testInfo) => {
-    const shown = await openSection(
-      page,
-      'nurse@demo.test',
-      'kit-protocol-7101-standard',
-      'OK-opstelling en patiëntpositionering',
-    );
+    const shown = await openSection(page, 'nurse@demo.test', hip, 'OK-opstelling en patiëntpositionering');
     await expect(shown.getByTestId('or-snapshot')).toBeVisible();
     await keep(page, testInfo, 'or-setup-dark');
   });

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openProtocolDetails, signInToBrowse } from '../support/browse_roads';
 import { details } from '../support/protocol_pages';
-import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
 
-// The materials and draping sections of the kit page's demo protocols.
+// The materials and draping sections of the British theatre's laparoscopic cholecystectomy, opened
+// from the Browse tab.
 
 type Call = { kind: string; event?: string; properties?: Record<string, unknown> };
 
@@ -16,16 +17,20 @@ async function tracked(page: Page, event: string): Promise<Record<string, unknow
     .map((call) => call.properties ?? {});
 }
 
-async function openSection(page: Page, kitButton: string, row: string): Promise<void> {
-  await page.getByTestId(kitButton).click();
+async function openSection(page: Page, row: string, surname?: string): Promise<void> {
+  await signInToBrowse(page, 'theatre@demo.test');
+  await openProtocolDetails(page, {
+    specialism: 'General Surgery',
+    procedure: 'Laparoscopic cholecystectomy',
+    surname,
+  });
   await details(page).getByText(row, { exact: true }).click();
 }
 
 test('the materials section in both sorts, its categories reported, the sort kept', async ({
   page,
 }, testInfo) => {
-  await signInAndOpenKit(page, 'theatre@demo.test');
-  await openSection(page, 'kit-protocol-7301-standard', 'Materials');
+  await openSection(page, 'Materials');
   const section = page.getByTestId('material-list-section').filter({ visible: true });
   await expect(section.getByTestId('material-setups')).toBeVisible();
   await expect(section.getByText('Instructions & Details')).toBeVisible();
@@ -71,8 +76,7 @@ test('the materials section in both sorts, its categories reported, the sort kep
 });
 
 test('a material setup opens, and its photograph full screen', async ({ page }) => {
-  await signInAndOpenKit(page, 'theatre@demo.test');
-  await openSection(page, 'kit-protocol-7301-standard', 'Materials');
+  await openSection(page, 'Materials');
   await page.getByTestId('material-setup-card').nth(1).click();
   const setup = page.getByTestId('material-setup-details').filter({ visible: true });
   await expect(setup.getByText('Mayo stand')).toBeVisible();
@@ -86,8 +90,7 @@ test('a material setup opens, and its photograph full screen', async ({ page }) 
 test('the draping section plays its video and a draping material opens its details', async ({
   page,
 }, testInfo) => {
-  await signInAndOpenKit(page, 'theatre@demo.test');
-  await openSection(page, 'kit-protocol-7301-601', 'Draping');
+  await openSection(page, 'Draping', 'Whitfield');
   const section = page.getByTestId('draping-section').filter({ visible: true });
   await expect(section.getByTestId('draping-method')).toHaveText('Aperture drape');
   await expect(section.getByText('Specific for Ms E. Whitfield')).toBeVisible();

@@ -1,20 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openProtocolDetails, signInToBrowse } from '../support/browse_roads';
 import { details, labelText, pick } from '../support/protocol_pages';
-import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
 
-// The section pages, opened from the protocol details page of the kit page's demo protocols.
+// The section pages, opened from the protocol details page, which the demo nurse reaches from the
+// Browse tab: the total hip replacement, a variant, then a specialist or the standard protocol.
 
-async function openProtocol(page: Page, email: string, kitButton: string): Promise<void> {
-  await signInAndOpenKit(page, email);
-  await page.getByTestId(kitButton).click();
+async function openProtocol(page: Page, variant: string, surname?: string): Promise<void> {
+  await signInToBrowse(page);
+  await openProtocolDetails(page, { specialism: 'Orthopedie', procedure: 'THP', variant, surname });
   await expect(details(page).getByTestId('sections-list')).toBeVisible();
 }
 
 test('a change made in a section reaches the details page', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openProtocol(page, 'nurse@demo.test', 'kit-protocol-7101-standard');
+  await openProtocol(page, 'THP anterieure benadering');
   await details(page).getByText('Algemene informatie').click();
 
   const section = page.getByTestId('protocol-information-section').filter({ visible: true });
@@ -45,7 +46,7 @@ test('a change made in a section reaches the details page', async ({ page }, tes
 test("a surgeon's own surgical steps replace the standard ones, and scrolling is reported on close", async ({
   page,
 }) => {
-  await openProtocol(page, 'nurse@demo.test', 'kit-protocol-7101-501');
+  await openProtocol(page, 'THP anterieure benadering', 'van den Berg');
   await details(page).getByText('Operatieverloop').click();
   const section = page.getByTestId('surgical-steps-section').filter({ visible: true });
   await expect(section.getByTestId('surgical-steps-html')).toContainText('kapsel altijd hechten');
@@ -73,7 +74,7 @@ test("a surgeon's own surgical steps replace the standard ones, and scrolling is
 });
 
 test('hostile HTML in a protocol shows as text and runs nothing', async ({ page }) => {
-  await openProtocol(page, 'nurse@demo.test', 'kit-protocol-7102-standard');
+  await openProtocol(page, 'THP met navigatie');
   await details(page).getByText('Additionele informatie').click();
   const html = page.getByTestId('rich-text-html').filter({ visible: true });
   await expect(html).toContainText('navigatie');

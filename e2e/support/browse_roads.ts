@@ -93,15 +93,20 @@ export async function openProtocolVariant(page: Page, variant: string): Promise<
   return specialists;
 }
 
+/** The way to a first-generation protocol: see `openProtocolDetails`. */
+export interface ProtocolRoad {
+  specialism: string;
+  procedure: string;
+  variant?: string;
+  surname?: string;
+}
+
 /**
  * Opens a first-generation protocol on its details page from the Browse tab: the procedure, its
  * variant named `variant` (a procedure of one variant lists its specialists at once, so leave it
  * out there), then the row of the specialist with `surname`, or the standard protocol's row.
  */
-export async function openProtocolDetails(
-  page: Page,
-  road: { specialism: string; procedure: string; variant?: string; surname?: string },
-): Promise<void> {
+export async function openProtocolDetails(page: Page, road: ProtocolRoad): Promise<void> {
   await openProcedure(page, road.specialism, road.procedure);
   const specialists =
     road.variant === undefined
