@@ -119,6 +119,20 @@ export const demoSpecialismProcedures: Record<string, Record<string, DemoSpecial
     },
     TRAUMA_SURGERY: { withProtocols: [], withoutProtocols: [] },
     UROLOGY: { withProtocols: [], withoutProtocols: [], failing: true },
+    // The knee replacement of one variant and a three-line name, with the maker's knee content.
+    OTHER: {
+      withProtocols: [
+        {
+          id: 4103,
+          slug: 'total-knee-arthroplasty',
+          names: t(
+            'Total knee replacement with patellar resurfacing and computer navigation, uncemented',
+            'Totale knieprothese met patellaprothese en computernavigatie, cementloos',
+          ),
+        },
+      ],
+      withoutProtocols: [],
+    },
   },
   [V2_ORGANIZATION]: {
     ORTHOPEDIC_SURGERY: orthopaedics(5200),

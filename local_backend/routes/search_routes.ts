@@ -144,9 +144,13 @@ function makerContent(scope: Scope): { sets: Entry[]; drapings: Entry[] } {
   ]);
   const sets: Entry[] = [];
   const drapings: Entry[] = [];
+  // Procedures of one standard procedure share its content, which is one item of the search.
+  const seen = new Set<string>();
   for (const procedure of procedures) {
-    const content = procedure.slug === undefined ? undefined : demoMakerContent[procedure.slug];
-    if (!content) continue;
+    const slug = procedure.slug;
+    const content = slug === undefined || seen.has(slug) ? undefined : demoMakerContent[slug];
+    if (slug === undefined || !content) continue;
+    seen.add(slug);
     for (const set of content.sets) {
       const item = {
         id: set.slugId,
