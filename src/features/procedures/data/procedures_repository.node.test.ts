@@ -94,6 +94,7 @@ describe('procedures and specialisms repositories against the local back end', (
         'GENERAL_SURGERY',
         'TRAUMA_SURGERY',
         'UROLOGY',
+        'OTHER',
       ]);
       expect(withContent.every((specialism) => specialism.id === '')).toBe(true);
       expect(recorded.sent[0]?.url).toContain(
