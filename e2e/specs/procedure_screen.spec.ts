@@ -1,34 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The procedure screen, opened from the kit page's demo procedures after a sign-in.
+import { front } from '../support/app_pages';
+import { openProcedure, signInToBrowse } from '../support/browse_roads';
 
-const DEMO_PASSWORD = 'Draxel-Demo1';
+// The procedure screen, opened from a specialism of the Browse tab after a sign-in: the nurse's
+// organization is first-generation and Dutch, the theatre's British.
 
-async function signInAndOpenKit(page: Page, email = 'nurse@demo.test'): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const screen = page.getByTestId('signIn-screen');
-  await screen.getByTestId('email-input-field').fill(email);
-  await screen.getByTestId('password-input-field').fill(DEMO_PASSWORD);
-  await screen.getByTestId('log-in-button').click();
-  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-  await page.evaluate(() =>
-    (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
-  );
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
-}
-
-function procedureScreen(page: Page) {
-  return page.getByTestId('procedure-screen').filter({ visible: true }).last();
-}
+const procedureScreen = (page: Page) => front(page, 'procedure-screen');
 
 test('a procedure with three variants opens a variant\u2019s doctors and switches variant', async ({
   page,
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signInAndOpenKit(page);
-  await page.getByTestId('kit-procedure-4101').click();
+  await signInToBrowse(page);
+  await openProcedure(page, 'Orthopedie', 'THP');
   const screen = procedureScreen(page);
   const variants = screen.getByTestId('standard-protocols');
   await expect(variants.getByTestId(/-protocol-variant-item$/)).toHaveCount(3, { timeout: 15_000 });
@@ -51,8 +37,8 @@ test('a procedure with three variants opens a variant\u2019s doctors and switche
 test('a procedure with one variant shows its doctors at once and opens a surgeon\u2019s protocol', async ({
   page,
 }) => {
-  await signInAndOpenKit(page, 'theatre@demo.test');
-  await page.getByTestId('kit-procedure-4201').click();
+  await signInToBrowse(page, 'theatre@demo.test');
+  await openProcedure(page, 'General Surgery', 'Laparoscopic cholecystectomy');
   const list = procedureScreen(page).getByTestId('doctor-protocols-list');
   await expect(list.getByTestId('standard-protocol-item')).toBeVisible({ timeout: 15_000 });
   const rows = list.getByTestId(/-protocol-item$/);
@@ -65,22 +51,22 @@ test('a procedure with one variant shows its doctors at once and opens a surgeon
 test('in a British English organization, a procedure without variants shows the maker\u2019s content, one without a standard procedure its variants alone', async ({
   page,
 }, testInfo) => {
-  await signInAndOpenKit(page, 'theatre@demo.test');
-  await page.getByTestId('kit-procedure-4290').click();
+  await signInToBrowse(page, 'theatre@demo.test');
+  await openProcedure(page, 'General Surgery', 'Laparoscopic appendicectomy');
   const content = procedureScreen(page).getByTestId('veltrane-content');
   await expect(content).toContainText('Three-port technique', { timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('procedure-maker-content-english.png') });
   await page.goBack();
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
-  await page.getByTestId('kit-procedure-4202').click();
+  await expect(front(page, 'procedures-screen')).toBeVisible();
+  await front(page, 'procedures-screen').getByText('Inguinal hernia repair', { exact: true }).click();
   const variants = procedureScreen(page).getByTestId('standard-protocols');
   await expect(variants.getByTestId(/-protocol-variant-item$/)).toHaveCount(3, { timeout: 15_000 });
   await expect(procedureScreen(page).getByTestId('veltrane-content')).toHaveCount(0);
 });
 
 test('a procedure without protocols shows the request button', async ({ page }, testInfo) => {
-  await signInAndOpenKit(page);
-  await page.getByTestId('kit-procedure-4500').click();
+  await signInToBrowse(page);
+  await openProcedure(page, 'Algemene Chirurgie', 'Appendectomie');
   const empty = procedureScreen(page).getByTestId('empty-protocols-screen');
   await expect(empty).toBeVisible({ timeout: 15_000 });
   await expect(empty.getByRole('button')).toBeVisible();
@@ -88,14 +74,14 @@ test('a procedure without protocols shows the request button', async ({ page }, 
 });
 
 test('offline shows the offline state, and a retry online recovers', async ({ page, context }) => {
-  await signInAndOpenKit(page);
+  await signInToBrowse(page);
   // The screen's code once, as the device has it.
-  await page.getByTestId('kit-procedure-4101').click();
+  await openProcedure(page, 'Orthopedie', 'THP');
   await expect(procedureScreen(page).getByTestId('standard-protocols')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
+  await expect(front(page, 'procedures-screen')).toBeVisible();
   await context.setOffline(true);
-  await page.getByTestId('kit-procedure-4101').click();
+  await front(page, 'procedures-screen').getByText('THP', { exact: true }).click();
   const screen = procedureScreen(page);
   await expect(screen.getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(false);

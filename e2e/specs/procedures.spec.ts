@@ -1,37 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openKit } from '../support/app_pages';
-import { signIn } from '../support/sign_in';
+import { front, tracked } from '../support/app_pages';
+import { backToBrowse, openSpecialism, signInToBrowse } from '../support/browse_roads';
 
-// The road from a specialism to its procedures and the maker's content, against the local back
-// end's demo data: the nurse's organization is first-generation and Dutch.
-
-type Tracked = { kind: string; event?: string; properties?: Record<string, unknown> };
-
-const tracked = (page: Page, event: string) =>
-  page.evaluate(
-    (name) =>
-      ((window as { __analytics?: Tracked[] }).__analytics ?? []).filter(
-        (call) => call.kind === 'track' && call.event === name,
-      ),
-    event,
-  );
-
-async function openSpecialism(page: Page, name: string): Promise<void> {
-  await openKit(page);
-  const browse = page.getByTestId('kit-Browse');
-  await browse.getByText(name, { exact: true }).click();
-  await expect(page).toHaveURL(/\/browse\/procedures$/);
-}
-
-const front = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
+// The road from a specialism of the Browse tab to its procedures and the maker's content, against
+// the local back end's demo data: the nurse's organization is first-generation and Dutch.
 
 test('a specialism lists its procedures and pages them, and a procedure opens its content', async ({
   page,
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page);
+  await signInToBrowse(page);
   await openSpecialism(page, 'Orthopedie');
 
   const screen = front(page, 'procedures-screen');
@@ -120,14 +100,14 @@ test('a specialism whose search fails shows the server page, and offline the off
   page,
   context,
 }) => {
-  await signIn(page);
+  await signInToBrowse(page);
   await openSpecialism(page, 'Urologie');
   await expect(front(page, 'server-error-screen')).toBeVisible();
   await expect(front(page, 'server-error-screen').getByText('Probeer het opnieuw')).toBeVisible();
 
-  await page.goBack();
+  await backToBrowse(page);
   await context.setOffline(true);
-  await page.getByTestId('kit-Browse').getByText('Orthopedie', { exact: true }).click();
+  await openSpecialism(page, 'Orthopedie');
   await expect(front(page, 'offline-error-screen')).toBeVisible();
   await context.setOffline(false);
   await front(page, 'offline-error-screen').getByText('Probeer het opnieuw').click();

@@ -1,41 +1,50 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { front } from '../support/app_pages';
+import { openProcedure, signInToBrowse } from '../support/browse_roads';
 import { labelText, pick } from '../support/protocol_pages';
-import { submitLogin } from '../support/sign_in';
-import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
 
-// The second-generation protocol pages, opened from the kit page's protocol rows (through the
-// variants loader and the surgeon picker) and its direct links.
+// The second-generation protocol pages, opened from the Browse tab: a specialism, a procedure, one
+// of its variants and a surgeon of the variant's picker.
 
 function details(page: Page) {
-  return page.getByTestId('v2-protocol-details-screen').filter({ visible: true }).last();
+  return front(page, 'v2-protocol-details-screen');
 }
 
 function section(page: Page) {
-  return page.getByTestId('v2-protocol-section-screen').filter({ visible: true }).last();
+  return front(page, 'v2-protocol-section-screen');
 }
 
-/** Signs in as the surgeon of two organizations, picks the American one and opens the kit page. */
-async function openKitInRiverside(page: Page): Promise<void> {
-  await submitLogin(page, 'surgeon@demo.test');
-  const picker = page.getByTestId('login-organization-picker');
-  await picker.getByTestId('organization-section-item1').click();
-  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-  await page.evaluate(() =>
-    (window as unknown as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/kit'),
-  );
-  await expect(page.getByTestId('kit-protocols')).toBeVisible({ timeout: 15_000 });
+/** Signs in as the surgeon of two organizations and picks the American one. */
+async function signInToRiverside(page: Page): Promise<void> {
+  await signInToBrowse(page, 'surgeon@demo.test', 1);
 }
 
-/** Opens a protocol row; with surgeons to choose from, the picker's row of that name. */
-async function openRow(page: Page, row: string, surgeon?: string): Promise<void> {
-  await page.getByTestId(`kit-protocol-row-${row}`).click();
-  if (surgeon !== undefined) {
-    const picker = page.getByTestId('doctor-picker-screen');
-    await expect(picker.getByText(surgeon, { exact: true })).toBeVisible({ timeout: 15_000 });
-    await picker.getByText(surgeon, { exact: true }).click();
-  }
+/**
+ * Opens the variant titled `variant` of the procedure screen in front and, in its doctor picker,
+ * the row of `surgeon`.
+ */
+async function openVariant(page: Page, variant: string, surgeon = 'Standard protocol'): Promise<void> {
+  await front(page, 'procedure-screen').getByText(variant, { exact: true }).click();
+  const picker = front(page, 'protocol-doctor-picker-screen');
+  await expect(picker.getByText(surgeon, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await picker.getByText(surgeon, { exact: true }).click();
+}
+
+/** From the Browse tab, the knee replacement's variant `variant` with the picker's row of `surgeon`. */
+async function openKnee(page: Page, variant = 'Standard TKR', surgeon?: string): Promise<void> {
+  await openProcedure(page, 'Orthopedic Surgery', 'Total knee replacement');
+  await openVariant(page, variant, surgeon);
   await expect(details(page).getByTestId('v2-main-section')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Back from a protocol opened by `openVariant` to the procedure screen. */
+async function backToProcedure(page: Page): Promise<void> {
+  await details(page).getByTestId('back-button').click();
+  await expect(page).toHaveURL(/\/doctors$/);
+  await front(page, 'protocol-doctor-picker-screen').getByTestId('back-button').click();
+  await expect(page).toHaveURL(/\/procedure$/);
+  await expect(front(page, 'procedure-screen')).toBeVisible();
 }
 
 async function openSection(page: Page, title: string) {
@@ -54,8 +63,8 @@ test('a protocol reads section by section in American English, with the surgeon 
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openKitInRiverside(page);
-  await openRow(page, 'riverside-tkr-standard', 'Standard protocol');
+  await signInToRiverside(page);
+  await openKnee(page);
   const home = details(page);
   await expect(home.getByTestId('protocol-header-title')).toHaveText('Total knee replacement');
   await expect(home.getByTestId('protocol-last-updated')).toHaveText('Updated On: 14-03-2025');
@@ -120,8 +129,8 @@ test('a protocol reads section by section in American English, with the surgeon 
 test('the materials page loads past its first 24 on scroll, groups by category, and draping lists its materials', async ({
   page,
 }, testInfo) => {
-  await openKitInRiverside(page);
-  await openRow(page, 'riverside-tkr-standard', 'Standard protocol');
+  await signInToRiverside(page);
+  await openKnee(page);
   const body = await openSection(page, 'Materials');
   await expect(body.getByTestId('materials-list')).toBeVisible();
   await expect.poll(() => body.getByTestId('materials-list').locator(':scope > div').count()).toBe(24);
@@ -154,41 +163,55 @@ test('the materials page loads past its first 24 on scroll, groups by category, 
 });
 
 test('a Dutch organization reads its protocol in Dutch', async ({ page }) => {
-  await signInAndOpenKit(page, 'scheldezorg@demo.test');
-  await openRow(page, 'scheldezorg-chole-standard');
+  await signInToBrowse(page, 'scheldezorg@demo.test');
+  await openProcedure(page, 'Algemene Chirurgie', 'Laparoscopische cholecystectomie');
+  // One variant: its surgeons at once.
+  await front(page, 'procedure-screen').getByTestId('standard-protocol-item').click();
+  await expect(details(page).getByTestId('v2-main-section')).toBeVisible({ timeout: 15_000 });
   await expect(details(page).getByTestId('protocol-last-updated')).toHaveText('Bijgewerkt op: 20-01-2025');
   const body = await openSection(page, 'Anesthesie');
   await expect(body.getByTestId('anesthesia-line')).toBeVisible();
   await backToList(page);
 });
 
-test('hostile HTML shows as text; withdrawn, failing and offline protocols show their pages', async ({
+test('hostile HTML shows as text; withdrawn and failing protocols show their pages', async ({
   page,
-  context,
 }, testInfo) => {
-  await openKitInRiverside(page);
-  const kit = page.getByTestId('kit-screen');
-  await kit.getByTestId('kit-v2-protocol-riverside-cabg-standard').click();
+  await signInToRiverside(page);
+  await openProcedure(page, 'Cardiothoracic Surgery', 'Coronary artery bypass');
+  await openVariant(page, 'Standard CABG');
   await expect(details(page).getByTestId('v2-main-section')).toBeVisible({ timeout: 15_000 });
   const body = await openSection(page, 'Additional Information');
   await expect(body.getByTestId('v2-standard-content')).toContainText('Extra notes.');
   expect(await page.evaluate(() => (window as unknown as { __pwned?: boolean }).__pwned)).toBeUndefined();
   await backToList(page);
-  await details(page).getByTestId('back-button').click();
+  await backToProcedure(page);
 
-  await kit.getByTestId('kit-v2-protocol-riverside-withdrawn').click();
+  // The variant search still lists two protocols that no longer open.
+  await openVariant(page, 'Withdrawn protocol');
   await expect(details(page).getByTestId('unavailable-item-screen')).toHaveText(
     'This protocol is not available anymore.',
   );
-  await details(page).getByTestId('back-button').click();
+  await backToProcedure(page);
 
-  await kit.getByTestId('kit-v2-protocol-riverside-broken').click();
+  await openVariant(page, 'Failing protocol');
   await expect(details(page).getByTestId('server-error-screen')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('server-error.png') });
-  await details(page).getByTestId('back-button').click();
+});
 
+test('offline as a protocol opens shows the offline page, whose retry online loads it', async ({
+  page,
+  context,
+}) => {
+  await signInToRiverside(page);
+  // The page's code once, as the device has it.
+  await openKnee(page);
+  await backToProcedure(page);
+  await front(page, 'procedure-screen').getByText('Robotic-arm TKR', { exact: true }).click();
+  const picker = front(page, 'protocol-doctor-picker-screen');
+  await expect(picker.getByText('Standard protocol', { exact: true })).toBeVisible({ timeout: 15_000 });
   await context.setOffline(true);
-  await kit.getByTestId('kit-v2-protocol-riverside-tkr-robotic').click();
+  await picker.getByText('Standard protocol', { exact: true }).click();
   await expect(details(page).getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(false);
   await details(page).getByTestId('try-again-button').click();
@@ -202,8 +225,8 @@ test('a two-sided protocol shows a card per side; a side reads with the viewer p
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openKitInRiverside(page);
-  await openRow(page, 'riverside-tkr-standard', 'Standard protocol');
+  await signInToRiverside(page);
+  await openKnee(page);
   const home = details(page);
   const cards = home.getByTestId('multiple-or-setup-section').getByTestId(/^or-setup-side-/);
   await expect(cards).toHaveCount(2);
@@ -242,8 +265,8 @@ test('a viewer page that answers no names ends on the setup\u2019s own values', 
     const url = route.request().url().replace('/cdn/3d-viewer/', '/cdn/3d-viewer/silent/');
     await route.fulfill({ response: await route.fetch({ url }) });
   });
-  await openKitInRiverside(page);
-  await openRow(page, 'riverside-tkr-standard', 'Standard protocol');
+  await signInToRiverside(page);
+  await openKnee(page);
   await details(page).getByTestId('or-setup-side-LEFT').click();
   const body = section(page);
   await expect(body.getByTestId('or-setup-preview-loading')).toBeVisible();
@@ -252,8 +275,8 @@ test('a viewer page that answers no names ends on the setup\u2019s own values', 
 });
 
 test('a failed reload keeps the protocol shown and says so', async ({ page }) => {
-  await openKitInRiverside(page);
-  await openRow(page, 'riverside-tkr-standard', 'Standard protocol');
+  await signInToRiverside(page);
+  await openKnee(page);
   await page.route(
     '**/protocols-v2/riverside-tkr-standard/published?*selectedSurgeonSlugId=david-zimmerman*',
     (route) => route.fulfill({ status: 500, body: '{"message":"Failed"}', contentType: 'application/json' }),

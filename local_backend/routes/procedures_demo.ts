@@ -6,6 +6,8 @@
 
 export const V1_ORGANIZATION = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 export const V2_ORGANIZATION = '9665751b-d6ba-46da-8513-5efbc40ca68f';
+/** The Belgian (Dutch) second-generation organization. */
+export const SCHELDEZORG_ORGANIZATION = '3c5e8a41-7d2b-4f6a-9e0c-1b2d3e4f5a6b';
 /** The British English first-generation organization. */
 export const BRITISH_ORGANIZATION = '5f3c2a1e-8b7d-4e21-9c3a-2d6f1b0e7a44';
 
@@ -102,6 +104,15 @@ const orthopaedics = (firstId: number): DemoSpecialismProcedures => ({
   withoutProtocols: procedures(ORTHOPAEDIC_MAKER_ONLY, firstId + 100),
 });
 
+const RIVERSIDE_ORTHOPAEDICS = orthopaedics(5200);
+
+/** The procedure of the second-generation organization's knee protocols (see protocols_v2.json). */
+const TOTAL_KNEE_REPLACEMENT: DemoProcedure = {
+  id: 5190,
+  slug: 'total-knee-replacement',
+  names: t('Total knee replacement', 'Totale knieprothese'),
+};
+
 /** Organization → specialism code → its procedures. */
 export const demoSpecialismProcedures: Record<string, Record<string, DemoSpecialismProcedures>> = {
   [V1_ORGANIZATION]: {
@@ -135,7 +146,16 @@ export const demoSpecialismProcedures: Record<string, Record<string, DemoSpecial
     },
   },
   [V2_ORGANIZATION]: {
-    ORTHOPEDIC_SURGERY: orthopaedics(5200),
+    ORTHOPEDIC_SURGERY: {
+      ...RIVERSIDE_ORTHOPAEDICS,
+      withProtocols: [...RIVERSIDE_ORTHOPAEDICS.withProtocols, TOTAL_KNEE_REPLACEMENT],
+    },
+    THORACIC_SURGERY: {
+      withProtocols: [
+        { id: 5390, slug: 'coronary-artery-bypass', names: t('Coronary artery bypass', 'Coronaire bypass') },
+      ],
+      withoutProtocols: [],
+    },
     NEUROSURGERY: {
       withProtocols: procedures(
         [
@@ -148,8 +168,37 @@ export const demoSpecialismProcedures: Record<string, Record<string, DemoSpecial
     },
     VASCULAR_SURGERY: { withProtocols: [], withoutProtocols: [], failing: true },
   },
+  // Thirteen specialisms, so that the Browse tab lists twelve and links to all of them.
+  [SCHELDEZORG_ORGANIZATION]: {
+    GENERAL_SURGERY: {
+      withProtocols: [
+        {
+          id: 6101,
+          slug: 'laparoscopic-cholecystectomy',
+          names: t('Laparoscopic cholecystectomy', 'Laparoscopische cholecystectomie'),
+        },
+      ],
+      withoutProtocols: [],
+    },
+    ...Object.fromEntries(
+      [
+        'ORTHOPEDIC_SURGERY',
+        'TRAUMA_SURGERY',
+        'OBSTETRICS_GYNAECOLOGY',
+        'PLASTIC_SURGERY',
+        'VASCULAR_SURGERY',
+        'UROLOGY',
+        'THORACIC_SURGERY',
+        'NEUROSURGERY',
+        'PAEDIATRIC_SURGERY',
+        'EAR_NOSE_THROAT',
+        'OPHTHALMOLOGY',
+        'JAW_SURGERY',
+      ].map((code) => [code, { withProtocols: [], withoutProtocols: [] }]),
+    ),
+  },
   // One variant (with a standard procedure), three variants (without one: no second-generation id),
-  // and one with only the maker's content.
+  // and one listed with protocols although none is published: its page shows the maker's content.
   [BRITISH_ORGANIZATION]: {
     GENERAL_SURGERY: {
       withProtocols: [
@@ -159,14 +208,13 @@ export const demoSpecialismProcedures: Record<string, Record<string, DemoSpecial
           names: t('Laparoscopic cholecystectomy', 'Laparoscopische cholecystectomie'),
         },
         { id: 4202, names: t('Inguinal hernia repair', 'Liesbreukcorrectie') },
-      ],
-      withoutProtocols: [
         {
           id: 4290,
           slug: 'laparoscopic-appendicectomy',
           names: t('Laparoscopic appendicectomy', 'Laparoscopische appendectomie'),
         },
       ],
+      withoutProtocols: [],
     },
   },
 };

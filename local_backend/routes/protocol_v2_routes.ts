@@ -24,6 +24,11 @@ interface DemoProcedure {
 interface DemoProtocolsV2 {
   /** Protocol slug → the status it answers with instead. */
   failingProtocols: Record<string, number>;
+  /**
+   * Failing protocols that a procedure's variant search still lists (the search index lags
+   * behind): opened, they answer their status from `failingProtocols`.
+   */
+  failingListings?: Pick<DemoProtocolV2, 'organizationId' | 'slug' | 'fields'>[];
   protocols: DemoProtocolV2[];
 }
 
@@ -87,7 +92,7 @@ interface SearchBody {
 
 /** A second-generation protocol as the content search answers it. */
 export function protocolV2Hit(
-  { slug, fields }: DemoProtocolV2,
+  { slug, fields }: Pick<DemoProtocolV2, 'slug' | 'fields'>,
   language: 'nl' | 'en',
   cdn: string,
 ): Record<string, unknown> {
@@ -109,6 +114,12 @@ export function protocolV2Hit(
 export const protocolV2SearchRoutes: RouteModule = (app, ctx) => {
   const protocolsOf = (organizationId: string | undefined) =>
     demoProtocolsV2(ctx).protocols.filter((protocol) => protocol.organizationId === organizationId);
+  const listedOf = (organizationId: string | undefined) => [
+    ...protocolsOf(organizationId),
+    ...(demoProtocolsV2(ctx).failingListings ?? []).filter(
+      (listing) => listing.organizationId === organizationId,
+    ),
+  ];
 
   app.post('/content-items-search/protocol', async (c) => {
     const organizationId = c.req.query('organizationId');
@@ -117,7 +128,7 @@ export const protocolV2SearchRoutes: RouteModule = (app, ctx) => {
     const match = body?.search?.match;
     if (typeof match !== 'string') return c.json({ message: 'search.match is required' }, 400);
     const cdn = contentCdnBase(c);
-    const data = protocolsOf(organizationId)
+    const data = listedOf(organizationId)
       .filter(({ fields }) =>
         [fields.procedure.metadata.slugId, fields.procedure.fields.procedure.slugId].includes(match),
       )
