@@ -1,11 +1,13 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-// The 3D room screen over the local back end's stand-in viewer page, opened from the kit page's
-// demo protocols after a sign-in. The viewer page's test modes are chosen by fetching the page
-// under a mode's address in place of the normal one.
+import { front } from '../support/app_pages';
+import { openProcedure, signInToBrowse } from '../support/browse_roads';
+
+// The 3D room screen over the local back end's stand-in viewer page, opened from the OR setup
+// section of a demo protocol reached from the Browse tab. The viewer page's test modes are chosen
+// by fetching the page under a mode's address in place of the normal one.
 
 interface TestWindow {
-  __appRouter?: { go(location: string): void };
   __performanceTraces?: readonly { name: string; attributes: Record<string, string> }[];
 }
 
@@ -18,18 +20,20 @@ interface RoomState {
   visibleDevices: number;
 }
 
-const DEMO_PASSWORD = 'Draxel-Demo1';
+/** The room card of the OR setup section in front. */
+const roomCard = (page: Page) => page.getByTestId('model-3d-card').filter({ visible: true });
 
-async function signInAndOpenKit(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const screen = page.getByTestId('signIn-screen');
-  await screen.getByTestId('email-input-field').fill('nurse@demo.test');
-  await screen.getByTestId('password-input-field').fill(DEMO_PASSWORD);
-  await screen.getByTestId('log-in-button').click();
-  await expect(page).toHaveURL(/\/browse$/, { timeout: 20_000 });
-  await page.evaluate(() => (window as unknown as TestWindow).__appRouter?.go('/kit'));
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
+/**
+ * Signs in and opens, from the Browse tab, the OR setup section of the anterior hip protocol's
+ * standard protocol, whose room card shows its snapshot.
+ */
+async function openOrSetup(page: Page): Promise<void> {
+  await signInToBrowse(page);
+  await openProcedure(page, 'Orthopedie', 'THP');
+  await front(page, 'procedure-screen').getByText('THP anterieure benadering', { exact: true }).click();
+  await front(page, 'protocol-doctor-picker-screen').getByTestId('standard-protocol-item').click();
+  await front(page, 'protocol-details-screen').getByText('OK-opstelling en patiëntpositionering').click();
+  await expect(roomCard(page).getByTestId('or-snapshot')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Serves the viewer page of `mode` wherever the app asks for the normal one. */
@@ -40,8 +44,9 @@ async function useViewerMode(page: Page, mode: string): Promise<void> {
   });
 }
 
-async function openRoom(page: Page, protocolId = '7101'): Promise<void> {
-  await page.getByTestId(`kit-3d-room-${protocolId}`).click();
+/** Opens the 3D room from the OR setup section's card. */
+async function openRoom(page: Page): Promise<void> {
+  await roomCard(page).click();
   await expect(page).toHaveURL(/\/browse\/3D_model$/);
   await expect(page.getByTestId('model-3d-screen')).toBeVisible();
 }
@@ -50,8 +55,14 @@ function viewerFrame(page: Page) {
   return page.frameLocator('[data-testid="model-viewer-frame"] iframe');
 }
 
+/** The room's own viewer page (the OR setup section below keeps a viewer page of its own for names). */
 async function roomState(page: Page): Promise<RoomState> {
-  const frame = page.frames().find((candidate) => candidate.url().includes('/cdn/3d-viewer/'));
+  const element = await page
+    .getByTestId('model-3d-screen')
+    .filter({ visible: true })
+    .locator('[data-testid="model-viewer-frame"] iframe')
+    .elementHandle();
+  const frame = await element?.contentFrame();
   if (!frame) throw new Error('The viewer page is not open.');
   return frame.evaluate(() => (window as unknown as { roomState(): RoomState }).roomState());
 }
@@ -67,7 +78,7 @@ test('the room loads, its progress card goes, and the switch flips staff and dev
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signInAndOpenKit(page);
+  await openOrSetup(page);
   await openRoom(page);
   await expect(page.getByTestId('model-3d-progress-card')).toBeVisible();
   await expect(viewerFrame(page).locator('canvas#room')).toBeVisible();
@@ -91,12 +102,12 @@ test('the room loads, its progress card goes, and the switch flips staff and dev
   await page.setViewportSize({ width: 915, height: 412 });
   await keep(page, testInfo, 'room-landscape');
   await page.getByTestId('model-3d-back-button').click();
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
+  await expect(roomCard(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('a variant from the pill reloads the room with the patient view kept', async ({ page }, testInfo) => {
-  await signInAndOpenKit(page);
+  await openOrSetup(page);
   await openRoom(page);
   await expect(page.getByTestId('model-3d-progress-card')).toBeHidden({ timeout: 15_000 });
   await page.getByTestId('model-3d-patient-button').click();
@@ -112,20 +123,22 @@ test('a variant from the pill reloads the room with the patient view kept', asyn
 });
 
 test('a page that does not finish in 7 seconds offers the reload dialog', async ({ page }) => {
+  await openOrSetup(page);
+  // Only the room's page: the section's own viewer page has given its names.
   await useViewerMode(page, 'slow');
-  await signInAndOpenKit(page);
   await openRoom(page);
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible({ timeout: 9_000 });
   await dialog.getByRole('button').first().click();
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
+  await expect(roomCard(page)).toBeVisible();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a room that never completes shows the error card after a minute', async ({ page }) => {
   await page.clock.install();
+  await openOrSetup(page);
+  // Only the room's page: the section's own viewer page has given its names.
   await useViewerMode(page, 'never');
-  await signInAndOpenKit(page);
   await openRoom(page);
   // The stand-in stops one item short of the room's 13 (its 12 room items and the patient).
   await expect(page.getByTestId('model-3d-progress-count')).toContainText('12/13', { timeout: 10_000 });
@@ -140,17 +153,12 @@ test('offline at opening shows the offline page; a retry online loads the room',
   page,
   context,
 }) => {
-  await signInAndOpenKit(page);
+  await openOrSetup(page);
   // The browser loads the screen's code from the network: once first, as the device has it.
   await openRoom(page);
   await page.getByTestId('model-3d-back-button').click();
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
-  // The network goes once the kit has the protocol and its variants, before the screen opens.
-  await page.route('**/content-items-search?**', async (route) => {
-    const response = await route.fetch();
-    await context.setOffline(true);
-    await route.fulfill({ response });
-  });
+  await expect(roomCard(page)).toBeVisible();
+  await context.setOffline(true);
   await openRoom(page);
   await expect(page.getByTestId('offline-error-screen')).toBeVisible();
   await context.setOffline(false);
@@ -160,14 +168,9 @@ test('offline at opening shows the offline page; a retry online loads the room',
 });
 
 test('the OR setup section shows the room card, which opens the 3D room', async ({ page }, testInfo) => {
-  await signInAndOpenKit(page);
-  await page.getByTestId('kit-protocol-7101-standard').click();
-  const details = page.getByTestId('protocol-details-screen').filter({ visible: true }).last();
-  await details.getByText('OK-opstelling en patiëntpositionering').click();
-  const card = page.getByTestId('model-3d-card').filter({ visible: true });
-  await expect(card.getByTestId('or-snapshot')).toBeVisible({ timeout: 15_000 });
+  await openOrSetup(page);
   await keep(page, testInfo, 'or-setup-card');
-  await card.click();
+  await roomCard(page).click();
   await expect(page).toHaveURL(/\/browse\/3D_model$/);
   await expect(page.getByTestId('model-3d-progress-card')).toBeHidden({ timeout: 15_000 });
 });
