@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { front } from '../support/app_pages';
-import { openProcedure, signInToBrowse } from '../support/browse_roads';
+import { openProtocolDetails, signInToBrowse } from '../support/browse_roads';
 
 // The 3D room screen over the local back end's stand-in viewer page, opened from the OR setup
 // section of a demo protocol reached from the Browse tab. The viewer page's test modes are chosen
@@ -29,9 +29,11 @@ const roomCard = (page: Page) => page.getByTestId('model-3d-card').filter({ visi
  */
 async function openOrSetup(page: Page): Promise<void> {
   await signInToBrowse(page);
-  await openProcedure(page, 'Orthopedie', 'THP');
-  await front(page, 'procedure-screen').getByText('THP anterieure benadering', { exact: true }).click();
-  await front(page, 'protocol-doctor-picker-screen').getByTestId('standard-protocol-item').click();
+  await openProtocolDetails(page, {
+    specialism: 'Orthopedie',
+    procedure: 'THP',
+    variant: 'THP anterieure benadering',
+  });
   await front(page, 'protocol-details-screen').getByText('OK-opstelling en patiëntpositionering').click();
   await expect(roomCard(page).getByTestId('or-snapshot')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { front } from '../support/app_pages';
-import { openProcedure, signInToBrowse } from '../support/browse_roads';
+import { openProcedure, openProtocolVariant, signInToBrowse } from '../support/browse_roads';
 import { labelText, pick } from '../support/protocol_pages';
 
 // The second-generation protocol pages, opened from the Browse tab: a specialism, a procedure, one
@@ -25,16 +25,14 @@ async function signInToRiverside(page: Page): Promise<void> {
  * the row of `surgeon`.
  */
 async function openVariant(page: Page, variant: string, surgeon = 'Standard protocol'): Promise<void> {
-  await front(page, 'procedure-screen').getByText(variant, { exact: true }).click();
-  const picker = front(page, 'protocol-doctor-picker-screen');
-  await expect(picker.getByText(surgeon, { exact: true })).toBeVisible({ timeout: 15_000 });
+  const picker = await openProtocolVariant(page, variant);
   await picker.getByText(surgeon, { exact: true }).click();
 }
 
-/** From the Browse tab, the knee replacement's variant `variant` with the picker's row of `surgeon`. */
-async function openKnee(page: Page, variant = 'Standard TKR', surgeon?: string): Promise<void> {
+/** From the Browse tab, the knee replacement's standard variant as the standard protocol. */
+async function openKnee(page: Page): Promise<void> {
   await openProcedure(page, 'Orthopedic Surgery', 'Total knee replacement');
-  await openVariant(page, variant, surgeon);
+  await openVariant(page, 'Standard TKR');
   await expect(details(page).getByTestId('v2-main-section')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -207,9 +205,7 @@ test('offline as a protocol opens shows the offline page, whose retry online loa
   // The page's code once, as the device has it.
   await openKnee(page);
   await backToProcedure(page);
-  await front(page, 'procedure-screen').getByText('Robotic-arm TKR', { exact: true }).click();
-  const picker = front(page, 'protocol-doctor-picker-screen');
-  await expect(picker.getByText('Standard protocol', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const picker = await openProtocolVariant(page, 'Robotic-arm TKR');
   await context.setOffline(true);
   await picker.getByText('Standard protocol', { exact: true }).click();
   await expect(details(page).getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
