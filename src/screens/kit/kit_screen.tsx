@@ -38,9 +38,6 @@ import { DisabledSearchBar } from '../../features/search/ui/disabled_search_bar'
 import { NotesKitSection } from '../../features/notes/ui/notes_kit_section';
 import { ProtocolsKitSection } from './protocols_kit_section';
 import { DemoProtocolsKitSection } from './demo_protocols_kit_section';
-import { MaterialsKitSection } from '../../features/materials/ui/materials_kit_section';
-import { BrowseCatalogueKitSection } from '../../features/global_materials/ui/browse_catalogue_kit_section';
-import { BrowseAnatomyKitSection } from '../../features/anatomy/ui/browse_anatomy_kit_section';
 import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
 import { ItemPickersKitSection } from '../../widgets/item_pickers/item_pickers_kit_section';
 import { sampleJobOptions, sampleOrganizations, samplePhotoOptions, sampleSurgeons } from './kit_samples';
@@ -105,7 +102,6 @@ export function KitScreen() {
         <Section name="Protocols">
           <ProtocolsKitSection />
           <DemoProtocolsKitSection />
-          <MaterialsKitSection />
         </Section>
         <Section name="BackAppBar">
           <BackAppBar backLabel={localizations.browse} screen="Kit" hasBottomBorder={false} />
@@ -273,8 +269,6 @@ export function KitScreen() {
         <Section name="Browse">
           <DisabledSearchBar />
           <SpecialismsKitSection />
-          <BrowseCatalogueKitSection />
-          <BrowseAnatomyKitSection />
           <RecentItemsKitSection />
         </Section>
         <ListRowsKitSection />
