@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { isVeltraneCreator } from '../../../flavors/is_veltrane_creator';
 import { currentOrganizationId } from '../../../repositories/current_organization_id';
 import { isKeyVisible } from '../../../utils/is_key_visible';
+import type { ScrollSignal } from '../../../widgets/scroll_signal';
 import { trackEvent } from '../../../widgets/track_event';
 import type { SurgicalStep } from '../data/models/surgical_step';
 import { SurgicalStepListItem } from './surgical_step_list_item';
@@ -14,8 +15,8 @@ export interface SurgicalStepsListProps {
   surgicalStepsName: string;
   /** The deepest scroll depth so far ("" before the first scroll ended). */
   scrollDepth: string;
-  /** Raised by the page on every scroll change. */
-  scrollTick: number;
+  /** The page's scrolls. */
+  scrolls: ScrollSignal;
 }
 
 /** The numbered steps; reports each new first step on screen as the user scrolls. */
@@ -24,7 +25,7 @@ export function SurgicalStepsList({
   procedureName,
   surgicalStepsName,
   scrollDepth,
-  scrollTick,
+  scrolls,
 }: SurgicalStepsListProps) {
   const keys = useRef<(HTMLDivElement | null)[]>([]);
   const lastReported = useRef(-1);
@@ -33,22 +34,25 @@ export function SurgicalStepsList({
     depth.current = scrollDepth;
   }, [scrollDepth]);
 
-  useEffect(() => {
-    if (scrollTick === 0) return;
-    const index = keys.current.findIndex(
-      (element, position) => position < steps.length && isKeyVisible(element),
-    );
-    if (index === -1 || index === lastReported.current) return;
-    lastReported.current = index;
-    trackEvent('Surgical_Steps_Scroll', {
-      'Location/Screen': 'Veltrane Surgical Steps',
-      Scroll_To: index + 1,
-      Scroll_Depth: depth.current,
-      By_Veltrane: isVeltraneCreator(currentOrganizationId()),
-      Procedure_Name: procedureName,
-      Surgstep_Name: surgicalStepsName,
-    });
-  }, [scrollTick, steps.length, procedureName, surgicalStepsName]);
+  useEffect(
+    () =>
+      scrolls.listen(() => {
+        const index = keys.current.findIndex(
+          (element, position) => position < steps.length && isKeyVisible(element),
+        );
+        if (index === -1 || index === lastReported.current) return;
+        lastReported.current = index;
+        trackEvent('Surgical_Steps_Scroll', {
+          'Location/Screen': 'Veltrane Surgical Steps',
+          Scroll_To: index + 1,
+          Scroll_Depth: depth.current,
+          By_Veltrane: isVeltraneCreator(currentOrganizationId()),
+          Procedure_Name: procedureName,
+          Surgstep_Name: surgicalStepsName,
+        });
+      }),
+    [scrolls, steps.length, procedureName, surgicalStepsName],
+  );
 
   return (
     <div className={styles.list} data-testid="surgical-steps-list">

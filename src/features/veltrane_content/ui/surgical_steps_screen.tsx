@@ -7,6 +7,7 @@ import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
 import { LoadingScreen } from '../../../screens/loading_screen';
 import { getIt } from '../../../service_locator';
 import { ScrollService } from '../../../services/scroll_service';
+import { ScrollSignal } from '../../../widgets/scroll_signal';
 import { SubtitleAppbarPage } from '../../../widgets/subtitle_appbar/subtitle_appbar_page';
 import {
   ProceduresBloc,
@@ -32,7 +33,7 @@ function SurgicalSteps({ args }: { args: SurgicalStepsScreenArguments }) {
   const state = useBlocState(bloc);
   const [scroll] = useState(() => getIt.get(ScrollService));
   const [scrollDepth, setScrollDepth] = useState('');
-  const [scrollTick, setScrollTick] = useState(0);
+  const [scrolls] = useState(() => new ScrollSignal());
 
   const load = () =>
     bloc.add(
@@ -54,7 +55,7 @@ function SurgicalSteps({ args }: { args: SurgicalStepsScreenArguments }) {
       procedureName={args.procedureName}
       surgicalStepsName={args.surgicalStepsName}
       scrollDepth={scrollDepth}
-      scrollTick={scrollTick}
+      scrolls={scrolls}
     />
   );
   let body;
@@ -75,7 +76,7 @@ function SurgicalSteps({ args }: { args: SurgicalStepsScreenArguments }) {
         location: SCREEN,
         hasBanner: true,
       }}
-      onScroll={() => setScrollTick((tick) => tick + 1)}
+      onScroll={() => scrolls.notify()}
       onScrollEnd={(element) =>
         setScrollDepth(
           scroll.calculateScrollPercentage(ScrollService.notificationOf(element), window.innerHeight),

@@ -13,6 +13,7 @@ import { getIt } from '../../../service_locator';
 import { SharedPrefService } from '../../../services/shared_pref_service';
 import { TextStyles } from '../../../styles/text_styles';
 import { isKeyVisible } from '../../../utils/is_key_visible';
+import { ScrollSignal } from '../../../widgets/scroll_signal';
 import { trackEvent } from '../../../widgets/track_event';
 import { EmptySectionScreen } from '../protocol_comments/empty_section_screen';
 import { requestLocation } from '../protocol_details_events';
@@ -56,8 +57,8 @@ export interface MaterialCategoriesScreenProps {
   categories: readonly MaterialCategory[];
   /** The page's deepest scroll depth, read when a category is reported. */
   scrollDepth: () => string;
-  /** Raised by every scroll of the page. */
-  scrollTick: number;
+  /** The page's scrolls; without them the headers are looked at when the categories are shown. */
+  scrolls?: ScrollSignal;
   doctor?: Doctor | null;
 }
 
@@ -67,7 +68,7 @@ export function MaterialCategoriesScreen({
   doctors,
   categories,
   scrollDepth,
-  scrollTick,
+  scrolls,
   doctor,
 }: MaterialCategoriesScreenProps) {
   const headers = useRef<(HTMLElement | null)[]>([]);
@@ -78,17 +79,20 @@ export function MaterialCategoriesScreen({
   useEffect(() => {
     // Other categories: their reporting starts over.
     if (reported.current.categories !== categories) reported.current = { categories, positions: new Set() };
-    categories.forEach((category, position) => {
-      if (reported.current.positions.has(position) || !isKeyVisible(headers.current[position])) return;
-      reported.current.positions.add(position);
-      trackEvent('Material_List_Scroll', {
-        Scroll_To: category.name,
-        'Location/Screen': LOCATION,
-        Scroll_Depth: scrollDepth(),
-        From_Sort: 'Category',
+    const report = () =>
+      categories.forEach((category, position) => {
+        if (reported.current.positions.has(position) || !isKeyVisible(headers.current[position])) return;
+        reported.current.positions.add(position);
+        trackEvent('Material_List_Scroll', {
+          Scroll_To: category.name,
+          'Location/Screen': LOCATION,
+          Scroll_Depth: scrollDepth(),
+          From_Sort: 'Category',
+        });
       });
-    });
-  }, [categories, scrollTick, scrollDepth]);
+    report();
+    return scrolls?.listen(report);
+  }, [categories, scrolls, scrollDepth]);
   return (
     <div data-testid="material-categories">
       {categories.map((category, position) => (
@@ -152,7 +156,7 @@ function Materials({ args }: { args: ProtocolArguments }) {
   }, [sort]);
 
   const depth = useRef('');
-  const [scrollTick, setScrollTick] = useState(0);
+  const [scrolls] = useState(() => new ScrollSignal());
   const readDepth = useMemo(() => () => depth.current, []);
 
   const press = (pressed: MaterialSort) => {
@@ -173,7 +177,7 @@ function Materials({ args }: { args: ProtocolArguments }) {
       isChangeLocation
       onScroll={(scrollDepth) => {
         depth.current = scrollDepth;
-        setScrollTick((tick) => tick + 1);
+        scrolls.notify();
       }}
       onClose={(scrollDepth) => {
         if (!scrollDepth || currentSort.current !== MaterialSort.defaultOrder) return;
@@ -213,7 +217,7 @@ function Materials({ args }: { args: ProtocolArguments }) {
             doctors={doctors}
             categories={categories}
             scrollDepth={readDepth}
-            scrollTick={scrollTick}
+            scrolls={scrolls}
           />
         ) : (
           <>

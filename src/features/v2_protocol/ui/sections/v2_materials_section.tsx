@@ -122,7 +122,6 @@ export function V2MaterialList({ materials, materialsBloc, bloc, protocol }: V2M
           doctors={bloc.doctors}
           categories={categories}
           scrollDepth={emptyDepth}
-          scrollTick={0}
           doctor={bloc.selectedDoctor}
         />
       ) : (
