@@ -24,6 +24,7 @@ import { ScrollService } from '../../services/scroll_service';
 import { useTextScale } from '../../styles/use_text_scale';
 import { AddingNote } from '../../widgets/adding_note';
 import { AppBarBackButton } from '../../widgets/app_bars/app_bar_back_button';
+import { useHeaderScrollTop } from '../../widgets/app_bars/use_header_scroll_top';
 import { VeltraneCircularProgressIndicator } from '../../widgets/loaders/veltrane_circular_progress_indicator';
 import { trackEvent } from '../../widgets/track_event';
 import { useOfflineSnackBar } from '../../widgets/use_offline_snack_bar';
@@ -77,7 +78,6 @@ function DoctorDetails({ args }: { args: DoctorArguments }) {
   const [doctorState, setDoctorState] = useState<DoctorState | null>(null);
   const [loaded, setLoaded] = useState<LoadedDoctor | null>(null);
   const [activeTab, setActiveTab] = useState<ActiveTab | null>(null);
-  const [scrollTop, setScrollTop] = useState(0);
   const [scrollService] = useState(() => getIt.get(ScrollService));
   const scrollDepth = useRef('');
   const doctorName = useRef<string | null>(null);
@@ -180,9 +180,7 @@ function DoctorDetails({ args }: { args: DoctorArguments }) {
       onTabChange={setActiveTab}
       doctorId={doctorId}
       category={category}
-      scrollTop={scrollTop}
       onScroll={(element) => {
-        setScrollTop(element.scrollTop);
         scrollDepth.current = scrollService.calculateScrollPercentage(
           ScrollService.notificationOf(element),
           element.clientHeight,
@@ -198,23 +196,19 @@ interface DoctorPageProps {
   readonly onTabChange: (tab: ActiveTab) => void;
   readonly doctorId: string;
   readonly category: string;
-  readonly scrollTop: number;
   readonly onScroll: (element: HTMLElement) => void;
 }
 
 /** The header over the three tabs; each tab stays built while another one shows. */
-function DoctorPage({
-  loaded,
-  activeTab,
-  onTabChange,
-  doctorId,
-  category,
-  scrollTop,
-  onScroll,
-}: DoctorPageProps) {
+function DoctorPage({ loaded, activeTab, onTabChange, doctorId, category, onScroll }: DoctorPageProps) {
   const { doctor, protocols } = loaded;
   const expanded = doctorAppBarExpandedHeight(doctorTabCount(doctor, protocols), useTextScale());
+  const [scrollTop, onHeaderScroll] = useHeaderScrollTop(expanded);
   const scroller = useRef<HTMLElement | null>(null);
+  const scrolled = (element: HTMLElement) => {
+    onHeaderScroll(element.scrollTop);
+    onScroll(element);
+  };
   const tabHeight = Math.max(0, window.innerHeight - DOCTOR_APP_BAR_COLLAPSED_HEIGHT);
   const tab = (shown: ActiveTab) => (activeTab === shown ? styles.tab : `${styles.tab} ${styles.hidden}`);
   return (
@@ -222,11 +216,11 @@ function DoctorPage({
       <IonContent
         scrollEvents
         onIonScroll={(event) => {
-          if (scroller.current) onScroll(scroller.current);
+          if (scroller.current) scrolled(scroller.current);
           else
             void event.target.getScrollElement().then((element) => {
               scroller.current = element;
-              onScroll(element);
+              scrolled(element);
             });
         }}
       >

@@ -30,6 +30,7 @@ import { TranslationService } from '../../services/translation_service';
 import { getBackButtonTitle } from '../../utils/back_button_title';
 import { AddingNote } from '../../widgets/adding_note';
 import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
+import { useHeaderScrollTop } from '../../widgets/app_bars/use_header_scroll_top';
 import { SearchHeader } from '../../widgets/header/search_header';
 import { OfflineErrorScreen } from '../errors/offline_error_screen';
 import { ServerErrorScreen } from '../errors/server_error_screen';
@@ -38,6 +39,8 @@ import { ProceduresList, ProceduresWithoutProtocolsList } from './procedures_lis
 import styles from './procedures_screen.module.css';
 
 const SCREEN = 'Specialty';
+/** The scroll position at which the header's divider gives way to the bar's bottom border. */
+const DIVIDER_SCROLL_TOP = 44;
 
 /** The procedures of one specialism, with and without hospital protocols. */
 export function ProceduresScreen() {
@@ -59,7 +62,7 @@ function Procedures({ args }: { args: ProcedureArguments }) {
   const postsBloc = getIt.get(PostsBloc);
   const appState = getIt.get(AppState);
   const posts = useItemPosts(specialism.intId, 'filteredSpecialismPosts');
-  const [scrollTop, setScrollTop] = useState(0);
+  const [scrollTop, onScroll] = useHeaderScrollTop(DIVIDER_SCROLL_TOP + 1);
   // Every state but the snack-bar answers, which never replace the page.
   const [pageState, setPageState] = useState<ProceduresState>(bloc.state);
 
@@ -114,7 +117,7 @@ function Procedures({ args }: { args: ProcedureArguments }) {
     body = (
       <>
         <SearchHeader title={specialismName} />
-        {scrollTop < 44 ? <div className={styles.headerDivider} /> : null}
+        {scrollTop < DIVIDER_SCROLL_TOP ? <div className={styles.headerDivider} /> : null}
         {appState.isV2Org ? null : (
           <PostHorizontalList
             posts={posts}
@@ -151,9 +154,9 @@ function Procedures({ args }: { args: ProcedureArguments }) {
       <BackAppBar
         backLabel={getBackButtonTitle(args.screen, localizations)}
         screen={SCREEN}
-        hasBottomBorder={scrollTop > 44}
+        hasBottomBorder={scrollTop > DIVIDER_SCROLL_TOP}
       />
-      <IonContent scrollEvents onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}>
+      <IonContent scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
         <AddingNote screen={SCREEN}>{body}</AddingNote>
       </IonContent>
     </IonPage>

@@ -30,6 +30,7 @@ import { StopwatchService } from '../../services/stopwatch_service';
 import { Dividers } from '../../styles/dividers';
 import { AddingNote } from '../../widgets/adding_note';
 import { AppBarBackButton } from '../../widgets/app_bars/app_bar_back_button';
+import { useHeaderScrollTop } from '../../widgets/app_bars/use_header_scroll_top';
 import { BottomSheetBody } from '../../widgets/bottom_sheet/bottom_sheet_body';
 import type { BottomSheetSelection } from '../../widgets/bottom_sheet/bottom_sheet_selection';
 import { useBottomSheet } from '../../widgets/bottom_sheet/use_bottom_sheet';
@@ -70,7 +71,6 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
   const [doctors, setDoctors] = useState<readonly Doctor[]>(args.protocolDoctors);
   const [body, setBody] = useState<Body>('content');
   const [revision, setRevision] = useState(0);
-  const [scrollTop, setScrollTop] = useState(0);
   const [services] = useState(() => ({
     protocolBloc: getIt.get(ProtocolBloc),
     doctorBloc: getIt.get(DoctorBloc),
@@ -308,8 +308,10 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     rebuild();
   };
 
+  const expandedHeight = useExpandedHeaderHeight(protocol.procedureName);
+  const [scrollTop, onHeaderScroll] = useHeaderScrollTop(expandedHeight);
   const onScroll = (top: number) => {
-    setScrollTop(top);
+    onHeaderScroll(top);
     const element = scrollElement.current;
     if (element) {
       scrollDepth.current = services.scroll.calculateScrollPercentage(
@@ -319,7 +321,6 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     }
   };
 
-  const expandedHeight = useExpandedHeaderHeight(protocol.procedureName);
   const doctor = protocolSelection.selectedDoctor(doctors);
   const doctorName = doctor?.name ?? '';
 

@@ -11,6 +11,7 @@ import { DoctorPickerAppBar } from '../../../screens/protocol_details/doctor_pic
 import { doctorPickerHeaderHeights } from '../../../screens/protocol_details/doctor_picker/doctor_picker_layout';
 import { useTitleHeight } from '../../../screens/protocol_details/protocol_app_bar_layout';
 import { getIt } from '../../../service_locator';
+import { useHeaderScrollTop } from '../../../widgets/app_bars/use_header_scroll_top';
 import { BottomSheetBody } from '../../../widgets/bottom_sheet/bottom_sheet_body';
 import { useBottomSheet } from '../../../widgets/bottom_sheet/use_bottom_sheet';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
@@ -33,7 +34,6 @@ export function ProtocolDoctorPickerScreen() {
   const [bloc] = useState(() => getIt.get(ProtocolBloc));
   const state = useBlocState(bloc);
   const [shown, setShown] = useState(args.selectedProtocol);
-  const [scrollTop, setScrollTop] = useState(0);
   const variants = args.protocolVariants;
   const standardProtocolName = localizations.standardProtocol;
 
@@ -79,6 +79,7 @@ export function ProtocolDoctorPickerScreen() {
     ));
 
   const expanded = doctorPickerHeaderHeights(useTitleHeight(args.procedureName), variants.length).expanded;
+  const [scrollTop, onScroll] = useHeaderScrollTop(expanded);
 
   return (
     <IonPage data-testid="protocol-doctor-picker-screen">
@@ -89,7 +90,7 @@ export function ProtocolDoctorPickerScreen() {
         title={args.procedureName}
         scrollTop={scrollTop}
       />
-      <IonContent scrollEvents onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}>
+      <IonContent scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
         <div style={{ paddingTop: expanded }}>
           {state instanceof ProtocolDoctorsLoading ? (
             <div className={styles.spinner}>

@@ -24,6 +24,7 @@ import { showToast } from '../../../services/show_toast';
 import { SnackBarService } from '../../../services/snack_bar_service';
 import { AddingNote } from '../../../widgets/adding_note';
 import { AppBarBackButton } from '../../../widgets/app_bars/app_bar_back_button';
+import { useHeaderScrollTop } from '../../../widgets/app_bars/use_header_scroll_top';
 import { BottomSheetBody } from '../../../widgets/bottom_sheet/bottom_sheet_body';
 import { useBottomSheet } from '../../../widgets/bottom_sheet/use_bottom_sheet';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
@@ -59,7 +60,6 @@ export function DoctorPickerScreen() {
   const [failure, setFailure] = useState<Failure>(null);
   const [networkStatus, setNetworkStatus] = useState<NetworkStatus | null>(null);
   const [isProtocolChanged, setIsProtocolChanged] = useState(false);
-  const [scrollTop, setScrollTop] = useState(0);
   const request = useRef(0);
   const continued = useRef(false);
   const variants = args.protocolVariants;
@@ -206,6 +206,7 @@ export function DoctorPickerScreen() {
     useTitleHeight(protocol.procedureName),
     variants.length,
   ).expanded;
+  const [scrollTop, onScroll] = useHeaderScrollTop(expanded);
 
   const showList = doctors !== null && !shouldContinue;
   let body;
@@ -260,7 +261,7 @@ export function DoctorPickerScreen() {
             scrollTop={scrollTop}
           />
         ) : null}
-        <IonContent scrollEvents onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}>
+        <IonContent scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
           {body}
         </IonContent>
       </AddingNote>
