@@ -1,15 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { signIn } from '../support/sign_in';
-import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
+import { browse, openProtocolDetails, signInToBrowse } from '../support/browse_roads';
 
-// The My Notes tab, the onboarding of the first new note and a doctor's Notes tab, against the
-// local back end's demo notes.
+// The My Notes tab, the onboarding of the first new note, a protocol's notes and a doctor's Notes
+// tab, reached from the Notes and Browse tabs, against the local back end's demo notes.
 
 test('My Notes lists the notes; the first New Note opens the onboarding, the next the editor', async ({
   page,
 }) => {
-  await signIn(page, 'nurse@demo.test');
+  await signInToBrowse(page);
   await page.getByTestId('tab-notes').click();
   const notes = page.getByTestId('notes-screen');
   await expect(notes.getByText('Mijn Notities', { exact: true })).toBeVisible();
@@ -46,8 +45,12 @@ test('My Notes lists the notes; the first New Note opens the onboarding, the nex
 test('a protocol’s My Notes row lists its notes and starts a note linked to its procedure', async ({
   page,
 }) => {
-  await signInAndOpenKit(page, 'nurse@demo.test');
-  await page.getByTestId('kit-protocol-7101-standard').click();
+  await signInToBrowse(page);
+  await openProtocolDetails(page, {
+    specialism: 'Orthopedie',
+    procedure: 'THP',
+    variant: 'THP anterieure benadering',
+  });
   const protocol = page.getByTestId('protocol-details-screen').filter({ visible: true }).last();
   await protocol.getByText('Mijn Notities', { exact: true }).click();
   const notes = page.getByTestId('procedure-notes-screen').filter({ visible: true });
@@ -64,13 +67,8 @@ test('a protocol’s My Notes row lists its notes and starts a note linked to it
 });
 
 test('a doctor’s Notes tab lists the notes linked to the doctor', async ({ page }) => {
-  await signInAndOpenKit(page, 'nurse@demo.test');
-  await page.getByTestId('kit-open-all-specialists').click();
-  await page
-    .getByTestId('all-specialists-screen')
-    .filter({ visible: true })
-    .getByTestId('specialist-item-dr. J. van den Berg')
-    .click();
+  await signInToBrowse(page);
+  await browse(page).getByTestId('doctors-title-van den Berg').click();
   const doctor = page.getByTestId('doctor-details-screen').filter({ visible: true }).last();
   await doctor.getByRole('tab', { name: 'Notities' }).click();
   const tab = doctor.getByTestId('doctor-notes');
@@ -81,7 +79,7 @@ test('a doctor’s Notes tab lists the notes linked to the doctor', async ({ pag
 test('My Notes cut off shows the offline page, whose Try again loads the notes once reachable', async ({
   page,
 }) => {
-  await signIn(page, 'nurse@demo.test');
+  await signInToBrowse(page);
   // Only the notes' requests lose the connection: the app's own files still load.
   const cut = (route: { abort: (code: string) => Promise<void> }) => route.abort('internetdisconnected');
   await page.route('**/content-items-search**', cut);

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
+import { signInToBrowse } from '../support/browse_roads';
 
-// The note editor over the real editor page, from the kit page's Notes section: a new note is
-// written and saved, reopened, edited and deleted against the local back end.
+// The note editor over the real editor page, from the My Notes tab: a new note is written and
+// saved, reopened, edited and deleted against the local back end.
 
 function editor(page: Page) {
   return page.getByTestId('note-editor-screen');
@@ -25,23 +25,49 @@ async function focusEditor(page: Page) {
   }).toPass();
 }
 
+/** The My Notes tab in front. */
+const myNotes = (page: Page) => page.getByTestId('notes-screen').filter({ visible: true });
+
+/** The note card showing `text` on My Notes. */
+const card = (page: Page, text: string) =>
+  myNotes(page).getByTestId('note-section-item').filter({ hasText: text });
+
+/**
+ * Signs in, opens My Notes and its New Note button; the first new note of a device passes the
+ * onboarding page, whose button (keyed by its label) opens the editor.
+ */
+async function openNewNote(page: Page, user: string, createFirst: string) {
+  await signInToBrowse(page, user);
+  await page.getByTestId('tab-notes').click();
+  await expect(myNotes(page)).toBeVisible();
+  await page.getByTestId('adding-note-button').filter({ visible: true }).click();
+  await page.getByTestId('notes-onboarding-screen').getByTestId(`${createFirst}-button`).click();
+}
+
 const languages = [
-  { user: 'nurse@demo.test', newNote: 'Nieuwe notitie', myNote: 'Mijn Notitie', del: 'Verwijder' },
-  { user: 'theatre@demo.test', newNote: 'New Note', myNote: 'My Note', del: 'Delete' },
+  {
+    user: 'nurse@demo.test',
+    newNote: 'Nieuwe notitie',
+    myNote: 'Mijn Notitie',
+    del: 'Verwijder',
+    createFirst: 'creëer-je-eerste-notitie',
+  },
+  {
+    user: 'theatre@demo.test',
+    newNote: 'New Note',
+    myNote: 'My Note',
+    del: 'Delete',
+    createFirst: 'create-first-note',
+  },
 ];
 
-for (const { user, newNote, myNote, del } of languages) {
+for (const { user, newNote, myNote, del, createFirst } of languages) {
   test(`a note with a photo is written, saved, reopened, edited and deleted (${newNote})`, async ({
     page,
   }) => {
-    await signInAndOpenKit(page, user);
-    const section = page.getByTestId('kit-notes');
-    await section.scrollIntoViewIfNeeded();
-    await section.getByTestId('kit-notes-load').click();
-    await expect(section.getByTestId('kit-notes-state')).toHaveText(/^(\d+ notes, first |No list)/);
-    await expect(section.getByTestId('kit-notes-state')).not.toHaveText('No list');
-
-    await section.getByTestId('kit-notes-new').click();
+    // A long road through the editor page, a photo upload and three saves.
+    test.slow();
+    await openNewNote(page, user, createFirst);
     await expect(editor(page).getByTestId('notes-form-title')).toHaveText(newNote);
     await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
     await focusEditor(page);
@@ -55,11 +81,16 @@ for (const { user, newNote, myNote, del } of languages) {
     await expect(photo).toHaveAttribute('src', /\/uploads\/[0-9a-f-]{36}\.jpg\?img_size=L$/);
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await editor(page).getByTestId('save-button').click();
-    await expect(section.getByTestId('kit-notes-state')).toHaveText(
-      /^\d+ notes, first <(p|div)>Brought my own retractor.*<img [^>]*src="http[^"]*\/uploads\//,
+    // The saved note heads My Notes with its text and the uploaded photo.
+    const saved = card(page, 'Brought my own retractor');
+    await expect(saved).toBeVisible();
+    await expect(saved.getByTestId('note-photo').locator('img')).toHaveAttribute(
+      'src',
+      /^http[^"]*\/uploads\/[0-9a-f-]{36}\.jpg/,
     );
 
-    await section.getByTestId('kit-notes-open').first().click();
+    // Its caption line opens it again (its photos open the gallery).
+    await saved.locator('p').last().click();
     await expect(editor(page).getByTestId('notes-form-title')).toHaveText(myNote);
     await expect(editorBody(page)).toContainText('Brought my own retractor');
     await expect(editorBody(page).locator('img.post-image')).toHaveCount(1);
@@ -69,22 +100,19 @@ for (const { user, newNote, myNote, del } of languages) {
     await page.keyboard.type(' twice');
     await expect(editorBody(page)).toContainText('retractor twice');
     await editor(page).getByTestId('edit-publish-button').click();
-    await expect(section.getByTestId('kit-notes-state')).toHaveText(
-      / notes, first <(p|div)>Brought my own retractor.*twice/,
-    );
+    await expect(card(page, 'Brought my own retractor twice')).toBeVisible();
 
-    await section.getByTestId('kit-notes-open').first().click();
+    await card(page, 'Brought my own retractor twice').locator('p').last().click();
     await editor(page).getByTestId('delete-note-button-section-item').click();
     await page.getByRole('button', { name: del, exact: true }).click();
-    await expect(section.getByTestId('kit-notes-state')).not.toContainText('retractor');
+    await expect(editor(page)).toHaveCount(0);
+    await expect(myNotes(page)).toBeVisible();
+    await expect(card(page, 'retractor')).toHaveCount(0);
   });
 }
 
 test('the device back of a written new note asks before discarding it', async ({ page }) => {
-  await signInAndOpenKit(page, 'theatre@demo.test');
-  const section = page.getByTestId('kit-notes');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('kit-notes-new').click();
+  await openNewNote(page, 'theatre@demo.test', 'create-first-note');
   await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
   await focusEditor(page);
   await page.keyboard.type('Half a thought');
@@ -101,10 +129,7 @@ test('the device back of a written new note asks before discarding it', async ({
 
 test('the open editor follows the device turning dark', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
-  await signInAndOpenKit(page, 'theatre@demo.test');
-  const section = page.getByTestId('kit-notes');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('kit-notes-new').click();
+  await openNewNote(page, 'theatre@demo.test', 'create-first-note');
   await expect(editor(page).getByTestId('editor-loading')).toHaveCount(0);
   const skins = () =>
     editorBody(page).evaluate((body) => {

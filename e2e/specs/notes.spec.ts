@@ -1,23 +1,45 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
+import { signInToBrowse } from '../support/browse_roads';
 
-// The notes holder against the local back end, from the kit page's Notes section until the notes
-// screens exist: My Notes loads, a save the back end refuses is told with a retry, and the retry saves.
+// A note change the back end refuses, from the My Notes tab: a new note written in the editor
+// whose save fails is told with a retry, and the retry saves it into the list.
+
+const editorBody = (page: Page) =>
+  page
+    .getByTestId('note-editor-screen')
+    .frameLocator('[data-testid="note-input-field"] iframe')
+    .frameLocator('iframe')
+    .locator('body');
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} mode`, () => {
     test.use({ colorScheme });
 
     test('a refused save is told, and its retry saves the note', async ({ page }, testInfo) => {
-      await signInAndOpenKit(page, 'nurse@demo.test');
-      const section = page.getByTestId('kit-notes');
-      await section.scrollIntoViewIfNeeded();
-      await section.getByTestId('kit-notes-load').click();
-      await expect(section.getByTestId('kit-notes-state')).toHaveText(/^20 notes, first /);
+      await signInToBrowse(page);
+      await page.getByTestId('tab-notes').click();
+      const notes = page.getByTestId('notes-screen');
+      await expect(notes.getByTestId('note-section-item').first()).toBeVisible();
+
+      const text = `Refused once, saved on retry (${colorScheme})`;
+      await page.getByTestId('adding-note-button').filter({ visible: true }).click();
+      await page
+        .getByTestId('notes-onboarding-screen')
+        .getByTestId('creëer-je-eerste-notitie-button')
+        .click();
+      const editor = page.getByTestId('note-editor-screen');
+      await expect(editor.getByTestId('editor-loading')).toHaveCount(0);
+      await expect(async () => {
+        await editorBody(page).click();
+        expect(await editorBody(page).evaluate((body) => body.ownerDocument.hasFocus())).toBe(true);
+      }).toPass();
+      await page.keyboard.type(text);
+      await expect(editorBody(page)).toContainText(text);
 
       await page.route('**/backend/test/notes?**', (route) => route.abort());
-      await section.getByTestId('kit-notes-save').click();
+      await editor.getByTestId('save-button').click();
+      await expect(editor).toHaveCount(0);
       const notice = page.getByTestId('note-change-failed');
       await expect(notice).toContainText('Je notitie kon niet worden opgeslagen.');
       const path = testInfo.outputPath(`note-change-failed-${colorScheme}.png`);
@@ -27,7 +49,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.unroute('**/backend/test/notes?**');
       await notice.getByTestId('note-change-retry').click();
       await expect(notice).toHaveCount(0);
-      await expect(section.getByTestId('kit-notes-state')).toHaveText('21 notes, first <p>Kit note</p>');
+      // The saved note is the newest, at the top of My Notes.
+      await expect(notes.getByTestId('note-section-item').filter({ hasText: text })).toBeVisible();
     });
   });
 }

@@ -1,17 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { signInAndOpenKit } from '../support/sign_in_and_open_kit';
+import { signInToBrowse } from '../support/browse_roads';
 
-// The notes filters against the local back end, from the kit page's Notes section (the same bar
-// as on the My Notes tab): the filter page narrows the demo nurse's notes by two procedures and a
-// specialist, "All" clears them again, and the editor links two specialists to a note.
+// The notes filters against the local back end, from the My Notes tab: the filter page narrows the
+// demo nurse's notes by two procedures and a specialist, "All" clears them again, and the editor
+// links two specialists to a note.
 
+/** Opens My Notes and waits for its cards; returns the page. */
 async function openNotes(page: Page) {
-  await signInAndOpenKit(page, 'nurse@demo.test');
-  const section = page.getByTestId('kit-notes');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('kit-notes-load').click();
-  await expect(section.getByTestId('kit-notes-state')).toHaveText(/^20 notes, first /);
+  await signInToBrowse(page);
+  await page.getByTestId('tab-notes').click();
+  const section = page.getByTestId('notes-screen').filter({ visible: true });
+  await expect(section.getByTestId('note-section-item').nth(1)).toBeVisible();
   return section;
 }
 
@@ -42,7 +42,7 @@ test('the filter page narrows the notes by two procedures and a specialist; "All
   await filters.getByTestId('done-filter-button').click();
 
   // One demo note is linked to both procedures and to Dr Jansen.
-  await expect(section.getByTestId('kit-notes-state')).toHaveText(/^1 notes, first /);
+  await expect(section.getByTestId('note-section-item')).toHaveCount(1);
   await expect(section.getByTestId('custom-filter-chip')).toHaveText([
     'VKB-plastiek',
     'Carpaletunnelrelease',
@@ -60,7 +60,7 @@ test('the filter page narrows the notes by two procedures and a specialist; "All
   await expect(procedures.getByTestId('all-items-checkbox')).toBeChecked();
   await expect(specialists.getByTestId('all-items-radio')).toBeChecked();
   await filters.getByTestId('done-filter-button').click();
-  await expect(section.getByTestId('kit-notes-state')).toHaveText(/^20 notes, first /);
+  await expect(section.getByTestId('note-section-item').nth(1)).toBeVisible();
   await expect(section.getByTestId('custom-filter-chip')).toHaveCount(0);
   await expect(jansenTile).toHaveAttribute('aria-pressed', 'false');
 });
@@ -68,8 +68,9 @@ test('the filter page narrows the notes by two procedures and a specialist; "All
 test('the editor links two specialists to a note; a tap beside the picker changes nothing', async ({
   page,
 }) => {
-  const section = await openNotes(page);
-  await section.getByTestId('kit-notes-new').click();
+  await openNotes(page);
+  await page.getByTestId('adding-note-button').filter({ visible: true }).click();
+  await page.getByTestId('notes-onboarding-screen').getByTestId('creëer-je-eerste-notitie-button').click();
   const specialistsSection = page.getByTestId('editor-section-Specialisten');
   await specialistsSection.locator('[data-testid^="section-action-"]').click();
   const picker = page.getByTestId('notes-specialists-picker');
