@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { signInToBrowse } from '../support/browse_roads';
+import { openMyNotes, openNewNote, signInToBrowse } from '../support/browse_roads';
 
 // The notes filters against the local back end, from the My Notes tab: the filter page narrows the
 // demo nurse's notes by two procedures and a specialist, "All" clears them again, and the editor
@@ -9,8 +9,7 @@ import { signInToBrowse } from '../support/browse_roads';
 /** Opens My Notes and waits for its cards; returns the page. */
 async function openNotes(page: Page) {
   await signInToBrowse(page);
-  await page.getByTestId('tab-notes').click();
-  const section = page.getByTestId('notes-screen').filter({ visible: true });
+  const section = await openMyNotes(page);
   await expect(section.getByTestId('note-section-item').nth(1)).toBeVisible();
   return section;
 }
@@ -69,8 +68,7 @@ test('the editor links two specialists to a note; a tap beside the picker change
   page,
 }) => {
   await openNotes(page);
-  await page.getByTestId('adding-note-button').filter({ visible: true }).click();
-  await page.getByTestId('notes-onboarding-screen').getByTestId('creëer-je-eerste-notitie-button').click();
+  await openNewNote(page);
   const specialistsSection = page.getByTestId('editor-section-Specialisten');
   await specialistsSection.locator('[data-testid^="section-action-"]').click();
   const picker = page.getByTestId('notes-specialists-picker');

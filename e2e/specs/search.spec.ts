@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { browse, openSearch, signInToBrowse } from '../support/browse_roads';
+import { browse, noteEditorBody, openMyNotes, openSearch, signInToBrowse } from '../support/browse_roads';
 
 // The search page against the local back end's demo content of both generations, opened from the
 // Browse tab, from My Notes and from the specialists page's list header.
@@ -159,7 +159,7 @@ for (const { generation, email, organization, recentItems, firstMessage, note, m
       await expect(page).toHaveURL(/\/browse\/search$/);
       await expect(tab(page, 'notes-filter')).toHaveAttribute('aria-pressed', 'true');
     };
-    await page.getByTestId('tab-notes').click();
+    await openMyNotes(page);
     await openFromMyNotes();
     // No note opened yet: the first message.
     await expect(searchPage(page).getByTestId('search-first-message')).toHaveText(firstMessage);
@@ -170,10 +170,7 @@ for (const { generation, email, organization, recentItems, firstMessage, note, m
     const editor = page.getByTestId('note-editor-screen');
     await expect(editor.getByTestId('notes-form-title')).toHaveText(myNote);
     await expect(editor.getByTestId('editor-loading')).toHaveCount(0);
-    const body = editor
-      .frameLocator('[data-testid="note-input-field"] iframe')
-      .frameLocator('iframe')
-      .locator('body');
+    const body = noteEditorBody(page);
     await body.locator('p').first().click();
     await page.keyboard.press('End');
     await page.keyboard.type(added);

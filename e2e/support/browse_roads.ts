@@ -129,3 +129,39 @@ export async function openSpecialist(page: Page, name: string): Promise<Locator>
   await expect(page).toHaveURL(/\/browse\/doctor_details$/);
   return front(page, 'doctor-details-screen');
 }
+
+/** Opens the My Notes tab and returns its page. */
+export async function openMyNotes(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-notes').click();
+  const notes = front(page, 'notes-screen');
+  await expect(notes).toBeVisible();
+  return notes;
+}
+
+/**
+ * From the My Notes tab, opens the editor of a new note: a device's first new note passes the
+ * onboarding page, whose button is keyed by its label in the user's language.
+ */
+export async function openNewNote(page: Page, createFirstKey = 'creëer-je-eerste-notitie'): Promise<void> {
+  await page.getByTestId('adding-note-button').filter({ visible: true }).click();
+  await page.getByTestId('notes-onboarding-screen').getByTestId(`${createFirstKey}-button`).click();
+  const editor = page.getByTestId('note-editor-screen');
+  await expect(editor).toBeVisible();
+  await expect(editor.getByTestId('editor-loading')).toHaveCount(0);
+}
+
+/** The body of the note editor's page (an editor page in a frame of the web view's frame). */
+export const noteEditorBody = (page: Page): Locator =>
+  page
+    .getByTestId('note-editor-screen')
+    .frameLocator('[data-testid="note-input-field"] iframe')
+    .frameLocator('iframe')
+    .locator('body');
+
+/** Taps into the note editor until it has the focus (its page may still be laying itself out). */
+export async function focusNoteEditor(page: Page): Promise<void> {
+  await expect(async () => {
+    await noteEditorBody(page).click();
+    expect(await noteEditorBody(page).evaluate((body) => body.ownerDocument.hasFocus())).toBe(true);
+  }).toPass();
+}
