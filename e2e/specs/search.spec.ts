@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { browse, noteEditorBody, openMyNotes, openSearch, signInToBrowse } from '../support/browse_roads';
+import {
+  noteEditorBody,
+  openAllSpecialists,
+  openMyNotes,
+  openSearch,
+  signInToBrowse,
+} from '../support/browse_roads';
 
 // The search page against the local back end's demo content of both generations, opened from the
 // Browse tab, from My Notes and from the specialists page's list header.
@@ -117,7 +123,7 @@ test('a second-generation organization pages its results, and a list header open
   page,
 }) => {
   await signInToBrowse(page, 'surgeon@demo.test', 1);
-  await browse(page).getByTestId('specialists-see-all-button-item').click();
+  await openAllSpecialists(page);
   const specialists = page.getByTestId('all-specialists-screen').filter({ visible: true });
   await specialists.getByTestId('home-search-bar').click();
   await expect(page).toHaveURL(/\/browse\/search$/);
