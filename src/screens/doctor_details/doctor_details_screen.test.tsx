@@ -162,19 +162,20 @@ describe('DoctorDetailsScreen', () => {
     expect(screen.queryAllByTestId('protocol-section-item-THP')).toHaveLength(protocols.length);
   });
 
-  it('asks for the protocols in the content language, or shows those the doctor came with', async () => {
-    const asked = renderDoctor({ fetched: [thp] });
+  // One page per test: a test that emptied the registry and drew a second page could, when a busy
+  // machine made it overrun its time, empty the registry of the test that runs after it.
+  it.each([
+    { name: 'asks for the protocols in the content language', setup: { fetched: [thp] }, asked: true },
+    {
+      name: 'shows the protocols the doctor came with',
+      setup: { fetchProtocols: false, answer: () => Promise.resolve(doctor({ protocols: [thp] })) },
+      asked: false,
+    },
+  ])('$name', async ({ setup, asked }) => {
+    const { getDoctorProtocols } = renderDoctor(setup);
     expect(await screen.findByTestId('protocol-section-item-THP')).toBeInTheDocument();
-    expect(asked.getDoctorProtocols).toHaveBeenCalledExactlyOnceWith('501', 'en');
-    asked.unmount();
-    resetServiceLocatorForTests();
-
-    const own = renderDoctor({
-      fetchProtocols: false,
-      answer: () => Promise.resolve(doctor({ protocols: [thp] })),
-    });
-    expect(await screen.findByTestId('protocol-section-item-THP')).toBeInTheDocument();
-    expect(own.getDoctorProtocols).not.toHaveBeenCalled();
+    if (asked) expect(getDoctorProtocols).toHaveBeenCalledExactlyOnceWith('501', 'en');
+    else expect(getDoctorProtocols).not.toHaveBeenCalled();
   });
 
   it('leaving the page without scrolling sends no scroll depth', async () => {
@@ -239,18 +240,18 @@ describe('DoctorDetailsScreen', () => {
     expect(await screen.findByTestId(page)).toBeInTheDocument();
   });
 
-  it('retries a doctor that could not be loaded, and asks for nothing without an id', async () => {
+  it('retries a doctor that could not be loaded', async () => {
     const user = userEvent.setup();
     let calls = 0;
-    const { getDoctorById, unmount } = renderDoctor({
+    const { getDoctorById } = renderDoctor({
       answer: () => Promise.resolve(calls++ === 0 ? null : doctor({ gloveSize: '7' })),
     });
     await user.click(await screen.findByTestId('try-again-button'));
     expect(await screen.findByTestId('doctor-profile')).toBeInTheDocument();
     expect(getDoctorById).toHaveBeenCalledTimes(2);
-    unmount();
-    resetServiceLocatorForTests();
+  });
 
+  it('asks for nothing without an id', async () => {
     const without = renderDoctor({ doctorId: '' });
     expect(await screen.findByText(/This specialist is no longer available/)).toBeInTheDocument();
     expect(without.getDoctorById).not.toHaveBeenCalled();
