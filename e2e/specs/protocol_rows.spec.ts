@@ -102,15 +102,19 @@ test('a row with a surgeon goes straight to that surgeon\u2019s details', async 
 });
 
 // Known fault: a page that replaces another inside a tab has the router outlet drop the tab's
-// other pages, so back finds the surgeon's page without its extra and goes to the dashboard.
+// other pages a moment later (250 ms), so back then finds the surgeon's page without its extra and
+// goes to the dashboard. A user takes longer than that to tap back; so does this test.
 test('back from a surgeon\u2019s protocol leads past the passage pages to the surgeon\u2019s page', async ({
   page,
 }) => {
   test.fail();
   await openSurgeonsProtocol(page);
   await expect(page).toHaveURL(/\/browse\/protocol_details$/, { timeout: 15_000 });
+  await page.waitForTimeout(1_000);
   await page.goBack();
-  await expect(front(page, 'doctor-details-screen').getByTestId('doctor-protocols')).toBeVisible();
+  await expect(front(page, 'doctor-details-screen').getByTestId('doctor-protocols')).toBeVisible({
+    timeout: 5_000,
+  });
 });
 
 test('a withdrawn protocol shows that it is no longer available', async ({ page }) => {
