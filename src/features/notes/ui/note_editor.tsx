@@ -31,6 +31,7 @@ import type { NewNoteArguments } from '../data/models/new_note_arguments';
 import { Note } from '../data/models/note';
 import { NotesBloc } from '../domain/notes_bloc';
 import { NoteAdd, NoteDelete, NoteUpdate } from '../domain/notes_event';
+import editorStyles from '../../../widgets/item_editor/editor_screen.module.css';
 import styles from './note_editor.module.css';
 import { SaveButtons } from './save_buttons';
 
@@ -233,7 +234,7 @@ export function NoteEditor({
 
   return (
     <IonPage data-testid="note-editor-screen">
-      <div className={styles.page}>
+      <div className={editorStyles.page}>
         <EditorAppBar
           note={note}
           onSave={(eventName) => update(eventName)}
@@ -242,7 +243,7 @@ export function NoteEditor({
           editorType={EditorType.notes}
           isEditing={isEditorFocused}
         />
-        <div className={styles.scroll}>
+        <div className={editorStyles.scroll}>
           <EditorPageBox
             container={container}
             height={editorHeight}

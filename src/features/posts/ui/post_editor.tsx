@@ -42,6 +42,7 @@ import type { Post } from '../data/models/post';
 import { PostEditorArguments } from '../data/models/post_editor_arguments';
 import { PostsBloc } from '../domain/posts_bloc';
 import { PostAddTap, PostUpdateTap } from '../domain/posts_event';
+import editorStyles from '../../../widgets/item_editor/editor_screen.module.css';
 import styles from './post_editor.module.css';
 import { modifyHtml } from './post_editor_html';
 import {
@@ -331,7 +332,7 @@ function PostEditorScreen({
 
   return (
     <IonPage data-testid="post-editor-screen">
-      <div className={styles.page}>
+      <div className={editorStyles.page}>
         <EditorAppBar
           post={post}
           onSave={(eventName) => onPublishPressed(eventName)}
@@ -340,7 +341,7 @@ function PostEditorScreen({
           editorType={EditorType.posts}
           isEditing={false}
         />
-        <div className={styles.scroll}>
+        <div className={editorStyles.scroll}>
           <EditorPageBox
             container={container}
             height={editorHeight}
