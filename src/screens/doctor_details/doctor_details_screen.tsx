@@ -25,6 +25,7 @@ import { useTextScale } from '../../styles/use_text_scale';
 import { AddingNote } from '../../widgets/adding_note';
 import { AppBarBackButton } from '../../widgets/app_bars/app_bar_back_button';
 import { useHeaderScrollTop } from '../../widgets/app_bars/use_header_scroll_top';
+import barStyles from '../../widgets/app_bars/collapsing_app_bar.module.css';
 import { VeltraneCircularProgressIndicator } from '../../widgets/loaders/veltrane_circular_progress_indicator';
 import { trackEvent } from '../../widgets/track_event';
 import { useOfflineSnackBar } from '../../widgets/use_offline_snack_bar';
@@ -224,7 +225,7 @@ function DoctorPage({ loaded, activeTab, onTabChange, doctorId, category, onScro
             });
         }}
       >
-        <div slot="fixed" className={styles.header}>
+        <div slot="fixed" className={barStyles.slot}>
           <DoctorAppBar
             onTabChange={onTabChange}
             activeTab={activeTab}

@@ -31,6 +31,7 @@ import { Dividers } from '../../styles/dividers';
 import { AddingNote } from '../../widgets/adding_note';
 import { AppBarBackButton } from '../../widgets/app_bars/app_bar_back_button';
 import { useHeaderScrollTop } from '../../widgets/app_bars/use_header_scroll_top';
+import barStyles from '../../widgets/app_bars/collapsing_app_bar.module.css';
 import { BottomSheetBody } from '../../widgets/bottom_sheet/bottom_sheet_body';
 import type { BottomSheetSelection } from '../../widgets/bottom_sheet/bottom_sheet_selection';
 import { useBottomSheet } from '../../widgets/bottom_sheet/use_bottom_sheet';
@@ -350,7 +351,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
   } else {
     page = (
       <>
-        <div slot="fixed" className={styles.header}>
+        <div slot="fixed" className={barStyles.slot}>
           <ProtocolAppBar
             protocol={protocol}
             selectDoctor={selectDoctor}

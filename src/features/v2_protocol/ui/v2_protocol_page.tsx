@@ -10,7 +10,7 @@ import { AddingNote } from '../../../widgets/adding_note';
 import { trackEvent } from '../../../widgets/track_event';
 import { Procedure } from '../../procedures/data/models/procedure';
 import type { V2ProtocolBloc } from '../domain/v2_protocol_bloc';
-import styles from './v2_protocol_screens.module.css';
+import barStyles from '../../../widgets/app_bars/collapsing_app_bar.module.css';
 
 export interface V2ProtocolPageProps {
   testId: string;
@@ -103,7 +103,7 @@ export function V2ProtocolPage({
           }}
         >
           {header === null ? null : (
-            <div slot="fixed" className={styles.fixedHeader}>
+            <div slot="fixed" className={barStyles.slot}>
               {header(scrollTop)}
             </div>
           )}
