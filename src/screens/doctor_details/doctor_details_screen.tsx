@@ -15,7 +15,6 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import type { Doctor } from '../../models/doctor';
 import type { DoctorArguments } from '../../models/doctor_arguments';
 import { ActiveTab, NetworkStatus } from '../../models/enums';
-import { BOTTOM_BAR_CLEARANCE } from '../../router/app_tabs';
 import { useRouteExtra } from '../../router/use_route_extra';
 import { getIt } from '../../service_locator';
 import { LanguageService } from '../../services/language_service';
@@ -213,7 +212,7 @@ function DoctorPage({ loaded, activeTab, onTabChange, doctorId, category, onScro
   const tabHeight = Math.max(0, window.innerHeight - DOCTOR_APP_BAR_COLLAPSED_HEIGHT);
   const tab = (shown: ActiveTab) => (activeTab === shown ? styles.tab : `${styles.tab} ${styles.hidden}`);
   return (
-    <AddingNote screen={SCREEN} doctor={doctor} bottomOffset={BOTTOM_BAR_CLEARANCE}>
+    <AddingNote screen={SCREEN} doctor={doctor}>
       <IonContent
         scrollEvents
         onIonScroll={(event) => {

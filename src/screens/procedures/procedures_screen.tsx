@@ -21,6 +21,7 @@ import { Specialism } from '../../features/specialisms/data/models/specialism';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useNetworkStatus } from '../../network_status/use_network_status';
 import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
+import { BOTTOM_BAR_CLEARANCE } from '../../router/app_tabs';
 import { useRouteExtra } from '../../router/use_route_extra';
 import { getIt } from '../../service_locator';
 import { AppState } from '../../services/app_state';
@@ -156,9 +157,12 @@ function Procedures({ args }: { args: ProcedureArguments }) {
         screen={SCREEN}
         hasBottomBorder={scrollTop > DIVIDER_SCROLL_TOP}
       />
-      <IonContent scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
-        <AddingNote screen={SCREEN}>{body}</AddingNote>
-      </IonContent>
+      {/* Over the scrolling page, so that the button stays put above the bottom bar. */}
+      <AddingNote screen={SCREEN} bottomOffset={BOTTOM_BAR_CLEARANCE}>
+        <IonContent scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
+          {body}
+        </IonContent>
+      </AddingNote>
     </IonPage>
   );
 }

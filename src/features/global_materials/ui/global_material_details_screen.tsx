@@ -8,7 +8,6 @@ import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
 import { LoadingScreen } from '../../../screens/loading_screen';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
-import { AddingNote } from '../../../widgets/adding_note';
 import { SubtitleAppbarPage } from '../../../widgets/subtitle_appbar/subtitle_appbar_page';
 import { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
 import { RecentItemsInsertItemEvent } from '../../recent_items/domain/recent_items_event';
@@ -125,8 +124,9 @@ function Details({ args }: { args: GlobalMaterialDetailsArguments }) {
         location: SCREEN,
         hasBanner: true,
       }}
+      addingNoteScreen="Material"
     >
-      <AddingNote screen="Material">{body}</AddingNote>
+      {body}
     </SubtitleAppbarPage>
   );
 }

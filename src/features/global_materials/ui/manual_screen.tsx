@@ -1,7 +1,6 @@
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
 import { ScrollService } from '../../../services/scroll_service';
-import { AddingNote } from '../../../widgets/adding_note';
 import { HtmlContent } from '../../../widgets/html_content/html_content';
 import { SubtitleAppbarPage } from '../../../widgets/subtitle_appbar/subtitle_appbar_page';
 import type { ManualScreenArguments } from '../data/models/manual_screen_arguments';
@@ -25,12 +24,11 @@ export function ManualScreen() {
             .calculateScrollPercentage(ScrollService.notificationOf(element), window.innerHeight),
         )
       }
+      addingNoteScreen="manual"
     >
-      <AddingNote screen="manual">
-        <div className={styles.manualBody}>
-          <HtmlContent html={args.instructions} isCompact={false} />
-        </div>
-      </AddingNote>
+      <div className={styles.manualBody}>
+        <HtmlContent html={args.instructions} isCompact={false} />
+      </div>
     </SubtitleAppbarPage>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { useLastBlocState } from '../../../platform/bloc';
+import { BOTTOM_BAR_CLEARANCE } from '../../../router/app_tabs';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
 import { TextStyles } from '../../../styles/text_styles';
@@ -69,11 +70,11 @@ export function AllManufacturersScreen() {
         eventProperties={{ 'Location/Screen': SCREEN }}
         hasBottomBorder={false}
       />
-      <IonContent
-        scrollEvents
-        onIonScrollEnd={(event) => void event.target.getScrollElement().then(onScrollEnd)}
-      >
-        <AddingNote screen="all_manufacturers">
+      <AddingNote screen="all_manufacturers" bottomOffset={BOTTOM_BAR_CLEARANCE}>
+        <IonContent
+          scrollEvents
+          onIonScrollEnd={(event) => void event.target.getScrollElement().then(onScrollEnd)}
+        >
           <div className={styles.listHeading}>
             <h1 className={`${TextStyles.titleLarge.className} ${styles.listTitle}`}>
               {localizations.manufacturers}
@@ -91,8 +92,8 @@ export function AllManufacturersScreen() {
             }}
           />
           <div className={styles.listEnd} />
-        </AddingNote>
-      </IonContent>
+        </IonContent>
+      </AddingNote>
     </IonPage>
   );
 }

@@ -109,9 +109,9 @@ function ContactCard({ args }: { args: ManufacturerDetailsArguments }) {
   return (
     <IonPage data-testid="manufacturer-details-screen">
       <BackAppBar backLabel={localizations.back} screen={SCREEN} hasBottomBorder={false} />
-      <IonContent>
-        <AddingNote screen="manufacturer_details">{body}</AddingNote>
-      </IonContent>
+      <AddingNote screen="manufacturer_details">
+        <IonContent>{body}</IonContent>
+      </AddingNote>
     </IonPage>
   );
 }

@@ -5,6 +5,7 @@ import { useLocalizations } from '../../../l10n/use_localizations';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { appState, getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
+import { TranslationService } from '../../../services/translation_service';
 import { SubtitleAppbarPage } from '../../../widgets/subtitle_appbar/subtitle_appbar_page';
 import { PostsBloc } from '../../posts/domain/posts_bloc';
 import { PostsFetch } from '../../posts/domain/posts_event';
@@ -46,7 +47,10 @@ export function ProcedureScreen() {
     <SubtitleAppbarPage
       testId="procedure-screen"
       appbar={{
-        title: specialism?.name ?? localizations.back,
+        // A specialism is named by the translation of its code; it has no name of its own.
+        title: specialism
+          ? getIt.get(TranslationService).translateSpecialism(specialism.code, localizations)
+          : localizations.back,
         subtitle: procedure.name,
         location: 'Procedure',
         hasBanner: false,

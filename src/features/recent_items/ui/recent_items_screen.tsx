@@ -4,6 +4,7 @@ import { useLocalizations } from '../../../l10n/use_localizations';
 import { SearchFilter } from '../../../models/enums';
 import { useLastBlocState } from '../../../platform/bloc';
 import { LoadingScreen } from '../../../screens/loading_screen';
+import { BOTTOM_BAR_CLEARANCE } from '../../../router/app_tabs';
 import { getIt } from '../../../service_locator';
 import { AddingNote } from '../../../widgets/adding_note';
 import { BackAppBar } from '../../../widgets/app_bars/back_app_bar';
@@ -31,8 +32,8 @@ export function RecentItemsScreen() {
   return (
     <IonPage className={styles.page} data-testid="recent-items-screen">
       <BackAppBar backLabel={localizations.browse} screen="Recent_Items_List" hasBottomBorder={false} />
-      <IonContent>
-        <AddingNote screen="Recent_items">
+      <AddingNote screen="Recent_items" bottomOffset={BOTTOM_BAR_CLEARANCE}>
+        <IonContent>
           {state instanceof RecentItemsDataState ? (
             <>
               <SearchHeader
@@ -51,8 +52,8 @@ export function RecentItemsScreen() {
           ) : (
             <LoadingScreen />
           )}
-        </AddingNote>
-      </IonContent>
+        </IonContent>
+      </AddingNote>
     </IonPage>
   );
 }

@@ -15,6 +15,7 @@ import type { DoctorProtocolArguments } from '../../../models/doctor_protocol_ar
 import { ItemType, NetworkStatus } from '../../../models/enums';
 import type { Protocol } from '../../../models/protocol';
 import { logger } from '../../../platform';
+import { BOTTOM_BAR_CLEARANCE } from '../../../router/app_tabs';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
@@ -251,7 +252,8 @@ export function DoctorPickerScreen() {
         screen={screenName}
         procedure={protocol.procedureId ? new Procedure(protocol.procedureId, protocol.procedureName) : null}
         protocolName={protocol.name}
-        bottomOffset={0}
+        // The page shows the bottom bar: the button keeps clear of it.
+        bottomOffset={BOTTOM_BAR_CLEARANCE}
       >
         {showList ? (
           <DoctorPickerAppBar

@@ -1,0 +1,89 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { front } from '../support/app_pages';
+import { browse, openProcedure, openSpecialism, signInToBrowse } from '../support/browse_roads';
+
+// How pages lay out their shared parts, checked on pages reached from the Browse tab.
+
+/** The bottom of the "New Note" button of the page in front, and the top of the bottom bar when it shows. */
+async function buttonAndBar(page: Page, screen: Locator) {
+  const button = await screen.getByTestId('adding-note-button').boundingBox();
+  const bar = page.getByTestId('bottom-bar');
+  const shown = (await bar.getAttribute('data-shown')) === 'true';
+  const barBox = shown ? await bar.boundingBox() : null;
+  if (!button) throw new Error('No "New Note" button');
+  return { bottom: button.y + button.height, barTop: barBox?.y ?? null };
+}
+
+/** Scrolls the page's content by `by` pixels. */
+async function scrollPage(screen: Locator, by: number): Promise<void> {
+  await screen.locator('ion-content').evaluate(async (content, distance) => {
+    const element = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    element.scrollTop += distance;
+  }, by);
+}
+
+const pages: { name: string; screen: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'procedures of a specialism',
+    screen: 'procedures-screen',
+    open: async (page) => {
+      await openSpecialism(page, 'Orthopedie');
+      await expect(
+        front(page, 'procedures-screen').getByTestId('procedure-section-item').first(),
+      ).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    name: 'all manufacturers',
+    screen: 'all-manufacturers-screen',
+    open: async (page) => {
+      await browse(page).getByTestId('manufacturers-section').getByText('Toon alles').click();
+      await expect(front(page, 'all-manufacturers-screen').getByText('Acme Surgical')).toBeVisible();
+    },
+  },
+  {
+    name: 'a specialist, without the bottom bar',
+    screen: 'doctor-details-screen',
+    open: async (page) => {
+      await browse(page).getByTestId('latest-specialists').getByRole('button').first().click();
+      await expect(page).toHaveURL(/\/doctor_details$/);
+    },
+  },
+];
+
+for (const { name, screen, open } of pages) {
+  test(`the "New Note" button of ${name} keeps clear of the bottom bar and stays put while the page scrolls`, async ({
+    page,
+  }) => {
+    await signInToBrowse(page);
+    await open(page);
+    const shown = front(page, screen);
+    await expect(shown.getByTestId('adding-note-button')).toBeVisible();
+    const before = await buttonAndBar(page, shown);
+    const viewport = page.viewportSize()?.height ?? 0;
+    // 16 above the bar, or above the bottom edge where no bar shows.
+    expect(Math.round((before.barTop ?? viewport) - before.bottom)).toBe(16);
+    await scrollPage(shown, 300);
+    await expect.poll(async () => (await buttonAndBar(page, shown)).bottom).toBe(before.bottom);
+  });
+}
+
+test('a procedure names its specialism on the back control, and its request button spans the page', async ({
+  page,
+}) => {
+  await signInToBrowse(page, 'surgeon@demo.test', 1);
+  await openProcedure(page, 'Orthopedic Surgery', 'Ankle arthrodesis');
+  const screen = front(page, 'procedure-screen');
+  await expect(screen.getByTestId('device-manual-title')).toHaveText('Orthopedic Surgery');
+  const button = screen.getByTestId('empty-protocols-screen').getByTestId('request-change-button');
+  await expect(button).toHaveText('Request Protocol', { timeout: 15_000 });
+  // As wide as the page allows, but at most 400.
+  const width = (await button.boundingBox())?.width ?? 0;
+  expect(width).toBeGreaterThan(300);
+  expect(width).toBeLessThanOrEqual(400);
+});
