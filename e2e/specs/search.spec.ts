@@ -102,22 +102,46 @@ for (const { generation, email, organization, recentItems, offline, tabs, specia
   });
 }
 
-test('nothing found leads to feedback about the search, and back to it', async ({ page }) => {
-  await signInToBrowse(page);
-  await openSearch(page);
-  await field(page).fill('xyz');
-  await expect(searchPage(page).getByTestId('search-no-results')).toContainText('Mist u iets?');
-  await searchPage(page).getByRole('button', { name: 'Laat het ons weten' }).click();
-  const form = page.getByTestId('feedback-screen');
-  await expect(form.getByTestId('feedback-location')).toHaveText('Zoeken');
-  await form.getByTestId('feedback-description-field').fill('Ik mis de xyz-set.');
-  await form.getByRole('button', { name: 'Geef feedback' }).click();
-  const sent = page.getByTestId('feedback-sent-screen');
-  await expect(sent).toBeVisible();
-  await sent.getByRole('button', { name: 'Sluit' }).click();
-  await expect(searchPage(page)).toBeVisible();
-  await expect(searchPage(page).getByTestId('search-no-results')).toBeVisible();
-});
+const feedbackTexts = {
+  first: {
+    missing: 'Mist u iets?',
+    letUsKnow: 'Laat het ons weten',
+    location: 'Zoeken',
+    description: 'Ik mis de xyz-set.',
+    send: 'Geef feedback',
+    close: 'Sluit',
+  },
+  second: {
+    missing: 'Are you missing something?',
+    letUsKnow: 'Let us know',
+    location: 'Search',
+    description: 'I am missing the xyz set.',
+    send: 'Send feedback',
+    close: 'Close',
+  },
+} as const;
+
+for (const { generation, email, organization } of generations) {
+  test(`nothing found leads to feedback about the search, and back to it (${generation} generation)`, async ({
+    page,
+  }) => {
+    const texts = feedbackTexts[generation];
+    await signInToBrowse(page, email, organization);
+    await openSearch(page);
+    await field(page).fill('xyz');
+    await expect(searchPage(page).getByTestId('search-no-results')).toContainText(texts.missing);
+    await searchPage(page).getByRole('button', { name: texts.letUsKnow }).click();
+    const form = page.getByTestId('feedback-screen');
+    await expect(form.getByTestId('feedback-location')).toHaveText(texts.location);
+    await form.getByTestId('feedback-description-field').fill(texts.description);
+    await form.getByRole('button', { name: texts.send }).click();
+    const sent = page.getByTestId('feedback-sent-screen');
+    await expect(sent).toBeVisible();
+    await sent.getByRole('button', { name: texts.close }).click();
+    await expect(searchPage(page)).toBeVisible();
+    await expect(searchPage(page).getByTestId('search-no-results')).toBeVisible();
+  });
+}
 
 test('a second-generation organization pages its results, and a list header opens its tab', async ({
   page,
