@@ -1,6 +1,11 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-// The HTML view, the in-app web view with its load watchdog, and the rich-text editor page.
+import { front } from '../support/app_pages';
+import { openProcedure, openProtocolVariant, signInToBrowse } from '../support/browse_roads';
+
+// The HTML view and the in-app web view with its load watchdog, on a second-generation protocol's
+// hostile "Additional Information" reached from the Browse tab; the rich-text editor page's
+// bridge on the kit page's harness.
 
 async function openKit(page: Page): Promise<{ errors: string[]; outside: string[] }> {
   const errors: string[] = [];
@@ -21,6 +26,24 @@ async function openKit(page: Page): Promise<{ errors: string[]; outside: string[
   return { errors, outside };
 }
 
+/**
+ * Signs in to the American organization and opens, from the Browse tab, the "Additional
+ * Information" of its bypass protocol, whose text tries to run, restyle and navigate; returns the
+ * section's page.
+ */
+async function openHostileSection(page: Page): Promise<Locator> {
+  await signInToBrowse(page, 'surgeon@demo.test', 1);
+  await openProcedure(page, 'Cardiothoracic Surgery', 'Coronary artery bypass');
+  const picker = await openProtocolVariant(page, 'Standard CABG');
+  await picker.getByTestId('standard-protocol-item').click();
+  await front(page, 'v2-protocol-details-screen')
+    .getByText('Additional Information', { exact: true })
+    .click();
+  const section = front(page, 'v2-protocol-section-screen');
+  await expect(section.getByTestId('v2-standard-content')).toContainText('Extra notes.', { timeout: 15_000 });
+  return section;
+}
+
 async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
@@ -28,8 +51,8 @@ async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 test('hostile HTML renders as plain content', async ({ page }, testInfo) => {
-  await openKit(page);
-  const content = page.getByTestId('kit-HtmlContent').getByTestId('html-content');
+  const section = await openHostileSection(page);
+  const content = section.getByTestId('v2-standard-content').getByTestId('html-content');
   await content.scrollIntoViewIfNeeded();
   await expect(content.getByText('One')).toBeVisible();
   const report = await content.evaluate((element) => ({
@@ -47,8 +70,8 @@ test('hostile HTML renders as plain content', async ({ page }, testInfo) => {
   }));
   expect(report).toEqual({ forbidden: 0, handlers: [], javascriptLinks: 0, fixed: false, underline: 'none' });
   await keep(page, testInfo, 'hostile-html');
-  await content.getByText('a javascript link').click();
-  expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+  await content.getByText('Open', { exact: true }).click();
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: boolean }).__pwned)).toBeUndefined();
 });
 
 test('the editor page runs from the app assets and its bridge carries values as data', async ({
@@ -95,14 +118,24 @@ test('a page that loads hides the spinner; one that never finishes gets the relo
   page,
 }, testInfo) => {
   test.setTimeout(60_000);
-  await openKit(page);
-  await page.getByTestId('open-loading-page').click();
+  // The content's link leads to a page that loads, then to one whose picture never comes.
+  let finishes = true;
+  await page.route('https://example.org/guide', async (route) => {
+    const name = finishes ? 'loads.html' : 'never_finishes.html';
+    const url = new URL(`/backend/cdn/web_view/${name}`, page.url()).href;
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+  await page.route('https://example.org/web-view-test/never', () => {});
+  const section = await openHostileSection(page);
+  const link = section.getByTestId('v2-standard-content').getByText('link', { exact: true });
+  await link.click();
   await expect(page.getByTestId('app-web-view')).toBeVisible();
   await expect(page.frameLocator('[data-testid="web-view-frame"] iframe').locator('#loaded')).toBeVisible();
   await expect(page.getByTestId('web-view-spinner')).toHaveCount(0);
   await page.getByTestId('app-web-view').getByTestId('back-button').click();
 
-  await page.getByTestId('open-never-page').click();
+  finishes = false;
+  await link.click();
   const webView = page.getByTestId('app-web-view');
   await expect(webView.getByTestId('web-view-spinner')).toBeVisible();
   const dialog = webView.getByRole('alertdialog');
@@ -114,7 +147,8 @@ test('a page that loads hides the spinner; one that never finishes gets the relo
   await expect(dialog).toBeVisible({ timeout: 12_000 });
   await expect(dialog.getByTestId('load-again-button')).toHaveCount(0);
   await dialog.getByText('Go Back').click();
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
+  await expect(section).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a page that cannot be reached shows the offline page, and "Try again" loads it once it can', async ({

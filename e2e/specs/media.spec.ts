@@ -1,26 +1,27 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-// The image gallery and the video player with the local CDN's media. The pages are opened by
-// name from the test build's kit page (signed out) through the app's navigator, which the test
-// build exposes as `window.__appRouter`.
+import { openProtocolDetails, signInToBrowse } from '../support/browse_roads';
 
-type RouterWindow = Window & { __appRouter?: { pushNamed(name: string, extra?: unknown): Promise<unknown> } };
+// The image gallery and the video player with the local CDN's media, opened from the media strip
+// of a demo protocol's draping section (three pictures, three clips) reached from the Browse tab.
 
-const cdn = (page: Page, path: string) => new URL(`/backend/cdn/content/media/${path}`, page.url()).href;
-
-async function openKit(page: Page): Promise<string[]> {
+/**
+ * Signs in and opens, from the Browse tab, the draping section of the hamstring knee ligament
+ * protocol; returns its media strip. Errors of the page from here on land in the list returned.
+ */
+async function openDrapingMedia(page: Page): Promise<{ strip: Locator; errors: string[] }> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/kit');
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
-  return errors;
-}
-
-async function pushNamed(page: Page, name: string, extra: unknown): Promise<void> {
-  await page.evaluate(
-    ([routeName, routeExtra]) => void (window as RouterWindow).__appRouter?.pushNamed(routeName, routeExtra),
-    [name, extra] as const,
-  );
+  await signInToBrowse(page);
+  await openProtocolDetails(page, {
+    specialism: 'Orthopedie',
+    procedure: 'Voorste kruisbandreconstructie',
+    variant: 'VKB-reconstructie hamstringpees',
+  });
+  await page.getByTestId('protocol-details-screen').filter({ visible: true }).getByText('Afdekken').click();
+  const strip = page.getByTestId('draping-section').filter({ visible: true }).getByTestId('media-list');
+  await expect(strip.getByTestId('video-list-item')).toBeVisible({ timeout: 15_000 });
+  return { strip, errors };
 }
 
 /** A finger-like drag with the primary pointer, from the centre of the pictures downwards. */
@@ -44,9 +45,8 @@ for (const orientation of ['portrait', 'landscape'] as const) {
     test('the gallery opens, pages, zooms and closes by a downward swipe at scale 1', async ({
       page,
     }, testInfo) => {
-      const errors = await openKit(page);
-      const urls = [1, 2, 3].map((n) => cdn(page, `images/0${n}_tray_setup.jpg`));
-      await pushNamed(page, 'fullscreen_image', { urls, index: 0, hasImageDisclaimer: false });
+      const { strip, errors } = await openDrapingMedia(page);
+      await strip.getByTestId('image-list-item-0').click();
 
       const gallery = page.getByTestId('image-full-screen');
       await expect(gallery).toBeVisible();
@@ -89,21 +89,8 @@ for (const orientation of ['portrait', 'landscape'] as const) {
 test('a clip plays, the player moves on to the next one, and the controls seek', async ({
   page,
 }, testInfo) => {
-  const errors = await openKit(page);
-  const clips = [
-    'videos/10_Closing_the_wound.webm',
-    'videos/Positioning_overview.mp4',
-    'videos/2_Draping_the_patient.webm',
-  ];
-  await pushNamed(page, 'material_video', {
-    material: null,
-    protocol: null,
-    category: 'Material',
-    screen: 'Material',
-    doctorName: null,
-    materialVideos: clips.map((clip) => cdn(page, clip)),
-    videoName: null,
-  });
+  const { strip, errors } = await openDrapingMedia(page);
+  await strip.getByTestId('video-list-item').click();
 
   const screen = page.getByTestId('material-video-player-screen');
   await expect(screen.getByTestId('video-clip-title')).toHaveText('Draping the patient');
@@ -131,7 +118,7 @@ test('a clip plays, the player moves on to the next one, and the controls seek',
   }
   await page.getByTestId('go-backward-button').click();
   const currentTime = () =>
-    page.getByTestId('video-picture').evaluate((video) => (video as HTMLVideoElement).currentTime);
+    screen.getByTestId('video-picture').evaluate((video) => (video as HTMLVideoElement).currentTime);
   await expect.poll(currentTime).toBe(0);
   await page.getByTestId('go-forward-button').click();
   // Ten seconds on, held at the last whole second of a three-second clip.
@@ -160,18 +147,9 @@ test('a clip plays, the player moves on to the next one, and the controls seek',
 });
 
 test('the landscape player fills the screen and lists the clips in a dialog', async ({ page }) => {
+  const { strip, errors } = await openDrapingMedia(page);
   await page.setViewportSize({ width: 915, height: 412 });
-  const errors = await openKit(page);
-  const clips = ['videos/2_Draping_the_patient.webm', 'videos/10_Closing_the_wound.webm'];
-  await pushNamed(page, 'material_video', {
-    material: null,
-    protocol: null,
-    category: 'Material',
-    screen: 'Material',
-    doctorName: null,
-    materialVideos: clips.map((clip) => cdn(page, clip)),
-    videoName: null,
-  });
+  await strip.getByTestId('video-list-item').click();
   await expect(page.getByTestId('video-area')).toBeVisible();
   await expect(page.getByTestId('video-chapter-list')).toHaveCount(0);
   await page.getByTestId('video-area').click({ position: { x: 200, y: 100 } });
@@ -182,6 +160,13 @@ test('the landscape player fills the screen and lists the clips in a dialog', as
   await expect(page.getByTestId('video-chapters-dialog')).toHaveCount(0);
   await page.getByTestId('video-area').click({ position: { x: 200, y: 100 } });
   await expect(page.getByTestId('video-clip-title')).toHaveText('Closing the wound');
+  await expect(page.getByTestId('next-video-button')).toBeVisible();
+  // The last clip has no next one.
+  await page.getByTestId('video-name-button').click();
+  await page.getByTestId('video-chapter-item-2').click();
+  await expect(page.getByTestId('video-chapters-dialog')).toHaveCount(0);
+  await page.getByTestId('video-area').click({ position: { x: 200, y: 100 } });
+  await expect(page.getByTestId('video-clip-title')).toHaveText('Positioning overview');
   await expect(page.getByTestId('next-video-button')).toHaveCount(0);
   await expect(page.getByTestId('material-video-player-screen')).toBeVisible();
   expect(errors).toEqual([]);

@@ -34,9 +34,15 @@ export class WebViewHostWeb extends WebViewHostBase {
     return Promise.resolve();
   }
 
+  /**
+   * Loads the page again in place: setting the frame's address again would add an entry to the
+   * app's history, and going back would then only step back inside the frame.
+   */
   reload(): Promise<void> {
     if (this.currentUrl) {
-      this.frame.src = this.currentUrl;
+      const frameWindow = this.frame.contentWindow;
+      if (frameWindow) frameWindow.location.replace(this.currentUrl);
+      else this.frame.src = this.currentUrl;
       this.probe(this.currentUrl);
     }
     return Promise.resolve();
