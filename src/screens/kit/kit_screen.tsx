@@ -36,10 +36,7 @@ import { ListRowsKitSection } from './list_rows_kit_section';
 import { RecentItemsKitSection } from '../../features/recent_items/ui/recent_items_kit_section';
 import { DisabledSearchBar } from '../../features/search/ui/disabled_search_bar';
 import { NotesKitSection } from '../../features/notes/ui/notes_kit_section';
-import { ProtocolsKitSection } from './protocols_kit_section';
-import { DemoProtocolsKitSection } from './demo_protocols_kit_section';
 import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
-import { ItemPickersKitSection } from '../../widgets/item_pickers/item_pickers_kit_section';
 import { sampleJobOptions, sampleOrganizations, samplePhotoOptions, sampleSurgeons } from './kit_samples';
 import styles from './kit_screen.module.css';
 
@@ -99,10 +96,6 @@ export function KitScreen() {
   return (
     <IonPage data-testid="kit-screen">
       <IonContent className={styles.content}>
-        <Section name="Protocols">
-          <ProtocolsKitSection />
-          <DemoProtocolsKitSection />
-        </Section>
         <Section name="BackAppBar">
           <BackAppBar backLabel={localizations.browse} screen="Kit" hasBottomBorder={false} />
           <BackAppBar backLabel={localizations.login} hasBottomBorder />
@@ -273,7 +266,6 @@ export function KitScreen() {
         </Section>
         <ListRowsKitSection />
         <HtmlAndWebViewKitSection />
-        <ItemPickersKitSection />
         <LayoutMeasureKitSection />
         <Section name="Notes">
           <NotesKitSection />
