@@ -1,5 +1,5 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import { Component, useContext, type CSSProperties, type ReactNode } from 'react';
+import { Component, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 
 import { AppNavigatorContext } from '../../router/app_navigator_context';
 import { getIt } from '../../service_locator';
@@ -66,11 +66,12 @@ export function HtmlContent({
   const navigator = useContext(AppNavigatorContext);
   const htmlService = getIt.get(HTMLService);
   const side = shortestSide ?? windowShortestSide();
-  const safeHtml = sanitizeHtml(modifyImageUrls(html, side));
+  // Parsed and sanitised once per content: list rows render again as their list scrolls.
+  const safeHtml = useMemo(() => sanitizeHtml(modifyImageUrls(html, side)), [html, side]);
 
   const openImage = (src: string) => {
     onImageTap?.();
-    if (navigator) htmlService.handleImage(navigator, sanitizeHtml(modifyImageUrls(html, side)), src);
+    if (navigator) htmlService.handleImage(navigator, safeHtml, src);
   };
 
   const openLink = (href: string) => {

@@ -87,7 +87,9 @@ export function NoteEditor({
   const initialProcedures = useRef([...linkedProcedures]);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   useEffect(() => keyboard.onHeightChange(setKeyboardHeight), []);
-  const initialImagesCount = useRef(note ? getIt.get(HTMLService).numberOfImages(note.content) : 0);
+  // The opened note's photos, counted when first needed rather than at every render; then the
+  // count of the last save.
+  const savedImagesCount = useRef<number | null>(null);
 
   // Read synchronously by the buttons' tests, so kept beside the drawn state.
   const live = useRef({
@@ -135,10 +137,11 @@ export function NoteEditor({
   /** Photos gone since the editor opened, net of those added: a removed and an added one cancel out. */
   const sendPhotoDeletedEvents = () => {
     const count = html.numberOfImages(page.content);
-    const removed = note ? initialImagesCount.current - count : photos.addedCount() - count;
+    const saved = note ? (savedImagesCount.current ?? html.numberOfImages(note.content)) : 0;
+    const removed = note ? saved - count : photos.addedCount() - count;
     for (let index = 0; index < removed; index++)
       trackEvent('Photo_Deleted', { 'Location/Screen': location });
-    if (note) initialImagesCount.current = count;
+    if (note) savedImagesCount.current = count;
   };
 
   const isMaxLengthReached = () => (page.content?.length ?? 0) > noteMaxLength;

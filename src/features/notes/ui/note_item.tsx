@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
@@ -79,7 +79,8 @@ export function NoteItem({ note, screen, procedure = null, doctor = null }: Note
   const router = useAppRouter();
   const html = getIt.get(HTMLService);
   const plainText = html.removeAllHtmlTags(note.content).trim();
-  const photos = html.getImages(note.content).map((image) => image.path);
+  // The rows render again as the list scrolls: the note's HTML is read for photos once.
+  const photos = useMemo(() => html.getImages(note.content).map((image) => image.path), [html, note.content]);
   const caption = noteCaptionLine(note, localizations);
 
   const open = (event: MouseEvent) => {
