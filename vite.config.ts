@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -13,6 +15,26 @@ const appBuildNumber = /versionCode\s+(\d+)/.exec(
   readFileSync(new URL('./android/app/build.gradle', import.meta.url), 'utf8'),
 )?.[1];
 if (!appBuildNumber) throw new Error('android/app/build.gradle names no versionCode.');
+
+// The Ionic components the start pages show (every page's layout) and the helper modules they
+// import: these stay with the start pages; every other Ionic component module is only needed once
+// a signed-in screen shows.
+const ionicComponents = join(
+  dirname(createRequire(import.meta.url).resolve('@ionic/core/components/index.js')),
+  '/',
+);
+function ionicClosure(files: readonly string[]): ReadonlySet<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const source = readFileSync(join(ionicComponents, file), 'utf8');
+    for (const match of source.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) if (match[1]) visit(match[1]);
+  };
+  files.forEach(visit);
+  return seen;
+}
+const startPagesIonic = ionicClosure(['ion-content.js', 'ion-header.js', 'ion-toolbar.js']);
 
 // In the envTest build every back-end address lives under "/backend" on the app's own origin;
 // the dev server and `vite preview` forward it to the local stand-in back end, so one build runs
@@ -61,6 +83,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               {
                 name: 'start',
+                priority: 2,
                 tags: ['$initial'],
                 includeDependenciesRecursively: false,
                 // Only the modules it captures, not their dependencies, and neither the entry (its
@@ -79,6 +102,20 @@ export default defineConfig(({ mode }) => {
                   /\/src\/router\/screen_groups\/(splash|authentication)_screens\.ts$|\/src\/screens\/force_update_screen\.tsx$/.test(
                     id,
                   ),
+              },
+              {
+                // The Ionic components only signed-in screens show (sheets, dialogs, pull to
+                // refresh, icons...) and the app's wrappers of them. Shared by many screens, they
+                // would otherwise be folded into the start pages' chunk, which every screen's
+                // chunk imports, and the login would download them.
+                name: 'ionic_screens',
+                priority: 1,
+                includeDependenciesRecursively: false,
+                test: (id: string) =>
+                  /\/src\/widgets\/ionic\/(ion_components|use_overlay)\.ts$|\/ionicons\/components\//.test(
+                    id,
+                  ) ||
+                  (id.startsWith(ionicComponents) && !startPagesIonic.has(id.slice(ionicComponents.length))),
               },
             ],
           },

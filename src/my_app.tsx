@@ -30,6 +30,7 @@ import { LanguageService } from './services/language_service';
 import { NetworkService } from './services/network_service';
 import { routeSignInStatus } from './sign_in_routing';
 import { kSystemUiOverlayStyle } from './styles/system_ui_overlay_style';
+import { OverlayHost } from './widgets/ionic/overlay_host';
 
 export interface MyAppProps {
   /** The app's router; made here when not given (tests pass their own). */
@@ -123,6 +124,7 @@ export function MyApp({
               <AppRouterView appRouter={appRouter} />
             </>,
           )}
+          <OverlayHost />
         </IonApp>
       </NetworkStatusProvider>
     </LocalizationsProvider>

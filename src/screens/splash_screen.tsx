@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../widgets/ionic/ion_layout';
 import { useEffect } from 'react';
 
 import { ForceUpdateBloc } from '../blocs/force_update_bloc';

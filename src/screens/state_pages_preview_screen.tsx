@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../widgets/ionic/ion_layout';
 
 import { getFlavorConfig } from '../flavors/flavor_config';
 import { EmptyProceduresErrorScreen } from './errors/empty_procedures_error_screen';

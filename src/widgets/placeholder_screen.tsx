@@ -1,4 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButtons, IonTitle } from './ionic/ion_components';
+import { IonContent, IonHeader, IonToolbar } from './ionic/ion_layout';
 
 import type { PlaceholderTitle } from '../l10n/app_localizations';
 import { useLocalizations } from '../l10n/use_localizations';

@@ -12,6 +12,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { DataLakeService } from '../services/data_lake_service';
 import { LanguageService } from '../services/language_service';
 import type { AnalyticsProperties } from '../utils/event_recorders';
+import { OverlayHost } from './ionic/overlay_host';
 
 /** One thing a kit component did: an analytics event, a data-lake event or an authentication event. */
 export type WidgetEvent =
@@ -66,6 +67,7 @@ export function renderWidget(ui: ReactNode, options: HarnessOptions = {}): Widge
         ) : (
           <AppNavigatorContext.Provider value={navigator}>{ui}</AppNavigatorContext.Provider>
         )}
+        <OverlayHost />
       </IonApp>
     </LocalizationsProvider>,
   );

@@ -11,6 +11,7 @@ import { SharedPrefService } from '../../services/shared_pref_service';
 import { AppRouter } from '../app_router';
 import { AppRouterView } from '../app_router_view';
 import type { TabRootOverlay } from '../scaffold_with_bottom_bar';
+import { OverlayHost } from '../../widgets/ionic/overlay_host';
 
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
@@ -35,6 +36,7 @@ export function renderAppRouter(
         <IonReactMemoryRouter initialEntries={[initialLocation]} future={routerFuture}>
           <AppRouterView appRouter={appRouter} tabRootOverlay={options.tabRootOverlay} />
         </IonReactMemoryRouter>
+        <OverlayHost />
       </IonApp>
     </LocalizationsProvider>,
   );

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_layout';
 import { useState, type ReactNode } from 'react';
 
 import { IonSkeletonText } from '../../widgets/ionic/ion_components';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_layout';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { DoctorBloc } from '../../blocs/doctor_bloc';

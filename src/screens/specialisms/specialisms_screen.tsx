@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_layout';
 
 import type { Specialism } from '../../features/specialisms/data/models/specialism';
 import { SpecialismsList } from '../../features/specialisms/ui/specialisms_list';

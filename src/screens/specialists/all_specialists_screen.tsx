@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/ion_layout';
 import { useEffect, useState } from 'react';
 
 import { RecentItemsBloc } from '../../features/recent_items/domain/recent_items_bloc';

@@ -1,4 +1,4 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../ionic/ion_layout';
 import type { CSSProperties } from 'react';
 
 import { overflow } from '../../extensions/string_extension';

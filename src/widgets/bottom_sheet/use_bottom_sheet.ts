@@ -1,6 +1,6 @@
-import { useIonModal } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { useModal } from '../ionic/use_overlay';
 import { BottomSheetContent } from './bottom_sheet_content';
 import type { CloseBottomSheet } from './bottom_sheet_context';
 import styles from './use_bottom_sheet.module.css';
@@ -39,7 +39,7 @@ export function useBottomSheet() {
     dismissRef.current();
   }, []);
 
-  const [present, dismiss] = useIonModal(BottomSheetContent, { content, close });
+  const [present, dismiss] = useModal(BottomSheetContent, { content, close });
   useEffect(() => {
     dismissRef.current = () => dismiss();
   }, [dismiss]);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { EmojiPopUpBodyProps } from './pop_up_content';
 import { usePopUp } from './use_pop_up';
+import { OverlayHost } from '../ionic/overlay_host';
 
 function Picker({ emojis, reactions, onSelect, dismiss }: EmojiPopUpBodyProps<string, string>) {
   return (
@@ -52,6 +53,7 @@ function setUp(reactions?: string[]) {
   render(
     <IonApp>
       <Post />
+      <OverlayHost />
     </IonApp>,
   );
   return { events, picked };

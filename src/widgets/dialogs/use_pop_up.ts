@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useIonPopover } from '@ionic/react';
 
+import { usePopover } from '../ionic/use_overlay';
 import type { EventTracker } from '../../utils/event_recorders';
 import {
   PopUpContent,
@@ -37,7 +37,7 @@ export function usePopUp<Emoji, Reaction>(
   const [picker, setPicker] = useState<PickerProps<Emoji, Reaction> | null>(null);
   const dismissRef = useRef<() => void>(() => {});
   const close = useCallback(() => dismissRef.current(), []);
-  const [present, dismiss] = useIonPopover<PopUpContentProps<Emoji, Reaction>>(PopUpContent, {
+  const [present, dismiss] = usePopover<PopUpContentProps<Emoji, Reaction>>(PopUpContent, {
     picker,
     Body,
     close,

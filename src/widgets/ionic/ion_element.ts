@@ -8,6 +8,8 @@ import { createElement, type ComponentProps, type JSXElementConstructor, type Re
  * pages do not show: `@ionic/react` is one module, so every component reached through it would
  * load with the first screen.
  */
+// Free of side effects until rendered: the bundler leaves out the wrappers no screen of a chunk uses.
+/* @__NO_SIDE_EFFECTS__ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
 export function ionElement<C extends JSXElementConstructor<any>>(
   tag: string,

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/ion_layout';
 import { type ReactNode, useState } from 'react';
 
 import { AddingNote } from '../adding_note';

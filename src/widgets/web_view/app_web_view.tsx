@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/ion_layout';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLocalizations } from '../../l10n/use_localizations';

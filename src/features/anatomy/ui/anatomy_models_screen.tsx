@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_layout';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { appState } from '../../../service_locator';

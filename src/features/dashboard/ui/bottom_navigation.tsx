@@ -1,4 +1,5 @@
-import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonTabBar, IonTabButton } from '@ionic/react';
+
 import { useState, useSyncExternalStore } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
@@ -9,6 +10,7 @@ import { AppColors } from '../../../styles/app_colors';
 import { TextStyles } from '../../../styles/text_styles';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { assetUrl } from '../../../widgets/asset_url';
+import { IonLabel } from '../../../widgets/ionic/ion_components';
 import { PostsBloc } from '../../posts/domain/posts_bloc';
 import { PostsIndicatorUpdate } from '../../posts/domain/posts_state';
 import styles from './bottom_navigation.module.css';

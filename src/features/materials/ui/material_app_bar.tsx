@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_layout';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';

@@ -12,6 +12,7 @@ import { AnalyticsService } from '../../../services/analytics_service';
 import { DataLakeService } from '../../../services/data_lake_service';
 import type { EditorDialogFields } from './editor_dialog';
 import { useEditorDialog } from './use_editor_dialog';
+import { OverlayHost } from '../../../widgets/ionic/overlay_host';
 
 afterEach(() => resetServiceLocatorForTests());
 
@@ -49,6 +50,7 @@ function setUp(localizations: AppLocalizations) {
           <LocalizationsContext value={localizations}>
             <Editor dialog={dialog} />
           </LocalizationsContext>
+          <OverlayHost />
         </IonApp>,
       );
       await userEvent.click(screen.getByText('Cancel editing'));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIonModal } from '@ionic/react';
 
+import { useModal } from '../../../widgets/ionic/use_overlay';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { EditorDialogFields } from './editor_dialog';
 import styles from './editor_dialog.module.css';
@@ -15,7 +15,7 @@ export function useEditorDialog() {
   const [fields, setFields] = useState<EditorDialogFields | null>(null);
   const closeRef = useRef<(confirmed: boolean) => void>(() => {});
   const close = useCallback((confirmed: boolean) => closeRef.current(confirmed), []);
-  const [present, dismiss] = useIonModal(EditorDialogOverlay, { fields, localizations, close });
+  const [present, dismiss] = useModal(EditorDialogOverlay, { fields, localizations, close });
   useEffect(() => {
     closeRef.current = (confirmed) => dismiss(confirmed);
   }, [dismiss]);

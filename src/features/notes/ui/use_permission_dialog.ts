@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useIonAlert } from '@ionic/react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { appSettings, logger } from '../../../platform';
 import styles from '../../../widgets/dialogs/delete_dialog.module.css';
+import { useAlert } from '../../../widgets/ionic/use_overlay';
 
 /**
  * Gives `showPermissionDialog`: why the editors need the camera and the photo library, with
@@ -12,7 +12,7 @@ import styles from '../../../widgets/dialogs/delete_dialog.module.css';
  */
 export function usePermissionDialog() {
   const localizations = useLocalizations();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   return useCallback(
     () =>
       new Promise<void>((resolve) => {

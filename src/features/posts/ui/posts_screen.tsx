@@ -1,4 +1,5 @@
-import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_layout';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useSelectOrganizationDialog } from '../../authentication/ui/use_select_organization_dialog';

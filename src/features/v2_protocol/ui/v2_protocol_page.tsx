@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_layout';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 
 import { Doctor } from '../../../models/doctor';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_layout';
 import { useState } from 'react';
 
 import { ImageArguments } from '../../../features/materials/data/models/image_arguments';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/ion_layout';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { protocolSelection } from '../../../blocs/protocol_selection';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../../../widgets/ionic/ion_layout';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProtocolData } from '../../../../features/protocols/data/models/protocol_data';
