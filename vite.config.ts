@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The app's version name in the web build (the device reads its own from the package).
@@ -16,9 +16,9 @@ const appBuildNumber = /versionCode\s+(\d+)/.exec(
 )?.[1];
 if (!appBuildNumber) throw new Error('android/app/build.gradle names no versionCode.');
 
-// The Ionic components the start pages show (every page's layout) and the helper modules they
-// import: these stay with the start pages; every other Ionic component module is only needed once
-// a signed-in screen shows.
+// The Ionic components of the app's frame and of the start pages (every page's layout), with the
+// helper modules they import, now or later: these load at start; every other Ionic component
+// module is only needed once a signed-in screen shows.
 const ionicComponents = join(
   dirname(createRequire(import.meta.url).resolve('@ionic/core/components/index.js')),
   '/',
@@ -29,12 +29,53 @@ function ionicClosure(files: readonly string[]): ReadonlySet<string> {
     if (seen.has(file)) return;
     seen.add(file);
     const source = readFileSync(join(ionicComponents, file), 'utf8');
-    for (const match of source.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) if (match[1]) visit(match[1]);
+    for (const match of source.matchAll(/(?:from\s*|import\()"\.\/([^"]+\.js)"/g))
+      if (match[1]) visit(match[1]);
   };
   files.forEach(visit);
   return seen;
 }
-const startPagesIonic = ionicClosure(['ion-content.js', 'ion-header.js', 'ion-toolbar.js']);
+const startIonic = ionicClosure([
+  // What the app's frame loads at start, with what these load later by themselves...
+  'ion-app.js',
+  'ion-router-outlet.js',
+  'ion-tabs.js',
+  'ion-tab.js',
+  'ion-tab-bar.js',
+  'ion-tab-button.js',
+  // ...and the start pages' layout.
+  'ion-content.js',
+  'ion-header.js',
+  'ion-toolbar.js',
+]);
+
+/**
+ * Lets the page fetch the start pages' chunk (the splash and the login) together with the app's
+ * own: loaded by the router once the app runs, it would be a round trip after that, and a second
+ * one for the small module in front of it.
+ */
+function preloadStartPages(): Plugin {
+  return {
+    name: 'preload-start-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter(
+            (chunk) =>
+              chunk.type === 'chunk' &&
+              (chunk.name === 'start_pages' ||
+                chunk.facadeModuleId?.endsWith('/screen_groups/start_screens.ts')),
+          )
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head',
+          })),
+    },
+  };
+}
 
 // In the envTest build every back-end address lives under "/backend" on the app's own origin;
 // the dev server and `vite preview` forward it to the local stand-in back end, so one build runs
@@ -51,7 +92,7 @@ export default defineConfig(({ mode }) => {
     },
   };
   return {
-    plugins: [react()],
+    plugins: [react(), preloadStartPages()],
     define: {
       global: 'globalThis',
       __APP_VERSION__: JSON.stringify(appVersion),
@@ -98,10 +139,7 @@ export default defineConfig(({ mode }) => {
                 // The start pages (splash, sign-in, forced update) with what they import, as one
                 // chunk: the login no longer waits on a dozen small shared chunks.
                 name: 'start_pages',
-                test: (id: string) =>
-                  /\/src\/router\/screen_groups\/(splash|authentication)_screens\.ts$|\/src\/screens\/force_update_screen\.tsx$/.test(
-                    id,
-                  ),
+                test: (id: string) => /\/src\/router\/screen_groups\/start_screens\.ts$/.test(id),
               },
               {
                 // The Ionic components only signed-in screens show (sheets, dialogs, pull to
@@ -115,7 +153,7 @@ export default defineConfig(({ mode }) => {
                   /\/src\/widgets\/ionic\/(ion_components|use_overlay)\.ts$|\/ionicons\/components\//.test(
                     id,
                   ) ||
-                  (id.startsWith(ionicComponents) && !startPagesIonic.has(id.slice(ionicComponents.length))),
+                  (id.startsWith(ionicComponents) && !startIonic.has(id.slice(ionicComponents.length))),
               },
             ],
           },

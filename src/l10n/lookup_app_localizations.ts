@@ -13,11 +13,24 @@ type TextSetName = 'en' | 'en_US' | 'nl';
 // Each set is a chunk of its own: the start loads only the active language's texts. The sets
 // hold nothing but texts, so one instance each serves the whole app; a screen that compares
 // catalogues by identity re-renders only when the set really changes.
-const loaders: Record<TextSetName, () => Promise<AppLocalizations>> = {
-  en: () => import('./app_localizations_en').then((module) => new module.AppLocalizationsEn()),
-  en_US: () => import('./app_localizations_en_us').then((module) => new module.AppLocalizationsEnUs()),
-  nl: () => import('./app_localizations_nl').then((module) => new module.AppLocalizationsNl()),
+const modules = {
+  en: () => import('./app_localizations_en'),
+  en_US: () => import('./app_localizations_en_us'),
+  nl: () => import('./app_localizations_nl'),
 };
+const loaders: Record<TextSetName, () => Promise<AppLocalizations>> = {
+  en: () => modules.en().then((module) => new module.AppLocalizationsEn()),
+  en_US: () => modules.en_US().then((module) => new module.AppLocalizationsEnUs()),
+  nl: () => modules.nl().then((module) => new module.AppLocalizationsNl()),
+};
+
+/**
+ * Downloads every language's texts without switching to any: the sign-in can bring the user's own
+ * language, which then needs no download. Failures are left to the real loads.
+ */
+export function preloadTextSets(): void {
+  for (const load of Object.values(modules)) void load().catch(() => undefined);
+}
 
 const loaded = new Map<TextSetName, AppLocalizations>();
 const loading = new Map<TextSetName, Promise<AppLocalizations>>();

@@ -11,13 +11,11 @@ import { PlaceholderScreen } from '../widgets/placeholder_screen';
 import { AppRouter } from './app_router';
 import { renderAppRouter, setUpRegistryForTests } from './testing/render_app_router';
 
-// The real splash starts the sign-in check; here it only shows where the router went.
-vi.mock('./screen_groups/splash_screens', () => ({
-  SplashScreen: () => <PlaceholderScreen title="Browse" />,
-}));
-// Likewise the login and the dashboard, where an unknown address leads.
-vi.mock('./screen_groups/authentication_screens', async (importOriginal) => ({
+// The real splash starts the sign-in check; here it only shows where the router went. Likewise
+// the login and the dashboard, where an unknown address leads.
+vi.mock('./screen_groups/start_screens', async (importOriginal) => ({
   ...(await importOriginal<object>()),
+  SplashScreen: () => <PlaceholderScreen title="Browse" />,
   LoginScreen: () => <PlaceholderScreen title="Browse" />,
 }));
 vi.mock('../features/dashboard/ui/dashboard_screen', () => ({

@@ -7,7 +7,7 @@ import type { AppRoute, ExtraRule } from './app_route';
 import { screen, startScreen, type LazyScreen } from './lazy_screen';
 import { oneMicrosecondMs, standardTransitionMs, type PageTransition } from './page_kind';
 
-const authentication = () => import('./screen_groups/authentication_screens');
+const startPages = () => import('./screen_groups/start_screens');
 const webView = () => import('../widgets/web_view/app_web_view');
 const browse = () => import('./screen_groups/browse_screens');
 const anatomy = () => import('./screen_groups/anatomy_screens');
@@ -82,10 +82,7 @@ const topLevel: AppRoute[] = [
   route({
     name: 'splash',
     location: '/',
-    screen: startScreen(
-      () => import('./screen_groups/splash_screens'),
-      (m) => m.SplashScreen,
-    ),
+    screen: startScreen(startPages, (m) => m.SplashScreen),
     page: instant,
   }),
   route({
@@ -93,7 +90,7 @@ const topLevel: AppRoute[] = [
     location: '/login',
     extra: 'optional',
     extraType: 'LoginArguments',
-    screen: startScreen(authentication, (m) => m.LoginScreen),
+    screen: startScreen(startPages, (m) => m.LoginScreen),
     page: instant,
   }),
   route({
@@ -101,7 +98,7 @@ const topLevel: AppRoute[] = [
     location: '/login/login_organization',
     extra: 'optional',
     extraType: 'string',
-    screen: startScreen(authentication, (m) => m.LoginOrganizationPicker),
+    screen: startScreen(startPages, (m) => m.LoginOrganizationPicker),
     page: instant,
   }),
   route({
@@ -109,7 +106,7 @@ const topLevel: AppRoute[] = [
     location: '/login/forgot_password',
     extra: 'optional',
     extraType: 'string',
-    screen: startScreen(authentication, (m) => m.ForgotPasswordScreen),
+    screen: startScreen(startPages, (m) => m.ForgotPasswordScreen),
     page: slide(),
   }),
   route({
@@ -117,7 +114,7 @@ const topLevel: AppRoute[] = [
     location: '/login/confirm_email',
     extra: 'optional',
     extraType: 'LoginArguments',
-    screen: startScreen(authentication, (m) => m.ConfirmEmailScreen),
+    screen: startScreen(startPages, (m) => m.ConfirmEmailScreen),
     page: slide(),
   }),
   route({
@@ -125,7 +122,7 @@ const topLevel: AppRoute[] = [
     location: '/login/web_view_sso',
     extra: 'optional',
     extraType: 'string',
-    screen: startScreen(authentication, (m) => m.WebViewSso),
+    screen: startScreen(startPages, (m) => m.WebViewSso),
     page: slide(),
   }),
   route({
@@ -144,10 +141,7 @@ const topLevel: AppRoute[] = [
     location: '/update',
     extra: 'required',
     extraType: 'boolean',
-    screen: startScreen(
-      () => import('../screens/force_update_screen'),
-      (m) => m.ForceUpdateScreen,
-    ),
+    screen: startScreen(startPages, (m) => m.ForceUpdateScreen),
     page: instant,
     beforeBuild: () =>
       void systemChrome.setSystemBarStyle(kSystemUiOverlayStyle(systemChrome.platformBrightness())),

@@ -1,3 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+
+import { preloadTextSets } from '../l10n/lookup_app_localizations';
+import { getIt } from '../service_locator';
+import { DatabaseService } from '../services/database_service';
 import { appRoutes } from './app_routes';
 
 // The pages a sign-in goes through, in the order it reaches them.
@@ -6,15 +11,22 @@ const signInRoad = ['dashboard', '/browse', 'login_organization'];
 /**
  * Fetches the chunks of the sign-in road while the login is shown, after its first frames, so
  * that the tap on "log in" does not wait for one download after another: the identity client, the
- * cloud credentials, the dashboard and the first tab. Failures are left to the real loads.
+ * cloud credentials, the dashboard and the first tab, and the texts of every language (the
+ * account's own may differ from the device's). Then, in the browser, the local database opens: its
+ * engine is a large download, which takes the time the user types, after what the tap needs.
+ * Failures are left to the real loads.
  */
 export function prefetchSignInRoad(): void {
-  const quiet = () => undefined;
-  void import('../platform/identity/identity_cognito').catch(quiet);
-  void import('../platform/cloud_credentials/cloud_credentials_cognito').catch(quiet);
-  for (const name of signInRoad)
-    void appRoutes
-      .find((route) => route.name === name)
-      ?.screen.preload()
-      .catch(quiet);
+  const loads: Promise<unknown>[] = [
+    import('../platform/identity/identity_cognito'),
+    import('../platform/cloud_credentials/cloud_credentials_cognito').then(({ preloadIdentityPoolClient }) =>
+      preloadIdentityPoolClient(),
+    ),
+    ...signInRoad.map((name) => appRoutes.find((route) => route.name === name)?.screen.preload()),
+  ].filter((load) => load !== undefined);
+  preloadTextSets();
+  // Settled, failed or not, so no failure goes unhandled.
+  void Promise.allSettled(loads).then(() => {
+    if (!Capacitor.isNativePlatform()) void getIt.get(DatabaseService).open();
+  });
 }

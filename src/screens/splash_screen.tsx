@@ -18,18 +18,13 @@ import styles from './splash_screen.module.css';
 import { initialiseSDKs } from './splash_start_sequence';
 
 /**
- * The browser's database engine is a large download that no part of the sign-in needs: there it
- * opens in the background, and what asks for it before it is there waits for it alone. The
- * device's database is at hand and opens within the sequence.
+ * The browser's database engine is a large download that neither the start nor the sign-in needs:
+ * there the database opens at its first use (the feed's offline copy), or ahead of it while the
+ * login is shown. The device's database is at hand and opens within the sequence.
  */
 function startupDatabase(database: DatabaseService): Pick<DatabaseService, 'open'> {
   if (Capacitor.isNativePlatform()) return database;
-  return {
-    open: () => {
-      void database.open();
-      return Promise.resolve();
-    },
-  };
+  return { open: () => Promise.resolve() };
 }
 
 /**

@@ -11,6 +11,17 @@ export interface CognitoIdentityPoolConfig {
   endpoint?: string;
 }
 
+/**
+ * Loads ahead the identity pool's client, which the credentials load at their first call: the
+ * sign-in then does not wait for it (with its hashing code, the largest download of the road).
+ */
+export function preloadIdentityPoolClient(): Promise<unknown> {
+  return Promise.all([
+    import('@aws-sdk/credential-provider-cognito-identity'),
+    import('@aws-sdk/credential-provider-cognito-identity/dist-es/loadCognitoIdentity.js'),
+  ]);
+}
+
 /** Temporary credentials from an Amazon Cognito identity pool, for a user-pool ID token. */
 export class CognitoCloudCredentialsClient implements CloudCredentialsClient {
   constructor(private readonly config: CognitoIdentityPoolConfig) {}

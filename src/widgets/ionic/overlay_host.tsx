@@ -1,7 +1,7 @@
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 
-import { shownOverlays, subscribeToOverlays } from './overlay_store';
+import { forgetOverlayContents, shownOverlays, subscribeToOverlays } from './overlay_store';
 
 // The React content of the open overlays, rendered into the element each overlay shows. It lives
 // at the app's root, inside `IonApp`, as Ionic React's own overlay manager does; the overlay hooks
@@ -10,6 +10,7 @@ import { shownOverlays, subscribeToOverlays } from './overlay_store';
 /** Place once inside `IonApp`. */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(subscribeToOverlays, shownOverlays);
+  useEffect(() => forgetOverlayContents, []);
   return (
     <>
       {overlays.map((overlay) => (

@@ -30,6 +30,11 @@ export function hideOverlayContent(id: string): void {
   if (shown.some((overlay) => overlay.id === id)) publish(shown.filter((overlay) => overlay.id !== id));
 }
 
+/** The host has gone, and with it what it rendered (a test's app, say). */
+export function forgetOverlayContents(): void {
+  if (shown.length > 0) publish([]);
+}
+
 export const subscribeToOverlays = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -45,6 +45,14 @@ const count = async (table: string) =>
   Number((await database.database.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.['n']);
 
 describe('PostsProvider', () => {
+  it('opens a database that nothing has opened yet at its first use', async () => {
+    const unopened = new DatabaseService('first_use.db', 11, { sqlite: memorySqlite(), logger: quiet });
+    const firstUse = new PostsProvider({ databaseService: unopened, logger: quiet });
+    await firstUse.insertPosts([post('p1')]);
+    expect(unopened.isOpen).toBe(true);
+    expect((await firstUse.getAllPosts()).map((cached) => cached.content.postSlugId)).toEqual(['p1']);
+  });
+
   it('round trips posts with their tags, reactions, profile and creation time', async () => {
     const tagged = post('p1', { specialisms: [12, 7], procedures: [4101] });
     const undated = post('p2', { postCreated: null, postCreatorId: null });

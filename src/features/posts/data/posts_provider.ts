@@ -140,7 +140,10 @@ export class PostsProvider {
   }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(work, work);
+    // In the browser the database opens at its first use (its engine is a large download that the
+    // start does not wait for); an open database answers at once.
+    const step = () => this.databaseService.open().then(work);
+    const run = this.queue.then(step, step);
     this.queue = run.catch(() => undefined);
     return run;
   }

@@ -1,2 +1,0 @@
-// The first screen's chunk.
-export { SplashScreen } from '../../screens/splash_screen';
