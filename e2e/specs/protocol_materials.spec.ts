@@ -1,21 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tracked } from '../support/app_pages';
 import { openProtocolDetails, signInToBrowse } from '../support/browse_roads';
 import { details } from '../support/protocol_pages';
 
 // The materials and draping sections of the British theatre's laparoscopic cholecystectomy, opened
 // from the Browse tab.
 
-type Call = { kind: string; event?: string; properties?: Record<string, unknown> };
-
-async function tracked(page: Page, event: string): Promise<Record<string, unknown>[]> {
-  const calls = (await page.evaluate(
-    () => (window as { __analytics?: unknown[] }).__analytics ?? [],
-  )) as Call[];
-  return calls
-    .filter((call) => call.kind === 'track' && call.event === event)
-    .map((call) => call.properties ?? {});
-}
+/** The properties of the recorded calls of one event. */
+const trackedProperties = async (page: Page, event: string) =>
+  (await tracked(page, event)).map((call) => call.properties ?? {});
 
 async function openSection(page: Page, row: string, surname?: string): Promise<void> {
   await signInToBrowse(page, 'theatre@demo.test');
@@ -50,7 +44,7 @@ test('the materials section in both sorts, its categories reported, the sort kep
     'Devices',
     'Other',
   ]);
-  expect(await tracked(page, 'Material_List_Sort_Click')).toEqual([
+  expect(await trackedProperties(page, 'Material_List_Sort_Click')).toEqual([
     expect.objectContaining({ 'Location/Screen': 'Material List', Sort: 'Category' }),
   ]);
   await section.locator('ion-content').evaluate(async (content) => {
@@ -62,7 +56,7 @@ test('the materials section in both sorts, its categories reported, the sort kep
   });
   await expect
     .poll(async () =>
-      (await tracked(page, 'Material_List_Scroll')).map((properties) => properties['From_Sort']),
+      (await trackedProperties(page, 'Material_List_Scroll')).map((properties) => properties['From_Sort']),
     )
     .toContain('Category');
   await page.screenshot({ path: testInfo.outputPath('materials-by-category.png') });
@@ -103,7 +97,7 @@ test('the draping section plays its video and a draping material opens its detai
 
   await section.getByText('Sterile drape pack, laparoscopy').click();
   await expect(page).toHaveURL(/\/browse\/material_details$/);
-  expect(await tracked(page, 'Detail_Arrow_Click')).toEqual([
+  expect(await trackedProperties(page, 'Detail_Arrow_Click')).toEqual([
     expect.objectContaining({ Protocol_subtab: 'Draping', Item_Name: 'Sterile drape pack, laparoscopy' }),
   ]);
 });

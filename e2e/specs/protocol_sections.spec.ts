@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tracked } from '../support/app_pages';
 import { openProtocolDetails, signInToBrowse } from '../support/browse_roads';
 import { details, labelText, pick } from '../support/protocol_pages';
 
@@ -60,16 +61,10 @@ test("a surgeon's own surgical steps replace the standard ones, and scrolling is
   });
   await page.waitForTimeout(300);
   await section.getByTestId('back-button').click();
-  type Call = { kind: string; event?: string; properties?: Record<string, unknown> };
   await expect
-    .poll(async () => {
-      const calls = (await page.evaluate(
-        () => (window as { __analytics?: unknown[] }).__analytics ?? [],
-      )) as Call[];
-      return calls
-        .filter((call) => call.kind === 'track' && call.event === 'Scroll_depth')
-        .map((call) => call.properties?.['Protocol_subtab']);
-    })
+    .poll(async () =>
+      (await tracked(page, 'Scroll_depth')).map((call) => call.properties?.['Protocol_subtab']),
+    )
     .toEqual(['Surgical steps']);
 });
 
