@@ -6,7 +6,7 @@ import { backToBrowse, openSpecialism, signInToBrowse } from '../support/browse_
 // The road from a specialism of the Browse tab to its procedures and the maker's content, against
 // the local back end's demo data: the nurse's organization is first-generation and Dutch.
 
-test('a specialism lists its procedures and pages them, and a procedure opens its content', async ({
+test('a specialism lists its procedures and pages them, and a procedure with protocols opens its screen', async ({
   page,
 }, testInfo) => {
   const errors: string[] = [];
@@ -43,6 +43,17 @@ test('a specialism lists its procedures and pages them, and a procedure opens it
   await expect(page).toHaveURL(/\/browse\/procedure$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/browse\/procedures$/);
+  expect(errors).toEqual([]);
+});
+
+// Apart from the paging above, so that neither walk comes near its time limit on a busy machine.
+test("a procedure without protocols opens the maker's content, its steps and its draping", async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInToBrowse(page);
+  await openSpecialism(page, 'Orthopedie');
 
   // One without protocols opens the maker's content; it is on the rest of the first page.
   await front(page, 'procedures-without-protocols').getByTestId('show-more-section-item').click();
