@@ -1,7 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { front } from '../support/app_pages';
-import { browse, openProcedure, openSpecialism, signInToBrowse } from '../support/browse_roads';
+import {
+  browse,
+  noteEditorBody,
+  openMyNotes,
+  openNewNote,
+  openProcedure,
+  openSpecialism,
+  signInToBrowse,
+} from '../support/browse_roads';
 
 // How pages lay out their shared parts, checked on pages reached from the Browse tab.
 
@@ -86,4 +94,34 @@ test('a procedure names its specialism on the back control, and its request butt
   const width = (await button.boundingBox())?.width ?? 0;
   expect(width).toBeGreaterThan(300);
   expect(width).toBeLessThanOrEqual(400);
+});
+
+test('in the dark theme the note editor writes on the page\u2019s dark ground, with a readable placeholder', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signInToBrowse(page);
+  await openMyNotes(page);
+  await openNewNote(page);
+  const body = noteEditorBody(page);
+  await expect(body).toHaveAttribute('data-mce-placeholder', 'Schrijf een notitie voor jezelf');
+  const colours = await body.evaluate((element) => ({
+    ground: getComputedStyle(element).backgroundColor,
+    placeholder: getComputedStyle(element, '::before').color,
+  }));
+  expect(colours).toEqual({ ground: 'rgb(36, 36, 36)', placeholder: 'rgba(255, 255, 255, 0.5)' });
+});
+
+test('a feed card lays its tags caption out as one line of text, without paragraph margins', async ({
+  page,
+}) => {
+  await signInToBrowse(page);
+  await page.getByTestId('tab-updates').click();
+  const caption = front(page, 'posts-screen').getByTestId('post-specialties-caption').first();
+  await expect(caption).toHaveText('Orthopedie · Overige');
+  const margins = await caption.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.marginTop, style.marginBottom];
+  });
+  expect(margins).toEqual(['0px', '0px']);
 });

@@ -33,11 +33,18 @@ const skinAliases: [string, string][] = [
   ['ui/veltrane-dark/skin.css', 'ui/oxide-dark/skin.css'],
   ['ui/veltrane-dark/content.css', 'ui/oxide-dark/content.css'],
   ['content/veltrane-default/content.css', 'content/default/content.css'],
-  ['content/veltrane-dark/content.css', 'content/dark/content.css'],
 ];
 for (const [alias, source] of skinAliases) {
   tinymce.Resource.add(alias, tinymce.Resource.get(source) as unknown);
 }
+// The editor's dark content keeps its placeholder in a dark ink, unreadable on the dark page, and
+// has a blue ground of its own: the app's dark content writes on the app's dark ground instead.
+tinymce.Resource.add(
+  'content/veltrane-dark/content.css',
+  `${tinymce.Resource.get('content/dark/content.css') as string}` +
+    'body{background-color:#242424;color:#d1d1d1}' +
+    '.mce-content-body[data-mce-placeholder]:not(.mce-visualblocks)::before{color:rgba(255,255,255,.5)}',
+);
 window.tinymce = tinymce;
 
 const bridge = new PageBridge();
