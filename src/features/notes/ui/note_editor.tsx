@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
 import { EditorType } from '../../../models/enums';
-import { keyboard } from '../../../platform';
 import type { ImageCompressor } from '../../../platform/image_compressor/image_compressor';
 import type { ImagePickerClient } from '../../../platform/image_picker/image_picker';
 import { ImagePickerWeb } from '../../../platform/image_picker/image_picker_web';
@@ -24,7 +23,7 @@ import { EditorPageBox } from '../../../widgets/item_editor/editor_page_box';
 import { useEditorBackGuard } from '../../../widgets/item_editor/use_editor_back_guard';
 import { useEditorPage } from '../../../widgets/item_editor/use_editor_page';
 import { useEditorPhotos } from '../../../widgets/item_editor/use_editor_photos';
-import { MediaButtons } from '../../../widgets/media/media_buttons';
+import { KeyboardMediaButtons } from '../../../widgets/media/keyboard_media_buttons';
 import { trackEvent } from '../../../widgets/track_event';
 import type { SearchItem } from '../../search/data/models/search_item';
 import type { NewNoteArguments } from '../data/models/new_note_arguments';
@@ -37,8 +36,6 @@ import { SaveButtons } from './save_buttons';
 
 /** The longest note that is stored, in characters of its HTML. */
 export const noteMaxLength = 10_000;
-/** A keyboard at least this high is up: the photo buttons show above it. */
-const keyboardUpHeight = 120;
 const location = 'Notes_Editing';
 
 const defaultImagePicker = new ImagePickerWeb();
@@ -85,8 +82,6 @@ export function NoteEditor({
   );
   const initialSurgeons = useRef([...linkedSurgeons]);
   const initialProcedures = useRef([...linkedProcedures]);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-  useEffect(() => keyboard.onHeightChange(setKeyboardHeight), []);
   // The opened note's photos, counted when first needed rather than at every render; then the
   // count of the last save.
   const savedImagesCount = useRef<number | null>(null);
@@ -288,14 +283,11 @@ export function NoteEditor({
             procedure={presetProcedure}
           />
         )}
-        {keyboardHeight > keyboardUpHeight || (!keyboard.reportsHeight && isEditorFocused) ? (
-          // The web view shrinks above the keyboard, so the bar needs no margin of its own.
-          <MediaButtons
-            onImageSourceSelected={(source) => void photos.pickImage(source)}
-            editorType={EditorType.notes}
-            bottomMargin={0}
-          />
-        ) : null}
+        <KeyboardMediaButtons
+          isFocused={isEditorFocused}
+          onImageSourceSelected={(source) => void photos.pickImage(source)}
+          editorType={EditorType.notes}
+        />
       </div>
     </IonPage>
   );

@@ -30,7 +30,7 @@ import { ItemEditorOptions } from '../../../widgets/item_editor/item_editor_opti
 import { useEditorBackGuard } from '../../../widgets/item_editor/use_editor_back_guard';
 import { useEditorPage } from '../../../widgets/item_editor/use_editor_page';
 import { useEditorPhotos } from '../../../widgets/item_editor/use_editor_photos';
-import { MediaButtons } from '../../../widgets/media/media_buttons';
+import { KeyboardMediaButtons } from '../../../widgets/media/keyboard_media_buttons';
 import { MaterialsV1Repository } from '../../materials/data/materials_v1_repository';
 import { MedicalMaterial } from '../../materials/data/models/medical_material';
 import { Procedure } from '../../procedures/data/models/procedure';
@@ -58,9 +58,6 @@ import {
 } from './post_editor_publish';
 
 const LOCATION = 'Post_Editing';
-
-/** A keyboard at least this high is up: the photo buttons show above it. */
-const keyboardUpHeight = 120;
 
 const defaultImagePicker = new ImagePickerWeb();
 
@@ -163,8 +160,6 @@ function PostEditorScreen({
     placeholder: localizations.writePost,
     initialContent: () => initial.html,
   });
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-  useEffect(() => keyboard.onHeightChange(setKeyboardHeight), []);
   const photos = useEditorPhotos({
     picker: imagePicker,
     ...(imageCompressor ? { compressor: imageCompressor } : {}),
@@ -395,14 +390,11 @@ function PostEditorScreen({
             />
           </div>
         ) : null}
-        {keyboardHeight > keyboardUpHeight || (!keyboard.reportsHeight && isFocused) ? (
-          // The web view shrinks above the keyboard, so the bar needs no margin of its own.
-          <MediaButtons
-            onImageSourceSelected={(source) => void photos.pickImage(source)}
-            editorType={EditorType.posts}
-            bottomMargin={0}
-          />
-        ) : null}
+        <KeyboardMediaButtons
+          isFocused={isFocused}
+          onImageSourceSelected={(source) => void photos.pickImage(source)}
+          editorType={EditorType.posts}
+        />
       </div>
     </IonPage>
   );
