@@ -125,3 +125,18 @@ test('a feed card lays its tags caption out as one line of text, without paragra
   });
   expect(margins).toEqual(['0px', '0px']);
 });
+
+test('a specialist\u2019s few notes lie on a grey ground that reaches the bottom of the screen', async ({
+  page,
+}) => {
+  await signInToBrowse(page);
+  await browse(page).getByTestId('latest-specialists').getByRole('button').first().click();
+  const screen = front(page, 'doctor-details-screen');
+  await screen.getByTestId('toggle-button-section-item-Notities').click();
+  const notes = screen.getByTestId('doctor-notes');
+  await expect(notes.getByTestId('note-section-item').first()).toBeVisible();
+  const groundBottom = await notes.evaluate(
+    (element) => element.parentElement?.getBoundingClientRect().bottom ?? 0,
+  );
+  expect(groundBottom).toBeGreaterThanOrEqual(page.viewportSize()?.height ?? 0);
+});
