@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInToOrganization } from '../support/sign_in';
+import { backToBrowse, browse, signInToBrowse } from '../support/browse_roads';
 
 type Tracked = { kind: string; event?: string; properties?: Record<string, unknown> };
 
 // The Browse tab against the local back end: its sections, and the roads into the features.
-
-async function signInToBrowse(page: Page, email: string, organization?: number): Promise<void> {
-  await signInToOrganization(page, email, organization);
-  await expect(browse(page)).toBeVisible();
-}
-
-const browse = (page: Page) => page.getByTestId('browse-screen').filter({ visible: true });
-
-async function backToBrowse(page: Page): Promise<void> {
-  await page.goBack();
-  await expect(page).toHaveURL(/\/browse$/);
-  await expect(browse(page)).toBeVisible();
-}
 
 for (const [generation, email, organization, language] of [
   ['first', 'nurse@demo.test', undefined, 'nl'],
@@ -131,4 +118,34 @@ test('a manufacturers link opens their page over the Browse tab', async ({ page 
   await expect(page).toHaveURL(/\/browse\/all_manufacturers$/);
   await backToBrowse(page);
   await expect(page.getByTestId('all-manufacturers-screen')).toHaveCount(0);
+});
+
+/** The letters the header's picture shows: the drawn initials of a photo, or the placeholder's. */
+async function headerLetters(page: Page): Promise<string> {
+  const button = page.getByTestId('header-profile-button').filter({ visible: true });
+  const photo = button.locator('img');
+  if ((await photo.count()) === 0) return button.innerText();
+  const svg = await (await page.request.get((await photo.getAttribute('src')) ?? '')).text();
+  return /<text[^>]*>([^<]*)<\/text>/.exec(svg)?.[1] ?? svg;
+}
+
+test("the header shows the signed-in user's own picture, also after another user signed out", async ({
+  page,
+}) => {
+  // A fresh browser, then the same browser after each sign-out. (Another test may give the nurse
+  // a new photo, so hers is not checked.)
+  for (const [email, name, letters] of [
+    ['scheldezorg@demo.test', 'Lies Claes', 'LC'],
+    ['nurse@demo.test', 'Anouk de Vries', null],
+    ['scheldezorg@demo.test', 'Lies Claes', 'LC'],
+    ['theatre@demo.test', 'Olivia Bennett', 'OB'],
+  ] as const) {
+    await signInToBrowse(page, email);
+    if (letters) await expect.poll(() => headerLetters(page)).toBe(letters);
+    await page.getByTestId('tab-profile').click();
+    const profile = page.getByTestId('profile-details-screen');
+    await expect(profile.getByTestId('name-text-label')).toHaveText(name);
+    await profile.getByTestId('sign-out-secondary-button').click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  }
 });

@@ -107,3 +107,24 @@ describe('the doctor, account and upload routes refuse what they cannot serve', 
     expect([(await upload()).status, (await upload()).status]).toEqual([200, 409]);
   });
 });
+
+describe("the demo users' stock photos", () => {
+  it("each draw their own user's initials, and no two users share one", async () => {
+    const photos = new Map<string, string>();
+    for (const user of backend.ctx.data.users) {
+      const token = await demoIdToken(backend.ctx, user.email);
+      const me = await fetch(`${backend.url}/user-management/test/user-management/me`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const { profileImage } = (await me.json()) as { profileImage: string | null };
+      if (profileImage === null) continue;
+      const svg = await (await fetch(`${backend.url}/cdn/${profileImage}`)).text();
+      const words = user.name.split(/\s+/);
+      const initials = `${words[0]?.[0] ?? ''}${words.at(-1)?.[0] ?? ''}`.toUpperCase();
+      expect(/<text[^>]*>([^<]*)<\/text>/.exec(svg)?.[1], user.email).toBe(initials);
+      expect(photos.get(profileImage), `${user.email} shares its photo`).toBeUndefined();
+      photos.set(profileImage, user.email);
+    }
+    expect(photos.size).toBeGreaterThan(1);
+  });
+});
