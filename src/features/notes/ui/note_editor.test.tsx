@@ -256,27 +256,25 @@ describe('NoteEditor leaving', () => {
     ]);
   });
 
+  // One page per case: a test that emptied the registry and drew a second page could, when a busy
+  // machine made it overrun its time, empty the registry of the test that runs after it.
   it.each([
-    { length: 10_000, stored: true },
-    { length: 10_001, stored: false },
-  ])('Done and Save + Another with $length characters store: $stored', async ({ length, stored }) => {
+    { button: 'Done', length: 10_000, stored: true },
+    { button: 'Done', length: 10_001, stored: false },
+    { button: 'Save + Another', length: 10_000, stored: true },
+    { button: 'Save + Another', length: 10_001, stored: false },
+  ])('$button with $length characters stores: $stored', async ({ button, length, stored }) => {
     const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => {});
-    const note = new Note({ content: '<p>old</p>', id: '7', noteId: '7' });
-    const edited = await openEditor(new NewNoteArguments({ note, animated: true }));
-    edited.page.content = 'a'.repeat(length);
-    await userEvent.click(screen.getByTestId('edit-publish-button'));
-    await waitFor(() => expect(edited.navigator.calls.length > 0 || toast.mock.calls.length > 0).toBe(true));
-    expect(edited.notesEvents.length).toBe(stored ? 1 : 0);
-    edited.unmount();
-    resetServiceLocatorForTests();
-
-    const fresh = await openEditor(new NewNoteArguments({ animated: true }));
-    fresh.page.content = 'a'.repeat(length);
-    await fresh.page.call('onTinyMCEKeyup', 90, length);
-    await userEvent.click(screen.getByTestId('save-and-new-button'));
-    await waitFor(() => expect(fresh.navigator.calls.length > 0 || toast.mock.calls.length > 1).toBe(true));
-    expect(fresh.notesEvents.length).toBe(stored ? 1 : 0);
-    expect(toast).toHaveBeenCalledTimes(stored ? 0 : 2);
+    // Done is checked on an edited note, Save + Another on a new one that was typed in.
+    const done = button === 'Done';
+    const note = done ? new Note({ content: '<p>old</p>', id: '7', noteId: '7' }) : undefined;
+    const editor = await openEditor(new NewNoteArguments({ note, animated: true }));
+    editor.page.content = 'a'.repeat(length);
+    if (!done) await editor.page.call('onTinyMCEKeyup', 90, length);
+    await userEvent.click(screen.getByTestId(done ? 'edit-publish-button' : 'save-and-new-button'));
+    await waitFor(() => expect(editor.navigator.calls.length > 0 || toast.mock.calls.length > 0).toBe(true));
+    expect(editor.notesEvents.length).toBe(stored ? 1 : 0);
+    expect(toast).toHaveBeenCalledTimes(stored ? 0 : 1);
   });
 
   it('a delete of a note without note id asks, and Delete only closes the dialog', async () => {
