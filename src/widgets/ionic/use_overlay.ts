@@ -30,6 +30,14 @@ interface OverlayElement extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
+/** One presentation of the hook's overlay, from `present` until Ionic reports it gone. */
+interface Presentation {
+  readonly container: HTMLElement;
+  element?: OverlayElement;
+  /** `dismiss` came before the overlay was made: it closes as soon as it has opened. */
+  dismissal?: { data?: unknown; role?: string };
+}
+
 function useComponentOverlay<P extends object, O extends DismissHandler>(
   create: (options: Omit<O, 'onDidDismiss'> & { component: HTMLElement }) => Promise<OverlayElement>,
   dismissEvent: string,
@@ -37,46 +45,48 @@ function useComponentOverlay<P extends object, O extends DismissHandler>(
   props: P,
 ): [present: (options?: O) => void, dismiss: (data?: unknown, role?: string) => void] {
   const [id] = useState(() => `overlay-${++overlays}`);
-  const overlay = useRef<OverlayElement | undefined>(undefined);
-  const container = useRef<HTMLElement | undefined>(undefined);
-  const [open, setOpen] = useState(false);
+  // Held from `present` until the overlay has gone (made, shown and leaving), so that a present
+  // meanwhile (a second tap) neither opens a second overlay nor loses the first one's content.
+  const presentation = useRef<Presentation | undefined>(undefined);
+  const [open, setOpen] = useState<Presentation | undefined>(undefined);
 
   // The open overlay shows the newest props.
   useEffect(() => {
-    if (open && container.current) showOverlayContent(id, createElement(Component, props), container.current);
+    if (open) showOverlayContent(id, createElement(Component, props), open.container);
   }, [id, open, Component, props]);
 
   const present = useCallback(
     (options = {} as O) => {
-      if (overlay.current) return;
+      if (presentation.current) return;
       const { onDidDismiss, ...rest } = options;
-      const element = document.createElement('div');
-      container.current = element;
-      void create({ ...rest, component: element }).then((created) => {
-        overlay.current = created;
+      const shown: Presentation = { container: document.createElement('div') };
+      presentation.current = shown;
+      void create({ ...rest, component: shown.container }).then((created) => {
+        shown.element = created;
         created.addEventListener(
           dismissEvent,
           (event) => {
-            onDidDismiss?.(event as DismissEvent);
-            overlay.current = undefined;
-            container.current = undefined;
-            setOpen(false);
+            presentation.current = undefined;
+            setOpen(undefined);
             hideOverlayContent(id);
+            onDidDismiss?.(event as DismissEvent);
           },
           { once: true },
         );
-        void created.present();
-        setOpen(true);
+        void created.present().then(() => {
+          if (shown.dismissal) void created.dismiss(shown.dismissal.data, shown.dismissal.role);
+        });
+        setOpen(shown);
       });
     },
     [create, dismissEvent, id],
   );
 
   const dismiss = useCallback((data?: unknown, role?: string) => {
-    const shown = overlay.current;
-    overlay.current = undefined;
-    container.current = undefined;
-    void shown?.dismiss(data, role);
+    const shown = presentation.current;
+    if (!shown) return;
+    if (shown.element) void shown.element.dismiss(data, role);
+    else shown.dismissal = { data, role };
   }, []);
 
   return [present, dismiss];
