@@ -1,7 +1,10 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { IonLabel } from './ion_components';
 import { ionElement } from './ion_element';
+import { IonContent } from './ion_layout';
 
 class ProbeElement extends HTMLElement {
   complete = vi.fn();
@@ -26,5 +29,27 @@ describe('ionElement', () => {
     expect(element.className).toBe('pull');
     element.dispatchEvent(new CustomEvent('ionRefresh'));
     expect(refreshed).toHaveBeenCalledTimes(1);
+  });
+
+  it("changes only its own classes, never Ionic's, and hands the element to a ref", async () => {
+    const content = createRef<HTMLIonContentElement>();
+    const page = (selected: boolean) => (
+      <IonContent ref={content} className="page">
+        <IonLabel className={selected ? 'tab selected' : 'tab'}>Browse</IonLabel>
+      </IonContent>
+    );
+    const { container, rerender } = render(page(false));
+    const label = container.querySelector('ion-label')!;
+    await waitFor(() => expect(label).toHaveClass('hydrated'));
+    const ionic = [...label.classList].filter((name) => name !== 'tab');
+    expect(ionic).toContain('md');
+
+    rerender(page(true));
+    expect([...label.classList].sort()).toEqual([...ionic, 'tab', 'selected'].sort());
+    rerender(page(false));
+    expect([...label.classList].sort()).toEqual([...ionic, 'tab'].sort());
+    expect(content.current).toBe(container.querySelector('ion-content'));
+    expect(content.current).toHaveClass('page');
+    expect(typeof content.current?.getScrollElement).toBe('function');
   });
 });
