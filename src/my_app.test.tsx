@@ -84,6 +84,10 @@ function renderApp() {
   return { appRouter, systemChrome, lifecycle, colorScheme };
 }
 
+// The first render loads the start pages' chunk (splash and sign-in pages), which takes a while on
+// a cold or busy machine.
+const splashChunk = { timeout: 5000 };
+
 describe('MyApp', () => {
   beforeEach(async () => {
     await setUpRegistryForTests();
@@ -97,8 +101,7 @@ describe('MyApp', () => {
 
   it('opens on the splash screen, locked to portrait, with the system bars of the light theme', async () => {
     const { systemChrome } = renderApp();
-    // The first render loads the splash's chunk, which takes a while on a cold machine.
-    expect(await screen.findByTestId('splash-screen', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('splash-screen', {}, splashChunk)).toBeInTheDocument();
     expect(await screen.findByText('Veltrane Draxel')).toBeInTheDocument();
     expect(systemChrome.calls).toContainEqual({
       kind: 'orientations',
@@ -109,7 +112,7 @@ describe('MyApp', () => {
 
   it('gives the system bars the dark style when the device turns dark, and back', async () => {
     const { systemChrome, colorScheme } = renderApp();
-    await screen.findByTestId('splash-screen');
+    await screen.findByTestId('splash-screen', {}, splashChunk);
     const barStyles = () =>
       systemChrome.calls.flatMap((call) => (call.kind === 'barStyle' ? [call.style] : []));
     act(() => colorScheme.setDark(true));
@@ -120,7 +123,7 @@ describe('MyApp', () => {
 
   it("shows the splash in the language of the registry's language service", async () => {
     renderApp();
-    expect(await screen.findByText('Veltrane Draxel')).toBeInTheDocument();
+    expect(await screen.findByText('Veltrane Draxel', {}, splashChunk)).toBeInTheDocument();
     act(() => getIt.get(LanguageService).setLanguage('nl'));
     expect(await screen.findByText('Veltrane Draxel (nl)')).toBeInTheDocument();
     act(() => getIt.get(LanguageService).setLanguage('en-gb'));
@@ -135,7 +138,7 @@ describe('MyApp', () => {
 
   it('does nothing on a return to the foreground while signed out', async () => {
     const { lifecycle } = renderApp();
-    await screen.findByTestId('splash-screen');
+    await screen.findByTestId('splash-screen', {}, splashChunk);
     const postsEvents = vi.spyOn(getIt.get(PostsBloc), 'add');
     act(() => lifecycle.resume());
     await Promise.resolve();
