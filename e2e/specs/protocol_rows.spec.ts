@@ -101,13 +101,13 @@ test('a row with a surgeon goes straight to that surgeon\u2019s details', async 
   await expect(page.getByTestId('doctor-picker-screen')).toHaveCount(0);
 });
 
-// Known fault: a page that replaces another inside a tab has the router outlet drop the tab's
-// other pages a moment later (250 ms), so back then finds the surgeon's page without its extra and
-// goes to the dashboard. A user takes longer than that to tap back; so does this test.
+// The loader and the picker replace themselves, and the router outlet unmounts the tab's other
+// pages a moment after each replace; the surgeon's page is still on the stack and is built again
+// with its extra and the tab it showed. A user takes longer than that moment to tap back; so does
+// this test.
 test('back from a surgeon\u2019s protocol leads past the passage pages to the surgeon\u2019s page', async ({
   page,
 }) => {
-  test.fail();
   await openSurgeonsProtocol(page);
   await expect(page).toHaveURL(/\/browse\/protocol_details$/, { timeout: 15_000 });
   await page.waitForTimeout(1_000);

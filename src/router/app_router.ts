@@ -151,6 +151,8 @@ export class AppRouter implements AppNavigator {
 
   /** The outlet shows a new location. */
   didShow(pathname: string): void {
+    const match = this.table.match(pathname);
+    this.pages.shown(pathname, match?.route.branch ?? null);
     if (pathname === this.lastShown) return;
     this.lastShown = pathname;
     const pending = this.whenShown;
@@ -158,7 +160,6 @@ export class AppRouter implements AppNavigator {
       this.whenShown = null;
       if (pending.pathname === pathname) pending.then();
     }
-    const match = this.table.match(pathname);
     if (!match) return;
     for (const observer of this.observers) {
       try {
@@ -200,9 +201,12 @@ export class AppRouter implements AppNavigator {
       return Promise.resolve(undefined);
     }
     return new Promise<R | undefined>((resolve) => {
-      const pathname = this.table.freePath(route, (path) => this.pages.isShown(path));
-      const current = this.outlet?.pathname();
-      this.pages.set({ route, pathname, extra, complete: (result) => resolve(result as R | undefined) });
+      const pathname = this.table.freePath(route, (path) => this.pages.isInUse(path));
+      const current = this.outlet?.pathname() ?? null;
+      // A page replacing the current one takes its place on the stack, above the same page.
+      const below = action === 'replace' && current != null ? this.pages.below(current) : current;
+      const complete = (result: unknown) => resolve(result as R | undefined);
+      this.pages.set({ route, pathname, extra, complete, below });
       if (action === 'replace' && current != null) this.pages.complete(current, undefined);
       this.whenLoaded(route, () => this.outlet?.push(pathname, action, this.animationFor(route, extra)));
     });
@@ -224,7 +228,8 @@ export class AppRouter implements AppNavigator {
     if (route.branch != null) this.branchLocations[route.branch] = match.location;
     if (current?.pathname === match.pathname) {
       // The page is shown already: it takes the new extra.
-      this.pages.set({ route, pathname: match.pathname, extra, complete: null });
+      const below = this.pages.below(match.pathname);
+      this.pages.set({ route, pathname: match.pathname, extra, complete: null, below });
       return;
     }
     const animation = this.animationFor(route, extra);
@@ -232,23 +237,29 @@ export class AppRouter implements AppNavigator {
     if (verb === 'go' && inShell && this.table.canCopy(route) === false) {
       // Going to a tab root from inside the tab shell: the other tabs keep their stacks.
       const tab = appTabs[route.branch ?? 0];
-      this.pages.set({ route, pathname: match.pathname, extra, complete: null });
+      this.pages.set({ route, pathname: match.pathname, extra, complete: null, below: null });
       this.whenLoaded(route, () => this.switchBranch(tab?.index ?? 0, { initialLocation: true }));
       return;
     }
     const pathname = this.table.canCopy(route)
-      ? this.table.freePath(route, (path) => this.pages.isShown(path))
+      ? this.table.freePath(route, (path) => this.pages.isInUse(path))
       : match.pathname;
-    this.pages.set({ route, pathname, extra, complete: null });
     const sameStack =
       current != null &&
       (route.branch != null
         ? current.route.branch === route.branch
         : current.route.branch == null && this.canPop());
+    const inPlace = verb === 'replace' && sameStack && !this.pages.isShown(pathname);
+    // In place, the page takes the current one's place on its stack; otherwise it is the only page.
+    const below = inPlace && current ? this.pages.below(current.pathname) : null;
+    this.pages.set({ route, pathname, extra, complete: null, below });
     this.whenLoaded(route, () => {
-      if (verb === 'replace' && sameStack && !this.pages.isShown(pathname))
+      if (inPlace) {
         this.outlet?.push(pathname + search, 'replace', animation);
-      else this.outlet?.root(pathname + search, animation);
+        return;
+      }
+      this.pages.clearStacks();
+      this.outlet?.root(pathname + search, animation);
     });
   }
 

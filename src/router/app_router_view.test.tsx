@@ -238,6 +238,37 @@ describe('the tab shell', () => {
     expect(appRouter.pages.get('/browse/doctor_details')?.extra).toEqual({ doctorId: 'a' });
   });
 
+  it.each([
+    // how the page that replaced itself is left; the extra and the kept tab of the page beneath
+    ['popped', { doctorId: 'a' }, 'protocols'],
+    ['left by a tap on its tab', undefined, undefined],
+  ] as const)(
+    'keeps the pages beneath a page that replaced itself, with their extras, while they are on the stack (%s)',
+    async (how, extra, tab) => {
+      const { appRouter } = renderAppRouter('/browse');
+      await expectFront('/browse', appRouter, '/browse');
+      act(() => void appRouter.pushNamed('doctor_details', { doctorId: 'a' }));
+      await expectFront('doctor_details', appRouter, '/browse/doctor_details');
+      appRouter.pages.keptState('/browse/doctor_details').set('tab', 'protocols');
+      act(() => void appRouter.pushNamed('material_details', { screen: 'Specialist' }));
+      await expectFront('material_details', appRouter, '/browse/material_details');
+      act(() => void appRouter.pushReplacementNamed('global_material_details', { screen: 'Specialist' }));
+      await expectFront('global_material_details', appRouter, '/browse/global_material_details');
+      // The outlet unmounts the tab's other pages a moment after a replace.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      if (how === 'popped') {
+        act(() => appRouter.pop());
+        await expectFront('doctor_details', appRouter, '/browse/doctor_details');
+      } else {
+        fireEvent.click(screen.getByTestId('tab-browse'));
+        await expectFront('/browse', appRouter, '/browse');
+      }
+      await waitFor(() => expect(appRouter.pages.get('/browse/doctor_details')?.extra).toEqual(extra));
+      expect(appRouter.pages.keptState('/browse/doctor_details').get('tab')).toBe(tab);
+    },
+    20_000,
+  );
+
   it('redirects the anatomy models to Browse while there are none', async () => {
     const { appRouter } = renderAppRouter('/browse');
     await expectFront('/browse', appRouter, '/browse');

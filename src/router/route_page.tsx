@@ -5,6 +5,7 @@ import { useLocation } from 'react-router-dom';
 import type { AppRoute } from './app_route';
 import { AppRouterContext } from './app_router_context';
 import { RoutePageContext, type RoutePageInfo } from './route_page_context';
+import { KeptStateContext } from './use_kept_state';
 
 /**
  * One page of the outlet: the route's screen with its live extra. A page that cannot be built
@@ -48,13 +49,16 @@ export function RoutePage({ route }: { route: AppRoute }) {
     }),
     [route, extra],
   );
+  const kept = useMemo(() => pages.keptState(pathname), [pages, pathname]);
   if (!canBuild) return <IonPage />;
   const Screen = route.screen.component ?? route.screen.lazyComponent;
   return (
     <RoutePageContext.Provider value={info}>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <KeptStateContext.Provider value={kept}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </KeptStateContext.Provider>
     </RoutePageContext.Provider>
   );
 }

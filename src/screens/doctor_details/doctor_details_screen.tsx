@@ -17,6 +17,7 @@ import type { Doctor } from '../../models/doctor';
 import type { DoctorArguments } from '../../models/doctor_arguments';
 import { ActiveTab, NetworkStatus } from '../../models/enums';
 import { useRouteExtra } from '../../router/use_route_extra';
+import { useKeptState } from '../../router/use_kept_state';
 import { getIt } from '../../service_locator';
 import { LanguageService } from '../../services/language_service';
 import { NetworkService } from '../../services/network_service';
@@ -78,7 +79,8 @@ function DoctorDetails({ args }: { args: DoctorArguments }) {
   const [networkStatus, setNetworkStatus] = useState<NetworkStatus | null>(null);
   const [doctorState, setDoctorState] = useState<DoctorState | null>(null);
   const [loaded, setLoaded] = useState<LoadedDoctor | null>(null);
-  const [activeTab, setActiveTab] = useState<ActiveTab | null>(null);
+  // Kept with the router: the page may be built again when the user comes back to it.
+  const [activeTab, setActiveTab] = useKeptState<ActiveTab | null>('activeTab', null);
   const [scrollService] = useState(() => getIt.get(ScrollService));
   const scrollDepth = useRef('');
   const doctorName = useRef<string | null>(null);
