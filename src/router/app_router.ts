@@ -151,8 +151,11 @@ export class AppRouter implements AppNavigator {
 
   /** The outlet shows a new location. */
   didShow(pathname: string): void {
+    // A page is on the stack of the tab it was pushed in (search opened from My Notes is on the
+    // My Notes stack): the tab of the first page of its stack.
+    const tab = this.table.match(this.pages.firstOfStack(pathname))?.route.branch ?? null;
+    this.pages.shown(pathname, tab);
     const match = this.table.match(pathname);
-    this.pages.shown(pathname, match?.route.branch ?? null);
     if (pathname === this.lastShown) return;
     this.lastShown = pathname;
     const pending = this.whenShown;

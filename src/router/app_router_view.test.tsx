@@ -238,6 +238,19 @@ describe('the tab shell', () => {
     expect(appRouter.pages.get('/browse/doctor_details')?.extra).toEqual({ doctorId: 'a' });
   });
 
+  it('frees the path of a page popped off the stack of the tab it was pushed in', async () => {
+    const { appRouter } = renderAppRouter('/notes');
+    await expectFront('/notes', appRouter, '/notes');
+    for (let opened = 0; opened < 2; opened++) {
+      // A page of Browse opened from My Notes (as search is) is on the My Notes stack.
+      act(() => void appRouter.pushNamed('all_specialists'));
+      await expectFront('all_specialists', appRouter, '/browse/all_specialists');
+      act(() => appRouter.pop());
+      await expectFront('/notes', appRouter, '/notes');
+      await waitFor(() => expect(appRouter.pages.get('/browse/all_specialists')).toBeUndefined());
+    }
+  });
+
   it.each([
     // how the page that replaced itself is left; the extra and the kept tab of the page beneath
     ['popped', { doctorId: 'a' }, 'protocols'],

@@ -54,6 +54,17 @@ export class PageEntryStore {
     return this.entries.get(pathname)?.below ?? null;
   }
 
+  /** The first page of the stack the page at `pathname` is on. */
+  firstOfStack(pathname: string): string {
+    const seen = new Set<string>();
+    let path = pathname;
+    for (let below = this.below(path); below != null && !seen.has(below); below = this.below(path)) {
+      seen.add(path);
+      path = below;
+    }
+    return path;
+  }
+
   /** The values the page at `pathname` keeps, for as long as it is on a stack. */
   keptState(pathname: string): Map<string, unknown> {
     let kept = this.keptStates.get(pathname);
@@ -79,12 +90,12 @@ export class PageEntryStore {
   }
 
   /**
-   * The outlet shows `pathname`, of the tab `branch` (null outside the tabs). The pages it
-   * unmounted that are no longer on any stack (popped past, or their tab reset) are forgotten.
+   * The outlet shows `pathname`, on the stack of the tab `tab` (null outside the tabs). The pages
+   * it unmounted that are no longer on any stack (popped past, or their tab reset) are forgotten.
    */
-  shown(pathname: string, branch: number | null): void {
+  shown(pathname: string, tab: number | null): void {
     this.shownPath = pathname;
-    if (branch != null) this.tabTops.set(branch, pathname);
+    if (tab != null) this.tabTops.set(tab, pathname);
     if (this.dropped.size === 0) return;
     const onStacks = this.onStacks();
     for (const path of [...this.dropped]) if (!onStacks.has(path)) this.forget(path);
