@@ -1,10 +1,10 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** One analytics call the test build records ("screen" calls carry a name, "track" calls an event). */
 export type Tracked = { kind: string; name?: string; event?: string; properties?: Record<string, unknown> };
 
-/** The test build's navigator and recorded analytics on the window. */
-export type AppWindow = Window & { __appRouter?: { go(location: string): void }; __analytics?: Tracked[] };
+/** The test build's recorded analytics on the window. */
+type AppWindow = Window & { __analytics?: Tracked[] };
 
 /** The recorded "track" calls of one event. */
 export const tracked = (page: Page, event: string) =>
@@ -27,13 +27,6 @@ export const splashViews = (page: Page): Promise<number> =>
         (call) => call.kind === 'screen' && call.name === 'splash-screen',
       ).length,
   );
-
-/** Opens the kit page through the app's navigator and waits for it. */
-export async function openKit(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as AppWindow).__appRouter !== undefined);
-  await page.evaluate(() => (window as AppWindow).__appRouter?.go('/kit'));
-  await expect(page.getByTestId('kit-screen')).toBeVisible();
-}
 
 /** The front page of the app (pages below it stay in the document, hidden). */
 export const front = (page: Page, testId: string) =>

@@ -32,7 +32,6 @@ import { uploadsRoutes } from './uploads_routes';
 import { userAccountRoutes } from './user_account_routes';
 import { usersInfoRoutes } from './users_info_routes';
 import { viewerPageRoutes } from './viewer_page_routes';
-import { webViewTestRoutes } from './web_view_test_routes';
 
 /**
  * The feature endpoints, by the API they belong to. A module registers paths relative to its API:
@@ -51,7 +50,6 @@ export const routeModules: Record<
     snsRoutes,
     identityRoutes,
     uploadedImagesRoute,
-    webViewTestRoutes,
     remoteConfigRoutes,
     accountSiteRoutes,
     viewerPageRoutes,

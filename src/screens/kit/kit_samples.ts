@@ -1,3 +1,4 @@
+import { standardProtocolDoctor } from '../../blocs/doctor_bloc';
 import { Doctor } from '../../models/doctor';
 import { Organization } from '../../models/organization';
 import type { PickerItem } from '../../models/picker_item';
@@ -5,7 +6,7 @@ import { SelectJobOption } from '../../models/select_job_option';
 import { UpdatePhotoOption } from '../../models/update_photo_option';
 
 /** A doctor as the pickers list them. */
-export function sampleDoctor(
+function sampleDoctor(
   firstName: string,
   surname: string,
   numberOfPreferences: number | null,
@@ -21,11 +22,6 @@ export function sampleDoctor(
       picker: { name, imagePath, firstName, surname, numberOfPreferences },
     },
   );
-}
-
-/** The standard-protocol row that starts every surgeon picker. */
-export function standardProtocolDoctor(label: string): Doctor {
-  return new Doctor({ doctorName: label, doctorImagePath: 'assets/images/protocol_icon.svg' });
 }
 
 const FIRST_NAMES = ['Anna', 'Bram', 'Carla', 'Daan', 'Eva', 'Floor', 'Gijs', 'Hanna', 'Ivo'];

@@ -31,13 +31,9 @@ import { SkeletonLoader } from '../../widgets/loaders/skeleton_loader';
 import { VeltraneCircularProgressIndicator } from '../../widgets/loaders/veltrane_circular_progress_indicator';
 import { WidgetSize, type Size } from '../../widgets/widget_size';
 import { capitalize } from '../../extensions/string_extension';
-import { SpecialismsKitSection } from '../../features/specialisms/ui/specialisms_kit_section';
 import { LayoutMeasureKitSection } from './layout_measure_kit_section';
 import { ListRowsKitSection } from './list_rows_kit_section';
-import { RecentItemsKitSection } from '../../features/recent_items/ui/recent_items_kit_section';
-import { DisabledSearchBar } from '../../features/search/ui/disabled_search_bar';
-import { NotesKitSection } from '../../features/notes/ui/notes_kit_section';
-import { HtmlAndWebViewKitSection } from '../../widgets/web_view/html_and_web_view_kit_section';
+import { WebViewKitSection } from '../../widgets/web_view/web_view_kit_section';
 import { sampleJobOptions, sampleOrganizations, samplePhotoOptions, sampleSurgeons } from './kit_samples';
 import styles from './kit_screen.module.css';
 
@@ -260,17 +256,9 @@ export function KitScreen() {
             child={<SkeletonLoader height={200} child={<SkeletonRows />} />}
           />
         </Section>
-        <Section name="Browse">
-          <DisabledSearchBar />
-          <SpecialismsKitSection />
-          <RecentItemsKitSection />
-        </Section>
         <ListRowsKitSection />
-        <HtmlAndWebViewKitSection />
+        <WebViewKitSection />
         <LayoutMeasureKitSection />
-        <Section name="Notes">
-          <NotesKitSection />
-        </Section>
       </IonContent>
     </IonPage>
   );
