@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { tracked } from '../support/app_pages';
-import { openProtocolDetails, signInToBrowse } from '../support/browse_roads';
+import {
+  openProcedure,
+  openProtocolDetails,
+  openProtocolVariant,
+  signInToBrowse,
+} from '../support/browse_roads';
 import { details, labelText, pick } from '../support/protocol_pages';
 
 // The section pages, opened from the protocol details page, which the demo nurse reaches from the
@@ -42,6 +47,30 @@ test('a change made in a section reaches the details page', async ({ page }, tes
   await expect.poll(() => labelText(header.first())).toBe('THP met navigatie');
   await expect.poll(() => labelText(header.last())).toBe('dr. J. van den Berg');
   expect(errors).toEqual([]);
+});
+
+test('a section tapped before the protocol has loaded fills in when it arrives', async ({ page }) => {
+  await signInToBrowse(page);
+  await openProcedure(page, 'Orthopedie', 'THP');
+  const specialists = await openProtocolVariant(page, 'THP anterieure benadering');
+  // The details page's request for the full protocol is held until the section is open.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/teams/protocols/7101?**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await specialists.getByTestId('standard-protocol-item').click();
+  await details(page).getByText('Algemene informatie').click();
+
+  const section = page.getByTestId('protocol-information-section').filter({ visible: true });
+  await expect(section.getByRole('heading', { name: 'Algemene informatie' })).toBeVisible();
+  await expect(section.getByTestId('anesthesia-line')).toHaveCount(0);
+  release();
+  await expect(section.getByTestId('anesthesia-line')).toHaveText(
+    'Locoregionaal blok (evt. sedatie), Algeheel',
+  );
+  await expect(section.getByText('Bloedgroep bepalen.')).toBeVisible();
 });
 
 test("a surgeon's own surgical steps replace the standard ones, and scrolling is reported on close", async ({

@@ -3,6 +3,7 @@ import type { SearchItemJson } from '../features/search/data/models/search_item'
 import type { V2ProtocolBloc } from '../features/v2_protocol/domain/v2_protocol_bloc';
 import type { Doctor } from './doctor';
 import type { Protocol } from './protocol';
+import type { ProtocolLoads } from './protocol_loads';
 
 /** Tells the protocol details screen that the user chose the doctor at `index` of `protocolDoctors`. */
 export type DoctorChanged = (values: { index: number; flag: boolean }) => void;
@@ -33,6 +34,8 @@ export class ProtocolArguments {
   readonly message: string | null;
   /** Only for the 3D viewer opened from the second-generation OR-setup preview. */
   readonly v2ProtocolBloc: V2ProtocolBloc | null;
+  /** The protocols the details page loads after the section opened; null where none follow. */
+  readonly protocolLoads: ProtocolLoads | null;
 
   constructor(fields: {
     doctorChanged: DoctorChanged;
@@ -46,6 +49,7 @@ export class ProtocolArguments {
     content?: string | null;
     message?: string | null;
     v2ProtocolBloc?: V2ProtocolBloc | null;
+    protocolLoads?: ProtocolLoads | null;
   }) {
     this.doctorChanged = fields.doctorChanged;
     this.protocolChanged = fields.protocolChanged;
@@ -58,9 +62,10 @@ export class ProtocolArguments {
     this.content = fields.content ?? null;
     this.message = fields.message ?? null;
     this.v2ProtocolBloc = fields.v2ProtocolBloc ?? null;
+    this.protocolLoads = fields.protocolLoads ?? null;
   }
 
-  /** The callbacks, the doctor and variant lists and the state holder are left out. */
+  /** The callbacks, the doctor and variant lists, the state holder and the loads are left out. */
   toJson(): {
     protocol: SearchItemJson;
     category: string;

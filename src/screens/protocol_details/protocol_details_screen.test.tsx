@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -23,6 +23,7 @@ import { SnackBarService } from '../../services/snack_bar_service';
 import { StopwatchService } from '../../services/stopwatch_service';
 import { TranslationService } from '../../services/translation_service';
 import { renderWidget } from '../../widgets/widget_test_harness';
+import { ProtocolInformationSection } from './protocol_information/protocol_information_section';
 import { ProtocolDetailsScreen } from './protocol_details_screen';
 
 interface Pending {
@@ -168,6 +169,44 @@ describe('ProtocolDetailsScreen', () => {
       'Protocol_Opened',
       'Portfolio_Clicked',
     ]);
+  });
+
+  it('fills a section opened on the summary protocol in once the full protocol arrives', async () => {
+    const { pending, navigator } = renderDetails(
+      new DoctorProtocolArguments({
+        selectedProtocol: protocolNamed('7101', 'Hip'),
+        category: 'protocol',
+        screen: 'Protocol Specialist List',
+        protocolVariants: variants,
+        protocolDoctors: doctors,
+      }),
+    );
+    // Tapped while the request is still out: the section gets the summary from the variant list.
+    await userEvent.click(screen.getByText('General Information'));
+    const pushed = navigator.calls.find((call) => call.verb === 'pushNamed') as {
+      extra: ProtocolArguments;
+    };
+    const section = renderWidget(
+      <RoutePageContext.Provider
+        value={{
+          name: 'protocol_information',
+          location: '/browse/protocol_information',
+          extra: pushed.extra,
+        }}
+      >
+        <ProtocolInformationSection />
+      </RoutePageContext.Provider>,
+    );
+    const page = within(section.container);
+    expect(page.queryByTestId('anesthesia-line')).toBeNull();
+    answer(
+      pending[0],
+      new ProtocolData(
+        protocolNamed('7101', 'Hip', { anesthesia: 'TOTAL', procedureComment: 'Supine, arms out.' }),
+      ),
+    );
+    expect(await page.findByTestId('anesthesia-line')).toHaveTextContent(/General Ana?esthesia/);
+    expect(page.getByText('Supine, arms out.')).toBeInTheDocument();
   });
 
   it('shows the unavailable view for an unpublished protocol', async () => {

@@ -14,6 +14,7 @@ import type { DoctorProtocolArguments } from '../../models/doctor_protocol_argum
 import { NetworkStatus, StopwatchType } from '../../models/enums';
 import type { Protocol } from '../../models/protocol';
 import type { DoctorChanged, ProtocolChanged } from '../../models/protocol_arguments';
+import { ProtocolLoads } from '../../models/protocol_loads';
 import { useNetworkStatus } from '../../network_status/use_network_status';
 import { crashReporter, logger } from '../../platform';
 import { BOTTOM_BAR_CLEARANCE } from '../../router/app_tabs';
@@ -79,6 +80,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     scroll: getIt.get(ScrollService),
     language: getIt.get(LanguageService),
     analytics: getIt.get(AnalyticsService),
+    loads: new ProtocolLoads(),
   }));
   // The opening writes come before anything reads the indices.
   const [procedureName] = useState(() => {
@@ -151,6 +153,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
       }
       services.protocolBloc.dispose();
       services.doctorBloc.dispose();
+      services.loads.close();
     };
     // Once per page: the handlers read the current values through `current`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -190,6 +193,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
           loaded.current = true;
           protocolSelection.followShownVariant(variants, state.protocol);
           setProtocol(state.protocol);
+          services.loads.add(state.protocol);
           setBody('content');
         } else {
           void fail();
@@ -371,6 +375,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
             doctors={doctors}
             category={args.category}
             variants={variants}
+            protocolLoads={services.loads}
           />
           {doctor?.id ? <DoctorCard doctorId={doctor.id} /> : null}
           <RequestChangeButton

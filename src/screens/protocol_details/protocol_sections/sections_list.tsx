@@ -8,6 +8,7 @@ import type { ProtocolData } from '../../../features/protocols/data/models/proto
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
 import type { Protocol } from '../../../models/protocol';
+import type { ProtocolLoads } from '../../../models/protocol_loads';
 import {
   type DoctorChanged,
   type ProtocolChanged,
@@ -30,6 +31,8 @@ export interface SectionsListProps {
   doctors: readonly Doctor[];
   category: string;
   variants: readonly ProtocolData[];
+  /** The full protocols the page loads, which a section opened before them follows. */
+  protocolLoads?: ProtocolLoads | null;
 }
 
 interface Row {
@@ -51,6 +54,7 @@ export function SectionsList({
   doctors,
   category,
   variants,
+  protocolLoads = null,
 }: SectionsListProps) {
   const l10n = useLocalizations();
   const navigator = useAppRouter();
@@ -82,6 +86,7 @@ export function SectionsList({
       protocolDoctors: doctors,
       protocolVariants: variants,
       category: fixed.category,
+      protocolLoads,
       ...extra,
     });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Doctor } from '../../../models/doctor';
 import type { Protocol } from '../../../models/protocol';
@@ -25,6 +25,25 @@ export function useProtocolSection(args: ProtocolArguments): ProtocolSection {
   const [doctors, setDoctors] = useState<readonly Doctor[]>(args.protocolDoctors);
   const [revision, setRevision] = useState(0);
   const refresh = useCallback(() => setRevision((value) => value + 1), []);
+  const shown = useRef(protocol);
+  useLayoutEffect(() => {
+    shown.current = protocol;
+  }, [protocol]);
+
+  // The section may have opened on the summary protocol of the variant list: the full protocol of
+  // the same id, once the details page has it, replaces it (another variant's load does not).
+  useEffect(() => {
+    const loads = args.protocolLoads;
+    if (!loads) return;
+    const take = (loaded: Protocol) => {
+      if (loaded === shown.current || !loaded.id || loaded.id !== shown.current.id) return;
+      shown.current = loaded;
+      setProtocol(loaded);
+      refresh();
+    };
+    if (loads.latest) take(loads.latest);
+    return loads.subscribe(take);
+  }, [args, refresh]);
   const doctorChanged = useCallback<DoctorChanged>(
     (change) => {
       args.doctorChanged(change);
@@ -35,6 +54,7 @@ export function useProtocolSection(args: ProtocolArguments): ProtocolSection {
   const protocolChanged = useCallback<ProtocolChanged>(
     (index, changed, changedDoctors) => {
       args.protocolChanged(index, changed, changedDoctors);
+      shown.current = changed;
       setProtocol(changed);
       setDoctors(changedDoctors);
       refresh();
