@@ -152,3 +152,20 @@ function matrixValues(transform: string | undefined): number[] {
   const values = /matrix\(([^)]+)\)/.exec(transform ?? '')?.[1];
   return values ? values.split(',').map(Number) : [];
 }
+
+test('the Browse header and the navigator open the Profile tab before it was ever shown', async ({
+  page,
+}) => {
+  await signIn(page);
+  // The tab bar arrives after the tabs' first render: the switch must not wait for a tap on it.
+  await page.getByTestId('header-profile-button').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByTestId('profile-details-screen').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('tab-browse').click();
+  await expect(page).toHaveURL(/\/browse$/);
+  await page.evaluate(() =>
+    (window as { __appRouter?: { go(location: string): void } }).__appRouter?.go('/notes'),
+  );
+  await expect(page).toHaveURL(/\/notes$/);
+  await expect(page.getByTestId('notes-screen').filter({ visible: true })).toBeVisible();
+});

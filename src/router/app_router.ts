@@ -107,7 +107,8 @@ export class AppRouter implements AppNavigator {
     if (!tab || !outlet) return;
     const current = this.currentMatch();
     if (options.initialLocation) this.branchLocations[index] = tab.rootPath;
-    if (current?.route.branch !== index) outlet.selectTab(tab.id);
+    if (current?.route.branch !== index)
+      outlet.selectTab(tab.id, this.branchLocations[index] ?? tab.rootPath);
     if (options.initialLocation) outlet.resetTab(tab.id, tab.rootPath);
   }
 

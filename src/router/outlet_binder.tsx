@@ -29,7 +29,13 @@ export function OutletBinder({ appRouter }: { appRouter: AppRouter }) {
       back: () => latest.current.ionRouter.goBack(),
       root: (pathname, animation) => latest.current.ionRouter.navigateRoot(pathname, animation),
       canGoBack: () => latest.current.navContext.routeInfo?.pushedByRoute != null,
-      selectTab: (tabId) => void latest.current.tabsContext.selectTab(tabId),
+      selectTab: (tabId, location) => {
+        const { tabsContext, navContext } = latest.current;
+        // The tabs take their switch from a tab bar that is there when they first render; the
+        // app's bar comes later, with the tab shell's chunk. Without it the outlet changes tab
+        // itself, as a tap on the bar does.
+        if (!tabsContext.selectTab(tabId)) navContext.changeTab(tabId, location);
+      },
       resetTab: (tabId, rootPath) => latest.current.navContext.resetTab(tabId, rootPath),
     };
     return appRouter.attach(outlet);

@@ -12,8 +12,11 @@ export interface OutletNavigation {
   root(pathname: string, animation: AnimationBuilder): void;
   /** Whether the current page was pushed onto a page below it. */
   canGoBack(): boolean;
-  /** Shows a tab with the stack it had when it was left; on the current tab, pops it to its root. */
-  selectTab(tabId: string): void;
+  /**
+   * Shows a tab with the stack it had when it was left (its top page at `location`, the tab's
+   * last location); on the current tab, pops it to its root.
+   */
+  selectTab(tabId: string, location: string): void;
   /** Pops a tab back to its root page. */
   resetTab(tabId: string, rootPath: string): void;
 }
