@@ -12,11 +12,12 @@ const signInRoad = ['dashboard', '/browse', 'login_organization'];
  * Fetches the chunks of the sign-in road while the login is shown, after its first frames, so
  * that the tap on "log in" does not wait for one download after another: the identity client, the
  * cloud credentials, the dashboard and the first tab, and the texts of every language (the
- * account's own may differ from the device's). Then, in the browser, the local database opens: its
- * engine is a large download, which takes the time the user types, after what the tap needs.
- * Failures are left to the real loads.
+ * account's own may differ from the device's). In the browser the local database opens meanwhile
+ * too: its engine is a large download that the feed needs soon after the sign-in, and the time the
+ * user types is the quietest moment for it. Failures are left to the real loads.
  */
 export function prefetchSignInRoad(): void {
+  if (!Capacitor.isNativePlatform()) void getIt.get(DatabaseService).open();
   const loads: Promise<unknown>[] = [
     import('../platform/identity/identity_cognito'),
     import('../platform/cloud_credentials/cloud_credentials_cognito').then(({ preloadIdentityPoolClient }) =>
@@ -26,7 +27,5 @@ export function prefetchSignInRoad(): void {
   ].filter((load) => load !== undefined);
   preloadTextSets();
   // Settled, failed or not, so no failure goes unhandled.
-  void Promise.allSettled(loads).then(() => {
-    if (!Capacitor.isNativePlatform()) void getIt.get(DatabaseService).open();
-  });
+  void Promise.allSettled(loads);
 }
