@@ -1,24 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { feedPage, openFeed } from '../support/feed_pages';
 import { signIn } from '../support/sign_in';
 
 // The main feed of the demo nurse's organization (32 posts): the cached first page while the
 // network's loads, paging at the end of the list, and the pull-to-refresh.
-
-const feedPage = (url: string) => {
-  const match = /\/backend\/test\/posts\?(.*)$/.exec(url);
-  if (!match) return null;
-  const query = new URLSearchParams(match[1]);
-  return query.get('pinned') === 'true' ? null : Number(query.get('page'));
-};
-
-async function openFeed(page: Page) {
-  await page.getByTestId('tab-updates').click();
-  await expect(page).toHaveURL(/\/updates$/);
-  const feed = page.getByTestId('posts-screen').filter({ visible: true });
-  await expect(feed.getByTestId('post-list')).toBeVisible();
-  return feed;
-}
 
 const cards = (feed: ReturnType<Page['getByTestId']>) => feed.locator('[data-testid$="-post-card"]');
 

@@ -1,17 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { openFeed } from '../support/feed_pages';
 import { signIn, submitLogin } from '../support/sign_in';
 
 // The demo nurse's organization; the demo surgeon and the demo editor are editors there.
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
-
-async function openFeed(page: Page) {
-  await page.getByTestId('tab-updates').click();
-  await expect(page).toHaveURL(/\/updates$/);
-  const feed = page.getByTestId('posts-screen').filter({ visible: true });
-  await expect(feed.getByTestId('post-list')).toBeVisible();
-  return feed;
-}
 
 test('a post opens in full with its materials and who reacted, 25 at a time', async ({ page }, testInfo) => {
   const errors: string[] = [];
