@@ -4,6 +4,8 @@
 // how long the first cards take, how long each further page takes to show, the cards kept in the
 // page (the list is virtualised) and the long tasks while scrolling.
 
+import { newPhonePage } from './phone.mjs';
+
 const NURSE = { email: 'nurse@demo.test', password: 'Draxel-Demo1' };
 const ORGANIZATION = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 export const SEEDED_POSTS = 2000;
@@ -34,14 +36,7 @@ const probe = () => {
 };
 
 async function oneRun(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(probe);
+  const { context, page } = await newPhonePage(browser, probe);
   let pagesAsked = 0;
   let pagesAnswered = 0;
   const isLaterPage = (url) =>

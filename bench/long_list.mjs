@@ -4,6 +4,8 @@
 // The search page does the same with those notes as 2,000 hits of one query, and the recent-items
 // page with 2,000 items written into the persisted state box before the app starts.
 
+import { PHONE_SCREEN } from './phone.mjs';
+
 const NURSE = { email: 'nurse@demo.test', password: 'Draxel-Demo1' };
 export const GENERATED_NOTES = 2000;
 export const NODE_BUDGET = 1400;
@@ -33,10 +35,7 @@ const scrollHeight = (page, screen) =>
   }, screen);
 
 async function signedInPage(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-  });
+  const context = await browser.newContext(PHONE_SCREEN);
   const page = await context.newPage();
   await page.goto(appUrl);
   const screen = page.getByTestId('signIn-screen');

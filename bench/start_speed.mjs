@@ -7,6 +7,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { newPhonePage } from './phone.mjs';
+
 export const PROFILES = {
   throttled: { cpu: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 },
   unthrottled: null,
@@ -82,14 +84,7 @@ function builtGzipSize(pathname) {
 
 /** One cold run; the times are milliseconds since navigation, or since the tap for the sign-in. */
 async function oneRun(browser, appUrl, profile) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(probe);
+  const { context, page } = await newPhonePage(browser, probe);
   await throttle(page, profile);
   const requests = [];
   const started = Date.now();
