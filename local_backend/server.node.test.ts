@@ -3,35 +3,29 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { createLocalJWKSet, jwtVerify } from 'jose';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { demoIdToken } from './auth/demo_id_token';
 import { createTokenService } from './auth/tokens';
-import { startLocalBackend, type LocalBackend } from './server';
+import { startLocalBackend } from './server';
+import { signedInLocalBackend } from './signed_in_local_backend';
 
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 const V2_ORG = '9665751b-d6ba-46da-8513-5efbc40ca68f';
 const APP_ORIGIN = 'http://127.0.0.1:5173';
 
-let backend: LocalBackend;
-let token: string;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
-});
-afterAll(() => backend.close());
+const local = signedInLocalBackend();
 
 function call(pathAndQuery: string, init: RequestInit & { token?: string } = {}): Promise<Response> {
   const headers = new Headers(init.headers);
   if (init.token) headers.set('Authorization', `Bearer ${init.token}`);
-  return fetch(backend.url + pathAndQuery, { ...init, headers });
+  return fetch(local.backend.url + pathAndQuery, { ...init, headers });
 }
 
 /** A GET whose path is sent exactly as written: fetch would normalise "..", which hides traversal attempts. */
 function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const request = http.request(backend.url, { path: rawPath }, (response) => {
+    const request = http.request(local.backend.url, { path: rawPath }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
@@ -94,13 +88,14 @@ describe('bearer token on the APIs', () => {
     [
       'a signature by another key',
       async () => {
-        const stranger = await createTokenService({ issuer: backend.ctx.tokens.issuer });
+        const stranger = await createTokenService({ issuer: local.backend.ctx.tokens.issuer });
         return `Bearer ${await stranger.mintIdToken({ email: 'surgeon@demo.test', sub: 'x' })}`;
       },
     ],
     [
       'an expired token',
-      async () => `Bearer ${await demoIdToken(backend.ctx, 'surgeon@demo.test', { expiresInSeconds: -60 })}`,
+      async () =>
+        `Bearer ${await demoIdToken(local.backend.ctx, 'surgeon@demo.test', { expiresInSeconds: -60 })}`,
     ],
   ])('answers 401 JSON for %s', async (_case, header) => {
     const authorization = await header();
@@ -114,17 +109,19 @@ describe('bearer token on the APIs', () => {
   });
 
   it('serves each API to a valid token', async () => {
-    const ping = await call('/test/ping', { token });
+    const ping = await call('/test/ping', { token: local.token });
     expect([ping.status, await ping.json()]).toEqual([200, { pong: true }]);
 
     const search = await call(`/content-types/test/content-items-search?organizationId=${V2_ORG}`, {
       method: 'POST',
-      token,
+      token: local.token,
       body: '{}',
     });
     expect([search.status, await search.json()]).toEqual([201, { data: [], total: 0 }]);
 
-    const organizations = await call('/user-management/test/user-management/organizations', { token });
+    const organizations = await call('/user-management/test/user-management/organizations', {
+      token: local.token,
+    });
     const body = (await organizations.json()) as {
       organizations: { externalId: string; version: string; language: string }[];
     };
@@ -137,7 +134,10 @@ describe('bearer token on the APIs', () => {
   });
 
   it('gives a stranger no organizations and no access to an organization', async () => {
-    const strangerToken = await backend.ctx.tokens.mintIdToken({ email: 'stranger@veltrane.test', sub: 'x' });
+    const strangerToken = await local.backend.ctx.tokens.mintIdToken({
+      email: 'stranger@veltrane.test',
+      sub: 'x',
+    });
     const organizations = await call('/user-management/test/user-management/organizations', {
       token: strangerToken,
     });
@@ -157,7 +157,7 @@ describe('bearer token on the APIs', () => {
 
   it('answers unknown paths with 404 JSON', async () => {
     for (const unknown of ['/nothing-here', '/test/nothing-here']) {
-      const response = await call(unknown, { token });
+      const response = await call(unknown, { token: local.token });
       expect([response.status, await response.json()]).toEqual([404, { message: 'Not Found' }]);
     }
   });
@@ -225,53 +225,55 @@ describe('data lake', () => {
     };
     const response = await call('/data-lake/dev/new-user-events', {
       method: 'POST',
-      token,
+      token: local.token,
       body: JSON.stringify(event),
     });
     expect(response.status).toBe(201);
-    expect(backend.ctx.dataLakeEvents.at(-1)).toMatchObject({ event, email: 'surgeon@demo.test' });
+    expect(local.backend.ctx.dataLakeEvents.at(-1)).toMatchObject({ event, email: 'surgeon@demo.test' });
   });
 
   it.each([
     ['without a token', undefined, '{}', 401],
     ['with a body that is not JSON', 'token', 'not json', 400],
   ])('records nothing %s', async (_case, withToken, body, status) => {
-    const before = backend.ctx.dataLakeEvents.length;
+    const before = local.backend.ctx.dataLakeEvents.length;
     const response = await call('/data-lake/dev/new-user-events', {
       method: 'POST',
-      token: withToken && token,
+      token: withToken && local.token,
       body,
     });
     expect(response.status).toBe(status);
-    expect(backend.ctx.dataLakeEvents).toHaveLength(before);
+    expect(local.backend.ctx.dataLakeEvents).toHaveLength(before);
   });
 });
 
 describe('posts socket', () => {
   const socketUrl = (organizationId: string) =>
-    `${backend.url.replace('http', 'ws')}/ws/posts?OrganizationID=${organizationId}&Language=nl&ConnectionType=POST_UPDATE`;
+    `${local.backend.url.replace('http', 'ws')}/ws/posts?OrganizationID=${organizationId}&Language=nl&ConnectionType=POST_UPDATE`;
 
   it('accepts the token as header or subprotocol and broadcasts per organization', async () => {
-    const device = new WebSocket(socketUrl(V1_ORG), { headers: { Authorization: `Bearer ${token}` } });
-    const browser = new WebSocket(socketUrl(V2_ORG), [`bearer.${token}`]);
+    const device = new WebSocket(socketUrl(V1_ORG), { headers: { Authorization: `Bearer ${local.token}` } });
+    const browser = new WebSocket(socketUrl(V2_ORG), [`bearer.${local.token}`]);
     await Promise.all([opened(device), opened(browser)]);
-    expect(browser.protocol).toBe(`bearer.${token}`);
+    expect(browser.protocol).toBe(`bearer.${local.token}`);
 
     const received = { device: [] as string[], browser: [] as string[] };
     device.on('message', (data: Buffer) => received.device.push(data.toString()));
     browser.on('message', (data: Buffer) => received.browser.push(data.toString()));
     await vi.waitFor(() =>
-      expect([backend.ctx.sockets.count(V1_ORG), backend.ctx.sockets.count(V2_ORG)]).toEqual([1, 1]),
+      expect([local.backend.ctx.sockets.count(V1_ORG), local.backend.ctx.sockets.count(V2_ORG)]).toEqual([
+        1, 1,
+      ]),
     );
 
-    expect(backend.ctx.sockets.broadcast(V1_ORG, { type: 'POSTS_UPDATES', newPost: true })).toBe(1);
+    expect(local.backend.ctx.sockets.broadcast(V1_ORG, { type: 'POSTS_UPDATES', newPost: true })).toBe(1);
     await vi.waitFor(() => expect(received.device).toEqual(['{"type":"POSTS_UPDATES","newPost":true}']));
     expect(received.browser).toEqual([]);
 
     device.close();
     browser.close();
     await vi.waitFor(() =>
-      expect(backend.ctx.sockets.count(V1_ORG) + backend.ctx.sockets.count(V2_ORG)).toBe(0),
+      expect(local.backend.ctx.sockets.count(V1_ORG) + local.backend.ctx.sockets.count(V2_ORG)).toBe(0),
     );
   });
 
@@ -284,7 +286,7 @@ describe('posts socket', () => {
     async (_case, { protocols, stranger }: { protocols?: string[]; stranger?: boolean }, status) => {
       const headers = stranger
         ? {
-            Authorization: `Bearer ${await backend.ctx.tokens.mintIdToken({ email: 'stranger@veltrane.test', sub: 'x' })}`,
+            Authorization: `Bearer ${await local.backend.ctx.tokens.mintIdToken({ email: 'stranger@veltrane.test', sub: 'x' })}`,
           }
         : {};
       const socket = new WebSocket(socketUrl(V1_ORG), protocols, { headers });

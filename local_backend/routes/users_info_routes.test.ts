@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoIdToken } from '../auth/demo_id_token';
-import { startLocalBackend, type LocalBackend } from '../server';
+import { signedInLocalBackend } from '../signed_in_local_backend';
 
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 const V2_ORG = '9665751b-d6ba-46da-8513-5efbc40ca68f';
@@ -8,18 +8,11 @@ const ONLY_V1 = 'a7d19e35-2b6f-4c08-8e4a-91f3c5d2b7e8';
 const ONLY_V2 = '5b8e4c27-9a13-4f6d-b2e0-7c1d9f8a3e56';
 const JSON_UTF8 = 'application/json; charset=utf-8';
 
-let backend: LocalBackend;
-let token: string;
+const local = signedInLocalBackend();
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
-});
-afterAll(() => backend.close());
-
-function usersInfo(organizationId: string, userIds: string, bearer = token): Promise<Response> {
+function usersInfo(organizationId: string, userIds: string, bearer = local.token): Promise<Response> {
   return fetch(
-    `${backend.url}/user-management/test/user-management/organizations/${organizationId}/users-info?userIds=${userIds}`,
+    `${local.backend.url}/user-management/test/user-management/organizations/${organizationId}/users-info?userIds=${userIds}`,
     { headers: { Authorization: `Bearer ${bearer}` } },
   );
 }
@@ -41,8 +34,8 @@ describe('users-info', () => {
   });
 
   it('refuses expired tokens with 401 and non-members with 403, as UTF-8 JSON', async () => {
-    const expired = await demoIdToken(backend.ctx, 'surgeon@demo.test', { expiresInSeconds: -1 });
-    const outsider = await demoIdToken(backend.ctx, 'surgeon@demo.test', {
+    const expired = await demoIdToken(local.backend.ctx, 'surgeon@demo.test', { expiresInSeconds: -1 });
+    const outsider = await demoIdToken(local.backend.ctx, 'surgeon@demo.test', {
       claims: { [`org_${V2_ORG}`]: null },
     });
     const answers = [await usersInfo(V1_ORG, ONLY_V1, expired), await usersInfo(V2_ORG, ONLY_V2, outsider)];
@@ -50,7 +43,7 @@ describe('users-info', () => {
       [401, JSON_UTF8],
       [403, JSON_UTF8],
     ]);
-    const notFound = await fetch(`${backend.url}/no-such-route`);
+    const notFound = await fetch(`${local.backend.url}/no-such-route`);
     expect([notFound.status, notFound.headers.get('content-type')]).toEqual([404, JSON_UTF8]);
   });
 });

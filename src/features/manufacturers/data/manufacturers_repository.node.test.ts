@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { demoIdToken } from '../../../../local_backend/auth/demo_id_token';
-import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server';
+import { signedInLocalBackend } from '../../../../local_backend/signed_in_local_backend';
 import { Organization } from '../../../models/organization';
 import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
 import { AppState } from '../../../services/app_state';
@@ -19,18 +18,11 @@ const RIVERSIDE = '9665751b-d6ba-46da-8513-5efbc40ca68f';
 const NOORD = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 
 describe('ManufacturersRepository against the local back end', () => {
-  let backend: LocalBackend;
-  let token: string;
-
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
-  });
-  afterAll(() => backend.close());
+  const local = signedInLocalBackend();
   beforeEach(() => setCurrentOrganizationId(RIVERSIDE));
 
   const make = (client?: HttpClient) => {
-    const http = repositoryHttp(backend.url, { token: () => token, client });
+    const http = repositoryHttp(local.backend.url, { token: () => local.token, client });
     const appState = new AppState();
     appState.organizations = [
       Organization.fromJson({

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { demoIdToken } from '../../../../local_backend/auth/demo_id_token';
-import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server';
+import { signedInLocalBackend } from '../../../../local_backend/signed_in_local_backend';
 import { MaterialSort, MediaType } from '../../../models/enums';
 import { UnavailableItem } from '../../../models/unavailable_item';
 import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
@@ -18,16 +17,10 @@ const V2_ORG = '9665751b-d6ba-46da-8513-5efbc40ca68f';
 const offline: HttpClient = () => Promise.reject(new TypeError('fetch failed'));
 
 describe('the materials repositories against the local back end', () => {
-  let backend: LocalBackend;
-  let token: string;
+  const local = signedInLocalBackend();
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
-  });
-  afterAll(() => backend.close());
-
-  const setup = (client?: HttpClient) => repositoryHttp(backend.url, { token: () => token, client });
+  const setup = (client?: HttpClient) =>
+    repositoryHttp(local.backend.url, { token: () => local.token, client });
   const v1 = (client?: HttpClient) => {
     const http = setup(client);
     return { ...http, repository: new MaterialsV1Repository(http.crashReporter, http.http, http.logger) };

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { demoIdToken } from '../../../../local_backend/auth/demo_id_token';
 import { pushSubscriptionsOf } from '../../../../local_backend/routes/push_subscription_routes';
-import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server';
+import { signedInLocalBackend } from '../../../../local_backend/signed_in_local_backend';
 import { SpecialismsSubscriptionType } from '../../../models/enums';
 import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
 import { repositoryHttp } from '../../../test/repository_http';
@@ -10,17 +10,10 @@ import { DEMO_V1_ORGANIZATION, rightOf } from '../../../test/results';
 import { NotificationsSettingsRepository } from './notifications_settings_repository';
 
 describe('the device push endpoint against the local back end', () => {
-  let backend: LocalBackend;
-  let token: string;
-
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
-  });
-  afterAll(() => backend.close());
+  const local = signedInLocalBackend();
 
   const setup = () => {
-    const recorded = repositoryHttp(backend.url, { token: () => token });
+    const recorded = repositoryHttp(local.backend.url, { token: () => local.token });
     const repository = new NotificationsSettingsRepository(
       recorded.crashReporter,
       recorded.http,
@@ -31,7 +24,7 @@ describe('the device push endpoint against the local back end', () => {
   };
 
   it("reads a demo user's feed and notification subscriptions apart, per organization", async () => {
-    token = await demoIdToken(backend.ctx, 'demo@veltrane.test');
+    local.token = await demoIdToken(local.backend.ctx, 'demo@veltrane.test');
     const { repository } = setup();
     const read = async (organizationId: string) => {
       setCurrentOrganizationId(organizationId);
@@ -46,22 +39,22 @@ describe('the device push endpoint against the local back end', () => {
       [21, 23],
       [21, 23],
     ]);
-    token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
+    local.token = await demoIdToken(local.backend.ctx, 'surgeon@demo.test');
   });
 
   it('subscribes and unsubscribes the last part of the endpoint, and only logs a refusal', async () => {
     const { repository, sent, logger } = setup();
     const arn = 'arn:aws:sns:eu-west-1:123:endpoint/GCM/veltrane/abc';
     await repository.subscribe(arn);
-    expect(sent.map(({ method, url }) => [method, url.replace(backend.url, '')])).toEqual([
+    expect(sent.map(({ method, url }) => [method, url.replace(local.backend.url, '')])).toEqual([
       ['POST', '/test/posts/push-notifications'],
     ]);
     expect(JSON.parse(sent[0]?.body as string)).toEqual({ applicationEndpontId: 'abc' });
-    expect(pushSubscriptionsOf(backend.ctx).map((entry) => entry.endpointId)).toEqual(['abc']);
+    expect(pushSubscriptionsOf(local.backend.ctx).map((entry) => entry.endpointId)).toEqual(['abc']);
 
     await repository.unsubscribe(arn);
-    expect(sent[1]?.url).toBe(`${backend.url}/test/posts/push-notifications/abc`);
-    expect(pushSubscriptionsOf(backend.ctx)).toEqual([]);
+    expect(sent[1]?.url).toBe(`${local.backend.url}/test/posts/push-notifications/abc`);
+    expect(pushSubscriptionsOf(local.backend.ctx)).toEqual([]);
     // Gone already: a 404, logged, and nothing thrown.
     await expect(repository.unsubscribe(arn)).resolves.toBeUndefined();
     expect(logger.errors.at(-1)).toMatch(/^Error unsubscribe response: /);

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { demoIdToken } from '../../../../local_backend/auth/demo_id_token';
-import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server';
+import { signedInLocalBackend } from '../../../../local_backend/signed_in_local_backend';
 import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
 import type { HttpClient } from '../../../services/http_service';
 import { DEMO_V1_ORGANIZATION, DEMO_V2_ORGANIZATION, failureOf, rightOf } from '../../../test/results';
@@ -20,17 +19,10 @@ const answering =
     Promise.resolve(new Response(JSON.stringify(body), { status }));
 
 describe('procedures and specialisms repositories against the local back end', () => {
-  let backend: LocalBackend;
-  let token: string;
-
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
-  });
-  afterAll(() => backend.close());
+  const local = signedInLocalBackend();
 
   const setup = (client?: HttpClient) =>
-    repositoryHttp(backend.url, { token: () => token, ...(client ? { client } : {}) });
+    repositoryHttp(local.backend.url, { token: () => local.token, ...(client ? { client } : {}) });
   const v1 = (client?: HttpClient) => {
     const recorded = setup(client);
     return {

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { demoIdToken } from '../../../../local_backend/auth/demo_id_token';
-import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server';
+import { signedInLocalBackend } from '../../../../local_backend/signed_in_local_backend';
 import { DataError } from '../../../models/data_error';
 import { ItemType, SearchFilter } from '../../../models/enums';
 import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
@@ -20,19 +19,15 @@ const NOORD = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 const RIVERSIDE = '9665751b-d6ba-46da-8513-5efbc40ca68f';
 
 describe('SearchRepository against the local back end', () => {
-  let backend: LocalBackend;
-  let token: string;
-
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
-  });
-  afterAll(() => backend.close());
+  const local = signedInLocalBackend();
 
   const make = (organization: string, client?: HttpClient) => {
     setCurrentOrganizationId(organization);
     const isV2 = organization === RIVERSIDE;
-    const recorded = repositoryHttp(backend?.url ?? 'http://backend.test', { token: () => token, client });
+    const recorded = repositoryHttp(local.backend?.url ?? 'http://local.backend.test', {
+      token: () => local.token,
+      client,
+    });
     const appState = new AppState();
     appState.isV2Org = isV2;
     const procedures = isV2

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { demoIdToken } from '../../../../local_backend/auth/demo_id_token';
-import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server';
+import { signedInLocalBackend } from '../../../../local_backend/signed_in_local_backend';
 import { SpecialismsSubscriptionType } from '../../../models/enums';
 import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
 import { repositoryHttp } from '../../../test/repository_http';
@@ -10,18 +9,11 @@ import { PostsFeedFilterRepository } from './posts_feed_filter_repository';
 import { SpecialismsFeedFilterServerException } from './specialisms_feed_filter_exception';
 
 describe('the specialism subscriptions against the local back end', () => {
-  let backend: LocalBackend;
-  let token: string;
-
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
-  });
-  afterAll(() => backend.close());
+  const local = signedInLocalBackend();
   beforeEach(() => setCurrentOrganizationId(DEMO_V1_ORGANIZATION));
 
   const setup = () => {
-    const recorded = repositoryHttp(backend.url, { token: () => token });
+    const recorded = repositoryHttp(local.backend.url, { token: () => local.token });
     const repository = new PostsFeedFilterRepository(
       recorded.crashReporter,
       recorded.http,
@@ -31,9 +23,9 @@ describe('the specialism subscriptions against the local back end', () => {
     return { ...recorded, repository };
   };
   const failures = (body: { read?: boolean; save?: boolean }) =>
-    fetch(`${backend.url}/test/posts/specialisms-subscriptions/test-failures`, {
+    fetch(`${local.backend.url}/test/posts/specialisms-subscriptions/test-failures`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${local.token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
 

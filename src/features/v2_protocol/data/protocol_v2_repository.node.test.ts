@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { demoIdToken } from '../../../../local_backend/auth/demo_id_token';
-import { type LocalBackend, startLocalBackend } from '../../../../local_backend/server';
+import { signedInLocalBackend } from '../../../../local_backend/signed_in_local_backend';
 import { ProtocolOfflineException, ProtocolServerException } from '../../../models/protocol_exception';
 import { UnpublishedProtocol } from '../../../models/unpublished_protocol';
 import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
@@ -16,18 +15,11 @@ const SCHELDEZORG = '3c5e8a41-7d2b-4f6a-9e0c-1b2d3e4f5a6b';
 const offline: HttpClient = () => Promise.reject(new TypeError('fetch failed'));
 
 describe('ProtocolV2Repository against the local back end', () => {
-  let backend: LocalBackend;
-  let token: string;
-
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    token = await demoIdToken(backend.ctx, 'surgeon@demo.test');
-  });
-  afterAll(() => backend.close());
+  const local = signedInLocalBackend();
   beforeEach(() => setCurrentOrganizationId(RIVERSIDE));
 
   const make = (client?: HttpClient) => {
-    const http = repositoryHttp(backend.url, { token: () => token, client });
+    const http = repositoryHttp(local.backend.url, { token: () => local.token, client });
     return { ...http, repository: new ProtocolV2Repository(http.crashReporter, http.http, http.logger) };
   };
   const queryOf = (sent: { url: string }[], index = 0) => new URL(sent[index]?.url ?? '').search;
