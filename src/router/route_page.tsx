@@ -16,24 +16,35 @@ export function RoutePage({ route }: { route: AppRoute }) {
   const appRouter = useContext(AppRouterContext);
   if (!appRouter) throw new Error('RoutePage is used outside the app router.');
   const location = useLocation();
-  // The page keeps the path it was opened at, also while other pages are shown above it.
-  const [pathname] = useState(() => location.pathname);
+  // The page keeps the path it was opened at, also while other pages are shown above it. The
+  // outlet can draw a page once while the address is already another page's (a page left at
+  // once): it takes its path only from an address of its own route, and shows nothing before.
+  const atOwnPath = (path: string) => {
+    const match = appRouter.table.match(path);
+    return match === null || match.route.name === route.name;
+  };
+  const [ownPathname, setOwnPathname] = useState(() =>
+    atOwnPath(location.pathname) ? location.pathname : null,
+  );
+  // Adjusted while rendering, as React allows for state that follows a prop.
+  if (ownPathname === null && atOwnPath(location.pathname)) setOwnPathname(location.pathname);
+  const pathname = ownPathname ?? '';
   const pages = appRouter.pages;
   const entry = useSyncExternalStore(
-    (onChange) => pages.subscribe(pathname, onChange),
-    () => pages.get(pathname),
+    (onChange) => (ownPathname === null ? () => undefined : pages.subscribe(pathname, onChange)),
+    () => (ownPathname === null ? undefined : pages.get(pathname)),
   );
   const redirect = useMemo(() => route.redirect?.() ?? null, [route]);
   const missingExtra = route.extraRule === 'required' && (entry?.extra ?? null) === null;
   // A path the pattern takes but the table does not ("/kit/anything"): the shell leaves it.
-  const known = appRouter.table.match(pathname) !== null;
+  const known = ownPathname !== null && appRouter.table.match(pathname) !== null;
   const canBuild = known && redirect == null && !missingExtra;
 
   useState(() => {
     if (canBuild) route.beforeBuild?.();
     return null;
   });
-  useEffect(() => pages.mount(pathname), [pages, pathname]);
+  useEffect(() => (ownPathname === null ? undefined : pages.mount(pathname)), [pages, pathname, ownPathname]);
   useEffect(() => {
     if (!known) return;
     if (redirect != null) appRouter.go(redirect);
