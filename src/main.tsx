@@ -18,6 +18,7 @@ import {
   identity,
   logger,
   mobileBackend,
+  remoteConfig,
   secureStore,
 } from './platform';
 import { IndexedDbKeyValueBox } from './platform/bloc';
@@ -36,6 +37,9 @@ const env = import.meta.env as Readonly<Record<string, string | undefined>>;
 // tests run that way too). Pages swipe back from the edge where their transition slides.
 const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 setupIonicReact({ mode: 'md', animated: !reducedMotion, swipeBackEnabled: true });
+
+// The splash fetches the remote configuration after its first frame; its download starts now.
+remoteConfig.prefetch?.();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');

@@ -16,11 +16,12 @@ function memoryStorage(): Storage {
   };
 }
 
-function client(answer: () => Promise<Response>, storage = memoryStorage()) {
+function client(answer: () => Promise<Response>, storage = memoryStorage(), now = () => Date.now()) {
   const urls: string[] = [];
   const remote = new WebRemoteConfigClient({
     documentUrl: 'http://backend.test/remote-config',
     storage: () => storage,
+    now,
     fetch: (input) => {
       urls.push(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
       return answer();
@@ -62,6 +63,35 @@ describe('WebRemoteConfigClient', () => {
     await expect(remote.fetchAndActivate()).rejects.toThrow();
     expect(await remote.lastFetchStatus()).toBe('failure');
     expect(await remote.getString('required_version')).toBe('2.0.0');
+  });
+
+  it.each([
+    ['serves the fetch that follows', 'ok', 0, 1],
+    ['is asked again when it failed', 'failed', 0, 2],
+    ['is not used once it is old', 'ok', 60_000, 2],
+  ])('a prefetched document %s', async (_name, first, later, requests) => {
+    let clock = 1_000;
+    let answers = 0;
+    const { remote, urls } = client(
+      () =>
+        ++answers === 1 && first === 'failed'
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : Promise.resolve(Response.json({ required_version: `3.0.${answers}` })),
+      memoryStorage(),
+      () => clock,
+    );
+    remote.prefetch();
+    clock += later;
+    await remote.setSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });
+    // Nothing is activated before the fetch itself.
+    expect(await remote.lastFetchStatus()).toBe('noFetchYet');
+    await remote.fetchAndActivate();
+    expect(urls).toHaveLength(requests);
+    expect(await remote.getString('required_version')).toBe(`3.0.${requests}`);
+    expect(await remote.lastFetchStatus()).toBe('success');
+    // Used once: the next fetch asks anew.
+    await remote.fetchAndActivate();
+    expect(urls).toHaveLength(requests + 1);
   });
 
   it('has made no fetch before the first one', async () => {

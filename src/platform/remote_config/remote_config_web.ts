@@ -9,6 +9,9 @@ const INSTANCE_ID = `${PREFIX}instance_id`;
 
 const STATUSES: readonly RemoteConfigFetchStatus[] = ['noFetchYet', 'success', 'failure', 'throttled'];
 
+// A prefetched document serves the fetch of the same start only: an older one may be stale.
+const PREFETCH_KEPT_MS = 30_000;
+
 export interface WebRemoteConfigOptions {
   /** The published configuration document (a JSON object of keys to values); none: every fetch fails. */
   documentUrl: string | null;
@@ -43,6 +46,7 @@ export class WebRemoteConfigClient implements RemoteConfigClient {
   private readonly fetcher: typeof fetch;
   private readonly now: () => number;
   private readonly newInstanceId: () => string;
+  private prefetched: { at: number; document: Promise<Record<string, string>> } | null = null;
 
   constructor(private readonly options: WebRemoteConfigOptions) {
     this.storage = options.storage ?? (() => localStorage);
@@ -72,7 +76,7 @@ export class WebRemoteConfigClient implements RemoteConfigClient {
       return;
     }
     try {
-      const values = await this.fetchDocument();
+      const values = await this.takePrefetched();
       this.write(ACTIVE, JSON.stringify(values));
       this.write(FETCHED_AT, String(this.now()));
       this.write(STATUS, 'success');
@@ -89,6 +93,21 @@ export class WebRemoteConfigClient implements RemoteConfigClient {
   lastFetchStatus(): Promise<RemoteConfigFetchStatus> {
     const stored = this.read(STATUS);
     return Promise.resolve(STATUSES.find((status) => status === stored) ?? 'noFetchYet');
+  }
+
+  prefetch(): void {
+    const document = this.fetchDocument();
+    // Its failure is the next fetch's to handle (it asks again), never an unhandled rejection.
+    document.catch(() => undefined);
+    this.prefetched = { at: this.now(), document };
+  }
+
+  /** The prefetched document, once, when recent (asked again when it failed); else a new fetch. */
+  private takePrefetched(): Promise<Record<string, string>> {
+    const kept = this.prefetched;
+    this.prefetched = null;
+    if (!kept || this.now() - kept.at > PREFETCH_KEPT_MS) return this.fetchDocument();
+    return kept.document.catch(() => this.fetchDocument());
   }
 
   private async fetchDocument(): Promise<Record<string, string>> {
