@@ -8,6 +8,9 @@ import { screen, startScreen, type LazyScreen } from './lazy_screen';
 import { oneMicrosecondMs, standardTransitionMs, type PageTransition } from './page_kind';
 
 const startPages = () => import('./screen_groups/start_screens');
+const signInPages = () => import('./screen_groups/sign_in_screens');
+// The web sign-in is a chunk of its own, with its web-view host: loaded when its button is tapped.
+const webSignIn = () => import('../features/authentication/ui/web_view_sso');
 const webView = () => import('../widgets/web_view/app_web_view');
 const browse = () => import('./screen_groups/browse_screens');
 const anatomy = () => import('./screen_groups/anatomy_screens');
@@ -98,7 +101,7 @@ const topLevel: AppRoute[] = [
     location: '/login/login_organization',
     extra: 'optional',
     extraType: 'string',
-    screen: startScreen(startPages, (m) => m.LoginOrganizationPicker),
+    screen: startScreen(signInPages, (m) => m.LoginOrganizationPicker),
     page: instant,
   }),
   route({
@@ -106,7 +109,7 @@ const topLevel: AppRoute[] = [
     location: '/login/forgot_password',
     extra: 'optional',
     extraType: 'string',
-    screen: startScreen(startPages, (m) => m.ForgotPasswordScreen),
+    screen: startScreen(signInPages, (m) => m.ForgotPasswordScreen),
     page: slide(),
   }),
   route({
@@ -114,7 +117,7 @@ const topLevel: AppRoute[] = [
     location: '/login/confirm_email',
     extra: 'optional',
     extraType: 'LoginArguments',
-    screen: startScreen(startPages, (m) => m.ConfirmEmailScreen),
+    screen: startScreen(signInPages, (m) => m.ConfirmEmailScreen),
     page: slide(),
   }),
   route({
@@ -122,7 +125,7 @@ const topLevel: AppRoute[] = [
     location: '/login/web_view_sso',
     extra: 'optional',
     extraType: 'string',
-    screen: startScreen(startPages, (m) => m.WebViewSso),
+    screen: startScreen(webSignIn, (m) => m.WebViewSso),
     page: slide(),
   }),
   route({
