@@ -19,6 +19,8 @@ import {
 import { TimeLimitError, withTimeLimit } from '../../utils/time_limit';
 import { MemoryIdentityTokenStorage } from './memory_identity_token_storage';
 import { prepareSrpValues } from './prepared_srp_values';
+// The password proof's powers on the engine's own big integers.
+import './native_srp_power';
 
 export interface CognitoUserPoolConfig {
   userPoolId: string;

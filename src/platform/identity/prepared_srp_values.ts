@@ -1,18 +1,10 @@
 import { AuthenticationHelper } from 'amazon-cognito-identity-js';
 
-// The library exports its password-proof helper without typings.
-declare module 'amazon-cognito-identity-js' {
-  class AuthenticationHelper {
-    constructor(poolName: string);
-    smallAValue: unknown;
-    largeAValue: unknown;
-    generateRandomSmallA: (this: AuthenticationHelper) => unknown;
-  }
-}
+import type { LibraryBigInteger } from './native_srp_power';
 
 interface EphemeralPair {
-  readonly a: unknown;
-  readonly A: unknown;
+  readonly a: LibraryBigInteger;
+  readonly A: LibraryBigInteger;
 }
 
 let prepared: EphemeralPair | null = null;
@@ -20,9 +12,9 @@ let scheduled = false;
 const generateRandomSmallA = AuthenticationHelper.prototype.generateRandomSmallA;
 
 // The library's helper draws the client's secret ephemeral value `a` in its constructor and then
-// computes A = g^a mod N, a 3072-bit power that blocks the tap on "log in". A pair prepared
-// beforehand is handed to the next helper instead, exactly once: an ephemeral value is never
-// used for two sign-ins.
+// computes A = g^a mod N, a 3072-bit power that would otherwise run on the tap on "log in". A
+// pair prepared beforehand is handed to the next helper instead, exactly once: an ephemeral value
+// is never used for two sign-ins.
 AuthenticationHelper.prototype.generateRandomSmallA = function (this: AuthenticationHelper) {
   const pair = prepared;
   if (!pair) return generateRandomSmallA.call(this);
