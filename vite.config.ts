@@ -36,18 +36,54 @@ function ionicClosure(files: readonly string[]): ReadonlySet<string> {
   return seen;
 }
 const startIonic = ionicClosure([
-  // What the app's frame loads at start, with what these load later by themselves...
+  // What the app's frame loads at start, with what these load later by themselves (the tabs lay
+  // out the outlet from the first page on; their bar comes with the tab shell: see below)...
   'ion-app.js',
   'ion-router-outlet.js',
   'ion-tabs.js',
-  'ion-tab.js',
-  'ion-tab-bar.js',
-  'ion-tab-button.js',
   // ...and the start pages' layout.
   'ion-content.js',
   'ion-header.js',
   'ion-toolbar.js',
 ]);
+
+/**
+ * `@ionic/react` is one module, and it defines the custom element of each wrapper it keeps the
+ * moment it runs: the tab bar's elements would load with the first screen, which has no tab bar.
+ * Here that module defines none of them; the tab shell's bar defines its elements itself, in its
+ * own chunk, before it first renders. `ion-tab` is the tab of tabs without a router outlet, which
+ * the app never shows: `IonTabs` only compares its children with its wrapper.
+ */
+const ionicElementsDefinedLater = ['ion-tab-bar', 'ion-tab-button', 'ion-tab'];
+function deferIonicElements(): Plugin {
+  return {
+    name: 'defer-ionic-elements',
+    apply: 'build',
+    transform: {
+      filter: { id: /\/@ionic\/react\/dist\/index\.js$/ },
+      handler(code) {
+        let deferred = code;
+        for (const tag of ionicElementsDefinedLater) {
+          const line = new RegExp(
+            `^import \\{ (?:\\w+ as (\\S+), )?defineCustomElement as (\\S+) \\} from '@ionic/core/components/${tag}\\.js';$`,
+            'm',
+          );
+          const found = line.exec(deferred);
+          // A new Ionic version imports them otherwise: the bar would silently come back to the start.
+          if (!found) throw new Error(`@ionic/react no longer imports ${tag} as expected.`);
+          const [, elementClass, define] = found;
+          // A function, as the names hold "$", which a replacement string would read as a group.
+          deferred = deferred.replace(
+            line,
+            () =>
+              `${elementClass ? `const ${elementClass} = HTMLElement;\n` : ''}const ${define} = () => {};`,
+          );
+        }
+        return { code: deferred, map: null };
+      },
+    },
+  };
+}
 
 /**
  * Lets the page fetch the start pages' chunk (the splash and the login) together with the app's
@@ -92,7 +128,7 @@ export default defineConfig(({ mode }) => {
     },
   };
   return {
-    plugins: [react(), preloadStartPages()],
+    plugins: [react(), preloadStartPages(), deferIonicElements()],
     define: {
       global: 'globalThis',
       __APP_VERSION__: JSON.stringify(appVersion),

@@ -1,4 +1,6 @@
 import { IonTabBar, IonTabButton } from '@ionic/react';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 
 import { useState, useSyncExternalStore } from 'react';
 
@@ -21,6 +23,11 @@ export interface BottomNavigationProps {
   /** Called with the tapped tab's index; the tab shell switches the tab. */
   onTap: (index: number) => void;
 }
+
+// The bar's elements come with the tab shell, not with the first screen (the build keeps
+// `@ionic/react` from defining them at start): defined here, before the bar first renders.
+defineTabBar();
+defineTabButton();
 
 /** The app-wide new-post dot of the Updates tab; it outlives the bar's own mounts. */
 const newPostDot = {
