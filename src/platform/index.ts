@@ -72,10 +72,8 @@ import { WebRemoteConfigClient } from './remote_config/remote_config_web';
 import type { SecureStoreClient } from './secure_store/secure_store';
 import { CapacitorSecureStore } from './secure_store/secure_store_capacitor';
 import { WebSecureStore } from './secure_store/secure_store_web';
-import { loadSqlJsInBrowser } from './sqlite/sql_js_browser_loader';
 import type { SqliteClient } from './sqlite/sqlite';
-import { IndexedDbSqliteByteStore } from './sqlite/sqlite_byte_store_indexed_db';
-import { SqlJsSqliteClient } from './sqlite/sqlite_web';
+import type { SqlJsSqliteClient } from './sqlite/sqlite_web';
 import type { SystemChrome } from './system_chrome/system_chrome';
 import { CapacitorSystemChrome } from './system_chrome/system_chrome_capacitor';
 import { WebSystemChrome } from './system_chrome/system_chrome_web';
@@ -117,18 +115,40 @@ export const packageInfo: PackageInfoClient = native
   ? new CapacitorPackageInfoClient()
   : new WebPackageInfoClient();
 
-function webSqlite(): SqlJsSqliteClient {
-  const client = new SqlJsSqliteClient({
-    loadSqlJs: loadSqlJsInBrowser,
-    byteStore: new IndexedDbSqliteByteStore(),
-    onPersistError: (error) => {
-      logger.e('Saving the local database failed', error);
-      void crashReporter.recordError(error, undefined, { reason: 'local database save' });
-    },
-  });
+/**
+ * The browser's SQLite (sql.js over a file store in IndexedDB) loads at the first database opened:
+ * the start and the sign-in open none. A failed download is tried again at the next open.
+ */
+function webSqlite(): SqliteClient {
+  let loading: Promise<SqlJsSqliteClient> | null = null;
+  const client = () =>
+    (loading ??= Promise.all([
+      import('./sqlite/sqlite_web'),
+      import('./sqlite/sqlite_byte_store_indexed_db'),
+      import('./sqlite/sql_js_browser_loader'),
+    ]).then(
+      ([{ SqlJsSqliteClient }, { IndexedDbSqliteByteStore }, { loadSqlJsInBrowser }]) =>
+        new SqlJsSqliteClient({
+          loadSqlJs: loadSqlJsInBrowser,
+          byteStore: new IndexedDbSqliteByteStore(),
+          onPersistError: (error) => {
+            logger.e('Saving the local database failed', error);
+            void crashReporter.recordError(error, undefined, { reason: 'local database save' });
+          },
+        }),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   // Best effort: save what is still waiting when the page goes away.
-  globalThis.addEventListener?.('pagehide', () => void client.flushAll().catch(() => undefined));
-  return client;
+  globalThis.addEventListener?.('pagehide', () => {
+    void loading?.then((loaded) => loaded.flushAll()).catch(() => undefined);
+  });
+  return {
+    open: async (name, version, callbacks) => (await client()).open(name, version, callbacks),
+    deleteDatabase: async (name) => (await client()).deleteDatabase(name),
+  };
 }
 
 /** The device's SQLite plugin loads on the device only, at the first database opened. */
