@@ -287,10 +287,18 @@ describe('ProfileBloc', () => {
       riversideFirst.appState.organizations = [RIVERSIDE];
       return Promise.resolve(right(RIVERSIDE));
     };
-    await riversideFirst.bloc.getUser();
-    expect(riversideFirst.log.slice(0, 2)).toEqual([
+    // Who asks hears of the organization once its generation is in force, before the rest.
+    const seen: Profile[] = [];
+    riversideFirst.bloc.userStream.subscribe((profile) => seen.push(profile));
+    await riversideFirst.bloc.getUser(undefined, {
+      onOrganization: (organization) => {
+        riversideFirst.log.push(`heard ${organization.externalId} (profiles ${seen.length})`);
+      },
+    });
+    expect(riversideFirst.log.slice(0, 3)).toEqual([
       'registry reset',
       'pref organization-version=v2 (flag true)',
+      'heard org-us (profiles 0)',
     ]);
     expect(riversideFirst.appState.isV2Org).toBe(true);
 

@@ -237,8 +237,15 @@ export class ProfileBloc {
     return id;
   }
 
-  /** Loads organizations, user data and claims and publishes the profile; none when the user's data cannot be had. */
-  async getUser(organizationIndex?: number): Promise<Profile | null> {
+  /**
+   * Loads organizations, user data and claims and publishes the profile; none when the user's data
+   * cannot be had. `onOrganization` hears as soon as the organization to work in and its content
+   * generation are set up, before the rest of the profile.
+   */
+  async getUser(
+    organizationIndex?: number,
+    { onOrganization }: { onOrganization?: (organization: Organization) => void } = {},
+  ): Promise<Profile | null> {
     let organization: Organization | null = null;
     try {
       const result = await this.organizationRepository.getUserOrganization(organizationIndex);
@@ -265,6 +272,7 @@ export class ProfileBloc {
       this.appState.selectedOrganizationIndex = this.appState.organizations.findIndex(
         (candidate) => candidate.externalId === selected.externalId,
       );
+      onOrganization?.(organization);
       token = JSON.parse(getJsonFromJWT(idToken)) as Record<string, unknown>;
       const email = token.email;
       userId =

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import { SharedAnswer } from './shared_answer';
 
-function setUp() {
+function setUp({ joinersAskAgain = false } = {}) {
   let time = 0;
   let asked = 0;
-  const shared = new SharedAnswer<number>(
-    (status) => status === 200,
-    10_000,
-    () => time,
-  );
+  const shared = new SharedAnswer<number>((status) => status === 200, {
+    keepMs: 10_000,
+    now: () => time,
+    joinersAskAgain,
+  });
   const ask = (status: number | Error) => () => {
     asked++;
     return status instanceof Error ? Promise.reject(status) : Promise.resolve(status);
@@ -43,4 +43,21 @@ describe('SharedAnswer', () => {
     await shared.get(key, ask(200));
     expect(asked()).toBe(2);
   });
+
+  it.each([
+    ['a refused answer', 500, false, 500],
+    ['a failed request', new Error('offline'), false, 'offline'],
+    ['a refused answer', 500, true, 200],
+    ['a failed request', new Error('offline'), true, 200],
+  ] as const)(
+    'a joiner of %s in flight (asking again: %s) gets %s',
+    async (_case, firstAnswer, joinersAskAgain, joined) => {
+      const { shared, ask, asked } = setUp({ joinersAskAgain });
+      const first = shared.get('token-1', ask(firstAnswer)).catch(() => 'offline');
+      const joiner = shared.get('token-1', ask(200)).catch(() => 'offline');
+      expect(await first).toBe(firstAnswer instanceof Error ? 'offline' : firstAnswer);
+      expect(await joiner).toBe(joined);
+      expect(asked()).toBe(joinersAskAgain ? 2 : 1);
+    },
+  );
 });

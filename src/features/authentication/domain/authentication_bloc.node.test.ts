@@ -10,6 +10,7 @@ import { AuthenticationValidatorService } from '../../../services/authentication
 import type { LanguageService } from '../../../services/language_service';
 import type { NetworkService } from '../../../services/network_service';
 import type { SharedPrefService } from '../../../services/shared_pref_service';
+import { Organization } from '../../../models/organization';
 import { PostPushData } from '../../posts/data/models/post_push_data';
 import { AuthData } from '../data/auth_data';
 import { AuthStatus } from '../data/auth_status';
@@ -95,7 +96,9 @@ function setUp({ online = true, newUser = false } = {}) {
   const profileBloc = {
     appState,
     getUserId: vi.fn(() => Promise.resolve('user-1')),
-    getUser: vi.fn(() => Promise.resolve(null)),
+    getUser: vi.fn((_index?: number, _options?: { onOrganization?: (organization: Organization) => void }) =>
+      Promise.resolve(null),
+    ),
   };
   const preferences = {
     isNewUser: vi.fn(() => newUser),
@@ -109,6 +112,7 @@ function setUp({ online = true, newUser = false } = {}) {
     }),
   };
   const network = { isAppOnline: vi.fn(() => Promise.resolve(online)) };
+  const prefetchFirstTab = vi.fn(() => Promise.resolve());
   const bloc = new AuthenticationBloc(
     new AuthenticationValidatorService(),
     repository as unknown as AuthenticationRepository,
@@ -117,6 +121,7 @@ function setUp({ online = true, newUser = false } = {}) {
     preferences as unknown as SharedPrefService,
     language as unknown as LanguageService,
     network as unknown as NetworkService,
+    prefetchFirstTab,
   );
   const states: AuthenticationState[] = [];
   bloc.stream.subscribe((state) => {
@@ -124,7 +129,19 @@ function setUp({ online = true, newUser = false } = {}) {
     if (state instanceof AuthenticationChangeStatus) calls.push(`status ${state.status}`);
   });
   const events = () => analytics.trackEvent.mock.calls.map(([name, options]) => [name, options?.properties]);
-  return { bloc, states, calls, appState, repository, analytics, profileBloc, preferences, network, events };
+  return {
+    bloc,
+    states,
+    calls,
+    appState,
+    repository,
+    analytics,
+    profileBloc,
+    preferences,
+    network,
+    events,
+    prefetchFirstTab,
+  };
 }
 
 /** A bloc whose stored sign-in was found at start. */
@@ -338,6 +355,54 @@ describe('web sign-in', () => {
     await settle();
     expect(states).toStrictEqual([]);
     expect(events()).toEqual([['Microsoft_Sign_In', { Email: '', successful: false }]]);
+  });
+});
+
+describe("the first tab's data asked ahead", () => {
+  const NOORD = new Organization('Ziekenhuis Noord', 'org-noord', 'nl', 'v1');
+  const RIVERSIDE = new Organization('Riverside Medical Center', 'org-riverside', 'en-us', 'v2');
+
+  it.each<[string, 'password' | 'web', Organization[], number]>([
+    ['a password sign-in with one organization', 'password', [NOORD], 1],
+    ['a password sign-in that goes on to the organization picker', 'password', [NOORD, RIVERSIDE], 0],
+    ['a web sign-in, which has no picker', 'web', [NOORD, RIVERSIDE], 1],
+  ])(
+    'asks them once the profile has the organization, for %s, without waiting for them',
+    async (_case, way, organizations, asked) => {
+      const { bloc, states, appState, profileBloc, prefetchFirstTab } = setUp();
+      // An answer that never comes must not hold the sign-in up.
+      prefetchFirstTab.mockReturnValue(new Promise<void>(() => {}));
+      let askedBeforeTheProfileEnded = false;
+      profileBloc.getUser.mockImplementationOnce((_index, options) => {
+        appState.organizations = organizations;
+        options?.onOrganization?.(NOORD);
+        askedBeforeTheProfileEnded = prefetchFirstTab.mock.calls.length === asked;
+        return Promise.resolve(null);
+      });
+      bloc.add(
+        way === 'password'
+          ? new AuthenticationSignInSubmit(EMAIL, PASSWORD)
+          : new AuthenticationSignInWithSsoClick('cookie'),
+      );
+      await settle();
+      expect(prefetchFirstTab).toHaveBeenCalledTimes(asked);
+      expect(askedBeforeTheProfileEnded).toBe(true);
+      expect(states.at(-1)).toStrictEqual(new AuthenticationSignInSuccess());
+    },
+  );
+
+  it('signs in as usual when asking them fails', async () => {
+    const { bloc, states, appState, profileBloc, prefetchFirstTab, repository } = setUp();
+    prefetchFirstTab.mockRejectedValueOnce(new Error('registry chunk missing'));
+    profileBloc.getUser.mockImplementationOnce((_index, options) => {
+      appState.organizations = [NOORD];
+      options?.onOrganization?.(NOORD);
+      return Promise.resolve(null);
+    });
+    bloc.add(new AuthenticationSignInSubmit(EMAIL, PASSWORD));
+    await settle();
+    expect(states).toStrictEqual([new AuthenticationSignInLoading(), new AuthenticationSignInSuccess()]);
+    expect(repository.crashReporter.reports).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { logger } from '../../../platform';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import { IdentityServiceError } from '../../../platform/identity/identity';
 import type { AnalyticsService } from '../../../services/analytics_service';
+import type { AppState } from '../../../services/app_state';
 import type { AuthenticationValidatorService } from '../../../services/authentication_validator_service';
 import type { LanguageService } from '../../../services/language_service';
 import type { NetworkService } from '../../../services/network_service';
@@ -12,6 +13,7 @@ import { AuthStatus } from '../data/auth_status';
 import { localDateTime } from '../../../utils/local_date_format';
 import { AuthenticationException } from '../data/authentication_exception';
 import type { AuthenticationRepository } from '../data/authentication_repository';
+import { prefetchDashboardSpecialisms } from '../../dashboard/domain/dashboard_prefetch';
 import {
   type AuthenticationEvent,
   AuthenticationEmailChange,
@@ -69,6 +71,11 @@ function loginRedirectedProperties(data: AuthData): Record<string, unknown> {
   };
 }
 
+/** Whether the password sign-in goes on to the organization picker: with several organizations. */
+export function picksOrganization(state: AppState): boolean {
+  return state.organizations.length >= 2;
+}
+
 /**
  * The one state holder of sign-in and session: the start-up check of the stored sign-in, the
  * sign-in forms with their live validation, password and web sign-in with the product permission
@@ -90,6 +97,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     readonly sharedPrefService: SharedPrefService,
     readonly languageService: LanguageService,
     readonly networkService: NetworkService,
+    /** Asks the first tab's data ahead, for the dashboard's set-up (see `runSignInFollowUps`). */
+    private readonly prefetchFirstTab: () => Promise<void> = prefetchDashboardSpecialisms,
   ) {
     super(new AuthenticationInitial());
     this.on(AuthenticationStatusChange, (event, emit) => this.checkStatus(event, emit));
@@ -275,7 +284,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async afterPasswordSignIn(email: string, emit: Emit): Promise<void> {
     if (await this.authenticationRepository.hasRightPermission()) {
       this.authStatus = AuthStatus.authenticated;
-      await this.runSignInFollowUps(email);
+      await this.runSignInFollowUps(email, { mayPickOrganization: true });
       this.add(new AuthenticationSignInFinish());
       return;
     }
@@ -303,7 +312,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
             properties: { Email: result.email, 'Location/Screen': SIGN_IN_SCREEN },
           });
           this.authStatus = AuthStatus.authenticated;
-          await this.runSignInFollowUps(result.email);
+          await this.runSignInFollowUps(result.email, { mayPickOrganization: false });
           this.add(new AuthenticationSignInFinish());
         } else {
           this.trackWebSignIn(result.email, false);
@@ -330,15 +339,29 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.appState.idToken = null;
   }
 
-  /** User id, analytics identity, profile and push registration; their failures do not stop the sign-in. */
-  private async runSignInFollowUps(email: string): Promise<void> {
+  /**
+   * User id, analytics identity, profile and push registration; their failures do not stop the
+   * sign-in. As soon as the profile has the organization, the first tab's data is asked beside
+   * them (not awaited), when the dashboard will ask exactly that: not when the password sign-in
+   * goes on to the organization picker (`mayPickOrganization`, several organizations).
+   */
+  private async runSignInFollowUps(
+    email: string,
+    { mayPickOrganization }: { mayPickOrganization: boolean },
+  ): Promise<void> {
     let userId: string | null = null;
     await this.step('the user id', async () => {
       userId = await this.profileBloc.getUserId(email);
     });
+    const onOrganization = () => {
+      if (mayPickOrganization && picksOrganization(this.appState)) return;
+      this.prefetchFirstTab().catch((error: unknown) =>
+        this.report('AuthenticationBloc - asking the first tab ahead failed', error),
+      );
+    };
     const results = await Promise.allSettled([
       this.analyticsService.identifyUser(email, userId),
-      this.profileBloc.getUser(),
+      this.profileBloc.getUser(undefined, { onOrganization }),
       this.authenticationRepository.registerForAwsSns(),
     ]);
     for (const result of results) {

@@ -23,7 +23,7 @@ import {
   CredentialsIncorrectException,
   PasswordAttemptesExceededException,
 } from '../data/authentication_exception';
-import { AuthenticationBloc } from '../domain/authentication_bloc';
+import { AuthenticationBloc, picksOrganization } from '../domain/authentication_bloc';
 import {
   AuthenticationForgotPasswordClick,
   AuthenticationOpenLandingPageEventSent,
@@ -109,7 +109,7 @@ export function LoginScreen() {
   const isShown = () => mounted.current && router.currentLocation() === LOGIN_LOCATION;
 
   const openNextPage = async () => {
-    if (appState().organizations.length < 2) {
+    if (!picksOrganization(appState())) {
       void router.pushReplacementNamed('dashboard', new DashboardArguments({ deepLinkPath }));
       return;
     }

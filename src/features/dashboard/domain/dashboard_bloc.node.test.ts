@@ -13,8 +13,12 @@ import { LanguageService } from '../../../services/language_service';
 import type { NetworkService } from '../../../services/network_service';
 import { SharedPrefService } from '../../../services/shared_pref_service';
 import { TranslationService } from '../../../services/translation_service';
+import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
+import type { HttpClient } from '../../../services/http_service';
+import { repositoryHttp } from '../../../test/repository_http';
 import { PostPushData } from '../../posts/data/models/post_push_data';
 import type { SpecialismsRepository } from '../../specialisms/data/specialisms_repository';
+import { SpecialismsV1Repository } from '../../specialisms/data/specialisms_v1_repository';
 import { Specialism } from '../../specialisms/data/models/specialism';
 import { DashboardBloc, dashboardDestination } from './dashboard_bloc';
 import { DashboardBottomBarTapEvent } from './dashboard_bottom_bar_tap_event';
@@ -41,6 +45,7 @@ interface Setup {
   organizations?: Organization[];
   specialismsFail?: boolean;
   stored?: Record<string, string>;
+  specialismsRepository?: SpecialismsRepository;
 }
 
 async function dashboard(setup: Setup = {}) {
@@ -77,18 +82,19 @@ async function dashboard(setup: Setup = {}) {
     } as unknown as NetworkService,
     new SharedPrefService(store),
     profileBloc as unknown as ProfileBloc,
-    {
-      getAllSpecialisms: () =>
-        Promise.resolve(
-          setup.specialismsFail
-            ? left(new Error('offline'))
-            : right([
-                new Specialism({ id: '3', code: 'OTHER' }),
-                new Specialism({ id: '1', code: 'UROLOGY' }),
-                new Specialism({ id: '2', code: 'GENERAL_SURGERY' }),
-              ]),
-        ),
-    } as unknown as SpecialismsRepository,
+    setup.specialismsRepository ??
+      ({
+        getAllSpecialisms: () =>
+          Promise.resolve(
+            setup.specialismsFail
+              ? left(new Error('offline'))
+              : right([
+                  new Specialism({ id: '3', code: 'OTHER' }),
+                  new Specialism({ id: '1', code: 'UROLOGY' }),
+                  new Specialism({ id: '2', code: 'GENERAL_SURGERY' }),
+                ]),
+          ),
+      } as unknown as SpecialismsRepository),
     new TranslationService(),
   );
   const states: DashboardState[] = [];
@@ -239,6 +245,73 @@ describe('DashboardBloc set-up', () => {
     await until(states, 1);
     expect(states).toEqual([new DashboardServerErrorScreenState()]);
     expect(crashReporter.reports).toHaveLength(1);
+  });
+});
+
+describe('DashboardBloc set-up after a sign-in that asked the specialisms ahead', () => {
+  type Answer = 'ok' | 'refused' | 'network';
+  const specialismsBody = JSON.stringify([{ id: '14', code: 'UROLOGY' }]);
+
+  /** The registry's repository over a back end whose answers come in turn; the last one repeats. */
+  function backEnd(answers: Answer[], { hold = false } = {}) {
+    let token = 'token-1';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const client: HttpClient = async () => {
+      const answer = answers.length > 1 ? answers.shift() : answers[0];
+      if (hold) await held;
+      if (answer === 'network') throw new TypeError('Failed to fetch');
+      return new Response(answer === 'ok' ? specialismsBody : '{}', { status: answer === 'ok' ? 200 : 503 });
+    };
+    const recorded = repositoryHttp('http://backend.test', { token: () => token, client });
+    const repository = new SpecialismsV1Repository(recorded.crashReporter, recorded.http, recorded.logger);
+    const requests = () =>
+      recorded.sent.map((request) => new URL(request.url).searchParams.get('organizationId'));
+    return { repository, requests, release, signInAgain: () => (token = 'token-2') };
+  }
+
+  it.each<[string, Answer[], { organization?: string; newToken?: boolean }, string[]]>([
+    ['its answer is taken', ['ok'], {}, ['org-noord']],
+    ['a refused answer is asked again', ['refused', 'ok'], {}, ['org-noord', 'org-noord']],
+    ['a failed request is asked again', ['network', 'ok'], {}, ['org-noord', 'org-noord']],
+    [
+      'another organization is asked anew',
+      ['ok'],
+      { organization: 'org-riverside' },
+      ['org-riverside', 'org-noord'],
+    ],
+    ['another session is asked anew', ['ok'], { newToken: true }, ['org-noord', 'org-noord']],
+  ])('%s', async (_case, answers, ahead, asked) => {
+    const { repository, requests, signInAgain } = backEnd(answers);
+    setCurrentOrganizationId(ahead.organization ?? 'org-noord');
+    await repository.getAllSpecialisms({ shared: true });
+    setCurrentOrganizationId('org-noord');
+    if (ahead.newToken) signInAgain();
+
+    const { bloc, states, appState } = await dashboard({ specialismsRepository: repository });
+    bloc.add(new DashboardSetUpEvent(en));
+    await until(states, 1);
+    expect(requests()).toEqual(asked);
+    expect(appState.specialisms.map((specialism) => specialism.code)).toEqual(['UROLOGY']);
+  });
+
+  it.each<[string, Answer[], number]>([
+    ['joins the ask still in flight', ['ok'], 1],
+    ['asks itself when the ask it joined fails', ['network', 'ok'], 2],
+  ])('%s', async (_case, answers, count) => {
+    const { repository, requests, release } = backEnd(answers, { hold: true });
+    setCurrentOrganizationId('org-noord');
+    const ahead = repository.getAllSpecialisms({ shared: true });
+    const { bloc, states, appState } = await dashboard({ specialismsRepository: repository });
+    bloc.add(new DashboardSetUpEvent(en));
+    // The set-up asks while the answer is still on its way.
+    const asks = vi.spyOn(repository, 'getAllSpecialisms');
+    await vi.waitFor(() => expect(asks).toHaveBeenCalledOnce());
+    release();
+    await ahead;
+    await until(states, 1);
+    expect(requests()).toHaveLength(count);
+    expect(appState.specialisms.map((specialism) => specialism.code)).toEqual(['UROLOGY']);
   });
 });
 

@@ -153,7 +153,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async loadSpecialisms(localizations: AppLocalizations): Promise<Specialism[]> {
-    const result = await this.specialismsRepository.getAllSpecialisms();
+    // Asked ahead by the sign-in, when it knew this would be asked: then the answer is on its way.
+    const result = await this.specialismsRepository.getAllSpecialisms({ shared: true });
     return result.fold(
       () => [],
       (specialisms) => {

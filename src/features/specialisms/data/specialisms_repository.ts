@@ -5,7 +5,8 @@ import type { Logger } from '../../../platform/logger/logger';
 import { repositoryGuard, type RepositoryGuard } from '../../../repositories/repository_guard';
 import { organizationQuery, requestQuery } from '../../../repositories/request_query';
 import { responseExcerpt } from '../../../repositories/response_excerpt';
-import type { HttpService } from '../../../services/http_service';
+import { SharedAnswer } from '../../../repositories/shared_answer';
+import type { HttpResponse, HttpService } from '../../../services/http_service';
 import { asJsonList } from '../../../utils/json';
 import { Specialism } from './models/specialism';
 import {
@@ -34,6 +35,16 @@ export interface SpecialismsGeneration {
  */
 export abstract class SpecialismsRepository {
   private readonly guard: RepositoryGuard;
+  /**
+   * The answer of the shared asks of every specialism: the sign-in asks them ahead for the
+   * dashboard's set-up, which finds them in flight or just come. Held by the instance, so that
+   * only an asker of the same repository (the same generation) shares it; keyed by the ID token
+   * and the request, so that another session or organization asks anew. A joiner of an ask that
+   * fails or is refused asks itself.
+   */
+  private readonly allAnswer = new SharedAnswer<HttpResponse>((response) => response.status === 200, {
+    joinersAskAgain: true,
+  });
 
   constructor(
     readonly crashReporter: CrashReporter,
@@ -44,11 +55,17 @@ export abstract class SpecialismsRepository {
     this.guard = repositoryGuard(logger, crashReporter);
   }
 
-  /** Every specialism of the organization, in server order (callers sort them). */
-  getAllSpecialisms(): Promise<SpecialismsResult> {
-    const query = requestQuery({ ...organizationQuery(), withPublishedProtocolsOnly: 'false' });
+  /**
+   * Every specialism of the organization, in server order (callers sort them). A `shared` ask
+   * takes the answer of another shared ask of the same request in flight or of the last seconds.
+   */
+  getAllSpecialisms({ shared = false }: { shared?: boolean } = {}): Promise<SpecialismsResult> {
+    const path = `/specialisms?${requestQuery({ ...organizationQuery(), withPublishedProtocolsOnly: 'false' })}`;
     return this.guard('getAllSpecialisms', failures, async () => {
-      const response = await this.httpService.get(`/specialisms?${query}`);
+      const ask = () => this.httpService.get(path);
+      const response = shared
+        ? await this.allAnswer.get(`${this.httpService.getDefaultHeaders().Authorization ?? ''} ${path}`, ask)
+        : await ask();
       if (response.status !== 200) {
         this.logger.e(`${this.generation.allErrorMessage}${responseExcerpt(response.bodyText)}`);
         return failures.server();
