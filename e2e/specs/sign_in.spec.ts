@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { browse, signInToBrowse } from '../support/browse_roads';
 import { DEMO_PASSWORD, submitLogin as signIn } from '../support/sign_in';
 
 test('a user with one organization goes straight to the dashboard', async ({ page }) => {
@@ -75,6 +76,33 @@ test('the sign-in road records its analytics in the test build', async ({ page }
   const signInEvent = recorded.find((call) => call.kind === 'track' && call.event === 'Sign_In');
   expect(signInEvent?.properties).toHaveProperty('darkmode', false);
 });
+
+for (const [road, email, organization, organizationId, times] of [
+  ['one organization', 'nurse@demo.test', undefined, 'bd0ba00a-5b45-40e2-a640-f146fcd0d214', 1],
+  [
+    'one second-generation organization',
+    'scheldezorg@demo.test',
+    undefined,
+    '3c5e8a41-7d2b-4f6a-9e0c-1b2d3e4f5a6b',
+    1,
+  ],
+  // Nothing of the organization chosen before the picker asks: only the picked one's.
+  ['the organization picker', 'surgeon@demo.test', 1, '9665751b-d6ba-46da-8513-5efbc40ca68f', null],
+] as const) {
+  test(`a sign-in with ${road} asks the first tab's specialisms of its organization only`, async ({
+    page,
+  }) => {
+    const asked: (string | null)[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/test/specialisms')) asked.push(url.searchParams.get('organizationId'));
+    });
+    await signInToBrowse(page, email, organization);
+    await expect(browse(page).getByTestId('specialty-section-item').first()).toBeVisible({ timeout: 15_000 });
+    if (times === null) expect(new Set(asked)).toEqual(new Set([organizationId]));
+    else expect(asked).toEqual(Array<string>(times).fill(organizationId));
+  });
+}
 
 test('a signed-in user stays signed in across a reload', async ({ page }) => {
   await signIn(page, 'nurse@demo.test');
