@@ -341,10 +341,61 @@ describe('the later part', () => {
     await store.load();
     setupGetIt(new SharedPrefService(store));
     getIt.registerLazySingleton(Connectivity, () => new FakeConnectivityClient());
-    const doctors = getIt.get(DoctorsRepository);
+    const network = getIt.get(NetworkService);
     await resetDependencies();
-    expect(getIt.get(DoctorsRepository)).not.toBe(doctors);
+    expect(getIt.get(NetworkService)).not.toBe(network);
     expect(getIt.isRegistered(NotesBloc)).toBe(true);
+  });
+
+  // The profile holder is built with the root view, at start; the recent-items holder it creates
+  // is a later entry, created when the later part registers, with the generation stored at start.
+  it.each([
+    ['v1', DoctorsV1Repository, ProceduresV1Repository, SpecialismsV1Repository, ProtocolV1Repository],
+    ['v2', DoctorsV2Repository, ProceduresV2Repository, SpecialismsV2Repository, ProtocolV2Repository],
+  ])(
+    'creates the recent-items holder of a profile built before it, organization version %s',
+    async (version, doctorsClass, proceduresClass, specialismsClass, protocolClass) => {
+      HydratedBloc.storage = await HydratedStorage.build(new MemoryKeyValueBox());
+      // An earlier run left one recent item in the persisted state box.
+      await startWith(version);
+      getIt.get(RecentItemsBloc).add(new RecentItemsInsertItemEvent(new Procedure('4101', 'Hip')));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      resetServiceLocatorForTests();
+
+      const store = new MemoryPreferencesStore({ 'organization-version': version });
+      await store.load();
+      setupGetIt(new SharedPrefService(store));
+      getIt.registerLazySingleton(Connectivity, () => new FakeConnectivityClient());
+      const profile = getIt.get(ProfileBloc);
+      expect(getIt.get(AuthenticationBloc).profileBloc).toBe(profile);
+      // No start-part lookup needs it: it is not even registered yet.
+      expect(getIt.isRegistered(RecentItemsBloc)).toBe(false);
+      expect(getIt.get(AppState).recentItems).toEqual([]);
+
+      await completeRegistry();
+      // Created by the registration itself: its restored items are in the app state unasked.
+      expect(getIt.get(AppState).recentItems.map((item) => item.id)).toEqual(['4101']);
+      const recent = getIt.get(RecentItemsBloc);
+      expect(recent.doctorsRepository).toBeInstanceOf(doctorsClass);
+      expect(recent.proceduresRepository).toBeInstanceOf(proceduresClass);
+      expect(recent.specialismsRepository).toBeInstanceOf(specialismsClass);
+      expect(getIt.get(ProtocolRepository)).toBeInstanceOf(protocolClass);
+      expect(getIt.get(DoctorsRepository)).toBe(recent.doctorsRepository);
+    },
+  );
+
+  it('creates the recent-items holder at once for a profile built after it', async () => {
+    await startWith('v1');
+    const asked: AnyKey[] = [];
+    const get = getIt.get.bind(getIt);
+    vi.spyOn(getIt, 'get').mockImplementation((key: AnyKey, ...rest: unknown[]) => {
+      asked.push(key);
+      return get(key, ...rest);
+    });
+    getIt.get(ProfileBloc);
+    vi.restoreAllMocks();
+    expect(asked.indexOf(RecentItemsBloc)).toBeGreaterThan(asked.indexOf(LanguageService));
+    expect(asked.indexOf(RecentItemsBloc)).toBeLessThan(asked.indexOf(ProfileRepository));
   });
 });
 

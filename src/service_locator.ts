@@ -10,7 +10,12 @@
  *   procedures, protocols, search, profile pages ...), in the table order too. It is loaded in the
  *   background right after the first screen; every route but the start pages awaits it in its
  *   chunk loader (router/lazy_screen.ts), so a screen's synchronous lookups always find their
- *   entries. Start-part code that needs a later entry asks `completeRegistry()` for the part.
+ *   entries. Start-part code that needs a later entry asks `completeRegistry()` for the part;
+ *   a start-part builder that creates a later entry without keeping it (the profile holder and
+ *   the recent-items holder) has it created by `whenRegistryComplete`, as soon as the part is
+ *   registered: that comes before any route that shows it, and before anything can store another
+ *   organization version (the organization switch registers the part first), so the entry gets
+ *   the generation stored at start, as if it were built at start.
  *
  * A new feature adds its entries to service_locator_later.ts; only an entry the start pages look
  * up belongs in service_locator_start.ts. Lifetimes, builders and the order in which builders
@@ -19,7 +24,9 @@
 import type { AppLocalizations } from './l10n/app_localizations';
 import type { GlobalMaterialsBloc } from './features/global_materials/domain/global_materials_bloc';
 import type { ManufacturersBloc } from './features/manufacturers/domain/manufacturers_bloc';
+import type { NotificationsSettingsRepository } from './features/notifications_settings/data/notifications_settings_repository';
 import type { PostsBloc } from './features/posts/domain/posts_bloc';
+import type { RecentItemsBloc } from './features/recent_items/domain/recent_items_bloc';
 import { ServiceRegistry } from './platform/registry';
 import { AppState } from './services/app_state';
 import { FirebaseService } from './services/firebase_service';
@@ -33,9 +40,13 @@ export interface LaterRegistryPart {
   resetDependencies(): Promise<void>;
   /** Tells the organization-bound holders, built anew by a switch, to start afresh. */
   organizationSwitched(languageCode: string, localizations: AppLocalizations | null): void;
+  /** Loads the selected organization's specialisms into the app state (after a switch). */
+  reloadSpecialisms(appState: AppState, localizations: AppLocalizations | null): Promise<void>;
   postsBloc(): PostsBloc;
   manufacturersBloc(): ManufacturersBloc;
   globalMaterialsBloc(): GlobalMaterialsBloc;
+  recentItemsBloc(): RecentItemsBloc;
+  notificationsSettingsRepository(): NotificationsSettingsRepository;
   /** The sign-out's clean-ups of the feed: its live socket and its offline copy. */
   closePostsSocket(): Promise<void>;
   clearFeedCache(): Promise<void>;
@@ -44,12 +55,23 @@ export interface LaterRegistryPart {
 let laterPartLoader: (() => Promise<LaterRegistryPart>) | null = null;
 let laterPartLoading: Promise<LaterRegistryPart> | null = null;
 let laterPart: LaterRegistryPart | null = null;
+let onRegistered: ((part: LaterRegistryPart) => void)[] = [];
 
 /** Set by `setupGetIt`: how the later part is loaded and registered. */
 export function deferLaterRegistryPart(load: () => Promise<LaterRegistryPart>): void {
   laterPartLoader = load;
   laterPartLoading = null;
   laterPart = null;
+  onRegistered = [];
+}
+
+/**
+ * Runs `action` with the later part as soon as it is registered: now when it already is, else
+ * right after its registration, before any `completeRegistry` caller goes on.
+ */
+export function whenRegistryComplete(action: (part: LaterRegistryPart) => void): void {
+  if (laterPart) action(laterPart);
+  else onRegistered.push(action);
 }
 
 /**
@@ -57,10 +79,15 @@ export function deferLaterRegistryPart(load: () => Promise<LaterRegistryPart>): 
  * and resolves with it. Start-up calls it right after the first screen.
  */
 export function completeRegistry(): Promise<LaterRegistryPart> {
+  if (laterPart) return Promise.resolve(laterPart);
   const load = laterPartLoader;
   if (!load) return Promise.reject(new Error('ServiceRegistry: setupGetIt has not run'));
   laterPartLoading ??= load().then(
-    (part) => (laterPart = part),
+    (part) => {
+      laterPart = part;
+      for (const action of onRegistered.splice(0)) action(part);
+      return part;
+    },
     (error: unknown) => {
       laterPartLoading = null;
       throw error;
@@ -104,6 +131,7 @@ export function resetServiceLocatorForTests(): void {
   laterPartLoader = null;
   laterPartLoading = null;
   laterPart = null;
+  onRegistered = [];
   keptAppState = undefined;
   keptFirebaseService = undefined;
 }

@@ -31,6 +31,8 @@ import { PostsRepository } from './features/posts/data/posts_repository';
 import { WebSocketRepository } from './features/posts/data/web_socket_repository';
 import { PostsBloc } from './features/posts/domain/posts_bloc';
 import { ProceduresRepository } from './features/procedures/data/procedures_repository';
+import { ProceduresV1Repository } from './features/procedures/data/procedures_v1_repository';
+import { ProceduresV2Repository } from './features/procedures/data/procedures_v2_repository';
 import { ProceduresBloc } from './features/procedures/domain/procedures_bloc';
 import { ProtocolBloc } from './features/protocols/domain/protocol_bloc';
 import { RECENT_ITEMS_STORAGE_KEY, RecentItemsBloc } from './features/recent_items/domain/recent_items_bloc';
@@ -38,8 +40,11 @@ import { RecentItemsDeleteAllEvent } from './features/recent_items/domain/recent
 import { SearchRepository } from './features/search/data/search_repository';
 import { SearchBloc } from './features/search/domain/search_bloc';
 import { SpecialismsRepository } from './features/specialisms/data/specialisms_repository';
+import { SpecialismsV1Repository } from './features/specialisms/data/specialisms_v1_repository';
+import { SpecialismsV2Repository } from './features/specialisms/data/specialisms_v2_repository';
 import { PostsFeedFilterRepository } from './features/specialisms_filter/data/posts_feed_filter_repository';
 import { SpecialismsFilterBloc } from './features/specialisms_filter/domain/specialisms_filter_bloc';
+import { ProtocolV2Repository } from './features/v2_protocol/data/protocol_v2_repository';
 import { V2MaterialsBloc } from './features/v2_protocol/domain/v2_materials_bloc';
 import { V2ProtocolBloc } from './features/v2_protocol/domain/v2_protocol_bloc';
 import { VeltraneContentBloc } from './features/veltrane_content/domain/veltrane_content_bloc';
@@ -55,8 +60,11 @@ import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import type { PushMessagingClient } from './platform/push_messaging/push_messaging';
 import type { RegistryKey } from './platform/registry';
 import { DoctorsRepository } from './repositories/doctors_repository';
+import { DoctorsV1Repository } from './repositories/doctors_v1_repository';
+import { DoctorsV2Repository } from './repositories/doctors_v2_repository';
 import { ImagesRepository } from './repositories/images_repository';
 import { ProtocolRepository } from './repositories/protocol_repository';
+import { ProtocolV1Repository } from './repositories/protocol_v1_repository';
 import { getIt, type LaterRegistryPart } from './service_locator';
 import type { RegistryContext } from './service_locator_start';
 import { AnalyticsService } from './services/analytics_service';
@@ -64,6 +72,7 @@ import { AppState } from './services/app_state';
 import { DataLakeService } from './services/data_lake_service';
 import { DatabaseService } from './services/database_service';
 import { DeeplinkService } from './services/deeplink_service';
+import { HTMLService } from './services/html_service';
 import { type HttpClient, HttpService } from './services/http_service';
 import { LanguageService } from './services/language_service';
 import { NetworkService } from './services/network_service';
@@ -77,6 +86,7 @@ import { TinyMCEService } from './services/tiny_mce_service';
 import { TranslationService } from './services/translation_service';
 import { VideoUtilityService } from './services/video_utility_service';
 import { BroadcastStreamController } from './utils/broadcast_stream_controller';
+import { sortSpecialisms } from './utils/sort_specialisms';
 import { V2ProceduresPickerBloc } from './widgets/v2_procedures_picker/v2_procedures_picker_bloc';
 
 /**
@@ -191,8 +201,31 @@ export function registerLaterEntries(context: RegistryContext): LaterRegistryPar
         protocolId: '',
       }),
   );
+  getIt.registerLazySingleton(DoctorsRepository, () => {
+    const protocolRepository = getIt.get(ProtocolRepository);
+    return isV2Org()
+      ? new DoctorsV2Repository(protocolRepository, sharedCrashReporter, getIt.get(HttpService))
+      : new DoctorsV1Repository(protocolRepository, sharedCrashReporter, getIt.get(HttpService));
+  });
+  getIt.registerLazySingleton(ProceduresRepository, () =>
+    isV2Org()
+      ? new ProceduresV2Repository(sharedCrashReporter, getIt.get(HttpService))
+      : new ProceduresV1Repository(sharedCrashReporter, getIt.get(HttpService)),
+  );
+  getIt.registerLazySingleton(SpecialismsRepository, () =>
+    isV2Org()
+      ? new SpecialismsV2Repository(sharedCrashReporter, getIt.get(HttpService))
+      : new SpecialismsV1Repository(sharedCrashReporter, getIt.get(HttpService)),
+  );
+  getIt.registerLazySingleton(ProtocolRepository, () =>
+    isV2Org()
+      ? new ProtocolV2Repository(sharedCrashReporter, getIt.get(HttpService))
+      : new ProtocolV1Repository(sharedCrashReporter, getIt.get(HttpService), getIt.get(HTMLService)),
+  );
   getIt.registerFactory(ScrollService, () => new ScrollService());
+  getIt.registerLazySingleton(TranslationService, () => new TranslationService());
   getIt.registerLazySingleton(VideoUtilityService, () => new VideoUtilityService());
+  getIt.registerLazySingleton(HTMLService, () => new HTMLService());
   getIt.registerLazySingleton(NotesRepository, () =>
     isV2Org()
       ? new NotesV2Repository(getIt.get(HttpService), sharedCrashReporter)
@@ -361,7 +394,28 @@ export function registerLaterEntries(context: RegistryContext): LaterRegistryPar
         getIt.get(StopwatchService),
       ),
   );
+  getIt.registerLazySingleton(RecentItemsBloc, () => {
+    // Looked up in the table's order, which is the order the lazy ones among them are built in.
+    const state = getIt.get(AppState);
+    const doctors = getIt.get(DoctorsRepository);
+    const specialisms = getIt.get(SpecialismsRepository);
+    const procedures = getIt.get(ProceduresRepository);
+    const translation = getIt.get(TranslationService);
+    const renderTrack = getIt.get(RenderTrackService);
+    return new RecentItemsBloc(state, doctors, procedures, renderTrack, specialisms, translation);
+  });
+  getIt.registerLazySingleton(StopwatchService, () => new StopwatchService(getIt.get(AnalyticsService), []));
+  getIt.registerLazySingleton(RenderTrackService, () => new RenderTrackService(getIt.get(StopwatchService)));
   getIt.registerLazySingleton(ProcedureContentObserver, () => new ProcedureContentObserver());
+  getIt.registerLazySingleton(
+    NotificationsSettingsRepository,
+    () =>
+      new NotificationsSettingsRepository(
+        sharedCrashReporter,
+        getIt.get(HttpService),
+        SpecialismsSubscriptionType.notification,
+      ),
+  );
   getIt.registerLazySingleton(
     DeeplinkService,
     () => new DeeplinkService(sharedCrashReporter, getIt.get(DashboardBloc)),
@@ -403,6 +457,16 @@ export function registerLaterEntries(context: RegistryContext): LaterRegistryPar
 
   return {
     resetDependencies,
+    async reloadSpecialisms(appState, localizations) {
+      const result = await getIt.get(SpecialismsRepository).getAllSpecialisms();
+      const specialisms = result.fold(
+        () => null,
+        (loaded) => [...loaded],
+      );
+      if (specialisms === null) return;
+      sortSpecialisms(specialisms, { localizations, translation: getIt.get(TranslationService) });
+      appState.specialisms = specialisms;
+    },
     organizationSwitched(languageCode, localizations) {
       getIt.get(RecentItemsBloc).add(new RecentItemsDeleteAllEvent(languageCode, true, localizations));
       getIt.get(NotesBloc).add(new NotesInit());
@@ -410,6 +474,8 @@ export function registerLaterEntries(context: RegistryContext): LaterRegistryPar
     postsBloc: () => getIt.get(PostsBloc),
     manufacturersBloc: () => getIt.get(ManufacturersBloc),
     globalMaterialsBloc: () => getIt.get(GlobalMaterialsBloc),
+    recentItemsBloc: () => getIt.get(RecentItemsBloc),
+    notificationsSettingsRepository: () => getIt.get(NotificationsSettingsRepository),
     closePostsSocket: () => getIt.get(WebSocketRepository).close(),
     clearFeedCache: () => getIt.get(PostsProvider).clear(),
   };

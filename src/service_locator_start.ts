@@ -3,15 +3,6 @@ import { ForceUpdateBloc } from './blocs/force_update_bloc';
 import { ProfileBloc } from './blocs/profile_bloc';
 import { AuthenticationRepository } from './features/authentication/data/authentication_repository';
 import { AuthenticationBloc } from './features/authentication/domain/authentication_bloc';
-import { ProceduresRepository } from './features/procedures/data/procedures_repository';
-import { ProceduresV1Repository } from './features/procedures/data/procedures_v1_repository';
-import { ProceduresV2Repository } from './features/procedures/data/procedures_v2_repository';
-import { RecentItemsBloc } from './features/recent_items/domain/recent_items_bloc';
-import { SpecialismsRepository } from './features/specialisms/data/specialisms_repository';
-import { SpecialismsV1Repository } from './features/specialisms/data/specialisms_v1_repository';
-import { SpecialismsV2Repository } from './features/specialisms/data/specialisms_v2_repository';
-import { ProtocolV2Repository } from './features/v2_protocol/data/protocol_v2_repository';
-import { SpecialismsSubscriptionType } from './models/enums';
 import {
   connectivity as platformConnectivity,
   crashReporter as sharedCrashReporter,
@@ -23,19 +14,15 @@ import {
 import { HydratedBloc } from './platform/bloc';
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import type { PackageInfo } from './platform/package_info/package_info';
-import { DoctorsRepository } from './repositories/doctors_repository';
-import { DoctorsV1Repository } from './repositories/doctors_v1_repository';
-import { DoctorsV2Repository } from './repositories/doctors_v2_repository';
 import { OrganizationRepository } from './repositories/organization_repository';
 import { ProfileRepository } from './repositories/profile_repository';
-import { ProtocolRepository } from './repositories/protocol_repository';
-import { ProtocolV1Repository } from './repositories/protocol_v1_repository';
 import {
   appState,
   completeRegistry,
   deferLaterRegistryPart,
   getIt,
   laterRegistryPart,
+  whenRegistryComplete,
 } from './service_locator';
 import { AnalyticsService } from './services/analytics_service';
 import { AppState } from './services/app_state';
@@ -44,19 +31,14 @@ import { AwsSnsService } from './services/aws_sns_service';
 import { Connectivity } from './services/connectivity';
 import { DatabaseService } from './services/database_service';
 import { FirebaseService } from './services/firebase_service';
-import { HTMLService } from './services/html_service';
 import { createDefaultHttpClient, type HttpClient, HttpService } from './services/http_service';
 import { LanguageService } from './services/language_service';
 import { NetworkService } from './services/network_service';
-import { NotificationsSettingsRepository } from './features/notifications_settings/data/notifications_settings_repository';
 import { RemoteConfigService } from './services/remote_config_service';
-import { RenderTrackService } from './services/render_track_service';
 import { ResponseCacheManager } from './services/response_cache_manager';
 import { SecureStorageService } from './services/secure_storage_service';
 import { SharedPrefService } from './services/shared_pref_service';
 import { SnackBarService } from './services/snack_bar_service';
-import { StopwatchService } from './services/stopwatch_service';
-import { TranslationService } from './services/translation_service';
 
 /** What both parts' builders share: the generation choice over the preferences `setupGetIt` got. */
 export interface RegistryContext {
@@ -97,8 +79,11 @@ export function setupGetIt(preferences?: SharedPrefService): void {
     const analytics = getIt.get(AnalyticsService);
     const organizationRepository = getIt.get(OrganizationRepository);
     const languageService = getIt.get(LanguageService);
-    // Not kept by the profile, but created here, at the start, with the stored generation.
-    getIt.get(RecentItemsBloc);
+    // Not kept by the profile: the recent-items holder (a later entry) is created as soon as the
+    // later part is registered, which comes before any screen that shows recent items and before
+    // anything can store another organization version (a switch registers the later part first),
+    // so it and its repositories still get the generation stored at start.
+    whenRegistryComplete((part) => part.recentItemsBloc());
     const profileRepository = getIt.get(ProfileRepository);
     // The feed and catalogue holders are later entries: the profile asks for them only after an
     // organization switch, which registers the later part first.
@@ -131,27 +116,6 @@ export function setupGetIt(preferences?: SharedPrefService): void {
         sharedCrashReporter,
       ),
   );
-  getIt.registerLazySingleton(DoctorsRepository, () => {
-    const protocolRepository = getIt.get(ProtocolRepository);
-    return isV2Org()
-      ? new DoctorsV2Repository(protocolRepository, sharedCrashReporter, getIt.get(HttpService))
-      : new DoctorsV1Repository(protocolRepository, sharedCrashReporter, getIt.get(HttpService));
-  });
-  getIt.registerLazySingleton(ProceduresRepository, () =>
-    isV2Org()
-      ? new ProceduresV2Repository(sharedCrashReporter, getIt.get(HttpService))
-      : new ProceduresV1Repository(sharedCrashReporter, getIt.get(HttpService)),
-  );
-  getIt.registerLazySingleton(SpecialismsRepository, () =>
-    isV2Org()
-      ? new SpecialismsV2Repository(sharedCrashReporter, getIt.get(HttpService))
-      : new SpecialismsV1Repository(sharedCrashReporter, getIt.get(HttpService)),
-  );
-  getIt.registerLazySingleton(ProtocolRepository, () =>
-    isV2Org()
-      ? new ProtocolV2Repository(sharedCrashReporter, getIt.get(HttpService))
-      : new ProtocolV1Repository(sharedCrashReporter, getIt.get(HttpService), getIt.get(HTMLService)),
-  );
   getIt.registerLazySingleton(
     NetworkService,
     () => new NetworkService(sharedCrashReporter, getIt.get(Connectivity)),
@@ -161,8 +125,6 @@ export function setupGetIt(preferences?: SharedPrefService): void {
   getIt.registerLazySingleton(SnackBarService, () => new SnackBarService());
   getIt.registerLazySingleton(SecureStorageService, () => new SecureStorageService(secureStore));
   getIt.registerLazySingleton(AuthenticationValidatorService, () => new AuthenticationValidatorService());
-  getIt.registerLazySingleton(TranslationService, () => new TranslationService());
-  getIt.registerLazySingleton(HTMLService, () => new HTMLService());
   getIt.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   getIt.registerFactoryParam<ProfileRepository, HttpClient, CrashReporter>(
     ProfileRepository,
@@ -176,34 +138,19 @@ export function setupGetIt(preferences?: SharedPrefService): void {
         sharedCrashReporter,
         pushMessaging,
         getIt.get(SharedPrefService),
-        getIt.get(NotificationsSettingsRepository),
+        // A later entry, needed only by the push subscription after a sign-in.
+        {
+          subscribe: async (endpointArn) =>
+            (await completeRegistry()).notificationsSettingsRepository().subscribe(endpointArn),
+          unsubscribe: async (endpointArn) =>
+            (await completeRegistry()).notificationsSettingsRepository().unsubscribe(endpointArn),
+        },
       ),
   );
   getIt.registerLazySingleton(AppState, () => new AppState());
   getIt.registerLazySingleton(
     FirebaseService,
     () => new FirebaseService(sharedCrashReporter, getIt.get(AuthenticationBloc)),
-  );
-  getIt.registerLazySingleton(RecentItemsBloc, () => {
-    // Looked up in the table's order, which is the order the lazy ones among them are built in.
-    const state = getIt.get(AppState);
-    const doctors = getIt.get(DoctorsRepository);
-    const specialisms = getIt.get(SpecialismsRepository);
-    const procedures = getIt.get(ProceduresRepository);
-    const translation = getIt.get(TranslationService);
-    const renderTrack = getIt.get(RenderTrackService);
-    return new RecentItemsBloc(state, doctors, procedures, renderTrack, specialisms, translation);
-  });
-  getIt.registerLazySingleton(StopwatchService, () => new StopwatchService(getIt.get(AnalyticsService), []));
-  getIt.registerLazySingleton(RenderTrackService, () => new RenderTrackService(getIt.get(StopwatchService)));
-  getIt.registerLazySingleton(
-    NotificationsSettingsRepository,
-    () =>
-      new NotificationsSettingsRepository(
-        sharedCrashReporter,
-        getIt.get(HttpService),
-        SpecialismsSubscriptionType.notification,
-      ),
   );
   getIt.registerLazySingleton(
     AuthenticationRepository,

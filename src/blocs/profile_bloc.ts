@@ -4,7 +4,6 @@ import type { GlobalMaterialsBloc } from '../features/global_materials/domain/gl
 import type { ManufacturersBloc } from '../features/manufacturers/domain/manufacturers_bloc';
 import type { PostPushData } from '../features/posts/data/models/post_push_data';
 import type { PostsBloc } from '../features/posts/domain/posts_bloc';
-import { SpecialismsRepository } from '../features/specialisms/data/specialisms_repository';
 import { getUserManagementLogoCloudFrontBaseUrl } from '../flavors/cloud_front';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { deviceLocales } from '../l10n/device_locales';
@@ -36,11 +35,9 @@ import type { LanguageService } from '../services/language_service';
 import type { RemoteConfigService } from '../services/remote_config_service';
 import type { SharedPrefService } from '../services/shared_pref_service';
 import { showToast } from '../services/show_toast';
-import { TranslationService } from '../services/translation_service';
 import { type BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
 import { localDateTime } from '../utils/local_date_format';
 import { isV2OrganizationVersion } from '../utils/organization_version';
-import { sortSpecialisms } from '../utils/sort_specialisms';
 
 /** The decoded claims of the current ID token; empty until the first profile load. */
 export let token: Readonly<Record<string, unknown>> = {};
@@ -80,17 +77,9 @@ export interface ProfileBlocEnvironment {
 
 const registryLookups: ProfileBlocLookups = {
   validateAndRefreshIdToken: () => getIt.get(AuthenticationBloc).validateAndRefreshIdToken(),
-  async reloadSpecialisms(appState, localizations) {
-    const result = await getIt.get(SpecialismsRepository).getAllSpecialisms();
-    const specialisms = result.fold(
-      () => null,
-      (loaded) => [...loaded],
-    );
-    if (specialisms === null) return;
-    sortSpecialisms(specialisms, { localizations, translation: getIt.get(TranslationService) });
-    appState.specialisms = specialisms;
-  },
-  // Runs after the awaited reset, which registers the later part first.
+  // These run after the awaited reset, which registers the later part first.
+  reloadSpecialisms: (appState, localizations) =>
+    laterRegistryPart().reloadSpecialisms(appState, localizations),
   organizationSwitched: (languageCode, localizations) =>
     laterRegistryPart().organizationSwitched(languageCode, localizations),
 };

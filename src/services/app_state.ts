@@ -1,7 +1,7 @@
 import { scrollToTop } from '../extensions/custom_scroll';
 import type { AnatomyModel } from '../features/anatomy/data/models/anatomy_model';
 import type { Note } from '../features/notes/data/models/note';
-import { Procedure } from '../features/procedures/data/models/procedure';
+import type { Procedure } from '../features/procedures/data/models/procedure';
 import type { SearchItem } from '../features/search/data/models/search_item';
 import type { Specialism } from '../features/specialisms/data/models/specialism';
 import { ProfileAttribute, ProfileJob } from '../models/enums';
@@ -166,12 +166,8 @@ export class AppState {
 
   /** The first loaded procedure with this id, as a plain procedure with only its ids and name. */
   getProcedureById(id: string): Procedure | null {
-    const found = this.findProcedure(id);
-    if (!found) return null;
-    return new Procedure(found.id, found.name, {
-      procedureV2Id: found.procedureV2Id,
-      procedureV2ContentId: found.procedureV2ContentId,
-    });
+    // A method of the procedure, so that this state (needed at start) does not bring the model's code.
+    return this.findProcedure(id)?.idsAndName() ?? null;
   }
 
   /** For each id in order, the name of the first loaded procedure with that (integer) id. */

@@ -36,7 +36,10 @@ export class AwsSnsService {
     readonly crashReporter: CrashReporter,
     readonly messaging: PushMessagingClient,
     readonly preferences: SharedPrefService,
-    readonly notificationsSettingsRepository: NotificationsSettingsRepository,
+    readonly notificationsSettingsRepository: Pick<
+      NotificationsSettingsRepository,
+      'subscribe' | 'unsubscribe'
+    >,
     collaborators: AwsSnsServiceCollaborators = {},
   ) {
     this.customerMessaging = collaborators.customerMessaging ?? platformCustomerMessaging;

@@ -25,6 +25,14 @@ export class Procedure extends SearchItem {
     super({ id, name, category: ItemType.procedure, ...options });
   }
 
+  /** A plain procedure with only this one's ids and name. */
+  idsAndName(): Procedure {
+    return new Procedure(this.id, this.name, {
+      procedureV2Id: this.procedureV2Id,
+      procedureV2ContentId: this.procedureV2ContentId,
+    });
+  }
+
   /** The id as a whole number; null when absent or not numeric. */
   get intId(): number | null {
     return idAsInteger(this.id);
