@@ -46,6 +46,37 @@ test('a wrong password on the account site keeps the page', async ({ page }) => 
   await expect(page).toHaveURL(/\/login\/web_view_sso$/);
 });
 
+// The web sign-in's code is fetched when its button is tapped, long after the start.
+test('a web sign-in whose code cannot be downloaded shows the offline state, and "Try again" opens it', async ({
+  page,
+}, testInfo) => {
+  let offline = true;
+  await page.route(/\/assets\/web_view_sso-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page
+    .getByTestId('signIn-screen')
+    .getByRole('button', { name: /Microsoft/ })
+    .click();
+  const failed = page.getByTestId('screen-load-failed');
+  await expect(failed.getByTestId('offline-error-screen')).toBeVisible();
+  // Still offline: the retry fails too and leaves the offline state.
+  const retried = page.waitForEvent('requestfailed', (request) => request.url().includes('/web_view_sso-'));
+  await failed.getByTestId('try-again-button').click();
+  await retried;
+  await page.screenshot({ path: testInfo.outputPath('web-sign-in-offline.png') });
+  await expect(failed.getByTestId('offline-error-screen')).toBeVisible();
+
+  offline = false;
+  await failed.getByTestId('try-again-button').click();
+  await expect(page.getByTestId('web-view-sso-screen')).toBeVisible();
+  await expect(
+    page.frameLocator('[data-testid="web-view-sso"] iframe').locator('#account-email'),
+  ).toBeVisible();
+});
+
 test('a forgotten-password request reaches the confirmation page', async ({ page }, testInfo) => {
   await openFromLogin(page, 'forgot_password');
   await expect(page.getByTestId('forgot-password-screen')).toBeVisible();

@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import type { AppRoute } from './app_route';
 import { AppRouterContext } from './app_router_context';
 import { RoutePageContext, type RoutePageInfo } from './route_page_context';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 import { KeptStateContext } from './use_kept_state';
 
 /**
@@ -62,13 +63,10 @@ export function RoutePage({ route }: { route: AppRoute }) {
   );
   const kept = useMemo(() => pages.keptState(pathname), [pages, pathname]);
   if (!canBuild) return <IonPage />;
-  const Screen = route.screen.component ?? route.screen.lazyComponent;
   return (
     <RoutePageContext.Provider value={info}>
       <KeptStateContext.Provider value={kept}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <ScreenLoadBoundary screen={route.screen} />
       </KeptStateContext.Provider>
     </RoutePageContext.Provider>
   );
