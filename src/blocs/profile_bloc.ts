@@ -8,7 +8,7 @@ import { getUserManagementLogoCloudFrontBaseUrl } from '../flavors/cloud_front';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { deviceLocales } from '../l10n/device_locales';
 import { localizationsFor } from '../l10n/lookup_app_localizations';
-import { ProfileJob } from '../models/enums';
+import { ProfileJob } from '../models/start_enums';
 import type { Organization } from '../models/organization';
 import { Profile, type ProfileDetails } from '../models/profile';
 import { UserGroup } from '../models/user_group';

@@ -1,4 +1,4 @@
-import { ProfileJob } from './enums';
+import { ProfileJob } from './start_enums';
 import type { Organization } from './organization';
 
 /** The parts of a profile besides the e-mail, name, organization and photo. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { NetworkStatus } from '../models/enums';
+import { NetworkStatus } from '../models/start_enums';
 import type { NetworkStatusStream } from '../services/network_service';
 import { NetworkStatusContext } from './network_status_context';
 

@@ -1,4 +1,4 @@
-import { ProfileJob } from '../models/enums';
+import { ProfileJob } from '../models/start_enums';
 import type { Profile } from '../models/profile';
 import { imageCompressor, logger as platformLogger } from '../platform';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';

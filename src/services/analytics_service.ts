@@ -1,6 +1,6 @@
 import { localDate } from '../utils/local_date_format';
 
-import { ProfileJob } from '../models/enums';
+import { ProfileJob } from '../models/start_enums';
 import type { Organization } from '../models/organization';
 import { analyticsClient, logger, systemChrome } from '../platform';
 import type {

@@ -4,7 +4,7 @@ import type { Note } from '../features/notes/data/models/note';
 import type { Procedure } from '../features/procedures/data/models/procedure';
 import type { SearchItem } from '../features/search/data/models/search_item';
 import type { Specialism } from '../features/specialisms/data/models/specialism';
-import { ProfileAttribute, ProfileJob } from '../models/enums';
+import { ProfileAttribute, ProfileJob } from '../models/start_enums';
 import type { Organization } from '../models/organization';
 import type { Profile } from '../models/profile';
 import { ProcedureSet } from '../utils/procedure_set';

@@ -2,7 +2,7 @@ import { logger as platformLogger } from '../platform';
 import type { ConnectionKind, ConnectivityClient } from '../platform/connectivity/connectivity';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Logger } from '../platform/logger/logger';
-import { NetworkStatus } from '../models/enums';
+import { NetworkStatus } from '../models/start_enums';
 
 /** Online means at least one mobile-data or Wi-Fi connection; Ethernet, VPN and the like alone do not count. */
 function statusOf(kinds: readonly ConnectionKind[]): NetworkStatus {

@@ -1,4 +1,4 @@
-import { MaterialSort } from '../models/enums';
+import { MaterialSort } from '../models/start_enums';
 import { preferencesStore } from '../platform';
 import type { PreferencesStore } from '../platform/preferences/preferences';
 import { isV2OrganizationVersion } from '../utils/organization_version';

@@ -1,4 +1,4 @@
-import { DeviceType } from '../models/enums';
+import { DeviceType } from '../models/start_enums';
 
 /** Logical pixels: a view whose shorter side reaches this is a tablet. */
 export const TABLET_SHORTEST_SIDE = 600;

@@ -1,4 +1,4 @@
-import { DeviceType } from '../models/enums';
+import { DeviceType } from '../models/start_enums';
 import { deviceInfo, packageInfo } from '../platform';
 import type { DeviceInfoClient } from '../platform/device_info/device_info';
 import type { PackageInfoClient } from '../platform/package_info/package_info';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { Doctor } from '../../../../models/doctor';
-import { ItemType } from '../../../../models/enums';
+import { ItemType } from '../../../../models/start_enums';
 import { customDateFormat } from '../../../../utils/custom_date_format';
 import { asJsonMap, optionalId, optionalInt, optionalText, requiredText } from '../../../../utils/json';
 

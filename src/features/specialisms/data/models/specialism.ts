@@ -1,5 +1,5 @@
 import { idAsInteger } from '../../../../extensions/string_extension';
-import { ItemType } from '../../../../models/enums';
+import { ItemType } from '../../../../models/start_enums';
 import { asJsonList, asJsonMap, DataError, optionalId, requiredText } from '../../../../utils/json';
 import { SearchItem } from '../../../search/data/models/search_item';
 
