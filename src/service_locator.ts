@@ -27,6 +27,7 @@ import type { ManufacturersBloc } from './features/manufacturers/domain/manufact
 import type { NotificationsSettingsRepository } from './features/notifications_settings/data/notifications_settings_repository';
 import type { PostsBloc } from './features/posts/domain/posts_bloc';
 import type { RecentItemsBloc } from './features/recent_items/domain/recent_items_bloc';
+import type { SpecialismsRepository } from './features/specialisms/data/specialisms_repository';
 import { ServiceRegistry } from './platform/registry';
 import { AppState } from './services/app_state';
 import { FirebaseService } from './services/firebase_service';
@@ -47,6 +48,8 @@ export interface LaterRegistryPart {
   globalMaterialsBloc(): GlobalMaterialsBloc;
   recentItemsBloc(): RecentItemsBloc;
   notificationsSettingsRepository(): NotificationsSettingsRepository;
+  /** The registry's specialisms repository, of the generation in force (the dashboard's own). */
+  specialismsRepository(): SpecialismsRepository;
   /** The sign-out's clean-ups of the feed: its live socket and its offline copy. */
   closePostsSocket(): Promise<void>;
   clearFeedCache(): Promise<void>;

@@ -476,6 +476,7 @@ export function registerLaterEntries(context: RegistryContext): LaterRegistryPar
     globalMaterialsBloc: () => getIt.get(GlobalMaterialsBloc),
     recentItemsBloc: () => getIt.get(RecentItemsBloc),
     notificationsSettingsRepository: () => getIt.get(NotificationsSettingsRepository),
+    specialismsRepository: () => getIt.get(SpecialismsRepository),
     closePostsSocket: () => getIt.get(WebSocketRepository).close(),
     clearFeedCache: () => getIt.get(PostsProvider).clear(),
   };
