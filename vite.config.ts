@@ -46,6 +46,16 @@ const startIonic = ionicClosure([
   'ion-header.js',
   'ion-toolbar.js',
 ]);
+// The default page transitions, which the app's own replace: Ionic loads them only for a page
+// change without an animation of the app's, so they come in a chunk of their own, never at start.
+const ionicTransitions = new Set(
+  [
+    ...readFileSync(join(ionicComponents, 'index.js'), 'utf8').matchAll(
+      /export\{(?:ios|md)TransitionAnimation\}from"\.\/([^"]+\.js)"/g,
+    ),
+  ].map((match) => match[1]),
+);
+if (ionicTransitions.size !== 2) throw new Error('Ionic no longer exports its page transitions as expected.');
 
 /**
  * `@ionic/react` is one module, and it defines the custom element of each wrapper it keeps the
@@ -178,6 +188,13 @@ export default defineConfig(({ mode }) => {
                 test: (id: string) => /\/src\/router\/screen_groups\/start_screens\.ts$/.test(id),
               },
               {
+                name: 'ionic_transitions',
+                priority: 1,
+                includeDependenciesRecursively: false,
+                test: (id: string) =>
+                  id.startsWith(ionicComponents) && ionicTransitions.has(id.slice(ionicComponents.length)),
+              },
+              {
                 // The Ionic components only signed-in screens show (sheets, dialogs, pull to
                 // refresh, icons...) and the app's wrappers of them. Shared by many screens, they
                 // would otherwise be folded into the start pages' chunk, which every screen's
@@ -197,8 +214,12 @@ export default defineConfig(({ mode }) => {
         // Ionic's per-component modules are marked as having side effects, so every component
         // would be bundled. They only register a custom element when it is defined through
         // @ionic/react, which the app's own imports do; the browser tests cover what is shown.
+        // Their shared helper modules ("p-...") likewise only declare what they export: the
+        // components' index re-exports them all, and would bring every one to the start (the
+        // iOS page transitions, the side menus' controller...).
         treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+          moduleSideEffects: (id: string) =>
+            !/@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/.test(id),
           // Ionic React builds most of its wrappers with these unannotated calls; marked pure, the
           // wrappers no screen uses (and the components behind them) stay out of the bundle.
           propertyReadSideEffects: false,
