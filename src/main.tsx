@@ -23,7 +23,7 @@ import {
 } from './platform';
 import { IndexedDbKeyValueBox } from './platform/bloc';
 import { deviceLocales } from './l10n/device_locales';
-import { loadAppLocalizations, resolveAppLocale } from './l10n/lookup_app_localizations';
+import { loadStartLocalizations, resolveAppLocale } from './l10n/lookup_app_localizations';
 import { getOutsideServicesConfig } from './platform/outside_services_config';
 import { appRoutes } from './router/app_routes';
 import { keepStartLocation } from './router/start_location';
@@ -47,9 +47,10 @@ if (!root) throw new Error('The page has no #root element.');
 // Every start runs the start-up at the splash; the address asked for opens after it.
 keepStartLocation(window.location, window.history);
 
-// Only the device's language's texts load at start, beside the start-up (another set follows on
-// demand, when a signed-in organization chooses its language).
-const deviceTexts = loadAppLocalizations(resolveAppLocale(null, deviceLocales())).catch((error: unknown) =>
+// Only the start pages' texts of the device's language load at start, beside the start-up. Their
+// full set follows in the background, with the first route after the start pages (which awaits
+// it), and another language's when a signed-in organization chooses it.
+const deviceTexts = loadStartLocalizations(resolveAppLocale(null, deviceLocales())).catch((error: unknown) =>
   logger.e('Loading the texts failed', error),
 );
 

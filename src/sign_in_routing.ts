@@ -1,7 +1,7 @@
 import { AuthStatus } from './features/authentication/data/auth_status';
 import type { AuthenticationChangeStatus } from './features/authentication/domain/authentication_state';
 import type { PostsBloc } from './features/posts/domain/posts_bloc';
-import type { AppLocalizations } from './l10n/app_localizations';
+import type { StartLocalizations } from './l10n/start_localizations';
 import { DashboardArguments } from './models/dashboard_arguments';
 import { LoginArguments } from './models/login_arguments';
 import { logger } from './platform';
@@ -16,7 +16,7 @@ export interface SignInRoutingContext {
   /** The feed's holder, a later entry of the registry. */
   readonly postsBloc: () => Promise<PostsBloc>;
   readonly languageService: LanguageService;
-  readonly localizations: AppLocalizations | null;
+  readonly localizations: StartLocalizations | null;
   readonly currentOrganizationId: () => string | null;
   readonly systemChrome: SystemChrome;
 }

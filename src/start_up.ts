@@ -1,7 +1,7 @@
 import { userAgent } from './app_user_agent';
 import { MyBlocObserver } from './blocs/my_bloc_observer';
 import { deviceLocales } from './l10n/device_locales';
-import { localizationsFor } from './l10n/lookup_app_localizations';
+import { startLocalizationsFor } from './l10n/lookup_app_localizations';
 import type { AnalyticsClient } from './platform/analytics/analytics';
 import {
   Bloc,
@@ -126,6 +126,6 @@ export function showStartUpFailure(root: HTMLElement): void {
   message.setAttribute('role', 'alert');
   message.dataset.testid = 'start-up-failure';
   message.style.cssText = 'margin: 0; padding: 48px 24px; font: 16px/1.5 sans-serif; text-align: center;';
-  message.textContent = localizationsFor(null, deviceLocales()).startupFailed;
+  message.textContent = startLocalizationsFor(null, deviceLocales()).startupFailed;
   root.replaceChildren(message);
 }

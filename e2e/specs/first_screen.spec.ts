@@ -24,3 +24,44 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+// The texts' chunks are named after their modules: "start_localizations_nl-<hash>.js".
+const textChunk = (url: string) =>
+  /\/assets\/((?:start|app)_localizations[a-z_]*)-[\w-]+\.js$/.exec(url)?.[1];
+
+test.describe('the texts at start', () => {
+  for (const [locale, heading, logIn, chunks] of [
+    ['en-GB', 'Log In to Veltrane Draxel', 'Log In', ['start_localizations', 'start_localizations_en']],
+    [
+      'en-US',
+      'Log In to Veltrane Draxel',
+      'Log In',
+      ['start_localizations', 'start_localizations_en', 'start_localizations_en_us'],
+    ],
+    ['nl-NL', 'Inloggen in Veltrane Draxel', 'Inloggen', ['start_localizations', 'start_localizations_nl']],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('the login needs only the start texts of the device language', async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        // No full set ever arrives: the login must show and work with its start texts alone.
+        await page.route(/\/assets\/app_localizations/, (route) => route.abort());
+        const fetched = new Set<string>();
+        page.on('requestfinished', (request) => {
+          const chunk = textChunk(request.url());
+          if (chunk) fetched.add(chunk);
+        });
+        await page.goto('/');
+        const login = page.getByTestId('signIn-screen');
+        await expect(login.getByTestId('header-title')).toHaveText(heading);
+        // An empty submit flags the fields with their texts.
+        await login.getByRole('button', { name: logIn, exact: true }).click();
+        await expect(login.getByTestId('email-error-text')).toBeVisible();
+        expect([...fetched].sort()).toEqual([...chunks]);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+});

@@ -1,17 +1,21 @@
+import { StartLocalizations } from './start_localizations';
 import { useLocalizations } from './use_localizations';
 
 /**
- * The catalogue of user-visible texts. Every text exists in the three sets (British English,
- * American English, Dutch); a set that lacks one does not compile.
+ * The catalogue of user-visible texts: the start pages' texts (`StartLocalizations`) and all the
+ * others. Every text exists in the three sets (British English, American English, Dutch); a set
+ * that lacks one does not compile. Each set extends its language's start set, so one instance
+ * holds every text of its language.
  *
  * Keys are the British English text in camelCase, shortened where the text is long; where two
  * texts share their English words the key says which one is meant (`other` is "Overige",
  * `otherOption` is "Anders"). A text used in several places has one entry. New texts go into the
  * group of their feature, in all three sets, in the same place.
  */
-export abstract class AppLocalizations {
-  /** "en", "en_US" or "nl". */
-  abstract readonly localeName: string;
+export abstract class AppLocalizations extends StartLocalizations {
+  override get isComplete(): true {
+    return true;
+  }
 
   /**
    * The catalogue of the nearest `LocalizationsProvider`. It reads React context, so it follows
@@ -21,9 +25,6 @@ export abstract class AppLocalizations {
     // eslint-disable-next-line react-hooks/rules-of-hooks -- `of` is the hook under the name screens use.
     return useLocalizations();
   }
-
-  // App
-  abstract readonly appName: string;
 
   // Shared words
   abstract readonly other: string;
@@ -39,9 +40,6 @@ export abstract class AppLocalizations {
   abstract readonly updates: string;
   abstract readonly myNotes: string;
   abstract readonly profile: string;
-
-  // Start-up
-  abstract readonly startupFailed: string;
 
   // Confirmation dialogs
   abstract readonly delete: string;
@@ -355,7 +353,6 @@ export abstract class AppLocalizations {
   abstract readonly allSpecialties: string;
   abstract readonly mySpecialties: string;
   abstract readonly copyrightDisclaimer: string;
-  abstract readonly hide: string;
   abstract readonly imageDisclaimerText: string;
   // Catalogue details and manufacturers
   abstract readonly showLess: string;
@@ -390,7 +387,6 @@ export abstract class AppLocalizations {
   abstract readonly close: string;
   abstract readonly cancel: string;
   abstract readonly done: string;
-  abstract readonly orLogInWith: string;
   abstract readonly standardProtocol: string;
   abstract readonly preference: string;
   abstract readonly preferences: string;
@@ -407,11 +403,7 @@ export abstract class AppLocalizations {
   abstract readonly camera: string;
   abstract readonly photoLibrary: string;
 
-  // Splash, update page, dashboard, state pages, PDF viewer, push-permission prompt, snack bar
-  abstract readonly newVersionAvailable: string;
-  abstract readonly updateAppMessage: string;
-  abstract readonly update: string;
-  abstract readonly skipForNow: string;
+  // Dashboard, state pages, PDF viewer, push-permission prompt, snack bar
   abstract readonly youAreOffline: string;
   abstract readonly pleaseCheckYourConnection: string;
   abstract readonly tryAgain: string;
@@ -419,11 +411,9 @@ export abstract class AppLocalizations {
   abstract readonly serverSideError: string;
   abstract readonly noProtocolsForSpecialtyYet: string;
   abstract readonly requestProtocol: string;
-  abstract readonly somethingWentWrongTryLater: string;
   abstract readonly stayUpToDate: string;
   abstract readonly receiveProtocolChangeNotifications: string;
   abstract readonly continueButton: string;
-  abstract readonly noInternetConnection: string;
   abstract readonly loadingTakingLonger: string;
   abstract readonly checkConnectionOrComeBackLater: string;
   abstract readonly goBack: string;
@@ -470,20 +460,7 @@ export abstract class AppLocalizations {
   abstract readonly notesOnboardingPrivacy: string;
   abstract readonly createFirstNote: string;
 
-  // Sign-in screen, organization picker and organization sheet
-  abstract readonly logInToVeltraneDraxel: string;
-  abstract readonly logIn: string;
-  abstract readonly noInviteYet: string;
-  abstract readonly aboutDraxel: string;
-  abstract readonly logInAttemptsExceeded: string;
-  abstract readonly incorrectEmailOrPassword: string;
-  abstract readonly password: string;
-  abstract readonly incorrectPassword: string;
-  abstract readonly show: string;
-  abstract readonly noPermission: string;
-  abstract readonly noPermissionAccount: string;
-  abstract readonly contactSupervisor: string;
-  abstract readonly ok: string;
+  // Organization picker and organization sheet
   abstract readonly welcome: string;
   abstract readonly youAreLoggedInWith: string;
   abstract readonly whichOrganizationToStart: string;
@@ -491,9 +468,6 @@ export abstract class AppLocalizations {
   abstract readonly profileSaveFailed: string;
 
   // Forgotten password and its confirmation
-  abstract readonly email: string;
-  abstract readonly invalidEmailAddress: string;
-  abstract readonly forgotPasswordQuestion: string;
   abstract readonly resetPasswordInstructions: string;
   abstract readonly resetPassword: string;
   abstract readonly newPasswordRequested: string;

@@ -1,4 +1,5 @@
-import { AppLocalizations, type PlaceholderTitle } from './app_localizations';
+import type { AppLocalizations, PlaceholderTitle } from './app_localizations';
+import { StartLocalizationsEn } from './start_localizations_en';
 
 const englishPlaceholderTitles: Readonly<Record<PlaceholderTitle, string>> = {
   '3D model': '3D model',
@@ -45,12 +46,11 @@ const englishPlaceholderTitles: Readonly<Record<PlaceholderTitle, string>> = {
   Updates: 'Updates',
 };
 
-/** British English. */
-export class AppLocalizationsEn extends AppLocalizations {
-  readonly localeName: string = 'en';
-
-  // App
-  readonly appName: string = 'Veltrane Draxel';
+/** British English: the start pages' texts and all the others. */
+export class AppLocalizationsEn extends StartLocalizationsEn implements AppLocalizations {
+  override get isComplete(): true {
+    return true;
+  }
 
   // Shared words
   readonly other: string = 'Other';
@@ -66,9 +66,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly updates: string = 'Updates';
   readonly myNotes: string = 'My Notes';
   readonly profile: string = 'Profile';
-
-  // Start-up
-  readonly startupFailed: string = 'The app could not start. Close it and try again.';
 
   // Confirmation dialogs
   readonly delete: string = 'Delete';
@@ -392,7 +389,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly allSpecialties: string = 'All Specialties';
   readonly mySpecialties: string = 'My Specialties';
   readonly copyrightDisclaimer: string = 'Copyright Disclaimer';
-  readonly hide: string = 'Hide';
   readonly imageDisclaimerText: string =
     'This content is not produced or owned by Veltrane. Therefore this image is embedded from a third-party website where the content originates from. By using this content you understand and accept that Veltrane has no responsibility of the accuracy thereof, as further described in the Terms and Conditions of Veltrane.';
   // Catalogue details and manufacturers
@@ -429,7 +425,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly close: string = 'Close';
   readonly cancel: string = 'Cancel';
   readonly done: string = 'Done';
-  readonly orLogInWith: string = 'or log in with';
   readonly standardProtocol: string = 'Standard protocol';
   readonly preference: string = 'preference';
   readonly preferences: string = 'preferences';
@@ -448,12 +443,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly camera: string = 'Camera';
   readonly photoLibrary: string = 'Photo Library';
 
-  // Splash, update page, dashboard, state pages, PDF viewer, push-permission prompt, snack bar
-  readonly newVersionAvailable: string = 'New version available!';
-  readonly updateAppMessage: string =
-    "We've added new features and fixed some bugs to make your experience even better. Please update the app to continue.";
-  readonly update: string = 'Update';
-  readonly skipForNow: string = 'Skip for now';
+  // Dashboard, state pages, PDF viewer, push-permission prompt, snack bar
   readonly youAreOffline: string = 'You’re offline.';
   readonly pleaseCheckYourConnection: string = 'Please check your connection.';
   readonly tryAgain: string = 'Try again';
@@ -462,12 +452,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noProtocolsForSpecialtyYet: string =
     'There are no protocols to show yet for this specialty. Once your teamlead has added one, it will be shown here.';
   readonly requestProtocol: string = 'Request Protocol';
-  readonly somethingWentWrongTryLater: string = 'Something went wrong, please try again later.';
   readonly stayUpToDate: string = 'Stay up to date';
   readonly receiveProtocolChangeNotifications: string =
     'Would you like to receive notifications on important protocol changes?';
   readonly continueButton: string = 'Continue';
-  readonly noInternetConnection: string = 'No internet connection';
   readonly loadingTakingLonger: string = 'Loading is taking longer than expected';
   readonly checkConnectionOrComeBackLater: string =
     'Please check your internet connection or come back again later.';
@@ -517,21 +505,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly notesOnboardingPrivacy: string = 'Privacy is important. For your eyes only.';
   readonly createFirstNote: string = 'Create First Note';
 
-  // Sign-in screen, organization picker and organization sheet
-  readonly logInToVeltraneDraxel: string = 'Log In to Veltrane Draxel';
-  readonly logIn: string = 'Log In';
-  readonly noInviteYet: string =
-    "Don't have a Veltrane Draxel invite yet?\nContact your Team Lead for more information";
-  readonly aboutDraxel: string = 'About Draxel';
-  readonly logInAttemptsExceeded: string = 'Log In attempts exceeded, please try again later.';
-  readonly incorrectEmailOrPassword: string = 'Incorrect email or password.';
-  readonly password: string = 'Password';
-  readonly incorrectPassword: string = 'Incorrect password';
-  readonly show: string = 'Show';
-  readonly noPermission: string = 'No Permission';
-  readonly noPermissionAccount: string = "Your account doesn't have Veltrane Draxel permissions.";
-  readonly contactSupervisor: string = 'Please contact your supervisor for more details.';
-  readonly ok: string = 'OK';
+  // Organization picker and organization sheet
   readonly welcome: string = 'Welcome';
   readonly youAreLoggedInWith: string = 'You are logged in with';
   readonly whichOrganizationToStart: string =
@@ -540,9 +514,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly profileSaveFailed: string = 'Your changes could not be saved, please try again later.';
 
   // Forgotten password and its confirmation
-  readonly email: string = 'Email';
-  readonly invalidEmailAddress: string = 'Please enter a valid email address';
-  readonly forgotPasswordQuestion: string = 'Forgot password?';
   readonly resetPasswordInstructions: string =
     'Please enter your email address. You will be sent a link to reset your password.';
   readonly resetPassword: string = 'Reset password';

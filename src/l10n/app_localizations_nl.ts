@@ -1,4 +1,5 @@
-import { AppLocalizations, type PlaceholderTitle } from './app_localizations';
+import type { AppLocalizations, PlaceholderTitle } from './app_localizations';
+import { StartLocalizationsNl } from './start_localizations_nl';
 
 const dutchPlaceholderTitles: Readonly<Record<PlaceholderTitle, string>> = {
   '3D model': '3D-model',
@@ -45,12 +46,11 @@ const dutchPlaceholderTitles: Readonly<Record<PlaceholderTitle, string>> = {
   Updates: 'Updates',
 };
 
-/** Dutch. */
-export class AppLocalizationsNl extends AppLocalizations {
-  readonly localeName: string = 'nl';
-
-  // App
-  readonly appName: string = 'Veltrane Draxel';
+/** Dutch: the start pages' texts and all the others. */
+export class AppLocalizationsNl extends StartLocalizationsNl implements AppLocalizations {
+  override get isComplete(): true {
+    return true;
+  }
 
   // Shared words
   readonly other: string = 'Overige';
@@ -66,9 +66,6 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly updates: string = 'Updates';
   readonly myNotes: string = 'Mijn Notities';
   readonly profile: string = 'Profiel';
-
-  // Start-up
-  readonly startupFailed: string = 'De app kon niet starten. Sluit de app en probeer het opnieuw.';
 
   // Confirmation dialogs
   readonly delete: string = 'Verwijder';
@@ -389,7 +386,6 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly allSpecialties: string = 'Alle specialismes';
   readonly mySpecialties: string = 'Mijn specialismes';
   readonly copyrightDisclaimer: string = 'Copyright disclaimer';
-  readonly hide: string = 'Verbergen';
   readonly imageDisclaimerText: string =
     'Dit beeldmateriaal is geen eigendom van en is niet geproduceerd door Veltrane. De getoonde afbeelding wordt geladen vanaf de website van een derde partij waar het beeldmateriaal gepubliceerd is. Door dit beeldmateriaal te gebruiken begrijpt en accepteert U dat Veltrane geen verantwoordelijkheid heeft over de juistheid hiervan, zoals verder beschreven in de Algemene Voorwaarden van Veltrane.';
   // Catalogue details and manufacturers
@@ -426,7 +422,6 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly close: string = 'Sluit';
   readonly cancel: string = 'Annuleer';
   readonly done: string = 'Gereed';
-  readonly orLogInWith: string = 'of log in met';
   readonly standardProtocol: string = 'Standaard protocol';
   readonly preference: string = 'voorkeur';
   readonly preferences: string = 'voorkeuren';
@@ -445,12 +440,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly camera: string = 'Camera';
   readonly photoLibrary: string = 'Foto bibliotheek';
 
-  // Splash, update page, dashboard, state pages, PDF viewer, push-permission prompt, snack bar
-  readonly newVersionAvailable: string = 'Nieuwe versie beschikbaar!';
-  readonly updateAppMessage: string =
-    'We hebben nieuwe functies toegevoegd en een aantal bugs verholpen om je ervaring nog beter te maken. Werk de app bij om door te gaan.';
-  readonly update: string = 'Werk bij';
-  readonly skipForNow: string = 'Sla over';
+  // Dashboard, state pages, PDF viewer, push-permission prompt, snack bar
   readonly youAreOffline: string = 'Je bent offline.';
   readonly pleaseCheckYourConnection: string = 'Controleer uw verbinding.';
   readonly tryAgain: string = 'Probeer het opnieuw';
@@ -459,12 +449,10 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly noProtocolsForSpecialtyYet: string =
     'Er zijn nog geen protocollen voor dit specialisme. Zodra deze zijn toegevoegd, worden ze hier getoond.';
   readonly requestProtocol: string = 'Protocol aanvragen';
-  readonly somethingWentWrongTryLater: string = 'Er is iets mis gegaan, probeer het later nog eens.';
   readonly stayUpToDate: string = 'Blijf op de hoogte';
   readonly receiveProtocolChangeNotifications: string =
     'Wil je notificaties ontvangen van belangrijke protocol wijzigingen?';
   readonly continueButton: string = 'Ga verder';
-  readonly noInternetConnection: string = 'Geen internet verbinding';
   readonly loadingTakingLonger: string = 'Laden duurt langer dan verwacht';
   readonly checkConnectionOrComeBackLater: string = 'Controleer je internetverbinding of kom later terug.';
   readonly goBack: string = 'Ga terug';
@@ -515,21 +503,7 @@ export class AppLocalizationsNl extends AppLocalizations {
   readonly notesOnboardingPrivacy: string = 'Privacy is belangrijk. Enkel voor jouw ogen.';
   readonly createFirstNote: string = 'Creëer je eerste notitie';
 
-  // Sign-in screen, organization picker and organization sheet
-  readonly logInToVeltraneDraxel: string = 'Inloggen in Veltrane Draxel';
-  readonly logIn: string = 'Inloggen';
-  readonly noInviteYet: string =
-    'Nog geen uitnodiging voor Veltrane Draxel?\nNeem contact op met je teamleider voor meer informatie.';
-  readonly aboutDraxel: string = 'Over Draxel';
-  readonly logInAttemptsExceeded: string = 'Inlogpogingen overschreden, probeer het later nog eens.';
-  readonly incorrectEmailOrPassword: string = 'Fout e-mailadres of wachtwoord.';
-  readonly password: string = 'Wachtwoord';
-  readonly incorrectPassword: string = 'Incorrect wachtwoord';
-  readonly show: string = 'Laten zien';
-  readonly noPermission: string = 'Geen toestemming';
-  readonly noPermissionAccount: string = 'Uw account heeft geen Veltrane Draxel-machtigingen.';
-  readonly contactSupervisor: string = 'Neem voor meer informatie contact op met je leidinggevende.';
-  readonly ok: string = 'Oke';
+  // Organization picker and organization sheet
   readonly welcome: string = 'Welkom';
   readonly youAreLoggedInWith: string = 'Je bent ingelogd met';
   readonly whichOrganizationToStart: string =
@@ -539,9 +513,6 @@ export class AppLocalizationsNl extends AppLocalizations {
     'Je wijzigingen konden niet worden opgeslagen, probeer het later nog eens.';
 
   // Forgotten password and its confirmation
-  readonly email: string = 'E-mail';
-  readonly invalidEmailAddress: string = 'Vul een geldig e-mailadres in';
-  readonly forgotPasswordQuestion: string = 'Wachtwoord vergeten?';
   readonly resetPasswordInstructions: string =
     'Vul uw e-mailadres in. U ontvangt een link om uw wachtwoord opnieuw in te stellen.';
   readonly resetPassword: string = 'Herstel wachtwoord';

@@ -1,6 +1,9 @@
 import { createContext } from 'react';
 
-import type { AppLocalizations } from './app_localizations';
+import type { StartLocalizations } from './start_localizations';
 
-/** Carries the text set of the nearest `LocalizationsProvider`; none outside of one. */
-export const LocalizationsContext = createContext<AppLocalizations | null>(null);
+/**
+ * Carries the text set of the nearest `LocalizationsProvider`: a start set until its language's
+ * full set has arrived, then that full set; none outside of a provider.
+ */
+export const LocalizationsContext = createContext<StartLocalizations | null>(null);

@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { deviceLocales as readDeviceLocales } from './device_locales';
 import type { Locale } from './locale';
 import { LocalizationsContext } from './localizations_context';
-import { loadedTextSetCount, localizationsFor, subscribeToTextSets } from './lookup_app_localizations';
+import { loadedTextSetCount, startLocalizationsFor, subscribeToTextSets } from './lookup_app_localizations';
 
 /** What the provider follows: the app's chosen display locale (none: the device's). */
 export interface LocaleSource {
@@ -21,7 +21,9 @@ interface LocalizationsProviderProps {
 
 /**
  * Gives its subtree the text set of the chosen locale and switches it, in the same render, when
- * the language service announces a change (or as soon as a set not loaded before arrives).
+ * the language service announces a change (or as soon as a set not loaded before arrives). At
+ * start that is the language's start set; its full set replaces it once it has arrived, with the
+ * same texts, so a start page shown meanwhile re-renders unchanged.
  */
 export function LocalizationsProvider({
   languageService,
@@ -35,6 +37,6 @@ export function LocalizationsProvider({
   const locale = useSyncExternalStore(subscribe, () => languageService.locale);
   // A language whose texts are still on their way shows the loaded ones until they arrive.
   useSyncExternalStore(subscribeToTextSets, loadedTextSetCount);
-  const localizations = localizationsFor(locale, deviceLocales ?? readDeviceLocales());
+  const localizations = startLocalizationsFor(locale, deviceLocales ?? readDeviceLocales());
   return <LocalizationsContext value={localizations}>{children}</LocalizationsContext>;
 }

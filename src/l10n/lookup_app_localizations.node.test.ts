@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { LanguageService } from '../services/language_service';
+import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEnUs } from './app_localizations_en_us';
+import { AppLocalizationsNl } from './app_localizations_nl';
 import { parseLanguageTag, type Locale } from './locale';
 import { localizationsFor, lookupAppLocalizations } from './lookup_app_localizations';
+import type { StartLocalizations } from './start_localizations';
+import { StartLocalizationsEn } from './start_localizations_en';
+import { StartLocalizationsEnUs } from './start_localizations_en_us';
+import { StartLocalizationsNl } from './start_localizations_nl';
 
 /** The locale that an organization's language code selects, as the language service builds it. */
 function localeOf(code: string | null): Locale | null {
@@ -65,6 +71,23 @@ describe('loading the sets', () => {
     );
     expect(arrived).toHaveBeenCalledTimes(1);
     expect(fresh.loadedTextSetCount()).toBe(2);
+  });
+});
+
+describe('the start sets', () => {
+  it.each<[string, () => StartLocalizations, () => AppLocalizations]>([
+    ['en', () => new StartLocalizationsEn(), () => new AppLocalizationsEn()],
+    ['en_US', () => new StartLocalizationsEnUs(), () => new AppLocalizationsEnUs()],
+    ['nl', () => new StartLocalizationsNl(), () => new AppLocalizationsNl()],
+  ])('%s: the full set has every start text unchanged, and the rest', (localeName, makeStart, makeFull) => {
+    const start = makeStart() as unknown as Record<string, unknown>;
+    const full = makeFull() as unknown as Record<string, unknown>;
+    expect(start.localeName).toBe(localeName);
+    const startKeys = Object.keys(start);
+    expect(Object.fromEntries(startKeys.map((key) => [key, full[key]]))).toEqual(start);
+    // A later page's text is not downloaded with the start.
+    expect([start.today, typeof full.today]).toEqual([undefined, 'string']);
+    expect([start.isComplete, full.isComplete]).toEqual([false, true]);
   });
 });
 

@@ -4,7 +4,7 @@ import { systemChrome } from '../platform';
 import { appState } from '../service_locator';
 import { kSystemUiOverlayStyle } from '../styles/system_ui_overlay_style';
 import type { AppRoute, ExtraRule } from './app_route';
-import { screen, startScreen, type LazyScreen } from './lazy_screen';
+import { screen, signInScreen, startScreen, type LazyScreen } from './lazy_screen';
 import { oneMicrosecondMs, standardTransitionMs, type PageTransition } from './page_kind';
 
 const startPages = () => import('./screen_groups/start_screens');
@@ -101,7 +101,7 @@ const topLevel: AppRoute[] = [
     location: '/login/login_organization',
     extra: 'optional',
     extraType: 'string',
-    screen: startScreen(signInPages, (m) => m.LoginOrganizationPicker),
+    screen: signInScreen(signInPages, (m) => m.LoginOrganizationPicker),
     page: instant,
   }),
   route({
@@ -109,7 +109,7 @@ const topLevel: AppRoute[] = [
     location: '/login/forgot_password',
     extra: 'optional',
     extraType: 'string',
-    screen: startScreen(signInPages, (m) => m.ForgotPasswordScreen),
+    screen: signInScreen(signInPages, (m) => m.ForgotPasswordScreen),
     page: slide(),
   }),
   route({
@@ -117,7 +117,7 @@ const topLevel: AppRoute[] = [
     location: '/login/confirm_email',
     extra: 'optional',
     extraType: 'LoginArguments',
-    screen: startScreen(signInPages, (m) => m.ConfirmEmailScreen),
+    screen: signInScreen(signInPages, (m) => m.ConfirmEmailScreen),
     page: slide(),
   }),
   route({
@@ -125,7 +125,7 @@ const topLevel: AppRoute[] = [
     location: '/login/web_view_sso',
     extra: 'optional',
     extraType: 'string',
-    screen: startScreen(webSignIn, (m) => m.WebViewSso),
+    screen: signInScreen(webSignIn, (m) => m.WebViewSso),
     page: slide(),
   }),
   route({

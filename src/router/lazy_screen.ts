@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { completeLocalizations } from '../l10n/lookup_app_localizations';
 import { completeRegistry } from '../service_locator';
 import { loadTabShell } from './tab_shell_loader';
 
@@ -38,16 +39,32 @@ export class LazyScreen {
 
 /**
  * A screen of a chunk module: `screen(() => import('./screen_groups/x'), (m) => m.XScreen)`. Its
- * chunk, the later part of the service registry and the tab shell's parts load side by side, so
- * that the screen's lookups find their entries when it renders, inside a complete shell.
+ * chunk, the later part of the service registry, the tab shell's parts and the full texts load
+ * side by side, so that the screen's lookups find their entries and its texts when it renders,
+ * inside a complete shell.
  */
 export function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
   return new LazyScreen(() =>
-    Promise.all([load(), completeRegistry(), loadTabShell()]).then(([module]) => pick(module)),
+    Promise.all([load(), completeRegistry(), loadTabShell(), completeLocalizations()]).then(([module]) =>
+      pick(module),
+    ),
   );
 }
 
-/** A start page's screen (splash, sign-in, forced update): it needs only the start entries. */
+/**
+ * A start page's screen (splash, sign-in, forced update): it needs only the start entries and the
+ * start texts, so it shows before the rest has downloaded.
+ */
 export function startScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
   return new LazyScreen(() => load().then(pick));
+}
+
+/**
+ * A page the login opens (the organization picker, the forgotten password, the web sign-in): the
+ * start entries suffice, but it reads texts beyond the start pages' ones.
+ */
+export function signInScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+  return new LazyScreen(() =>
+    Promise.all([load(), completeLocalizations()]).then(([module]) => pick(module)),
+  );
 }

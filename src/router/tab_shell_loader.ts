@@ -1,5 +1,6 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 
+import { completeLocalizations } from '../l10n/lookup_app_localizations';
 import { completeRegistry } from '../service_locator';
 import type { ScaffoldWithBottomBarProps } from './scaffold_with_bottom_bar';
 
@@ -15,10 +16,15 @@ const listeners = new Set<() => void>();
  * the start pages; a failed download is tried again at the next call. The shell renders as soon
  * as it is published, also under the login that fetches it ahead, and it looks up entries of the
  * registry's later part: it is published only once that part is registered too, or a slow later
- * part would crash the whole app under the user's typing.
+ * part would crash the whole app under the user's typing. Its labels need the full texts, which
+ * it awaits for the same reason.
  */
 export function loadTabShell(): Promise<TabShell> {
-  loading ??= Promise.all([import('./scaffold_with_bottom_bar'), completeRegistry()]).then(
+  loading ??= Promise.all([
+    import('./scaffold_with_bottom_bar'),
+    completeRegistry(),
+    completeLocalizations(),
+  ]).then(
     ([module]) => {
       loaded = module.ScaffoldWithBottomBar;
       for (const listener of listeners) listener();

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { AuthenticationBloc } from '../features/authentication/domain/authentication_bloc';
 import { AuthenticationStatusChange } from '../features/authentication/domain/authentication_event';
-import { useLocalizations } from '../l10n/use_localizations';
+import { useStartLocalizations } from '../l10n/use_localizations';
 import { appStore, logger, systemChrome } from '../platform';
 import { useRouteExtra } from '../router/use_route_extra';
 import { getIt } from '../service_locator';
@@ -22,7 +22,7 @@ export interface ForceUpdateScreenProps {
 
 /** The update page of route "/update": mandatory (extra true) or optional with "Skip for now". */
 export function ForceUpdateScreen({ isRequired: given }: ForceUpdateScreenProps) {
-  const localizations = useLocalizations();
+  const localizations = useStartLocalizations();
   const extra = useRouteExtra<unknown>();
   // Anything but an explicit false keeps the page mandatory: a lost extra must not open a way past it.
   const isRequired = given ?? extra !== false;

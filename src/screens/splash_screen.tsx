@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { ForceUpdateBloc } from '../blocs/force_update_bloc';
 import { AuthenticationBloc } from '../features/authentication/domain/authentication_bloc';
 import { AuthenticationStatusChange } from '../features/authentication/domain/authentication_event';
-import { useLocalizations } from '../l10n/use_localizations';
+import { useStartLocalizations } from '../l10n/use_localizations';
 import { crashReporter, logger } from '../platform';
 import { useAppRouter } from '../router/use_app_router';
 import { getIt } from '../service_locator';
@@ -33,7 +33,7 @@ function startupDatabase(database: DatabaseService): Pick<DatabaseService, 'open
  * check of the stored sign-in, whose answer makes the root app leave the splash.
  */
 export function SplashScreen() {
-  const localizations = useLocalizations();
+  const localizations = useStartLocalizations();
   const router = useAppRouter();
   useEffect(() => {
     // The artwork stays exactly as long as the sequence runs.

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { StartLocalizations } from '../l10n/start_localizations';
 import { parseLanguageTag, type Locale } from '../l10n/locale';
 
 /** The content language sent when no organization has set one. */
@@ -36,7 +36,7 @@ export class LanguageService {
    * The content language code: the one set by the organization; otherwise, when the view's text
    * set is given, its language ("nl", "en"); otherwise "en-gb".
    */
-  getLanguage(options: { localizations?: AppLocalizations | null } = {}): string {
+  getLanguage(options: { localizations?: StartLocalizations | null } = {}): string {
     if (this._language !== null) return this._language;
     if (options.localizations) return parseLanguageTag(options.localizations.localeName).languageCode;
     return DEFAULT_CONTENT_LANGUAGE;

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { StartLocalizations } from '../l10n/start_localizations';
 import styles from './snack_bar_service.module.css';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -37,7 +37,7 @@ export class SnackBarService {
    * After the current frame: the notice, for 4 seconds when `isHideable` is given, otherwise
    * until `hide` (one day at most).
    */
-  show(localizations: AppLocalizations, { isHideable }: { isHideable?: boolean } = {}): void {
+  show(localizations: StartLocalizations, { isHideable }: { isHideable?: boolean } = {}): void {
     this.scheduler.afterFrame(() => {
       this.removeAll();
       const element = this.build(localizations.noInternetConnection);

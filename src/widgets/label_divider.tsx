@@ -1,10 +1,10 @@
-import { useLocalizations } from '../l10n/use_localizations';
+import { useStartLocalizations } from '../l10n/use_localizations';
 import { TextStyles } from '../styles/text_styles';
 import styles from './label_divider.module.css';
 
 /** The divider between the password sign-in and the Microsoft button. */
 export function LabelDivider() {
-  const localizations = useLocalizations();
+  const localizations = useStartLocalizations();
   return (
     <div className={styles.row}>
       <span className={styles.line} />

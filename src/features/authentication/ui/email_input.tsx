@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import { useLocalizations } from '../../../l10n/use_localizations';
+import { useStartLocalizations } from '../../../l10n/use_localizations';
 import { getIt } from '../../../service_locator';
 import { TextStyles } from '../../../styles/text_styles';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -22,7 +22,7 @@ export interface EmailInputProps {
 
 /** The labelled e-mail field; shows the state holder's verdict and sends every change. */
 export function EmailInput({ value, onChange, autofocus = false }: EmailInputProps) {
-  const l10n = useLocalizations();
+  const l10n = useStartLocalizations();
   const id = useId();
   const bloc = getIt.get(AuthenticationBloc);
   const invalid = useFieldValidity(

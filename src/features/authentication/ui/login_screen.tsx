@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
 import { useEffect, useRef, useState } from 'react';
 
-import { useLocalizations } from '../../../l10n/use_localizations';
+import { useStartLocalizations } from '../../../l10n/use_localizations';
 import { DashboardArguments } from '../../../models/dashboard_arguments';
 import type { LoginArguments } from '../../../models/login_arguments';
 import { useBlocListener } from '../../../platform/bloc/hooks';
@@ -74,7 +74,7 @@ function redraws(state: AuthenticationState): boolean {
 
 /** The password sign-in, with the entries to the forgotten password, the web sign-in and the product page. */
 export function LoginScreen() {
-  const l10n = useLocalizations();
+  const l10n = useStartLocalizations();
   const router = useAppRouter();
   const extra = useRouteExtra<LoginArguments>();
   const deepLinkPath = extra?.deepLinkPath ?? null;

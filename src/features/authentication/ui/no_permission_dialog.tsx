@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import { useLocalizations } from '../../../l10n/use_localizations';
+import { useStartLocalizations } from '../../../l10n/use_localizations';
 import { TextStyles } from '../../../styles/text_styles';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button';
 import styles from './no_permission_dialog.module.css';
@@ -11,7 +11,7 @@ export interface NoPermissionDialogProps {
 
 /** Tells a user whose account may not use the product; only "OK" closes it (not a tap beside it). */
 export function NoPermissionDialog({ onClose }: NoPermissionDialogProps) {
-  const l10n = useLocalizations();
+  const l10n = useStartLocalizations();
   const titleId = useId();
   return (
     <div className={styles.backdrop}>

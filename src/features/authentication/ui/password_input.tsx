@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import { useLocalizations } from '../../../l10n/use_localizations';
+import { useStartLocalizations } from '../../../l10n/use_localizations';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { getIt } from '../../../service_locator';
 import { TextStyles } from '../../../styles/text_styles';
@@ -22,7 +22,7 @@ export interface PasswordInputProps {
 
 /** The labelled password field with its error mark and Show/Hide control; sends every change as typed. */
 export function PasswordInput({ value, onChange }: PasswordInputProps) {
-  const l10n = useLocalizations();
+  const l10n = useStartLocalizations();
   const id = useId();
   const bloc = getIt.get(AuthenticationBloc);
   // Rendering at every state keeps the visibility toggle current.

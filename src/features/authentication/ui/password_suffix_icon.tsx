@@ -1,4 +1,4 @@
-import { useLocalizations } from '../../../l10n/use_localizations';
+import { useStartLocalizations } from '../../../l10n/use_localizations';
 import { getIt } from '../../../service_locator';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { AuthenticationBloc } from '../domain/authentication_bloc';
@@ -13,7 +13,7 @@ export interface PasswordSuffixIconProps {
 
 /** The end of the password field: the error mark when invalid, then the Show/Hide control. */
 export function PasswordSuffixIcon({ isValid, obscured }: PasswordSuffixIconProps) {
-  const l10n = useLocalizations();
+  const l10n = useStartLocalizations();
   return (
     <span className={styles.suffix}>
       {isValid ? null : (
