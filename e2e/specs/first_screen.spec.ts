@@ -54,12 +54,19 @@ test.describe('the texts at start', () => {
           if (chunk) fetched.add(chunk);
         });
         await page.goto('/');
+        // Looked at every frame: the login fetches the sign-in road's chunks a moment after it shows.
+        await page.waitForFunction(() => document.querySelector('[data-testid="header-title"]'), null, {
+          polling: 'raf',
+        });
+        expect([...fetched].sort()).toEqual([...chunks]);
         const login = page.getByTestId('signIn-screen');
         await expect(login.getByTestId('header-title')).toHaveText(heading);
         // An empty submit flags the fields with their texts.
         await login.getByRole('button', { name: logIn, exact: true }).click();
         await expect(login.getByTestId('email-error-text')).toBeVisible();
-        expect([...fetched].sort()).toEqual([...chunks]);
+        // A page the login opens needs the full texts: without them it shows the offline state.
+        await login.getByRole('button', { name: /Microsoft/ }).click();
+        await expect(page.getByTestId('screen-load-failed').getByTestId('try-again-button')).toBeVisible();
         expect(errors).toEqual([]);
       });
     });

@@ -404,9 +404,6 @@ export abstract class AppLocalizations extends StartLocalizations {
   abstract readonly photoLibrary: string;
 
   // Dashboard, state pages, PDF viewer, push-permission prompt, snack bar
-  abstract readonly youAreOffline: string;
-  abstract readonly pleaseCheckYourConnection: string;
-  abstract readonly tryAgain: string;
   abstract readonly postCouldNotBePublished: string;
   abstract readonly serverSideError: string;
   abstract readonly noProtocolsForSpecialtyYet: string;

@@ -444,9 +444,6 @@ export class AppLocalizationsEn extends StartLocalizationsEn implements AppLocal
   readonly photoLibrary: string = 'Photo Library';
 
   // Dashboard, state pages, PDF viewer, push-permission prompt, snack bar
-  readonly youAreOffline: string = 'You’re offline.';
-  readonly pleaseCheckYourConnection: string = 'Please check your connection.';
-  readonly tryAgain: string = 'Try again';
   readonly postCouldNotBePublished: string = 'Your post could not be published.';
   readonly serverSideError: string = 'Something went wrong on the server-side!';
   readonly noProtocolsForSpecialtyYet: string =

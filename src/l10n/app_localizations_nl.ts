@@ -441,9 +441,6 @@ export class AppLocalizationsNl extends StartLocalizationsNl implements AppLocal
   readonly photoLibrary: string = 'Foto bibliotheek';
 
   // Dashboard, state pages, PDF viewer, push-permission prompt, snack bar
-  readonly youAreOffline: string = 'Je bent offline.';
-  readonly pleaseCheckYourConnection: string = 'Controleer uw verbinding.';
-  readonly tryAgain: string = 'Probeer het opnieuw';
   readonly postCouldNotBePublished: string = 'Je bericht kon niet worden gepubliceerd.';
   readonly serverSideError: string = 'Er is iets misgegaan aan de serverkant!';
   readonly noProtocolsForSpecialtyYet: string =

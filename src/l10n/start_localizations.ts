@@ -1,8 +1,9 @@
 /**
  * The texts of the start pages (the splash, the update page and the login) and of what they show:
- * their fields, failures, dialogs, the offline notice and the start-up failure. A language's start
- * set is all the start downloads; its full set (`AppLocalizations`) extends it with every other
- * text and arrives in the background, before any other page can show.
+ * their fields, failures, dialogs, the offline notice, the offline state of a page whose code could
+ * not be downloaded and the start-up failure. A language's start set is all the start downloads;
+ * its full set (`AppLocalizations`) extends it with every other text and arrives in the
+ * background, before any other page can show.
  *
  * A start page reads its texts through `useStartLocalizations`, so a text outside this set does not
  * compile there. A text moves here only when a start page shows it, in all three languages.
@@ -55,4 +56,9 @@ export abstract class StartLocalizations {
   abstract readonly noPermissionAccount: string;
   abstract readonly contactSupervisor: string;
   abstract readonly ok: string;
+
+  // Offline state of a page whose code could not be downloaded
+  abstract readonly youAreOffline: string;
+  abstract readonly pleaseCheckYourConnection: string;
+  abstract readonly tryAgain: string;
 }

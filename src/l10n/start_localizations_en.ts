@@ -45,4 +45,9 @@ export class StartLocalizationsEn extends StartLocalizations {
   readonly noPermissionAccount: string = "Your account doesn't have Veltrane Draxel permissions.";
   readonly contactSupervisor: string = 'Please contact your supervisor for more details.';
   readonly ok: string = 'OK';
+
+  // Offline state of a page whose code could not be downloaded
+  readonly youAreOffline: string = 'You’re offline.';
+  readonly pleaseCheckYourConnection: string = 'Please check your connection.';
+  readonly tryAgain: string = 'Try again';
 }

@@ -45,4 +45,9 @@ export class StartLocalizationsNl extends StartLocalizations {
   readonly noPermissionAccount: string = 'Uw account heeft geen Veltrane Draxel-machtigingen.';
   readonly contactSupervisor: string = 'Neem voor meer informatie contact op met je leidinggevende.';
   readonly ok: string = 'Oke';
+
+  // Offline state of a page whose code could not be downloaded
+  readonly youAreOffline: string = 'Je bent offline.';
+  readonly pleaseCheckYourConnection: string = 'Controleer uw verbinding.';
+  readonly tryAgain: string = 'Probeer het opnieuw';
 }

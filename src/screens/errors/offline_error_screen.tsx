@@ -1,4 +1,4 @@
-import { useLocalizations } from '../../l10n/use_localizations';
+import { useStartLocalizations } from '../../l10n/use_localizations';
 import { TextStyles } from '../../styles/text_styles';
 import styles from './state_page.module.css';
 import { TryAgainButton } from './try_again_button';
@@ -9,7 +9,7 @@ export interface OfflineErrorScreenProps {
 
 /** The device is offline: the message and "Try again". */
 export function OfflineErrorScreen({ onRetry }: OfflineErrorScreenProps) {
-  const localizations = useLocalizations();
+  const localizations = useStartLocalizations();
   return (
     <div className={styles.page} data-testid="offline-error-screen">
       <p className={`${TextStyles.bodyLarge.className} ${styles.message}`}>
