@@ -8,6 +8,7 @@ import {
 } from '../../../platform';
 import type { CloudCredentialsClient } from '../../../platform/cloud_credentials/cloud_credentials';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { deferredPiece } from '../../../platform/deferred_piece';
 import {
   IdentityChallengeError,
   IdentityServiceError,
@@ -27,7 +28,7 @@ import { type AuthenticationException, getExceptionFromErrorMessage } from './au
 import { hasProductPermission, isSessionValid, parseTokens } from './authentication_utils';
 import { getJsonFromJWT } from './get_json_from_jwt';
 import { CognitoJwt } from './models/cognito_jwt';
-import { WebSignInTokenVerifier } from './web_sign_in_token_verifier';
+import type { WebSignInTokenVerifier } from './web_sign_in_token_verifier';
 
 /** What the repository reaches in the rest of the app; the registry hands these over. */
 export interface AuthenticationRepositoryLinks {
@@ -49,6 +50,23 @@ export interface AuthenticationRepositoryLinks {
   webSignInTokens?: Pick<WebSignInTokenVerifier, 'verify'>;
   logger?: Logger;
   now?: () => number;
+}
+
+/**
+ * The check of the web sign-in's tokens loads with the first web sign-in, together with its
+ * verification library (fetched side by side, not one after the other).
+ */
+function webSignInTokenVerifier(): Pick<WebSignInTokenVerifier, 'verify'> {
+  return deferredPiece(
+    async () => {
+      const [{ WebSignInTokenVerifier }] = await Promise.all([
+        import('./web_sign_in_token_verifier'),
+        import('jose'),
+      ]);
+      return new WebSignInTokenVerifier();
+    },
+    { verify: 'call' },
+  );
 }
 
 /** The result of a web sign-in: whether it gave a valid session, and whose. */
@@ -103,7 +121,7 @@ export class AuthenticationRepository {
     this.now = links.now ?? Date.now;
     this.cloudCredentials = links.cloudCredentials ?? platformCloudCredentials;
     this.pushEndpointClients = links.pushEndpointClients ?? platformPushEndpointClients;
-    this.webSignInTokens = links.webSignInTokens ?? new WebSignInTokenVerifier();
+    this.webSignInTokens = links.webSignInTokens ?? webSignInTokenVerifier();
   }
 
   /** Restores the stored sign-in; true when it gives a valid session (after a refresh, if needed). */
