@@ -49,15 +49,11 @@ import { V2MaterialsBloc } from './features/v2_protocol/domain/v2_materials_bloc
 import { V2ProtocolBloc } from './features/v2_protocol/domain/v2_protocol_bloc';
 import { VeltraneContentBloc } from './features/veltrane_content/domain/veltrane_content_bloc';
 import { SpecialismsSubscriptionType } from './models/enums';
-import {
-  crashReporter as sharedCrashReporter,
-  logger as platformLogger,
-  pushMessaging,
-  webSocketConnector,
-} from './platform';
+import { crashReporter as sharedCrashReporter, logger as platformLogger, pushMessaging } from './platform';
 import { HydratedBloc } from './platform/bloc';
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import type { PushMessagingClient } from './platform/push_messaging/push_messaging';
+import { webSocketConnector } from './platform/web_socket/web_socket_connector';
 import type { RegistryKey } from './platform/registry';
 import { DoctorsRepository } from './repositories/doctors_repository';
 import { DoctorsV1Repository } from './repositories/doctors_v1_repository';

@@ -59,9 +59,6 @@ import type { SystemChrome } from './system_chrome/system_chrome';
 import { ColorSchemeWatch } from './system_chrome/color_scheme_watch';
 import { WebSystemChrome } from './system_chrome/system_chrome_web';
 import type { ToastClient } from './toast/toast';
-import type { WebSocketConnector } from './web_socket/web_socket';
-import { unavailableWebSocketConnector } from './web_socket/web_socket_unavailable';
-import { BrowserWebSocketConnector } from './web_socket/web_socket_web';
 import { WebToastClient } from './toast/toast_web';
 
 // The platform pieces of this run, chosen once: the device's plugins inside the Android app, the
@@ -401,8 +398,3 @@ export const cloudCredentials: CloudCredentialsClient = deferredPiece<CloudCrede
     ),
   { getCredentials: 'call' },
 );
-
-/** The posts socket: the browser's (token as subprotocol); none yet on the device. */
-export const webSocketConnector: WebSocketConnector = native
-  ? unavailableWebSocketConnector
-  : new BrowserWebSocketConnector();
