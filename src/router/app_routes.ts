@@ -8,6 +8,8 @@ import { screen, signInScreen, startScreen, type LazyScreen } from './lazy_scree
 import { oneMicrosecondMs, standardTransitionMs, type PageTransition } from './page_kind';
 
 const startPages = () => import('./screen_groups/start_screens');
+// Shown only when the remote configuration asks for a newer version: loaded then.
+const updatePage = () => import('../screens/force_update_screen');
 const signInPages = () => import('./screen_groups/sign_in_screens');
 // The web sign-in is a chunk of its own, with its web-view host: loaded when its button is tapped.
 const webSignIn = () => import('../features/authentication/ui/web_view_sso');
@@ -144,7 +146,7 @@ const topLevel: AppRoute[] = [
     location: '/update',
     extra: 'required',
     extraType: 'boolean',
-    screen: startScreen(startPages, (m) => m.ForceUpdateScreen),
+    screen: startScreen(updatePage, (m) => m.ForceUpdateScreen),
     page: instant,
     beforeBuild: () =>
       void systemChrome.setSystemBarStyle(kSystemUiOverlayStyle(systemChrome.platformBrightness())),

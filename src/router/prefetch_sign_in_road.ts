@@ -7,7 +7,8 @@ const signInRoad = ['dashboard', '/browse', 'login_organization'];
 /**
  * Fetches the chunks of the sign-in road while the login is shown, after its first frames, so
  * that the tap on "log in" does not wait for one download after another: the identity client, the
- * cloud credentials, the dashboard and the first tab, and the texts of every language (the
+ * cloud credentials, the dashboard and the first tab, the dialog of an account without rights,
+ * and the texts of every language (the
  * account's own may differ from the device's). Failures are left to the real loads.
  *
  * The browser's local database is not among them: its engine (a wasm of 330 KB) would share the
@@ -21,6 +22,8 @@ export function prefetchSignInRoad(): void {
       preloadIdentityPoolClient(),
     ),
     ...signInRoad.map((name) => appRoutes.find((route) => route.name === name)?.screen.preload()),
+    // What the login shows when the account turns out to have no rights.
+    import('../features/authentication/ui/no_permission_dialog'),
   ].filter((load) => load !== undefined);
   preloadTextSets();
   // Settled, failed or not, so no failure goes unhandled.

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { useStartLocalizations } from '../../../l10n/use_localizations';
 import { DashboardArguments } from '../../../models/dashboard_arguments';
@@ -42,8 +42,13 @@ import {
 } from '../domain/authentication_state';
 import { EmailInput } from './email_input';
 import styles from './login_screen.module.css';
-import { NoPermissionDialog } from './no_permission_dialog';
 import { PasswordInput } from './password_input';
+
+// Shown only after a sign-in of an account without the product's rights; the sign-in road
+// prefetches it while the login is shown.
+const NoPermissionDialog = lazy(() =>
+  import('./no_permission_dialog').then((module) => ({ default: module.NoPermissionDialog })),
+);
 
 /** The product page on the maker's public web site. */
 export const PRODUCT_PAGE_URL = 'https://www.veltrane.com/products/veltrane-draxel';
@@ -191,7 +196,11 @@ export function LoginScreen() {
             <MicrosoftButton onPressed={() => void router.pushNamed('web_view_sso', deepLinkPath)} />
           </form>
         )}
-        {noPermission ? <NoPermissionDialog onClose={() => setNoPermission(false)} /> : null}
+        {noPermission ? (
+          <Suspense fallback={null}>
+            <NoPermissionDialog onClose={() => setNoPermission(false)} />
+          </Suspense>
+        ) : null}
       </IonContent>
       {loading ? null : (
         <div className={styles.footer}>
