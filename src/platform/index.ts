@@ -39,8 +39,6 @@ import { getOutsideServicesConfig } from './outside_services_config';
 import type { MobileBackendCore } from './mobile_backend/mobile_backend';
 import { NoOpMobileBackendCore } from './mobile_backend/mobile_backend_web';
 import type { PackageInfoClient } from './package_info/package_info';
-import type { PerformanceClient } from './performance/performance';
-import { deferredPerformanceClient, RecordingPerformanceClient } from './performance/performance_web';
 import { WebPackageInfoClient } from './package_info/package_info_web';
 import type { PreferencesStore } from './preferences/preferences';
 import { CapacitorPreferencesStore } from './preferences/preferences_capacitor';
@@ -360,26 +358,6 @@ export const appLifecycle: AppLifecycle = native
       { onResume: 'listen' },
     )
   : new WebAppLifecycle();
-
-/**
- * Performance traces: the mobile back end's monitoring on the device (its plugin loads at the first
- * trace); in the browser a recording, which the test build shows on `window.__performanceTraces`.
- */
-function choosePerformanceClient(): PerformanceClient {
-  if (native) {
-    return deferredPerformanceClient(async () => {
-      const { CapacitorPerformanceClient } = await import('./performance/performance_capacitor');
-      return new CapacitorPerformanceClient();
-    });
-  }
-  const recording = new RecordingPerformanceClient();
-  if (appFlavor === Flavor.envTest && typeof window !== 'undefined') {
-    window.__performanceTraces = recording.traces;
-  }
-  return recording;
-}
-
-export const performanceClient: PerformanceClient = choosePerformanceClient();
 
 /** The mobile back end's core; the device's native side sets it up itself. */
 export const mobileBackend: MobileBackendCore = new NoOpMobileBackendCore();

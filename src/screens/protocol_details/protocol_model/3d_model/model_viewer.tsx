@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 
 import { parseLanguageTag } from '../../../../l10n/locale';
 import { useLocalizations } from '../../../../l10n/use_localizations';
-import { performanceClient } from '../../../../platform';
+import { performanceClient } from '../../../../platform/performance/performance_client';
 import { createWebViewHost } from '../../../../platform/web_view_host/create_web_view_host';
 import type { WebViewHost } from '../../../../platform/web_view_host/web_view_host';
 import type { ReloadDialogHost } from '../../../../services/load_watchdog';
