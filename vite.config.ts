@@ -41,10 +41,8 @@ const startIonic = ionicClosure([
   'ion-app.js',
   'ion-router-outlet.js',
   'ion-tabs.js',
-  // ...and the start pages' layout.
+  // ...and the start pages' layout (they have no bars: ion-header and ion-toolbar come later).
   'ion-content.js',
-  'ion-header.js',
-  'ion-toolbar.js',
 ]);
 // The default page transitions, which the app's own replace: Ionic loads them only for a page
 // change without an animation of the app's, so they come in a chunk of their own, never at start.

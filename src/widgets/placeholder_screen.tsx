@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { IonButtons, IonTitle } from './ionic/ion_components';
-import { IonContent, IonHeader, IonToolbar } from './ionic/ion_layout';
+import { IonHeader, IonToolbar } from './ionic/ion_bars';
+import { IonContent } from './ionic/ion_layout';
 
 import type { PlaceholderTitle } from '../l10n/app_localizations';
 import { useLocalizations } from '../l10n/use_localizations';

@@ -1,4 +1,4 @@
-import { IonHeader, IonToolbar } from '../ionic/ion_layout';
+import { IonHeader, IonToolbar } from '../ionic/ion_bars';
 import type { CSSProperties } from 'react';
 
 import { overflow } from '../../extensions/string_extension';

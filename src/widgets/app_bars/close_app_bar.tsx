@@ -1,4 +1,4 @@
-import { IonHeader } from '../ionic/ion_layout';
+import { IonHeader } from '../ionic/ion_bars';
 
 import { useLocalizations } from '../../l10n/use_localizations';
 import { getIt } from '../../service_locator';

@@ -1,4 +1,4 @@
-import { IonHeader, IonToolbar } from '../ionic/ion_layout';
+import { IonHeader, IonToolbar } from '../ionic/ion_bars';
 
 import { useLocalizations } from '../../l10n/use_localizations';
 import { TextStyles } from '../../styles/text_styles';

@@ -1,15 +1,9 @@
-// The Ionic components of every page's layout, the start pages' too, outside `@ionic/react`'s single
-// module (why: see ion_element.ts). Their props are those of the `@ionic/react` components of the
-// same names. The components only signed-in screens show live in ion_components.ts, so that the
-// start pages' chunk does not carry them.
-import type {
-  IonContent as IonContentProps,
-  IonHeader as IonHeaderProps,
-  IonToolbar as IonToolbarProps,
-} from '@ionic/react';
+// The Ionic component of every page's layout, the start pages' too, outside `@ionic/react`'s single
+// module (why: see ion_element.ts). Its props are those of the `@ionic/react` component of the
+// same name. The page bars (ion_bars.ts) and the components only signed-in screens show
+// (ion_components.ts) live apart, so that the start pages' chunk does not carry them.
+import type { IonContent as IonContentProps } from '@ionic/react';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { ionElement } from './ion_element';
 
@@ -18,5 +12,3 @@ export const IonContent = ionElement<typeof IonContentProps>('ion-content', defi
   onIonScroll: 'ionScroll',
   onIonScrollEnd: 'ionScrollEnd',
 });
-export const IonHeader = ionElement<typeof IonHeaderProps>('ion-header', defineHeader);
-export const IonToolbar = ionElement<typeof IonToolbarProps>('ion-toolbar', defineToolbar);
