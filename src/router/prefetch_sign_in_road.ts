@@ -8,8 +8,8 @@ const signInRoad = ['dashboard', '/browse', 'login_organization'];
  * Fetches the chunks of the sign-in road while the login is shown, after its first frames, so
  * that the tap on "log in" does not wait for one download after another: the identity client, the
  * cloud credentials, the dashboard and the first tab, the dialog of an account without rights,
- * and the texts of every language (the
- * account's own may differ from the device's). Failures are left to the real loads.
+ * and the texts of every language (the account's own may differ from the device's). Failures are
+ * left to the real loads.
  *
  * The browser's local database is not among them: its engine (a wasm of 330 KB) would share the
  * network with the sign-in's own requests when the user types fast; it opens at its first use,
