@@ -93,6 +93,10 @@ function deferIonicElements(): Plugin {
   };
 }
 
+// The rich-text editor page's modules: that page is an entry of its own, which must not load the
+// app's chunks with them.
+const editorPageModule = /tinymce|tiny_mce|\/src\/editor_page\/|\/bridge_message\./;
+
 /**
  * Lets the page fetch the start pages' chunk (the splash and the login) together with the app's
  * own: loaded by the router once the app runs, it would be a round trip after that, and a second
@@ -174,16 +178,27 @@ export default defineConfig(({ mode }) => {
                 // Only the modules it captures, not their dependencies, and neither the entry (its
                 // top-level await would wait on chunks that import this one) nor the editor
                 // page's modules, which that page would otherwise load with the whole app.
-                test: (id: string) =>
-                  !/tinymce|tiny_mce|\/src\/editor_page\/|\/bridge_message\.|\/src\/main\.tsx|index\.html/.test(
-                    id,
-                  ),
+                test: (id: string) => !editorPageModule.test(id) && !/\/src\/main\.tsx|index\.html/.test(id),
               },
               {
                 // The start pages (splash, sign-in, forced update) with what they import, as one
                 // chunk: the login no longer waits on a dozen small shared chunks.
                 name: 'start_pages',
                 test: (id: string) => /\/src\/router\/screen_groups\/start_screens\.ts$/.test(id),
+              },
+              {
+                // The registry's later part with the holders, repositories and services it
+                // registers, and the first tab's pages with what they import: each as one chunk.
+                // Every signed-in screen needs both, and the sign-in fetches them while the login
+                // is shown; as dozens of small shared chunks they held the browser's few
+                // connections to the app's origin, and the tap's own requests waited behind them.
+                name: 'signed_in_core',
+                test: (id: string) =>
+                  /\/src\/service_locator_later\.ts$/.test(id) && !editorPageModule.test(id),
+              },
+              {
+                name: 'browse_pages',
+                test: (id: string) => /\/src\/router\/screen_groups\/browse_screens\.ts$/.test(id),
               },
               {
                 name: 'ionic_transitions',
