@@ -122,38 +122,33 @@ export const packageInfo: PackageInfoClient = native
 
 /**
  * The browser's SQLite (sql.js over a file store in IndexedDB) loads at the first database opened:
- * the start and the sign-in open none. A failed download is tried again at the next open.
+ * the start and the sign-in open none.
  */
 function webSqlite(): SqliteClient {
-  let loading: Promise<SqlJsSqliteClient> | null = null;
-  const client = () =>
-    (loading ??= Promise.all([
-      import('./sqlite/sqlite_web'),
-      import('./sqlite/sqlite_byte_store_indexed_db'),
-      import('./sqlite/sql_js_browser_loader'),
-    ]).then(
-      ([{ SqlJsSqliteClient }, { IndexedDbSqliteByteStore }, { loadSqlJsInBrowser }]) =>
-        new SqlJsSqliteClient({
-          loadSqlJs: loadSqlJsInBrowser,
-          byteStore: new IndexedDbSqliteByteStore(),
-          onPersistError: (error) => {
-            logger.e('Saving the local database failed', error);
-            void crashReporter.recordError(error, undefined, { reason: 'local database save' });
-          },
-        }),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  let loaded: SqlJsSqliteClient | null = null;
   // Best effort: save what is still waiting when the page goes away.
-  globalThis.addEventListener?.('pagehide', () => {
-    void loading?.then((loaded) => loaded.flushAll()).catch(() => undefined);
-  });
-  return {
-    open: async (name, version, callbacks) => (await client()).open(name, version, callbacks),
-    deleteDatabase: async (name) => (await client()).deleteDatabase(name),
-  };
+  globalThis.addEventListener?.('pagehide', () => void loaded?.flushAll().catch(() => undefined));
+  return deferredPiece<SqliteClient>(
+    async () => {
+      const [{ SqlJsSqliteClient }, { IndexedDbSqliteByteStore }, { loadSqlJsInBrowser }] = await Promise.all(
+        [
+          import('./sqlite/sqlite_web'),
+          import('./sqlite/sqlite_byte_store_indexed_db'),
+          import('./sqlite/sql_js_browser_loader'),
+        ],
+      );
+      loaded = new SqlJsSqliteClient({
+        loadSqlJs: loadSqlJsInBrowser,
+        byteStore: new IndexedDbSqliteByteStore(),
+        onPersistError: (error) => {
+          logger.e('Saving the local database failed', error);
+          void crashReporter.recordError(error, undefined, { reason: 'local database save' });
+        },
+      });
+      return loaded;
+    },
+    { open: 'call', deleteDatabase: 'call' },
+  );
 }
 
 /** The device's SQLite plugin loads on the device only, at the first database opened. */
