@@ -55,6 +55,20 @@ const protocolNamed = (
 ) => new Protocol({ id, name: `Variant ${id}`, procedureName, procedureId: '4101', ...fields });
 const variants = ['7101', '7102', '7103'].map((id) => new ProtocolData(protocolNamed(id, 'Hip')));
 
+/** Opened from a specialist's protocol list on the first hip variant, unless a test says otherwise. */
+function hipArguments(
+  fields: Partial<ConstructorParameters<typeof DoctorProtocolArguments>[0]> = {},
+): DoctorProtocolArguments {
+  return new DoctorProtocolArguments({
+    selectedProtocol: protocolNamed('7101', 'Hip'),
+    category: 'protocol',
+    screen: 'Protocol Specialist List',
+    protocolVariants: variants,
+    protocolDoctors: doctors,
+    ...fields,
+  });
+}
+
 function renderDetails(args: DoctorProtocolArguments, online = true) {
   const protocols = scriptedProtocols();
   getIt.registerSingleton(ProtocolBloc, protocols.bloc as unknown as ProtocolBloc);
@@ -104,16 +118,7 @@ describe('ProtocolDetailsScreen', () => {
       additionalInfo: '<p><img src="x.png"></p>',
       postOperative: '<a href="https://example.org">link</a>',
     });
-    const { events, pending } = renderDetails(
-      new DoctorProtocolArguments({
-        selectedProtocol: opened,
-        category: 'protocol',
-        screen: 'Protocol Specialist List',
-        protocolVariants: variants,
-        protocolDoctors: doctors,
-        doctorId: '502',
-      }),
-    );
+    const { events, pending } = renderDetails(hipArguments({ selectedProtocol: opened, doctorId: '502' }));
     expect(protocolSelection.selectedDoctorIndex).toBe(2);
     expect(protocolSelection.selectedProtocolIndex).toBe(1);
     const common = {
@@ -145,15 +150,7 @@ describe('ProtocolDetailsScreen', () => {
   });
 
   it('shows the newest answer when a doctor change overtakes a request, and reports no second change', async () => {
-    const { pending, navigator, events } = renderDetails(
-      new DoctorProtocolArguments({
-        selectedProtocol: protocolNamed('7101', 'Hip'),
-        category: 'protocol',
-        screen: 'Protocol Specialist List',
-        protocolVariants: variants,
-        protocolDoctors: doctors,
-      }),
-    );
+    const { pending, navigator, events } = renderDetails(hipArguments());
     // A section screen reports a doctor change it has already recorded.
     await userEvent.click(screen.getByText('General Information'));
     const section = navigator.calls.find((call) => call.verb === 'pushNamed');
@@ -172,15 +169,7 @@ describe('ProtocolDetailsScreen', () => {
   });
 
   it('fills a section opened on the summary protocol in once the full protocol arrives', async () => {
-    const { pending, navigator } = renderDetails(
-      new DoctorProtocolArguments({
-        selectedProtocol: protocolNamed('7101', 'Hip'),
-        category: 'protocol',
-        screen: 'Protocol Specialist List',
-        protocolVariants: variants,
-        protocolDoctors: doctors,
-      }),
-    );
+    const { pending, navigator } = renderDetails(hipArguments());
     // Tapped while the request is still out: the section gets the summary from the variant list.
     await userEvent.click(screen.getByText('General Information'));
     const pushed = navigator.calls.find((call) => call.verb === 'pushNamed') as {
@@ -230,16 +219,7 @@ describe('ProtocolDetailsScreen', () => {
   });
 
   it('shows the offline page when nothing loaded, and the protocol after a retry', async () => {
-    const { pending } = renderDetails(
-      new DoctorProtocolArguments({
-        selectedProtocol: protocolNamed('7101', 'Hip'),
-        category: 'protocol',
-        screen: 'Recent',
-        protocolVariants: variants,
-        protocolDoctors: doctors,
-      }),
-      false,
-    );
+    const { pending } = renderDetails(hipArguments({ screen: 'Recent' }), false);
     answer(pending[0], null);
     await userEvent.click(await screen.findByText('Try again'));
     await waitFor(() => expect(pending).toHaveLength(2));
