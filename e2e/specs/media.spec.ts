@@ -36,6 +36,27 @@ async function dragDown(page: Page, distance: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Waits until the pictures' pan and zoom have come to rest (a drag ends in a glide). */
+async function atRest(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = (
+          await page
+            .getByTestId('image-pages')
+            .locator('.react-transform-component')
+            .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).transform))
+        ).join();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
 for (const orientation of ['portrait', 'landscape'] as const) {
   test.describe(`${orientation}`, () => {
     test.use({
@@ -75,6 +96,8 @@ for (const orientation of ['portrait', 'landscape'] as const) {
       await page.waitForTimeout(400);
       await dragDown(page, 200);
       await expect(gallery).toBeVisible();
+      // A double tap while the picture still glides from the drag is the zoom's own to take or not.
+      await atRest(page);
       await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
       await expect.poll(async () => Number(await pages.getAttribute('data-scale'))).toBe(1);
       await page.waitForTimeout(400);
