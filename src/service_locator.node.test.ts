@@ -416,15 +416,37 @@ describe('resetDependencies', () => {
     const postsBloc = getIt.get(PostsBloc);
     const startProcedures = getIt.get(ProceduresRepository);
 
-    // The organization switch: reset first, then store the new version, then look up again.
-    await resetDependencies();
+    // The organization switch: store the new version, reset, then look up again.
     await store.setString('organization-version', 'v2');
+    await resetDependencies();
 
     expect(getIt.get(ProtocolRepository)).toBeInstanceOf(ProtocolV2Repository);
     expect(getIt.get(ProceduresRepository)).toBeInstanceOf(ProceduresV2Repository);
     expect(getIt.get(PostsBloc)).toBe(postsBloc);
     expect(postsBloc.proceduresRepository).toBe(startProcedures);
     expect(postsBloc.proceduresRepository).toBeInstanceOf(ProceduresV1Repository);
+  });
+
+  it('never builds an entry from a previous-generation one while the reset goes on', async () => {
+    const store = await startWith('v1');
+    for (const [key] of GENERATIONS) getIt.get(key);
+    await store.setString('organization-version', 'v2');
+    // A screen re-rendering at every step of the reset looks the doctors repository up.
+    const seen: DoctorsRepository[] = [];
+    let done = false;
+    const reset = resetDependencies().then(() => {
+      done = true;
+    });
+    while (!done) {
+      seen.push(getIt.get(DoctorsRepository));
+      await Promise.resolve();
+    }
+    await reset;
+    for (const doctors of seen) {
+      if (!(doctors instanceof DoctorsV2Repository)) continue;
+      expect(doctors.protocolRepository).toBeInstanceOf(ProtocolV2Repository);
+    }
+    expect(getIt.get(DoctorsRepository)).toBeInstanceOf(DoctorsV2Repository);
   });
 
   it('lets the next recent-items holder restore nothing of the previous organization', async () => {

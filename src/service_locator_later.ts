@@ -86,8 +86,8 @@ import { sortSpecialisms } from './utils/sort_specialisms';
 import { V2ProceduresPickerBloc } from './widgets/v2_procedures_picker/v2_procedures_picker_bloc';
 
 /**
- * The entries bound to the selected organization, in the order they are forgotten after an
- * organization switch. Holders built earlier keep the instances they were given.
+ * The entries bound to the selected organization, forgotten after an organization switch. Holders
+ * built earlier keep the instances they were given.
  */
 const ORGANIZATION_BOUND_ENTRIES: readonly RegistryKey<object>[] = [
   NotesRepository,
@@ -104,7 +104,12 @@ const ORGANIZATION_BOUND_ENTRIES: readonly RegistryKey<object>[] = [
   V2ProceduresPickerBloc,
 ];
 
-/** Forgets the organization-bound entries, one after another, so the next lookups build them anew. */
+/**
+ * Forgets the organization-bound entries so the next lookups build them anew. They are all
+ * forgotten in one step: a lookup while the reset goes on (a screen re-rendering) must not build a
+ * new entry from an old one that was still waiting its turn (a new doctors repository over the
+ * previous generation's protocol repository).
+ */
 async function resetDependencies(): Promise<void> {
   // The next recent-items holder must not restore and show the previous organization's items.
   try {
@@ -112,9 +117,7 @@ async function resetDependencies(): Promise<void> {
   } catch (error) {
     platformLogger.e('resetDependencies - forgetting the stored recent items failed', error);
   }
-  for (const key of ORGANIZATION_BOUND_ENTRIES) {
-    await getIt.resetLazySingleton(key);
-  }
+  await Promise.all(ORGANIZATION_BOUND_ENTRIES.map((key) => getIt.resetLazySingleton(key)));
 }
 
 /** Registers the later screens' entries (once) and hands the start part what it needs of them. */

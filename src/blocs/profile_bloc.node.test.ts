@@ -130,7 +130,11 @@ function setUp(options: Setup = {}) {
       },
       now: () => NOW,
       logoBaseUrl: () => 'https://logos/',
-      resetDependencies: () => Promise.resolve(record('registry reset')(undefined)),
+      // What the registry builds from after the reset: the version stored at that moment.
+      resetDependencies: () =>
+        Promise.resolve(
+          record(`registry reset (stored ${store.getString('organization-version')})`)(undefined),
+        ),
       lookups: {
         validateAndRefreshIdToken: () =>
           Promise.resolve(record('registry: token check')(options.validToken ?? true)),
@@ -237,17 +241,23 @@ describe('ProfileBloc', () => {
     expect(identified.at(-1)).toMatchObject({ roles: 'Empty', groups: [] });
   });
 
-  it('switches in order: reset, selection, flag and language, then the stored version, then the registry', async () => {
+  it('switches in order: flag and stored version, reset, selection and language, then the registry', async () => {
     const { bloc, appState, log, posted } = setUp({ idToken });
     await bloc.getUser();
     log.length = 0;
+    // A screen re-rendering on the new profile looks its holders up: they must be built for the
+    // generation being switched to.
+    bloc.userStream.subscribe(() => {
+      log.push(`profile heard (stored ${bloc.preferences.isV2Org() ? 'v2' : 'v1'})`);
+    });
     await bloc.updateOrganization(1, 'en', null);
     expect(log).toEqual([
-      'registry reset',
+      'pref organization-version=v2 (flag true)',
+      'registry reset (stored v2)',
       'updateAppState org-us',
       'setLanguage en_US',
+      'profile heard (stored v2)',
       'pref selected_organization=org-us',
-      'pref organization-version=v2 (flag true)',
       'registry: specialisms',
       'registry: token check',
       'registry: switched (en)',
@@ -296,15 +306,15 @@ describe('ProfileBloc', () => {
       },
     });
     expect(riversideFirst.log.slice(0, 3)).toEqual([
-      'registry reset',
       'pref organization-version=v2 (flag true)',
+      'registry reset (stored v2)',
       'heard org-us (profiles 0)',
     ]);
     expect(riversideFirst.appState.isV2Org).toBe(true);
 
     const sameGeneration = setUp({ idToken });
     await sameGeneration.bloc.getUser();
-    expect(sameGeneration.log).not.toContain('registry reset');
+    expect(sameGeneration.log.filter((line) => line.startsWith('registry reset'))).toEqual([]);
     expect(sameGeneration.store.getString('organization-version')).toBe('v1');
   });
 

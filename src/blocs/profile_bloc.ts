@@ -365,9 +365,9 @@ export class ProfileBloc {
   }
 
   /**
-   * Makes the organization at `index` the selected one. Between the registry reset and the
-   * preference write nothing may look up a registry entry: the generation-bound entries must be
-   * built from the new "organization-version".
+   * Makes the organization at `index` the selected one. The new "organization-version" and the
+   * generation flag are in force before the registry reset: a screen that re-renders while the
+   * switch goes on and looks a holder up gets one built for the new generation, never the old one.
    */
   async updateOrganization(
     index: number,
@@ -379,19 +379,17 @@ export class ProfileBloc {
     }: { isAfterLogin?: boolean; pushPost?: PostPushData | null } = {},
   ): Promise<void> {
     const state = this.appState;
-    state.selectedOrganizationIndex = index;
-    await this.env.resetDependencies();
     const organization = state.organizations[index];
     if (organization === undefined) throw new RangeError(`No organization at ${index}.`);
+    state.selectedOrganizationIndex = index;
+    state.isV2Org = isV2OrganizationVersion(organization.version);
+    await this.preferences.setOrgVersion(organization.version);
+    await this.env.resetDependencies();
     await this.organizationRepository.updateAppState(organization);
     setCurrentOrganizationId(organization.externalId);
     this.languageService.setLanguage(organization.language);
-    state.isV2Org = isV2OrganizationVersion(organization.version);
     if (this.profile) this.publish(copyProfile(this.profile, { organization }));
-    await Promise.all([
-      this.preferences.setSelectedOrganizationId(organization.externalId),
-      this.preferences.setOrgVersion(organization.version),
-    ]);
+    await this.preferences.setSelectedOrganizationId(organization.externalId);
     state.resetState();
     // The specialisms belong to the organization: the old ones must not stay (first generation too).
     try {
@@ -442,13 +440,14 @@ export class ProfileBloc {
 
   /**
    * The sign-in roads without a switch (one organization, web sign-in) also bring the chosen
-   * organization's generation into force, in the switch's order: reset, flag, stored version.
+   * organization's generation into force, in the switch's order: flag and stored version, then reset.
    */
   private async applyGeneration(organization: Organization): Promise<void> {
     const isV2 = isV2OrganizationVersion(organization.version);
-    if (isV2 !== this.preferences.isV2Org()) await this.env.resetDependencies();
+    const changed = isV2 !== this.preferences.isV2Org();
     this.appState.isV2Org = isV2;
     await this.preferences.setOrgVersion(organization.version);
+    if (changed) await this.env.resetDependencies();
   }
 
   private photoUrlOf(path: string | null): string | null {
