@@ -127,7 +127,13 @@ bridge.register('editorSetBrightness', (brightness) => {
 bridge.register('setEditorContent', (html) => {
   const editor = activeEditor();
   editor.setContent(typeof html === 'string' ? html : '');
-  bridge.callHandler('onEditContentHeight', String(contentHeight(editor) + 32));
+  const reportHeight = () => bridge.callHandler('onEditContentHeight', String(contentHeight(editor) + 32));
+  reportHeight();
+  // A picture without a height of its own gets one only once it has loaded: the box grows then,
+  // or the note opens cut off.
+  for (const image of editor.getDoc().images) {
+    if (!image.complete) image.addEventListener('load', reportHeight, { once: true });
+  }
 });
 
 bridge.register('getEditorContent', () => activeEditor().getContent());

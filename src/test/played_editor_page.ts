@@ -6,6 +6,8 @@ import { FakeWebViewHost } from './fake_web_view_host';
 /** The rich-text editor page played by a test: its content and the handlers the app registered. */
 export class PlayedEditorPage extends FakeWebViewHost {
   content = '';
+  /** What the page makes of the HTML it is given (the real one rewrites it into its own form). */
+  normalise: (html: string) => string = (html) => html;
   constructor() {
     super({
       editorInit: () => null,
@@ -18,7 +20,7 @@ export class PlayedEditorPage extends FakeWebViewHost {
       },
       getEditorContent: () => this.content,
       setEditorContent: ([html]) => {
-        this.content = typeof html === 'string' ? html : '';
+        this.content = this.normalise(typeof html === 'string' ? html : '');
         return null;
       },
     });

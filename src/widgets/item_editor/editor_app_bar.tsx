@@ -1,7 +1,7 @@
 import { useEditorDialog } from '../../features/notes/ui/use_editor_dialog';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { EditorType } from '../../models/enums';
-import { keyboard } from '../../platform';
+import { keyboard, logger } from '../../platform';
 import { useAppRouter } from '../../router/use_app_router';
 import { getIt } from '../../service_locator';
 import { AnalyticsService } from '../../services/analytics_service';
@@ -14,9 +14,11 @@ export interface EditorAppBarProps {
   readonly note?: unknown;
   /** The post being edited (post editor only); only its presence counts. */
   readonly post?: unknown;
-  /** Saves, with the analytics event name of the save. */
-  /** Reads the editor and saves; the bar closes the page once an answered promise settles. */
-  readonly onSave: (eventName: string) => void | Promise<void>;
+  /**
+   * Reads the editor and saves, with the analytics event name of the save. A note editor closes
+   * once it has answered, unless it answers false (the note must stay open, e.g. over the limit).
+   */
+  readonly onSave: (eventName: string) => void | boolean | Promise<void | boolean>;
   /** True when the editor holds nothing that would be lost. */
   readonly isEditorEmpty: () => boolean;
   /** True when the editor's text is over the length limit. */
@@ -81,10 +83,14 @@ export function EditorAppBar({
       showToast(localizations.noteLengthLimitReached);
       return;
     }
-    // The page (and its editor) goes only after the content was read, or the edit would be lost.
-    void Promise.resolve(onSave('Note_Edit_Done_Click'))
-      .catch(() => undefined)
-      .finally(() => router.pop());
+    // The page (and its editor) goes only after the content was read, or the edit would be lost;
+    // a save that could not read it keeps the page open.
+    void Promise.resolve(onSave('Note_Edit_Done_Click')).then(
+      (leave) => {
+        if (leave !== false) router.pop();
+      },
+      (error: unknown) => logger.e('Saving the note failed', error),
+    );
   };
 
   return (

@@ -7,10 +7,15 @@ import { useAppRouter } from '../../router/use_app_router';
 
 /**
  * The system back of the note and post editors: it leaves at once while `mayLeave` holds, else
- * it asks with the discard dialog and leaves only on its red button. A back while the dialog is
- * open does nothing more.
+ * it asks with the discard dialog and leaves only on its red button, or, given `leave`, hands the
+ * back to it (an edited note closes as its Close button does). A back while the dialog is open
+ * does nothing more.
  */
-export function useEditorBackGuard(mayLeave: () => boolean, dialog: EditorDialogFields): void {
+export function useEditorBackGuard(
+  mayLeave: () => boolean,
+  dialog: EditorDialogFields,
+  leave?: () => void,
+): void {
   const router = useAppRouter();
   const showEditorDialog = useEditorDialog();
   const dialogOpen = useRef(false);
@@ -19,6 +24,10 @@ export function useEditorBackGuard(mayLeave: () => boolean, dialog: EditorDialog
     onBack.current = () => {
       if (dialogOpen.current) return true;
       if (mayLeave()) return false;
+      if (leave) {
+        leave();
+        return true;
+      }
       dialogOpen.current = true;
       void showEditorDialog(dialog).then((discard) => {
         dialogOpen.current = false;

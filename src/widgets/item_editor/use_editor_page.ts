@@ -28,6 +28,11 @@ export class EditorPageSession {
   host: WebViewHost | null = null;
   /** The content last read from or written into the page. */
   content: string | null = null;
+  /**
+   * The opened content as the page holds it, read back right after it was written: the page
+   * normalises what it is given, so only this form tells whether the user changed anything.
+   */
+  openedContent: string | null = null;
   isEmpty = true;
   isLoading = true;
   /** The brightness the page's skin is in; null until the page is set up. */
@@ -85,7 +90,9 @@ export class EditorPageSession {
         if (removeHeight) removers.push(removeHeight);
         if (content !== null) {
           await tinyMce.setEditorContent(host, content);
-          this.content = content;
+          if (closed) return;
+          this.content = (await tinyMce.getEditorContent(host)) ?? content;
+          this.openedContent = this.content;
           if (content !== '') this.isEmpty = false;
         }
         if (closed) return;

@@ -46,6 +46,8 @@ interface EditorOptions {
   /** Answers the uploads; each call waits for its own promise. */
   upload?: () => Promise<boolean>;
   permissionReported?: boolean;
+  /** What the page makes of the content it is given. */
+  normalise?: (html: string) => string;
 }
 
 async function openEditor(args: NewNoteArguments, options: EditorOptions = {}) {
@@ -70,6 +72,7 @@ async function openEditor(args: NewNoteArguments, options: EditorOptions = {}) {
   getIt.registerSingleton(TinyMCEService, new TinyMCEService(() => '/editor.html'));
   getIt.registerSingleton(HTMLService, new HTMLService());
   const page = new PlayedEditorPage();
+  if (options.normalise) page.normalise = options.normalise;
   const harness = renderWidget(
     <RoutePageContext.Provider value={{ name: 'new_note', location: '/notes/new_note', extra: args }}>
       <NoteEditor
@@ -175,14 +178,21 @@ describe('NoteEditor', () => {
     expect(next.extra.note).toBeNull();
   });
 
+  // The page answers the opened note in its own form (here: paragraphs as divs), so a look must be
+  // told from an edit by that form, not by the note's stored HTML.
   it.each([
-    { name: 'unchanged', content: '<p>old</p>', updated: false },
-    { name: 'changed', content: '<p>new</p>', updated: true },
+    { name: 'only looked at', content: null, updated: false },
+    { name: 'unchanged', content: '<div>old</div>', updated: false },
+    { name: 'changed', content: '<div>new</div>', updated: true },
     { name: 'emptied', content: '', updated: false },
   ])('Close of an edited note that is $name updates it: $updated', async ({ content, updated }) => {
     const note = new Note({ content: '<p>old</p>', id: '7', noteId: '7' });
-    const { page, notesEvents, events } = await openEditor(new NewNoteArguments({ note, animated: true }));
-    page.content = content;
+    const { page, notesEvents, events, navigator } = await openEditor(
+      new NewNoteArguments({ note, animated: true }),
+      { normalise: (html) => html.replaceAll('<p>', '<div>').replaceAll('</p>', '</div>') },
+    );
+    expect(page.content).toBe('<div>old</div>');
+    if (content !== null) page.content = content;
     await userEvent.click(screen.getByTestId('edit-publish-button'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
@@ -192,6 +202,25 @@ describe('NoteEditor', () => {
       updated,
     );
     if (updated) expect((notesEvents[0] as NoteUpdate).note.noteId).toBe('7');
+    expect(navigator.calls).toEqual([{ verb: 'pop', result: undefined }]);
+  });
+
+  it.each([
+    {
+      name: 'a covering box',
+      content: '<p style="position: fixed; inset: 0; z-index: 9; background: red">x</p>',
+      opened: '<p>x</p>',
+    },
+    {
+      name: 'a colour beside a screen-wide width',
+      content: '<p style="color: red; width: 100vw">x</p><img src="a.png" style="height: 100vh">',
+      opened: '<p style="color: red">x</p><img src="a.png">',
+    },
+    { name: 'plain text', content: '<p>plain <b>x</b></p>', opened: '<p>plain <b>x</b></p>' },
+  ])('opens a note with $name without the styles that leave its column', async ({ content, opened }) => {
+    const note = new Note({ content, id: '7', noteId: '7' });
+    const { page } = await openEditor(new NewNoteArguments({ note, animated: true }));
+    expect(page.content).toBe(opened);
   });
 
   it('follows the page’s heights: at least 78, +220 a photo, set-content heights only for edited notes', async () => {
@@ -214,24 +243,38 @@ const pressBack = () =>
   });
 
 describe('NoteEditor leaving', () => {
-  it.each([
-    { name: 'an empty new note', note: null, typed: false },
-    {
-      name: 'an edited note with changes',
-      note: new Note({ content: '<p>a</p>', id: '7', noteId: '7' }),
-      typed: true,
-    },
-  ])('the back of $name leaves at once and stores nothing', async ({ note, typed }) => {
+  it('the back of an empty new note leaves at once and stores nothing', async () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    const { page, notesEvents, events } = await openEditor(new NewNoteArguments({ note, animated: true }));
-    if (typed) {
-      page.content = '<p>changed</p>';
-      await page.call('onTinyMCEKeyup', 90, 7);
-    }
+    const { notesEvents, events } = await openEditor(new NewNoteArguments({ animated: true }));
     await pressBack();
     expect(back).toHaveBeenCalledTimes(1);
     expect(notesEvents).toEqual([]);
     expect(names(events)).toEqual([]);
+  });
+
+  // The back of an edited note is its Close: the changes are stored, a look stores nothing, and a
+  // text over the limit keeps the editor open with the toast.
+  it.each([
+    { name: 'changed', content: '<p>changed</p>', stored: true, leaves: true },
+    { name: 'only looked at', content: null, stored: false, leaves: true },
+    { name: 'over the limit', content: 'a'.repeat(10_001), stored: false, leaves: false },
+  ])('the back of an edited note $name closes as Close does', async ({ content, stored, leaves }) => {
+    const toast = vi.spyOn(toasts, 'showToast').mockImplementation(() => {});
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const note = new Note({ content: '<p>a</p>', id: '7', noteId: '7' });
+    const { page, notesEvents, navigator } = await openEditor(new NewNoteArguments({ note, animated: true }));
+    if (content !== null) {
+      page.content = content;
+      await page.call('onTinyMCEKeyup', 90, content.length);
+    }
+    await pressBack();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(back).not.toHaveBeenCalled();
+    expect(notesEvents.map((event) => (event as NoteUpdate).note.content)).toEqual(stored ? [content] : []);
+    expect(navigator.calls).toEqual(leaves ? [{ verb: 'pop', result: undefined }] : []);
+    expect(toast).toHaveBeenCalledTimes(leaves ? 0 : 1);
   });
 
   it('the back of a new note with text asks; Keep Editing stays, Discard Note leaves unsaved', async () => {
@@ -273,8 +316,13 @@ describe('NoteEditor leaving', () => {
     if (!done) await editor.page.call('onTinyMCEKeyup', 90, length);
     await userEvent.click(screen.getByTestId(done ? 'edit-publish-button' : 'save-and-new-button'));
     await waitFor(() => expect(editor.navigator.calls.length > 0 || toast.mock.calls.length > 0).toBe(true));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     expect(editor.notesEvents.length).toBe(stored ? 1 : 0);
     expect(toast).toHaveBeenCalledTimes(stored ? 0 : 1);
+    // Over the limit the editor stays open with what was typed.
+    if (!stored) expect(editor.navigator.calls).toEqual([]);
   });
 
   it('a delete of a note without note id asks, and Delete only closes the dialog', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
+import { logger } from '../../../platform';
 import type { Doctor } from '../../../models/doctor';
 import { EditorType } from '../../../models/enums';
 import type { ImageCompressor } from '../../../platform/image_compressor/image_compressor';
@@ -9,6 +10,7 @@ import type { ImagePickerClient } from '../../../platform/image_picker/image_pic
 import { ImagePickerWeb } from '../../../platform/image_picker/image_picker_web';
 import { createWebViewHost } from '../../../platform/web_view_host/create_web_view_host';
 import type { WebViewHost } from '../../../platform/web_view_host/web_view_host';
+import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
 import { AnalyticsService } from '../../../services/analytics_service';
@@ -33,6 +35,7 @@ import { NoteAdd, NoteDelete, NoteUpdate } from '../domain/notes_event';
 import editorStyles from '../../../widgets/item_editor/editor_screen.module.css';
 import styles from './note_editor.module.css';
 import { SaveButtons } from './save_buttons';
+import { withSafeStyles } from './with_safe_styles';
 
 /** The longest note that is stored, in characters of its HTML. */
 export const noteMaxLength = 10_000;
@@ -65,6 +68,7 @@ export function NoteEditor({
   const callback = args?.callback ?? null;
   const bloc = getIt.get(NotesBloc);
   const html = getIt.get(HTMLService);
+  const router = useAppRouter();
 
   const presetSurgeons = useCallback(
     (): Doctor[] => (presetDoctor?.id ? [presetDoctor] : []),
@@ -110,7 +114,8 @@ export function NoteEditor({
   } = useEditorPage({
     createHost,
     placeholder: localizations.writePersonalNote,
-    initialContent: () => note?.content ?? null,
+    // Styles that would lay the note over the editor go, as they do on the note's card.
+    initialContent: () => (note ? withSafeStyles(note.content) : null),
   });
 
   const photos = useEditorPhotos({
@@ -166,23 +171,25 @@ export function NoteEditor({
     changeSurgeons(presetSurgeons());
   };
 
-  const update = async (eventName: string) => {
+  /** Stores the edited note when it changed; false when it must stay open (over the limit). */
+  const update = async (eventName: string): Promise<boolean> => {
     // Nothing is stored from a page still setting up, which may not answer a read at all.
-    if (!note || page.isLoading) return;
+    if (!note || page.isLoading) return true;
     await photos.uploadsDone();
     const content = await page.readContent();
     if (content !== null) page.setEmpty(content === '');
     const current = page.content ?? '';
     if (current.length > noteMaxLength) {
       showToast(localizations.noteLengthLimitReached);
-      return;
+      return false;
     }
+    // Compared with the page's own form of the opened note: a look changes nothing.
     const unchanged =
-      current === note.content &&
+      current === (page.openedContent ?? note.content) &&
       sameItems(live.current.surgeons, initialSurgeons.current) &&
       sameItems(live.current.procedures, initialProcedures.current) &&
       !live.current.isUpdated;
-    if (unchanged || page.isLoading || page.isEmpty) return;
+    if (unchanged || page.isLoading || page.isEmpty) return true;
     bloc.add(
       new NoteUpdate(
         new Note({
@@ -199,18 +206,43 @@ export function NoteEditor({
     getIt.get(AnalyticsService).trackEvent(eventName, { properties: { 'Location/Screen': location } });
     sendPhotoDeletedEvents();
     live.current.isUpdated = true;
+    return true;
   };
 
-  // The system's back leaves an edited note (unsaved) or an empty new one; a new note with
-  // content asks first.
-  useEditorBackGuard(() => note !== null || page.isEmpty, {
-    title: localizations.discardNoteQuestion,
-    description: localizations.cannotBeUndone,
-    keepText: localizations.keepEditing,
-    confirmText: localizations.discardNote,
-    isNote: true,
-    confirms: 'discard',
-  });
+  /** What Close does: stores a changed note, then leaves; over the limit it stays with the toast. */
+  const closeEdited = async (eventName: string) => {
+    if (isMaxLengthReached()) {
+      showToast(localizations.noteLengthLimitReached);
+      return;
+    }
+    if (await update(eventName)) router.pop();
+  };
+  const closing = useRef(false);
+
+  // The system's back does what the bar does: an edited note closes as Close does (its changes
+  // stored), an empty new one leaves, and a new one with content asks first, as Cancel does.
+  useEditorBackGuard(
+    () => note === null && page.isEmpty,
+    {
+      title: localizations.discardNoteQuestion,
+      description: localizations.cannotBeUndone,
+      keepText: localizations.keepEditing,
+      confirmText: localizations.discardNote,
+      isNote: true,
+      confirms: 'discard',
+    },
+    note
+      ? () => {
+          if (closing.current) return;
+          closing.current = true;
+          void closeEdited('Note_Edit_Done_Click')
+            .catch((error: unknown) => logger.e('Closing the note failed', error))
+            .finally(() => {
+              closing.current = false;
+            });
+        }
+      : undefined,
+  );
 
   const showDeleteDialog = useDeleteDialog({
     analytics: getIt.get(AnalyticsService),
