@@ -43,15 +43,26 @@ function isTranslation(value: object): value is Record<string, string> {
 }
 
 /**
- * The value with every text in the given language: the demo data writes a translated text as
- * {"@nl": ..., "@en": ...}. "{{CDN}}" in a text becomes `cdn`, the content CDN as the caller
- * reaches it, so that images inside HTML load.
+ * The text of a translated value for a content language: the language's own text ("@en-us"),
+ * else that of its base language ("@en"), else the English one, else the Dutch one.
  */
-export function localize(value: unknown, language: 'nl' | 'en', cdn: string): unknown {
+function translationIn(value: Record<string, string>, language: string): string | undefined {
+  const code = language.toLowerCase();
+  const base = code.split('-')[0] ?? code;
+  return value[`@${code}`] ?? value[`@${base}`] ?? value['@en'] ?? value['@nl'];
+}
+
+/**
+ * The value with every text in the given content language ("nl", "en", "en-us", ...): the demo
+ * data writes a translated text as {"@nl": ..., "@en": ...}, with "@en-us" or "@en-gb" where that
+ * English differs. "{{CDN}}" in a text becomes `cdn`, the content CDN as the caller reaches it, so
+ * that images inside HTML load.
+ */
+export function localize(value: unknown, language: string, cdn: string): unknown {
   if (typeof value === 'string') return value.replaceAll('{{CDN}}', cdn);
   if (Array.isArray(value)) return value.map((item) => localize(item, language, cdn));
   if (typeof value === 'object' && value !== null) {
-    if (isTranslation(value)) return localize(value[`@${language}`] ?? value['@nl'], language, cdn);
+    if (isTranslation(value)) return localize(translationIn(value, language), language, cdn);
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) => [key, localize(item, language, cdn)]),
     );

@@ -45,11 +45,13 @@ const TAB_SIDES: Record<string, string> = { OR_LEFT: 'LEFT', OR_RIGHT: 'RIGHT', 
 
 /**
  * The texts of a value in the request's language; the published protocol is asked for without
- * one and comes in its organization's language.
+ * one and comes in its organization's language (American English for "en-us", Dutch for any
+ * language that is not English).
  */
 function localized(c: Context<AppEnv>, ctx: BackendContext, value: unknown): unknown {
   const organization = ctx.data.organizations.find((o) => o.externalId === c.req.query('organizationId'));
-  return localize(value, textLanguage(c.req.query('language') ?? organization?.language), contentCdnBase(c));
+  const language = c.req.query('language') ?? organization?.language;
+  return localize(value, textLanguage(language) === 'en' ? (language ?? 'en') : 'nl', contentCdnBase(c));
 }
 
 /** The published protocol as the main API answers it: the protocol and the surgeon's layer. */

@@ -550,6 +550,7 @@ export abstract class AppLocalizations extends StartLocalizations {
   abstract readonly indication: string;
   abstract readonly noAnaesthesiaInProtocol: string;
   abstract readonly noOrSetupsInProtocol: string;
+  abstract readonly noRoomSetupInProtocol: string;
 
   // Anatomy models
   abstract readonly anatomy: string;

@@ -639,6 +639,7 @@ export class AppLocalizationsEn extends StartLocalizationsEn implements AppLocal
   readonly indication: string = 'Indication';
   readonly noAnaesthesiaInProtocol: string = 'No anesthesia available in this protocol';
   readonly noOrSetupsInProtocol: string = 'No OR setups available in this protocol';
+  readonly noRoomSetupInProtocol: string = 'No room setup in this protocol';
 
   // Anatomy models
   readonly anatomy: string = 'Anatomy';

@@ -639,6 +639,7 @@ export class AppLocalizationsNl extends StartLocalizationsNl implements AppLocal
   readonly noAnaesthesiaInProtocol: string =
     'Er is geen anesthesie informatie beschikbaar voor dit protocol.';
   readonly noOrSetupsInProtocol: string = 'Geen OK-opstellingen beschikbaar in dit protocol';
+  readonly noRoomSetupInProtocol: string = 'Geen OK-opstelling in dit protocol';
 
   // Anatomy models
   readonly anatomy: string = 'Anatomie';

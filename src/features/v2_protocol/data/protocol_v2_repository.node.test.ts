@@ -77,7 +77,10 @@ describe('ProtocolV2Repository against the local back end', () => {
       await make().repository.getOrSetup('riverside-tkr-standard', { orSetupName: 'LEFT' }),
     );
     expect(setup?.operationSetup?.mattress).toBe('VACMAT_LONG_HEAT_MATTRESS');
-    expect(setup?.v2StandardComments.map((comment) => comment.fieldType)).toEqual(['tableType']);
+    expect(setup?.v2StandardComments.map((comment) => comment.fieldType)).toEqual([
+      'TABLE_TYPE',
+      'POSITION_SURGEON',
+    ]);
     expect(setup?.orSnapshot).toMatch(/\/or-snapshots\/v2\/riverside-tkr-left\.png$/);
     expect(setup?.roomItems?.find((item) => item.objectId === 'cArm-1')?.slugId).toBe('rm-mobile-c-arm');
   });

@@ -3,6 +3,7 @@ import type { Doctor } from '../../../models/doctor';
 import { TextStyles } from '../../../styles/text_styles';
 import { DoctorImage } from '../../../widgets/doctor_image';
 import styles from './doctor_comments.module.css';
+import { plainText } from '../../../utils/plain_text';
 
 export interface DoctorCommentProps {
   comment: string;
@@ -68,7 +69,7 @@ export function DoctorComment(props: DoctorCommentProps) {
       ) : null}
       <span className={styles.texts}>
         {surgeon && doctor && !isCompact ? <span className={styles.name}>{doctor.name}</span> : null}
-        <span className={`${TextStyles.bodyMedium.className} ${text}`}>{comment}</span>
+        <span className={`${TextStyles.bodyMedium.className} ${text}`}>{plainText(comment)}</span>
       </span>
     </div>
   );

@@ -6,7 +6,8 @@ const trimmed = (value: string | null): string | null => (value === null ? null 
 
 /**
  * The operation set-up as the patient panel shows it: every value trimmed, the six coded values
- * as their labels (a code the app does not know shows nothing), the free texts as they are.
+ * as their labels, the free texts as they are. A code the app has no label for shows as itself
+ * (as the draping codes do), so a value the back end added later never makes its row vanish.
  */
 export function localizedOperationSetup(
   setup: OperationSetup | null,
@@ -16,7 +17,7 @@ export function localizedOperationSetup(
   const values = setup ?? new OperationSetup();
   const code = (value: string | null, translate: (code: string) => string | null) => {
     const text = trimmed(value);
-    return text === null ? null : translate(text);
+    return text === null || text === '' ? text : (translate(text) ?? text);
   };
   return new OperationSetup({
     iVtype: code(values.iVtype, (c) => translation.translateTypeIv(c, l10n)),

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { protocolSelection } from '../../../blocs/protocol_selection';
 import type { V2ProtocolBloc } from '../../../features/v2_protocol/domain/v2_protocol_bloc';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsEnUs } from '../../../l10n/app_localizations_en_us';
 import { AppLocalizationsNl } from '../../../l10n/app_localizations_nl';
 import { Doctor } from '../../../models/doctor';
 import { OperationSetup } from '../../../models/operation_setup';
@@ -10,7 +11,16 @@ import { OrSetupItemDataModel } from '../../../models/or_setup_item_data_model';
 import { OrSetupPatientPropertyModel } from '../../../models/or_setup_patient_property_model';
 import { PatientPositionRoomSetup } from '../../../models/patient_position_room_setup';
 import { ProtocolComment } from '../../../models/protocol_comment';
-import { orSetupDoctor, patientRows, roomRows } from './or_setup_rows';
+import { orSetupFieldType, orSetupKeysWithCodes } from '../../../models/or_setup_field_types';
+import { V2ORSetupComment } from '../../../models/v2_or_setup_comment';
+import {
+  orSetupDoctor,
+  patientRowKinds,
+  patientRows,
+  roomItemKinds,
+  roomRows,
+  withRoomLabels,
+} from './or_setup_rows';
 
 const en = new AppLocalizationsEn();
 const standard = new Doctor({ doctorName: 'Standard protocol' });
@@ -204,5 +214,61 @@ describe('the doctor whose comments are merged', () => {
   ])('%s', (_name, index, isV2Org, v2Bloc, expected) => {
     protocolSelection.pickDoctor(index);
     expect(orSetupDoctor(doctors, isV2Org, v2Bloc)).toBe(expected);
+  });
+});
+
+describe('field types of second-generation comments', () => {
+  const panelCodes = new Set([
+    ...patientRowKinds.flatMap((kind) => (kind.fieldType === null ? [] : [kind.fieldType])),
+    ...roomItemKinds.map((kind) => kind.fieldType),
+  ]);
+
+  it('reads every setup key as a code one of the panels picks comments by', () => {
+    const unknown = orSetupKeysWithCodes.filter((key) => !panelCodes.has(orSetupFieldType(key)));
+    expect(unknown).toEqual([]);
+    // Each room kind's own key reads as that kind's code.
+    for (const kind of roomItemKinds) expect(orSetupFieldType(kind.specification)).toBe(kind.fieldType);
+  });
+
+  it.each([
+    ['TABLE_TYPE', 'TABLE_TYPE'],
+    ['tableType', 'TABLE_TYPE'],
+    ['positionIv', 'IV_POSITION'],
+    ['diathermiaPlatePosition', 'POSITION_CAUTERY_PLATE'],
+    ['cArm', 'POSITION_CARM'],
+    ['SOMETHING_NEW', 'SOMETHING_NEW'],
+    ['toString', 'toString'],
+  ])('reads %s as %s', (sent, code) => {
+    expect(V2ORSetupComment.fromJson({ fieldType: sent, comment: 'c' }).fieldType).toBe(code);
+  });
+});
+
+describe('the setup the room viewer page draws', () => {
+  const json = JSON.stringify({
+    patient: [{ type: 'bodyPosition', value: 'SUPINE' }],
+    items: [
+      { objectId: 'a', specification: 'anesthesia', label: '' },
+      { objectId: 'b', specification: 'suction' },
+      { objectId: 'c', specification: 'surgeon', label: 'Dr Own Label' },
+      { objectId: 'd', specification: 'somethingNew', label: '' },
+    ],
+  });
+  const labels = (text: string | null) =>
+    (JSON.parse(text ?? 'null') as { items: { label?: string }[] }).items.map((item) => item.label);
+
+  it.each([
+    [en, ['Anaesthetic Machine', 'Suction Device', 'Dr Own Label', '']],
+    [new AppLocalizationsEnUs(), ['Anesthesia Machine', 'Suction Device', 'Dr Own Label', '']],
+    [new AppLocalizationsNl(), ['Anesthesietoestel', 'Zuigapparaat', 'Dr Own Label', '']],
+  ])('names each object without a label by the app’s text for its kind (%#)', (l10n, expected) => {
+    const labelled = withRoomLabels(json, l10n);
+    expect(labels(labelled)).toEqual(expected);
+    expect((JSON.parse(labelled ?? '') as { patient: unknown }).patient).toEqual([
+      { type: 'bodyPosition', value: 'SUPINE' },
+    ]);
+  });
+
+  it.each([null, 'null', 'not json', '{"patient":[]}'])('hands %s on as it is', (text) => {
+    expect(withRoomLabels(text, en)).toBe(text);
   });
 });

@@ -224,3 +224,30 @@ export function roomRows(
       })),
   );
 }
+
+const isJsonMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The setup JSON the room viewer page draws, each room object that has no label of its own named
+ * by the app's text for its kind (the page would otherwise draw the kind's code). Text that is not
+ * a JSON object, and objects of a kind the app does not know, are handed on as they are.
+ */
+export function withRoomLabels(json: string | null, l10n: AppLocalizations): string | null {
+  if (json === null) return null;
+  let setup: unknown;
+  try {
+    setup = JSON.parse(json);
+  } catch {
+    return json;
+  }
+  if (!isJsonMap(setup) || !Array.isArray(setup['items'])) return json;
+  const items = setup['items'].map((item: unknown) => {
+    if (!isJsonMap(item)) return item;
+    const label = item['label'];
+    if (typeof label === 'string' && label.trim() !== '') return item;
+    const kind = roomItemKinds.find((known) => known.specification === item['specification']);
+    return kind === undefined ? item : { ...item, label: l10n[kind.label] };
+  });
+  return JSON.stringify({ ...setup, items });
+}

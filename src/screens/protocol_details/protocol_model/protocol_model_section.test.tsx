@@ -36,17 +36,18 @@ const setupJson = (bodyPosition: string, position: string) =>
     ],
     items: [{ objectId: 'surgeon-1', specification: 'surgeon', label: '', position }],
   });
-const protocolOf = (id: string, json: string | null) =>
+const protocolOf = (
+  id: string,
+  json: string | null,
+  operationSetup = new OperationSetup({ mattress: 'WARMING_MATTRESS', comments: 'Legs in after induction.' }),
+) =>
   new Protocol({
     id,
     name: `Variant ${id}`,
     procedureName: 'Hip',
     procedureId: '4101',
     patientPositionRoomSetupJson: json,
-    operationSetup: new OperationSetup({
-      mattress: 'WARMING_MATTRESS',
-      comments: 'Legs in after induction.',
-    }),
+    operationSetup,
     comments: [new ProtocolComment('POSITION_SURGEON', 'Stands right', 'surgeon-1')],
   });
 
@@ -149,12 +150,18 @@ describe('ProtocolModelSection', () => {
     expect(screen.getByTestId('room-setup-panel').parentElement?.className).not.toMatch(/hidden/);
   });
 
-  it('shows a protocol without a setup with its untranslated set-up and a divider once the page loads', async () => {
-    const { host, requests } = renderSection(protocolOf('7103', 'null'));
+  it('shows a protocol without a setup with its set-up by name, an empty-room message and a divider once the page loads', async () => {
+    const bare = protocolOf(
+      '7103',
+      'null',
+      new OperationSetup({ mattress: 'VACUUM_MATTRESS', tableType: ' NEW_TABLE_CODE ' }),
+    );
+    const { host, requests } = renderSection(bare);
     act(() => host.finishLoading());
     await screen.findByTestId('patient-position-panel');
-    expect(rowsText('patient-position-panel')).toBe('MattressWARMING_MATTRESS');
-    expect(rowsText('room-setup-panel')).toBe('');
+    // A code the app has no label for shows as itself rather than dropping its row.
+    expect(rowsText('patient-position-panel')).toBe('Table typeNEW_TABLE_CODEMattressVacuum mattress');
+    expect(rowsText('room-setup-panel')).toBe('No room setup in this protocol');
     expect(screen.getByTestId('or-setup-divider')).toBeInTheDocument();
     expect(requests.pending).toEqual([]);
     expect(host.calls).toEqual([]);

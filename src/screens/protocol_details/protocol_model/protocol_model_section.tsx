@@ -94,9 +94,14 @@ function ProtocolModel({ args, createHost }: { args: ProtocolArguments; createHo
     void (async () => {
       const json = protocol.patientPositionRoomSetupJson;
       const loaded = page.loaded();
+      const operationSetup = localizedOperationSetup(
+        protocol.operationSetup,
+        getIt.get(TranslationService),
+        l10n,
+      );
       if (json === null || json === 'null') {
         await loaded;
-        if (current) setShown({ setup: null, operationSetup: protocol.operationSetup });
+        if (current) setShown({ setup: null, operationSetup });
         return;
       }
       const bloc = getIt.get(ProtocolBloc);
@@ -106,7 +111,7 @@ function ProtocolModel({ args, createHost }: { args: ProtocolArguments; createHo
       if (!current) return;
       setShown({
         setup: withFriendlyNames(setup, names),
-        operationSetup: localizedOperationSetup(protocol.operationSetup, getIt.get(TranslationService), l10n),
+        operationSetup,
       });
     })();
     return () => {

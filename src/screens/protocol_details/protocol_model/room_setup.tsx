@@ -4,6 +4,7 @@ import type { Doctor } from '../../../models/doctor';
 import type { PatientPositionRoomSetup } from '../../../models/patient_position_room_setup';
 import type { ProtocolComment } from '../../../models/protocol_comment';
 import { appState } from '../../../service_locator';
+import { TextStyles } from '../../../styles/text_styles';
 import { orSetupDoctor, roomRows } from './or_setup_rows';
 import { RoomAttribute } from './room_attribute';
 
@@ -34,6 +35,11 @@ export function RoomSetup({
   const rows = roomRows(patientPositionRoomSetup, comments, doctor, isV2Org);
   return (
     <div data-testid="room-setup-panel">
+      {rows.length === 0 ? (
+        <p className={TextStyles.bodyMedium.className} data-testid="room-setup-empty">
+          {l10n.noRoomSetupInProtocol}
+        </p>
+      ) : null}
       {rows.map(({ item, kind, comments: itemComments }, index) => (
         <RoomAttribute
           key={`${item.objectId}-${index}`}

@@ -82,8 +82,8 @@ describe('the operation set-up', () => {
       iVposition: 'Left hand',
       veltraneLines: 'Midline',
       comments: '  As it is  ',
-      // A code without a name is left out; an absent value stays absent.
-      catheterType: null,
+      // A code without a name shows as itself; an absent value stays absent.
+      catheterType: 'NO_SUCH_CATHETER',
       disinfectant: null,
     });
   });

@@ -1,45 +1,24 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { DoctorV2Specific } from '../../../../models/doctor_v2_specific';
-import { OperationSetup } from '../../../../models/operation_setup';
+import type { OperationSetup } from '../../../../models/operation_setup';
 import { PatientPositionRoomSetup } from '../../../../models/patient_position_room_setup';
 import { ProtocolComment } from '../../../../models/protocol_comment';
 import type { V2ORSetupComment } from '../../../../models/v2_or_setup_comment';
 import { withFriendlyNames } from '../../../../screens/protocol_details/protocol_model/friendly_names';
+import { localizedOperationSetup } from '../../../../screens/protocol_details/protocol_model/localized_operation_setup';
 import type { TranslationService } from '../../../../services/translation_service';
-
-const trimmed = (text: string | null) => (text === null ? null : text.trim());
-
-/** A coded value by its readable name; a code without one is left out. */
-const translated = (text: string | null, translate: (code: string) => string | null) =>
-  text === null ? null : translate(text.trim());
 
 /**
  * The operation set-up as the panels show it: every text trimmed and the six coded values by
- * their readable names (none for a code without a name); the comments as they are.
+ * their readable names (a code without one shows as itself); the comments as they are. The same
+ * reading as the first generation's.
  */
 export function getTranslatedOperationSetup(
   setup: OperationSetup | null,
   translation: TranslationService,
   l10n: AppLocalizations,
 ): OperationSetup | null {
-  if (setup === null) return null;
-  return new OperationSetup({
-    iVtype: translated(setup.iVtype, (code) => translation.translateTypeIv(code, l10n)),
-    comments: setup.comments,
-    mattress: translated(setup.mattress, (code) => translation.translateMattress(code, l10n)),
-    tableType: translated(setup.tableType, (code) => translation.translateTableType(code, l10n)),
-    iVposition: trimmed(setup.iVposition),
-    catheterType: translated(setup.catheterType, (code) => translation.translateCatheterType(code, l10n)),
-    disinfectant: translated(setup.disinfectant, (code) => translation.translateDisinfectant(code, l10n)),
-    veltraneLines: trimmed(setup.veltraneLines),
-    trocarPosition: trimmed(setup.trocarPosition),
-    disinfectionArea: trimmed(setup.disinfectionArea),
-    positionCatheter: trimmed(setup.positionCatheter),
-    trocarIntroduction: translated(setup.trocarIntroduction, (code) =>
-      translation.translateTrocarIntroduction(code, l10n),
-    ),
-    cauteryPlatePosition: trimmed(setup.cauteryPlatePosition),
-  });
+  return setup === null ? null : localizedOperationSetup(setup, translation, l10n);
 }
 
 /**

@@ -36,6 +36,7 @@ import {
 } from './or_setup_preview_data';
 import orStyles from '../../../../screens/protocol_details/protocol_model/or_setup.module.css';
 import styles from '../v2_protocol_screens.module.css';
+import { plainText } from '../../../../utils/plain_text';
 
 const SUBTAB = 'OR setup and patient preparation';
 
@@ -48,7 +49,7 @@ const isOrSetupState = (state: V2ProtocolState) =>
 export function ORSetupComment({ text }: { text: string }) {
   return (
     <p className={`${TextStyles.bodyMedium.className} ${styles.orComment}`} data-testid="or-setup-comment">
-      {text}
+      {plainText(text)}
     </p>
   );
 }

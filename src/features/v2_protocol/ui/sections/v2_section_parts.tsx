@@ -12,6 +12,7 @@ import type { V2ProtocolBloc } from '../../domain/v2_protocol_bloc';
 import { useSectionLocation } from '../v2_protocol_hooks';
 import { basicBodyParts, SCREEN_LABELS } from '../v2_protocol_view_data';
 import styles from '../v2_protocol_screens.module.css';
+import { plainText } from '../../../../utils/plain_text';
 
 /** A section's heading, in the large title style. */
 export function V2SectionTitle({ title }: { title: string }) {
@@ -173,7 +174,7 @@ export function LabelledText({ label, text, testId }: { label: string; text: str
   return (
     <div data-testid={testId}>
       <p className={`${TextStyles.bodyLarge.className} ${styles.label}`}>{label}</p>
-      <p className={`${TextStyles.bodyLarge.className} ${styles.text}`}>{text}</p>
+      <p className={`${TextStyles.bodyLarge.className} ${styles.text}`}>{plainText(text)}</p>
       <div className={styles.fullDivider} />
     </div>
   );

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProtocolData } from '../../../../features/protocols/data/models/protocol_data';
 import { overflow } from '../../../../extensions/string_extension';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useLocalizations } from '../../../../l10n/use_localizations';
 import type { Doctor } from '../../../../models/doctor';
 import { ItemType, NetworkStatus } from '../../../../models/enums';
@@ -34,6 +35,7 @@ import { variantAt, type VariantSource } from './model_3d_variant_change';
 import { ModelViewer, type ModelViewerHandle } from './model_viewer';
 import type { ModelViewerRequest } from './model_viewer_controller';
 import type { WebViewHost } from '../../../../platform/web_view_host/web_view_host';
+import { withRoomLabels } from '../or_setup_rows';
 import styles from './model_3d_screen.module.css';
 import sheetStyles from './model_3d_sheet.module.css';
 
@@ -47,9 +49,13 @@ export interface Model3DScreenProps {
   createHost?: () => WebViewHost;
 }
 
-function viewerRequest(protocol: Protocol, toggleAfterLoad: boolean): ModelViewerRequest {
+function viewerRequest(
+  protocol: Protocol,
+  toggleAfterLoad: boolean,
+  localizations: AppLocalizations,
+): ModelViewerRequest {
   return {
-    patientPositionRoomSetupJson: protocol.patientPositionRoomSetupJson,
+    patientPositionRoomSetupJson: withRoomLabels(protocol.patientPositionRoomSetupJson, localizations),
     protocolName: protocol.name,
     toggleAfterLoad,
   };
@@ -74,16 +80,16 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
   const [doctors, setDoctors] = useState<readonly Doctor[]>(args.protocolDoctors);
   const [isAllSelected, setIsAllSelected] = useState(true);
   const [networkStatus, setNetworkStatus] = useState<NetworkStatus | null>(null);
-  const [request, setRequest] = useState(() => viewerRequest(args.protocol, false));
+  const [request, setRequest] = useState(() => viewerRequest(args.protocol, false, localizations));
   const viewer = useRef<ModelViewerHandle>(null);
-  const live = useRef({ selectedProtocol, doctors, isAllSelected });
+  const live = useRef({ selectedProtocol, doctors, isAllSelected, localizations });
   useEffect(() => {
-    live.current = { selectedProtocol, doctors, isAllSelected };
-  }, [selectedProtocol, doctors, isAllSelected]);
+    live.current = { selectedProtocol, doctors, isAllSelected, localizations };
+  }, [selectedProtocol, doctors, isAllSelected, localizations]);
 
   /** A new viewer request; after a reload a selected "Patient" is applied again once the room is in. */
   const getData = useCallback((protocol: Protocol, isReload: boolean) => {
-    setRequest(viewerRequest(protocol, isReload && !live.current.isAllSelected));
+    setRequest(viewerRequest(protocol, isReload && !live.current.isAllSelected, live.current.localizations));
   }, []);
 
   const surgeonName = (list: readonly Doctor[]) => protocolSelection.selectedDoctor(list)?.name ?? '';
