@@ -30,6 +30,8 @@ import {
   NotesFetch,
   NotesFilterItemsBySearch,
   NotesInit,
+  NoteSearchSpecialists,
+  NotesSpecialistsFetch,
   NotesProceduresFilterClear,
   NotesRemoveFilter,
   NotesSpecialistsFilterClear,
@@ -38,6 +40,7 @@ import {
 import {
   FilteredNotesLoading,
   NoteChangeFailed,
+  NoteSpecialistsLoaded,
   NotesLoaded,
   NotesLoading,
   NotesNetworkError,
@@ -72,6 +75,8 @@ class FakeNotesRepository extends NotesRepository {
     procedureIds?: readonly string[];
   }[] = [];
   readonly failures: Partial<Record<Operation, NotesException[]>> = {};
+  /** Holds the answers of an operation until the promise settles. */
+  readonly held: Partial<Record<Operation, Promise<void>>> = {};
 
   constructor(public notes: Note[]) {
     super();
@@ -104,13 +109,14 @@ class FakeNotesRepository extends NotesRepository {
     );
   }
 
-  addNote(_language: string, note: Note): Promise<RepositoryResult<NotesException, Note>> {
+  async addNote(_language: string, note: Note): Promise<RepositoryResult<NotesException, Note>> {
     this.calls.push({ operation: 'addNote' });
+    await this.held.addNote;
     const failure = this.failure('addNote');
     if (failure) return Promise.resolve(left(failure));
     const saved = new Note({ id: 'new', noteId: 'new', content: note.content, procedures: note.procedures });
     this.notes = [saved, ...this.notes];
-    return Promise.resolve(right(saved));
+    return right(saved);
   }
 
   updateNote(_language: string, note: Note): Promise<RepositoryResult<NotesException, Note>> {
@@ -130,7 +136,13 @@ class FakeNotesRepository extends NotesRepository {
   }
 }
 
-function setup({ count = 45, isV2 = false, online = true, tokenValid = true } = {}) {
+function setup({
+  count = 45,
+  isV2 = false,
+  online = true,
+  tokenValid = true,
+  doctors = { getDoctors: () => Promise.resolve(right([])) } as unknown as DoctorsRepository,
+} = {}) {
   const repository = new FakeNotesRepository(Array.from({ length: count }, (_, index) => demoNote(index)));
   const appState = new AppState();
   appState.isV2Org = isV2;
@@ -162,7 +174,7 @@ function setup({ count = 45, isV2 = false, online = true, tokenValid = true } = 
   } as unknown as ImagesRepository;
   const bloc = new NotesBloc(
     repository,
-    { getDoctors: () => Promise.resolve(right([])) } as unknown as DoctorsRepository,
+    doctors,
     images,
     procedures,
     recent,
@@ -328,7 +340,8 @@ describe('note changes', () => {
   it("puts a note added from a procedure's notes first there, counted, before the full list", async () => {
     const { bloc, run, states } = setup();
     await run(new NotesInit(), new ProcedureNotesFetch('4101', null, 0));
-    const total = (bloc.state as ProcedureNotesLoaded).totalNotes;
+    const total = (states.findLast((state) => state instanceof ProcedureNotesLoaded) as ProcedureNotesLoaded)
+      .totalNotes;
     states.length = 0;
     await run(new NoteAdd(new Note({ content: '<p>new</p>', procedures: [hip] }), { procedureId: '4101' }));
     const procedureIndex = states.findIndex((state) => state instanceof ProcedureNotesLoaded);
@@ -403,5 +416,66 @@ describe('counts and photos', () => {
     expect(bloc.state).toEqual(new ProcedureNotesLoaded([], 0));
     expect(pages()).toEqual([]);
     expect(bloc.state).not.toBeInstanceOf(NotesLoading);
+  });
+});
+
+/** 32 specialists in pages of 24, as the second generation answers them; each call is recorded. */
+function pagedSpecialists(answer: (page: number) => Promise<void> = () => Promise.resolve()) {
+  const all = Array.from({ length: 32 }, (_, index) =>
+    Doctor.fromJson({ id: 600 + index, name: 'Anna', surname: `Specialist${index}` }),
+  );
+  const asked: (number | undefined)[] = [];
+  const repository = {
+    getDoctors: async (_language: string, { page }: { page?: number } = {}) => {
+      asked.push(page);
+      await answer(page ?? 0);
+      return page === undefined ? right(all) : right(all.slice(page * 24, (page + 1) * 24));
+    },
+  } as unknown as DoctorsRepository;
+  return { all, asked, repository };
+}
+
+describe('the editor’s specialist picker', () => {
+  it.each([
+    { generation: 'second', isV2: true, asked: [0, 1] },
+    { generation: 'first', isV2: false, asked: [undefined] },
+  ])('lists every specialist of the $generation generation', async ({ isV2, asked }) => {
+    const specialists = pagedSpecialists();
+    const { bloc, run } = setup({ isV2, doctors: specialists.repository });
+    await run(new NotesSpecialistsFetch([]));
+    expect(specialists.asked).toEqual(asked);
+    expect((bloc.state as NoteSpecialistsLoaded).otherSpecialists).toHaveLength(32);
+    // The search runs over all of them, the last page's too.
+    await run(new NoteSearchSpecialists('specialist31'));
+    expect((bloc.state as NoteSpecialistsLoaded).otherSpecialists.map((doctor) => doctor.id)).toEqual([
+      '631',
+    ]);
+  });
+
+  it('loads while a save is still waiting for its answer, and the list pages meanwhile', async () => {
+    const specialists = pagedSpecialists();
+    const { bloc, repository, states, run, pages } = setup({ isV2: true, doctors: specialists.repository });
+    await run(new NotesInit());
+    repository.held.addNote = new Promise(() => {});
+    await run(new NoteAdd(demoNote(99)), new NotesSpecialistsFetch([]), new NotesFetch());
+    expect((bloc.state as NoteSpecialistsLoaded).otherSpecialists).toHaveLength(32);
+    expect(states.some((state) => state instanceof NotesLoaded && state.notes.length === 40)).toBe(true);
+    expect(pages().map(([page]) => page)).toEqual([0, 1]);
+    expect(specialists.asked).toEqual([0, 1]);
+  });
+
+  it('drops the answer of a picker load that a newer one overtook', async () => {
+    let releaseFirst = () => {};
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    const specialists = pagedSpecialists(() => (calls++ === 0 ? first : Promise.resolve()));
+    const { bloc, states, run } = setup({ isV2: true, doctors: specialists.repository });
+    await run(new NotesSpecialistsFetch([]), new NotesSpecialistsFetch([specialists.all[0]!]));
+    expect((bloc.state as NoteSpecialistsLoaded).selectedSpecialists).toEqual([specialists.all[0]]);
+    const before = states.length;
+    releaseFirst();
+    await run();
+    expect(states.length).toBe(before);
+    expect((bloc.state as NoteSpecialistsLoaded).selectedSpecialists).toEqual([specialists.all[0]]);
   });
 });

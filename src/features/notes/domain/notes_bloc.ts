@@ -2,7 +2,7 @@ import { idAsInteger } from '../../../extensions/string_extension';
 import type { Doctor } from '../../../models/doctor';
 import { ErrorCode, FilterSheetType, ItemType, NetworkStatus } from '../../../models/enums';
 import type { RepositoryResult } from '../../../models/repository_result';
-import { Bloc, type Emitter, sequential } from '../../../platform/bloc';
+import { Bloc, type Emitter, restartable, sequential } from '../../../platform/bloc';
 import type { DoctorsRepository } from '../../../repositories/doctors_repository';
 import type { ImagesRepository } from '../../../repositories/images_repository';
 import type { AnalyticsService } from '../../../services/analytics_service';
@@ -63,6 +63,10 @@ import {
 /** Quiet time after the last filter search before it is reported. */
 const QUERY_SEARCHED_DELAY_MS = 2000;
 const FILTER_LOCATION = 'Notes_Filter';
+/** The specialists of one second-generation page; a shorter page is the last. */
+const SPECIALISTS_PAGE_SIZE = 24;
+/** Never more pages than this (a server that keeps answering full pages ends there). */
+const MAX_SPECIALIST_PAGES = 50;
 
 type PageOutcome = { ok: true; page: NotesPage } | { ok: false; failure: NotesException };
 
@@ -88,8 +92,10 @@ const contains = (text: string, query: string) => text.toLowerCase().includes(qu
  * specialist, note changes that keep every list and the recent items in step, the editor's
  * specialist picker, the note counts of the protocol screens and the editor's photo upload.
  *
- * Events are handled one after another in the order they arrive: overlapping pages and filter
- * changes would otherwise append twice or mix two filter sets.
+ * The list and filter events are handled one after another in the order they arrive:
+ * overlapping pages and filter changes would otherwise append twice or mix two filter sets. Note
+ * changes and the picker run beside them, so a slow save holds up neither the list nor the next
+ * editor; a picker load that a newer one overtook is dropped.
  */
 export class NotesBloc extends Bloc<NotesEvent, NotesState> {
   notes: Note[] = [];
@@ -112,6 +118,8 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
   private procedureNotesTotal = 0;
   private doctorNotesTotal = 0;
   private failedChanges = 0;
+  /** Counts the picker's loads, so that an overtaken one is dropped. */
+  private specialistsLoad = 0;
 
   constructor(
     readonly notesRepository: NotesRepository,
@@ -127,18 +135,18 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     private readonly validateAndRefreshIdToken: () => Promise<boolean>,
   ) {
     super(new NotesLoading());
-    // One queue for every event, shared by all registrations.
+    // One queue for the list and its filters, shared by their registrations.
     const queue = sequential()();
     const inOrder = () => queue;
     this.on(NotesInit, (_event, emit) => this.initNotes(emit), inOrder);
     this.on(NotesFetch, (_event, emit) => this.getNotes(emit), inOrder);
-    this.on(NoteAdd, (event, emit) => this.addNote(event, emit), inOrder);
-    this.on(NoteUpdate, (event, emit) => this.updateNote(event, emit), inOrder);
-    this.on(NoteDelete, (event, emit) => this.deleteNote(event, emit), inOrder);
-    this.on(NotesSpecialistsFetch, (event, emit) => this.getSpecialists(event, emit), inOrder);
-    this.on(NoteSearchSpecialists, (event, emit) => this.searchSpecialists(event, emit), inOrder);
-    this.on(NotesSpecialistAdd, (event, emit) => this.addSpecialist(event, emit), inOrder);
-    this.on(NotesSpecialistRemove, (event, emit) => this.removeSpecialist(event, emit), inOrder);
+    this.on(NoteAdd, (event, emit) => this.addNote(event, emit));
+    this.on(NoteUpdate, (event, emit) => this.updateNote(event, emit));
+    this.on(NoteDelete, (event, emit) => this.deleteNote(event, emit));
+    this.on(NotesSpecialistsFetch, (event, emit) => this.getSpecialists(event, emit), restartable());
+    this.on(NoteSearchSpecialists, (event, emit) => this.searchSpecialists(event, emit));
+    this.on(NotesSpecialistAdd, (event, emit) => this.addSpecialist(event, emit));
+    this.on(NotesSpecialistRemove, (event, emit) => this.removeSpecialist(event, emit));
     this.on(NotesApplyFilter, (event, emit) => this.applyFilter(event, emit), inOrder);
     this.on(NotesRemoveFilter, (event, emit) => this.removeFilter(event, emit), inOrder);
     this.on(NotesProceduresFilterClear, (event, emit) => this.clearAllProcedureFilters(event, emit), inOrder);
@@ -148,8 +156,9 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
       inOrder,
     );
     this.on(NotesAllFilterClear, (_event, emit) => this.clearAllFilters(emit), inOrder);
-    this.on(DoctorNotesFetch, (event, emit) => this.getNotesByDoctorId(event, emit), inOrder);
-    this.on(ProcedureNotesFetch, (event, emit) => this.getNotesByProcedureId(event, emit), inOrder);
+    // The notes of one specialist or one procedure page in order too, each list on its own.
+    this.on(DoctorNotesFetch, (event, emit) => this.getNotesByDoctorId(event, emit), sequential());
+    this.on(ProcedureNotesFetch, (event, emit) => this.getNotesByProcedureId(event, emit), sequential());
     this.on(NoteTrackFilterEvent, () => this.trackNoteFilterEvent(), inOrder);
     this.on(NotesFilterItemsBySearch, (event, emit) => this.filterItemsBySearch(event, emit), inOrder);
   }
@@ -443,15 +452,46 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
   }
 
   private async getSpecialists(event: NotesSpecialistsFetch, emit: Emitter<NotesState>): Promise<void> {
+    const load = ++this.specialistsLoad;
     if (this.allSpecialists) this.allSpecialists = [];
     this.selectedSpecialists = [...event.selectedSpecialists];
     emit(new NoteSpecialistsLoading());
-    const result = await this.doctorsRepository.getDoctors(this.language);
-    this.allSpecialists = result.fold(
-      () => [],
-      (doctors) => [...doctors],
-    );
+    const specialists = await this.loadAllSpecialists();
+    // A newer picker has asked meanwhile: its answer counts, not this one.
+    if (load !== this.specialistsLoad) return;
+    this.allSpecialists = specialists;
     emit(this.specialistsLoaded());
+  }
+
+  /**
+   * Every specialist of the organization: the second generation answers them a page at a time,
+   * and the picker searches what it holds, so it asks page after page until a short one. A page
+   * that fails ends the list with what came before it.
+   */
+  private async loadAllSpecialists(): Promise<Doctor[]> {
+    const language = this.language;
+    if (!this.appState.isV2Org) {
+      return (await this.doctorsRepository.getDoctors(language)).fold(
+        () => [],
+        (doctors) => [...doctors],
+      );
+    }
+    const all: Doctor[] = [];
+    const seen = new Set<string>();
+    for (let page = 0; page < MAX_SPECIALIST_PAGES; page++) {
+      const doctors = (await this.doctorsRepository.getDoctors(language, { page })).fold<Doctor[] | null>(
+        () => null,
+        (loaded) => loaded,
+      );
+      if (doctors === null) break;
+      for (const doctor of doctors) {
+        if (doctor.id !== null && seen.has(doctor.id)) continue;
+        if (doctor.id !== null) seen.add(doctor.id);
+        all.push(doctor);
+      }
+      if (doctors.length < SPECIALISTS_PAGE_SIZE) break;
+    }
+    return all;
   }
 
   private searchSpecialists(event: NoteSearchSpecialists, emit: Emitter<NotesState>): void {
