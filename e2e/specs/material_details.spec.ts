@@ -59,7 +59,7 @@ test('a first-generation material with its media strip, texts, link report and s
   await expect(screen.getByTestId('material-instructions')).toBeVisible();
   const specifications = screen.getByTestId('material-specifications');
   await expect(specifications).toContainText('DePuy Synthes');
-  await expect(specifications).toContainText('Implant');
+  await expect(specifications).toContainText('CategorieImplantaten');
   await expect(specifications).toContainText('Fabrikant pagina');
   await page.screenshot({ path: testInfo.outputPath('material-v1.png') });
   expect(await tracked(page, 'Material_Click')).toEqual([

@@ -551,6 +551,10 @@ export abstract class AppLocalizations extends StartLocalizations {
   abstract readonly noAnaesthesiaInProtocol: string;
   abstract readonly noOrSetupsInProtocol: string;
   abstract readonly noRoomSetupInProtocol: string;
+  /** The accessible name of the add-a-reaction chip. */
+  abstract readonly addAReaction: string;
+  /** The accessible name of a pinned post's close button. */
+  abstract readonly dismissPinnedPost: string;
 
   // Anatomy models
   abstract readonly anatomy: string;

@@ -640,6 +640,8 @@ export class AppLocalizationsEn extends StartLocalizationsEn implements AppLocal
   readonly noAnaesthesiaInProtocol: string = 'No anesthesia available in this protocol';
   readonly noOrSetupsInProtocol: string = 'No OR setups available in this protocol';
   readonly noRoomSetupInProtocol: string = 'No room setup in this protocol';
+  readonly addAReaction: string = 'Add a reaction';
+  readonly dismissPinnedPost: string = 'Dismiss';
 
   // Anatomy models
   readonly anatomy: string = 'Anatomy';

@@ -640,6 +640,8 @@ export class AppLocalizationsNl extends StartLocalizationsNl implements AppLocal
     'Er is geen anesthesie informatie beschikbaar voor dit protocol.';
   readonly noOrSetupsInProtocol: string = 'Geen OK-opstellingen beschikbaar in dit protocol';
   readonly noRoomSetupInProtocol: string = 'Geen OK-opstelling in dit protocol';
+  readonly addAReaction: string = 'Reactie toevoegen';
+  readonly dismissPinnedPost: string = 'Verbergen';
 
   // Anatomy models
   readonly anatomy: string = 'Anatomie';

@@ -46,7 +46,7 @@ describe('first-generation specification rows', () => {
     expect(rows).toEqual([
       { label: 'Fabrikant', value: 'Acme' },
       { label: 'Locatie', value: 'Kast 3' },
-      { label: 'Categorie', value: 'Sutures' },
+      { label: 'Categorie', value: 'Hechtingen' },
       { label: 'Subcategorie', value: 'Afdekken' },
       { label: 'Gewicht (kg)', value: '0.4' },
     ]);
@@ -54,6 +54,19 @@ describe('first-generation specification rows', () => {
 
   it('has no rows without values', () => {
     expect(materialSpecificationRows(material({}), en, subtype)).toEqual([]);
+  });
+
+  it.each([
+    ['implant', nl, 'Implantaten'],
+    ['implant', en, 'Implants'],
+    ['Disposable', nl, 'Disposables'],
+    ['instrument', nl, 'Instrumenten'],
+    ['device', nl, 'Apparatuur'],
+    ['other', nl, 'Overige'],
+    ['NEW_KIND', en, 'New_kind'],
+  ])('names the category key %s in the organization’s language', (type, l10n, shown) => {
+    const rows = materialSpecificationRows(material({ type }), l10n, subtype);
+    expect(rows).toEqual([{ label: l10n.category, value: shown }]);
   });
 });
 

@@ -1,10 +1,10 @@
-import { capitalize } from '../../../extensions/string_extension';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import {
   getDeviceTypeName,
   getV2MaterialCategoryName,
   getV2MaterialSubcategoryName,
 } from '../data/models/material_key_names';
+import { materialTypeName } from '../data/models/material_categories_and_subcategories_handler';
 import type { MedicalMaterial } from '../data/models/medical_material';
 
 /** The first-generation specification rows, in their order, each only with a value. */
@@ -18,7 +18,10 @@ export function materialSpecificationRows(
     { label: localizations.supplier, value: material.supplier },
     { label: localizations.articleCode, value: material.articleNumber },
     { label: localizations.location, value: material.location },
-    { label: localizations.category, value: material.type ? capitalize(material.type.toLowerCase()) : null },
+    {
+      label: localizations.category,
+      value: material.type ? materialTypeName(material.type, localizations) : null,
+    },
     { label: localizations.subcategory, value: material.subtype ? translateSubtype(material.subtype) : null },
     { label: localizations.price, value: material.price },
     { label: localizations.weightKg, value: material.weight },

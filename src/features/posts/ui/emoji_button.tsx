@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { useLocalizations } from '../../../l10n/use_localizations';
 import type { PostReaction } from '../../../models/enums';
 import { assetUrl } from '../../../widgets/asset_url';
 import styles from './emojis.module.css';
@@ -16,6 +17,7 @@ export interface EmojiButtonProps {
 /** The add-a-reaction chip: a smiling face that opens the picker with the offered kinds. */
 export function EmojiButton({ emojis, location, onAdd }: EmojiButtonProps) {
   const showPopUp = useShowPopUp();
+  const l10n = useLocalizations();
   const style = {
     '--smile-url': `url("${assetUrl('assets/images/slightly_smiling_face_emoji.svg')}")`,
   } as CSSProperties;
@@ -23,7 +25,7 @@ export function EmojiButton({ emojis, location, onAdd }: EmojiButtonProps) {
     <button
       type="button"
       className={styles.chip}
-      aria-label="Add a reaction"
+      aria-label={l10n.addAReaction}
       data-testid="emoji-add-button"
       onClick={(event) => showPopUp({ event: event.nativeEvent, emojis, screen: location, onSelect: onAdd })}
     >

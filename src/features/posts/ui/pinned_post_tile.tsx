@@ -1,5 +1,6 @@
 import { useContext, useState } from 'react';
 
+import { useLocalizations } from '../../../l10n/use_localizations';
 import { AppNavigatorContext } from '../../../router/app_navigator_context';
 import { getIt } from '../../../service_locator';
 import { HTMLService } from '../../../services/html_service';
@@ -24,6 +25,7 @@ export interface PinnedPostTileProps {
 /** A pinned post: its first photo, title, close button and the start of its text, fading out. */
 export function PinnedPostTile({ post, height, isFirst, isLast }: PinnedPostTileProps) {
   const navigator = useContext(AppNavigatorContext);
+  const l10n = useLocalizations();
   const [postsBloc] = useState(() => getIt.get(PostsBloc));
   const html = getIt.get(HTMLService);
   const { content } = post;
@@ -52,7 +54,7 @@ export function PinnedPostTile({ post, height, isFirst, isLast }: PinnedPostTile
           <button
             type="button"
             className={styles.close}
-            aria-label="Dismiss"
+            aria-label={l10n.dismissPinnedPost}
             data-testid="pinned-post-close"
             onClick={(event) => {
               event.stopPropagation();

@@ -66,3 +66,31 @@ export class MaterialCategoriesAndSubcategoriesHandler {
     });
   }
 }
+
+/** The display category of each category key alone (the subtype aside), lower-cased. */
+const TYPE_NAMES: Readonly<Record<string, (localizations: AppLocalizations) => string>> = {
+  disposable: (l) => l.disposables,
+  disposables: (l) => l.disposables,
+  instrument: (l) => l.instruments,
+  surgical_instruments: (l) => l.instruments,
+  sutures: (l) => l.sutures,
+  implant: (l) => l.implants,
+  implants: (l) => l.implants,
+  fluids_and_medicines: (l) => l.fluidsAndMedicines,
+  device: (l) => l.devices,
+  devices: (l) => l.devices,
+  other: (l) => l.other,
+  or_inventory: (l) => l.other,
+};
+
+/**
+ * A first-generation category key as the material details show it: the display category's name
+ * in the active language ("implant" is "Implantaten" in Dutch); a key of no category shows
+ * capitalised, as it comes.
+ */
+export function materialTypeName(type: string, localizations: AppLocalizations): string {
+  const key = type.trim().toLowerCase();
+  const name = Object.hasOwn(TYPE_NAMES, key) ? TYPE_NAMES[key] : undefined;
+  if (name !== undefined) return name(localizations);
+  return key === '' ? type : key.charAt(0).toUpperCase() + key.slice(1);
+}
