@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 
-import { NotesBloc } from '../features/notes/domain/notes_bloc';
+import { isListState, NotesBloc } from '../features/notes/domain/notes_bloc';
 import { NotesEvent } from '../features/notes/domain/notes_event';
 import { NotesLoading, type NotesState } from '../features/notes/domain/notes_state';
 import { Bloc } from '../platform/bloc';
@@ -26,11 +26,20 @@ export class FakeNotesBloc extends Bloc<NotesEvent, NotesState> {
   surgeonFilters: NotesBloc['surgeonFilters'] = [];
   selectedSpecialists: NotesBloc['selectedSpecialists'] = [];
 
+  private lastListState: NotesState = this.state;
+
   constructor() {
     super(new NotesLoading());
+    this.stream.subscribe((state) => {
+      if (isListState(state)) this.lastListState = state;
+    });
     this.on(Show, (event, emit) => emit(event.state));
     // Every other event is only recorded.
     this.on(NotesEvent, () => {});
+  }
+
+  get listState(): NotesState {
+    return this.lastListState;
   }
 
   override add(event: NotesEvent): void {

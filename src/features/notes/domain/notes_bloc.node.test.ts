@@ -30,6 +30,7 @@ import {
   NotesFetch,
   NotesFilterItemsBySearch,
   NotesInit,
+  NotesOpen,
   NoteSearchSpecialists,
   NotesSpecialistsFetch,
   NotesProceduresFilterClear,
@@ -162,8 +163,10 @@ function setup({
   } as unknown as ProceduresRepository;
   const recentEvents: unknown[] = [];
   const recent = { add: (event: unknown) => recentEvents.push(event) } as unknown as RecentItemsBloc;
+  const connection = { online };
   const network = {
-    checkConnectivity: () => Promise.resolve(online ? NetworkStatus.online : NetworkStatus.offline),
+    checkConnectivity: () =>
+      Promise.resolve(connection.online ? NetworkStatus.online : NetworkStatus.offline),
   } as unknown as NetworkService;
   const uploads: unknown[] = [];
   const images = {
@@ -195,7 +198,19 @@ function setup({
       .filter((call) => call.operation === 'getNotes')
       .map((call) => [call.page, call.surgeonId, call.procedureIds]);
   const shown = () => (bloc.state as NotesLoaded).notes.map((note) => note.id);
-  return { bloc, repository, states, run, pages, shown, tracked, procedureCalls, recentEvents, uploads };
+  return {
+    bloc,
+    repository,
+    connection,
+    states,
+    run,
+    pages,
+    shown,
+    tracked,
+    procedureCalls,
+    recentEvents,
+    uploads,
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -214,15 +229,39 @@ describe('My Notes paging', () => {
     expect(bloc.allNotesLoaded).toBe(true);
   });
 
-  it('asks a failed page again and says the list has a failed page meanwhile', async () => {
-    const { bloc, run, pages, repository } = setup();
-    await run(new NotesInit());
-    repository.fail('getNotes');
+  // An outage while paging keeps the list where it is, ending in its retry, never the offline page.
+  it.each([
+    { name: 'the server fails it', outage: 'server', asked: [0, 1, 2] },
+    { name: 'the connection is gone', outage: 'offline', asked: [0, 1] },
+  ])('asks a page again after $name, and keeps the list meanwhile', async ({ outage, asked }) => {
+    const { bloc, run, pages, repository, connection } = setup();
+    await run(new NotesInit(), new NotesFetch());
+    if (outage === 'server') repository.fail('getNotes');
+    else connection.online = false;
     await run(new NotesFetch());
+    expect(bloc.state).toBeInstanceOf(NotesLoaded);
     expect((bloc.state as NotesLoaded).hasFailedPage).toBe(true);
-    expect(bloc.notes).toHaveLength(20);
+    expect((bloc.state as NotesLoaded).notes).toHaveLength(40);
+    connection.online = true;
     await run(new NotesFetch());
-    expect(pages().map(([page]) => page)).toEqual([0, 1, 1]);
+    expect(pages().map(([page]) => page)).toEqual([...asked, 2]);
+    expect(bloc.notes).toHaveLength(45);
+  });
+
+  it('keeps the list, its filter and its pages when My Notes is opened again; loads it when it has none', async () => {
+    const { bloc, run, pages, repository } = setup();
+    repository.fail('getNotes');
+    await run(new NotesOpen());
+    expect(bloc.state).toBeInstanceOf(NotesServerError);
+    await run(new NotesOpen());
+    expect(bloc.notes).toHaveLength(20);
+    await run(new NotesFetch(), new NotesApplyFilter(new ProcedureNoteFilter('4101', 'Hip')));
+    const before = bloc.state;
+    const asked = pages().length;
+    await run(new NotesOpen(), new NotesOpen());
+    expect(pages()).toHaveLength(asked);
+    expect(bloc.state).toBe(before);
+    expect(bloc.activeFilters.map((filter) => filter.id)).toEqual(['4101']);
     expect(bloc.notes).toHaveLength(40);
   });
 

@@ -31,6 +31,7 @@ import {
   NotesFetch,
   NotesFilterItemsBySearch,
   NotesInit,
+  NotesOpen,
   NotesProceduresFilterClear,
   NotesRemoveFilter,
   NotesSpecialistAdd,
@@ -87,6 +88,16 @@ function newNotes(list: readonly Note[], page: readonly Note[]): Note[] {
 
 const contains = (text: string, query: string) => text.toLowerCase().includes(query.toLowerCase());
 
+/** The states of the My Notes list; the others (filter options, other lists, the picker) are not. */
+export function isListState(state: NotesState): boolean {
+  return (
+    state instanceof NotesLoading ||
+    state instanceof NotesLoaded ||
+    state instanceof NotesNetworkError ||
+    state instanceof NotesServerError
+  );
+}
+
 /**
  * The user's notes: the My Notes list with its filters and paging, the notes of one procedure or
  * specialist, note changes that keep every list and the recent items in step, the editor's
@@ -118,6 +129,9 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
   private procedureNotesTotal = 0;
   private doctorNotesTotal = 0;
   private failedChanges = 0;
+  /** The first page of My Notes has been loaded (since the last `NotesInit`). */
+  private listLoaded = false;
+  private lastListState: NotesState = this.state;
   /** Counts the picker's loads, so that an overtaken one is dropped. */
   private specialistsLoad = 0;
 
@@ -135,10 +149,14 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     private readonly validateAndRefreshIdToken: () => Promise<boolean>,
   ) {
     super(new NotesLoading());
+    this.stream.subscribe((state) => {
+      if (isListState(state)) this.lastListState = state;
+    });
     // One queue for the list and its filters, shared by their registrations.
     const queue = sequential()();
     const inOrder = () => queue;
     this.on(NotesInit, (_event, emit) => this.initNotes(emit), inOrder);
+    this.on(NotesOpen, (_event, emit) => (this.listLoaded ? undefined : this.initNotes(emit)), inOrder);
     this.on(NotesFetch, (_event, emit) => this.getNotes(emit), inOrder);
     this.on(NoteAdd, (event, emit) => this.addNote(event, emit));
     this.on(NoteUpdate, (event, emit) => this.updateNote(event, emit));
@@ -161,6 +179,11 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     this.on(ProcedureNotesFetch, (event, emit) => this.getNotesByProcedureId(event, emit), sequential());
     this.on(NoteTrackFilterEvent, () => this.trackNoteFilterEvent(), inOrder);
     this.on(NotesFilterItemsBySearch, (event, emit) => this.filterItemsBySearch(event, emit), inOrder);
+  }
+
+  /** What My Notes draws: the last of the list's states (the picker's and the others' left out). */
+  get listState(): NotesState {
+    return this.lastListState;
   }
 
   private get language(): string {
@@ -277,14 +300,19 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     return this.showingErrors(emit, async () => {
       emit(new NotesLoading());
       this.clearAllNotesData();
+      this.listLoaded = false;
       if ((await this.networkService.checkConnectivity()) === NetworkStatus.offline) {
         emit(new NotesNetworkError());
         return;
       }
       await this.loadFilters();
       const outcome = await this.fetchNotes();
-      if (!outcome.ok) this.emitFailedPage(outcome.failure, emit);
-      else emit(this.loaded());
+      if (!outcome.ok) {
+        this.emitFailedPage(outcome.failure, emit);
+        return;
+      }
+      this.listLoaded = true;
+      emit(this.loaded());
     });
   }
 
@@ -293,7 +321,8 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
       if (this.allNotesLoaded) return;
       if (this.pageNumber === 0 && this.pagedList.length === 0) emit(new NotesLoading());
       if ((await this.networkService.checkConnectivity()) === NetworkStatus.offline) {
-        emit(new NotesNetworkError());
+        // A list being paged keeps its place and ends in its retry; only an empty one says offline.
+        this.emitFailedPage(new NotesOfflineException(), emit);
         return;
       }
       const outcome = await this.fetchNotes();

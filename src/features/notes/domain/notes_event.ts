@@ -8,6 +8,12 @@ export abstract class NotesEvent {}
 /** Loads the filter options and the first page of My Notes afresh. */
 export class NotesInit extends NotesEvent {}
 
+/**
+ * My Notes is shown: loads it as `NotesInit` does when this holder has no list yet (or its first
+ * page failed), else leaves the list, its filters and its pages as they are.
+ */
+export class NotesOpen extends NotesEvent {}
+
 /** The next page of the list shown (filtered or not). */
 export class NotesFetch extends NotesEvent {}
 

@@ -15,7 +15,7 @@ import { NewNoteArguments } from '../data/models/new_note_arguments';
 import { Note } from '../data/models/note';
 import { SurgeonNoteFilter } from '../data/models/note_filter';
 import { NotesBloc } from '../domain/notes_bloc';
-import { NotesInit } from '../domain/notes_event';
+import { NotesOpen } from '../domain/notes_event';
 import { NotesFiltersLoaded, NotesLoaded, NotesNetworkError, NotesServerError } from '../domain/notes_state';
 import { NoteOnboarding } from './note_onboarding';
 import { NotesScreen } from './notes_screen';
@@ -46,12 +46,25 @@ describe('NotesScreen', () => {
     { name: 'a server failure', state: new NotesServerError(), shown: 'server-error-screen' },
   ])('draws $name as $shown, and keeps it for the states of other lists', async ({ state, shown }) => {
     const { bloc } = setUp();
-    expect(bloc.sent).toEqual([new NotesInit()]);
+    expect(bloc.sent).toStrictEqual([new NotesOpen()]);
     expect(screen.getByTestId('notes-loading-screen')).toBeInTheDocument();
     await bloc.show(state);
     await waitFor(() => expect(screen.getByTestId(shown)).toBeInTheDocument());
     await bloc.show(new NotesFiltersLoaded([], []));
     expect(screen.getByTestId(shown)).toBeInTheDocument();
+  });
+
+  it('drawn anew over a holder that has its list, shows that list at once and asks for nothing', async () => {
+    const first = setUp();
+    await first.bloc.show(new NotesLoaded([note], options, []));
+    // The editor's picker has been used since: the holder's state is not the list's.
+    await first.bloc.show(new NotesFiltersLoaded([], []));
+    first.unmount();
+    const sentBefore = first.bloc.sent.length;
+    const again = renderWidget(<NotesScreen />);
+    expect(again.container.querySelector('[data-testid="notes-list"]')).not.toBeNull();
+    expect(screen.queryByTestId('notes-loading-screen')).toBeNull();
+    expect(first.bloc.sent.slice(sentBefore)).toStrictEqual([new NotesOpen()]);
   });
 });
 

@@ -8,33 +8,23 @@ import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen
 import { appState, getIt } from '../../../service_locator';
 import { useAppState } from '../../../utils/use_app_state';
 import { pastFraction } from '../../../widgets/virtual_list/list_paging';
-import { NotesBloc } from '../domain/notes_bloc';
-import { NotesFetch, NotesInit } from '../domain/notes_event';
-import {
-  NotesLoaded,
-  NotesLoading,
-  NotesNetworkError,
-  NotesServerError,
-  type NotesState,
-} from '../domain/notes_state';
+import { isListState, NotesBloc } from '../domain/notes_bloc';
+import { NotesFetch, NotesInit, NotesOpen } from '../domain/notes_event';
+import { NotesLoaded, NotesNetworkError, NotesServerError, type NotesState } from '../domain/notes_state';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { EmptyNotesScreen } from './empty_notes_screen';
 import { MyNotes } from './my_notes';
 import { NotesLoadingScreen } from './notes_loading_screen';
 import styles from './notes_screens.module.css';
 
-/** The states the tab draws; the others (filter options, other lists) leave it as it is. */
-function isTabState(state: NotesState): boolean {
-  return (
-    state instanceof NotesLoading ||
-    state instanceof NotesLoaded ||
-    state instanceof NotesNetworkError ||
-    state instanceof NotesServerError
-  );
-}
-
 /** The next page once a scroll comes to rest strictly past 90 % of the list. */
 const nextPageAt = pastFraction(0.9);
+
+/**
+ * Where each holder's list was scrolled to: the tab's page may be drawn anew (a page opened over
+ * it, a second mount) and must come back where the user left it.
+ */
+const scrollPositions = new WeakMap<NotesBloc, number>();
 
 /** The My Notes tab: the user's notes, page by page, or the page that says why there are none. */
 export function NotesScreen() {
@@ -42,13 +32,12 @@ export function NotesScreen() {
   // An organization switch changes the app state and hands out a new notes holder.
   useAppState();
   const bloc = getIt.get(NotesBloc);
-  const [shown, setShown] = useState<NotesState>(() => bloc.state);
+  const [shown, setShown] = useState<NotesState>(() => bloc.listState);
   const mounted = useRef(true);
   const content = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => {
     mounted.current = true;
-    getIt.get(NotesBloc).add(new NotesInit());
     const element = content.current;
     const detach = element ? appState().notesScrollController.attach(element) : undefined;
     return () => {
@@ -57,13 +46,43 @@ export function NotesScreen() {
     };
   }, []);
   useEffect(() => {
-    // A new holder (after a switch) is drawn from its own state.
+    // A new holder (after a switch) is drawn from its own state and loads its list when it has
+    // none; a holder that has one keeps its filters, pages and place.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setShown(bloc.state);
+    setShown(bloc.listState);
+    bloc.add(new NotesOpen());
   }, [bloc]);
   useBlocListener(bloc, (state) => {
-    if (isTabState(state)) setShown(state);
+    if (isListState(state)) setShown(state);
   });
+
+  // The place in the list is kept per holder while scrolling, and set again when drawn anew.
+  const hasList = shown instanceof NotesLoaded;
+  useEffect(() => {
+    const element = content.current;
+    if (!element || !hasList) return;
+    let scroller: HTMLElement | null = null;
+    let active = true;
+    const remember = () => {
+      if (scroller) scrollPositions.set(bloc, scroller.scrollTop);
+    };
+    void element.getScrollElement().then((found) => {
+      if (!active) return;
+      scroller = found;
+      const saved = scrollPositions.get(bloc) ?? 0;
+      if (saved > 0 && found.scrollTop === 0) {
+        // After the rows have been laid out at their estimated heights.
+        requestAnimationFrame(() => {
+          if (active) found.scrollTop = saved;
+        });
+      }
+      found.addEventListener('scroll', remember, { passive: true });
+    });
+    return () => {
+      active = false;
+      scroller?.removeEventListener('scroll', remember);
+    };
+  }, [bloc, hasList]);
 
   const getNotes = () => {
     if (mounted.current) getIt.get(NotesBloc).add(new NotesFetch());
