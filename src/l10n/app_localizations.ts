@@ -406,6 +406,9 @@ export abstract class AppLocalizations extends StartLocalizations {
   // Dashboard, state pages, PDF viewer, push-permission prompt, snack bar
   abstract readonly postCouldNotBePublished: string;
   abstract readonly serverSideError: string;
+  abstract readonly partCouldNotBeLoaded: string;
+  abstract readonly mediaCouldNotBeLoaded: string;
+  abstract readonly noMakerContentYet: string;
   abstract readonly noProtocolsForSpecialtyYet: string;
   abstract readonly requestProtocol: string;
   abstract readonly stayUpToDate: string;

@@ -446,6 +446,9 @@ export class AppLocalizationsEn extends StartLocalizationsEn implements AppLocal
   // Dashboard, state pages, PDF viewer, push-permission prompt, snack bar
   readonly postCouldNotBePublished: string = 'Your post could not be published.';
   readonly serverSideError: string = 'Something went wrong on the server-side!';
+  readonly partCouldNotBeLoaded: string = 'This could not be loaded.';
+  readonly mediaCouldNotBeLoaded: string = 'The pictures and documents could not be loaded.';
+  readonly noMakerContentYet: string = 'There is no content for this procedure yet.';
   readonly noProtocolsForSpecialtyYet: string =
     'There are no protocols to show yet for this specialty. Once your teamlead has added one, it will be shown here.';
   readonly requestProtocol: string = 'Request Protocol';

@@ -443,6 +443,9 @@ export class AppLocalizationsNl extends StartLocalizationsNl implements AppLocal
   // Dashboard, state pages, PDF viewer, push-permission prompt, snack bar
   readonly postCouldNotBePublished: string = 'Je bericht kon niet worden gepubliceerd.';
   readonly serverSideError: string = 'Er is iets misgegaan aan de serverkant!';
+  readonly partCouldNotBeLoaded: string = 'Dit kon niet worden geladen.';
+  readonly mediaCouldNotBeLoaded: string = 'De afbeeldingen en documenten konden niet worden geladen.';
+  readonly noMakerContentYet: string = 'Er is nog geen inhoud voor deze procedure.';
   readonly noProtocolsForSpecialtyYet: string =
     'Er zijn nog geen protocollen voor dit specialisme. Zodra deze zijn toegevoegd, worden ze hier getoond.';
   readonly requestProtocol: string = 'Protocol aanvragen';

@@ -10,6 +10,7 @@ import {
   optionalMap,
   optionalNumber,
   optionalText,
+  readEntries,
   requiredBool,
   requiredId,
   requiredInt,
@@ -100,5 +101,43 @@ describe('JSON readers', () => {
   it('is the one DataError of the models', () => {
     expect(DataError).toBe(ModelDataError);
     expect(new DataError('x')).toBeInstanceOf(Error);
+  });
+
+  it('read the entries of a list that can be read, and hand over the others', () => {
+    const readName = (item: unknown) => requiredText(asJsonMap(item), 'name');
+    const cases: { items: unknown[]; names?: string[]; skipped?: number[]; throws?: boolean }[] = [
+      {
+        items: [{ name: 'Clamp' }, { title: 'no name' }, { name: 'Drape' }],
+        names: ['Clamp', 'Drape'],
+        skipped: [1],
+      },
+      { items: [{ name: 'Clamp' }], names: ['Clamp'], skipped: [] },
+      { items: [], names: [], skipped: [] },
+      { items: [{ title: 'no name' }, 'text'], throws: true },
+    ];
+    for (const { items, names, skipped, throws } of cases) {
+      const seen: number[] = [];
+      const read = () =>
+        readEntries(items, readName, (error, index) => {
+          expect(error).toBeInstanceOf(DataError);
+          seen.push(index);
+        });
+      if (throws) {
+        expect(read).toThrow(/"name"/);
+      } else {
+        expect(read()).toEqual(names);
+        expect(seen).toEqual(skipped);
+      }
+    }
+    // A programming error in the reader is not an entry of the wrong shape.
+    expect(() =>
+      readEntries(
+        [1],
+        () => {
+          throw new TypeError('bug');
+        },
+        () => undefined,
+      ),
+    ).toThrow(TypeError);
   });
 });

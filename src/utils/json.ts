@@ -174,3 +174,30 @@ export function firstOptionalText(json: JsonMap, keys: readonly string[]): strin
 export function firstRequiredText(json: JsonMap, keys: readonly [string, ...string[]]): string {
   return firstOptionalText(json, keys) ?? requiredText(json, keys[keys.length - 1] as string);
 }
+
+/**
+ * The entries of a list answer that can be read, in order: an entry of the wrong shape is handed to
+ * `skipped` (to be logged) and left out, so that one bad entry does not cost the others. When no
+ * entry can be read the answer as a whole is unreadable, and the first entry's error is thrown.
+ * Errors other than `DataError` are never swallowed.
+ */
+export function readEntries<T>(
+  items: readonly unknown[],
+  readItem: (item: unknown, index: number) => T,
+  skipped: (error: DataError, index: number) => void,
+): T[] {
+  const read: T[] = [];
+  const errors: DataError[] = [];
+  for (const [index, item] of items.entries()) {
+    try {
+      read.push(readItem(item, index));
+    } catch (error) {
+      if (!(error instanceof DataError)) throw error;
+      errors.push(error);
+      skipped(error, index);
+    }
+  }
+  const [first] = errors;
+  if (read.length === 0 && first !== undefined) throw first;
+  return read;
+}

@@ -189,6 +189,79 @@ describe('Bloc', () => {
     expect(bloc.state.count).toBe(2);
   });
 
+  it('moves to the state named for a failed event, unless a newer run took over or the bloc closed', async () => {
+    /** A loader whose load that fails with a ShapeError ends in "failed". */
+    class ShapeError extends Error {}
+    class Load {
+      constructor(readonly fails: boolean) {}
+    }
+    class LoaderBloc extends Bloc<Load, string> {
+      gate: (() => void) | undefined;
+      constructor() {
+        super('loading');
+        this.on(
+          Load,
+          async (event, emit) => {
+            emit('loading');
+            await new Promise<void>((resolve) => (this.gate = resolve));
+            if (event.fails) throw new ShapeError('"clips" is required');
+            emit('loaded');
+          },
+          restartable(),
+        );
+      }
+      protected override stateAfterError(_event: Load, error: unknown): string | undefined {
+        return error instanceof ShapeError ? 'failed' : undefined;
+      }
+    }
+    const cases: { name: string; run: (bloc: LoaderBloc) => Promise<void>; expected: string }[] = [
+      {
+        name: 'a failing load',
+        run: async (bloc) => {
+          bloc.add(new Load(true));
+          await flush();
+          bloc.gate?.();
+        },
+        expected: 'failed',
+      },
+      {
+        name: 'a failing load superseded by one that succeeds',
+        run: async (bloc) => {
+          bloc.add(new Load(true));
+          await flush();
+          const first = bloc.gate;
+          bloc.add(new Load(false));
+          await flush();
+          first?.();
+          await flush();
+          bloc.gate?.();
+        },
+        expected: 'loaded',
+      },
+      {
+        name: 'a failing load after close',
+        run: async (bloc) => {
+          bloc.add(new Load(true));
+          await flush();
+          void bloc.close();
+          bloc.gate?.();
+        },
+        expected: 'loading',
+      },
+    ];
+    for (const { name, run, expected } of cases) {
+      const bloc = new LoaderBloc();
+      await run(bloc);
+      await flush();
+      expect(bloc.state, name).toBe(expected);
+    }
+    expect(observer.errors.map((e) => e.error)).toEqual([
+      expect.any(ShapeError),
+      expect.any(ShapeError),
+      expect.any(ShapeError),
+    ]);
+  });
+
   it('reports a failing listener and still notifies the others', () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];

@@ -39,7 +39,8 @@ function typeName(value: unknown): string {
  * A state holder driven by typed events. Handlers are registered per event class with `on`; `add`
  * runs every handler whose class the event is an instance of. A handler changes the state only
  * through the `emit` it is given, and an emit equal (by value) to the current state is dropped.
- * Errors in handlers are reported (`onError`, `Bloc.observer`) and never escape.
+ * Errors in handlers are reported (`onError`, `Bloc.observer`) and never escape; the holder then
+ * moves to the state `stateAfterError` names for the event, if any.
  */
 export abstract class Bloc<Event, State> {
   private static currentObserver: BlocObserver = new BlocObserver();
@@ -152,6 +153,15 @@ export abstract class Bloc<Event, State> {
   /** Hook: the state has just changed (it already holds `change.nextState`). */
   protected onChange(_change: Change<State>): void {}
 
+  /**
+   * Hook: the state a handler of `event` ends in when it throws (an answer of the wrong shape, say),
+   * after the error has been reported; undefined keeps the state as it is. A holder whose screens wait
+   * on its answers gives its server-error state here, so that no failure leaves a screen loading.
+   */
+  protected stateAfterError(_event: Event, _error: unknown): State | undefined {
+    return undefined;
+  }
+
   /** Hook: the state the bloc starts from, asked at the first read of `state`. */
   protected resolveInitialState(initialState: State): State {
     return initialState;
@@ -197,6 +207,16 @@ export abstract class Bloc<Event, State> {
           if (result) await result;
         } catch (error) {
           this.addError(error);
+          // The screen waiting on this event is told it failed rather than left loading for ever.
+          if (!cancelled && !this.closed) {
+            let failed: State | undefined;
+            try {
+              failed = this.stateAfterError(event, error);
+            } catch (hookError) {
+              this.addError(hookError);
+            }
+            if (failed !== undefined) this.changeState(failed, event);
+          }
         } finally {
           finished = true;
           this.runningJobs.delete(job);

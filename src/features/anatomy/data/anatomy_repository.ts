@@ -3,9 +3,10 @@ import type { CrashReporter } from '../../../platform/crash_reporter/crash_repor
 import type { Logger } from '../../../platform/logger/logger';
 import { requestQuery, organizationQuery } from '../../../repositories/request_query';
 import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import { unexpectedAnswer } from '../../../repositories/unexpected_answer';
 import type { HttpClient, HttpService } from '../../../services/http_service';
-import { asJsonMap, requiredInt, requiredList } from '../../../utils/json';
+import { asJsonMap, readEntries, requiredInt, requiredList } from '../../../utils/json';
 import { AnatomyModel } from './models/anatomy_model';
 
 /** The organization's anatomy models, from the content-types API. */
@@ -43,7 +44,11 @@ export class AnatomyRepository {
         }
         const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'an anatomy models page');
         total = requiredInt(json, 'total');
-        const found = requiredList(json, 'data', (entry) => AnatomyModel.fromJson(entry));
+        const found = readEntries(
+          requiredList(json, 'data'),
+          (entry) => AnatomyModel.fromJson(entry),
+          skippedEntry(this.logger, 'getAllAnatomyModels'),
+        );
         models.push(...found);
         page += 1;
         if (found.length === 0) break;

@@ -91,7 +91,6 @@ describe('AnatomyBloc', () => {
   const stored = { anatomyModels: [model('Eye').toJson()] };
   it.each<[string, unknown, () => void, AnatomyModel[] | null]>([
     ['nothing shown and the fetch failed', undefined, () => undefined, null],
-    ['no models at all, even over shown ones', stored, () => undefined, []],
     ["another organization's models shown", stored, () => setCurrentOrganizationId('org-2'), null],
   ])('reports the error with %s', async (_name, box, before, answer) => {
     const { states, fetch, persisted } = await setUp(box);
@@ -99,5 +98,12 @@ describe('AnatomyBloc', () => {
     await fetch(answer);
     expect(states).toEqual([new AnatomyLoadError()]);
     expect(persisted()).toEqual({});
+  });
+
+  it('holds an empty list, not an error, for an organization without models, even over shown ones', async () => {
+    const { states, fetch, persisted } = await setUp(stored);
+    await fetch([]);
+    expect(states).toEqual([new AnatomyLoadSuccess([])]);
+    expect(persisted()).toEqual({ anatomyModels: [] });
   });
 });

@@ -79,15 +79,15 @@ export class AnatomyBloc extends HydratedBloc<AnatomyEvent, AnatomyState> {
       this.addError(error);
       models = null;
     }
-    if (models !== null && models.length > 0) {
+    if (models !== null) {
+      // An organization without models has an empty list, which hides the Browse block.
       const sorted = [...models].sort(byName);
       this.appState.anatomyModels = sorted;
       this.heldFor = organizationId;
       emit(new AnatomyLoadSuccess(sorted));
     } else {
       // A failed fetch leaves shown models of this organization on screen and in the box.
-      const keepsShown =
-        models === null && this.state instanceof AnatomyLoadSuccess && this.heldFor === organizationId;
+      const keepsShown = this.state instanceof AnatomyLoadSuccess && this.heldFor === organizationId;
       if (!keepsShown) emit(new AnatomyLoadError());
     }
     this.renderTrack.toggleBrowseComponent(BrowseScreenComponent.anatomyModels);

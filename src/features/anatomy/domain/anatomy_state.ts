@@ -19,5 +19,5 @@ export class AnatomyLoadSuccess extends AnatomyState {
   }
 }
 
-/** Nothing to show: the fetch failed, or the organization has no models. */
+/** The models could not be loaded and none of this organization are held. */
 export class AnatomyLoadError extends AnatomyState {}

@@ -5,25 +5,41 @@ import { BrowseScreenHeader } from '../../../screens/browse/browse_screen_header
 import { getIt } from '../../../service_locator';
 import { TextStyles } from '../../../styles/text_styles';
 import { useTextScale } from '../../../styles/use_text_scale';
+import { LoadFailedNotice } from '../../../widgets/load_failed_notice/load_failed_notice';
 import { SkeletonLoader } from '../../../widgets/loaders/skeleton_loader';
 import { trackEvent } from '../../../widgets/track_event';
 import type { AnatomyModel } from '../data/models/anatomy_model';
 import { AnatomyBloc } from '../domain/anatomy_bloc';
-import { AnatomyLoadSuccess } from '../domain/anatomy_state';
+import { AnatomyFetch, AnatomyLoadError, AnatomyLoadSuccess } from '../domain/anatomy_state';
 import { AnatomyModelTile } from './anatomy_model_tile';
 import { browseTileSide } from './anatomy_utils';
 import styles from './anatomy.module.css';
 
-/** The Browse tab's "Anatomy" block: the band of models, or its skeleton while there are none. */
+/**
+ * The Browse tab's "Anatomy" block: the band of models, its skeleton while they load, nothing when
+ * the organization has none, and the notice with "Try again" when they could not be loaded.
+ */
 export function AnatomyModels() {
-  const state = useBlocState(getIt.get(AnatomyBloc));
-  return state instanceof AnatomyLoadSuccess ? (
-    <div className={styles.section}>
-      <AnatomyHorizontalList models={state.models} />
-    </div>
-  ) : (
-    <AnatomyModelsLoader />
-  );
+  const l10n = useLocalizations();
+  const bloc = getIt.get(AnatomyBloc);
+  const state = useBlocState(bloc);
+  if (state instanceof AnatomyLoadSuccess) {
+    if (state.models.length === 0) return null;
+    return (
+      <div className={styles.section}>
+        <AnatomyHorizontalList models={state.models} />
+      </div>
+    );
+  }
+  if (state instanceof AnatomyLoadError) {
+    return (
+      <div className={styles.section}>
+        <h2 className={`${TextStyles.titleSmall.className} ${styles.loaderTitle}`}>{l10n.anatomy}</h2>
+        <LoadFailedNotice onRetry={() => bloc.add(new AnatomyFetch())} testId="anatomy-models-failed" />
+      </div>
+    );
+  }
+  return <AnatomyModelsLoader />;
 }
 
 /** Two rows of square tiles, filled column by column, that scroll sideways. */

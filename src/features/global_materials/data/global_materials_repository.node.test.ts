@@ -15,6 +15,14 @@ import { GlobalMaterialsRepository } from './global_materials_repository';
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 const V2_ORG = '9665751b-d6ba-46da-8513-5efbc40ca68f';
 
+/** A catalogue hit with what the reader requires. */
+const catalogueHit = (id: string) => ({
+  id,
+  title: `Material ${id}`,
+  organizationId: 'org',
+  category: 'DEVICES',
+});
+
 const offline: HttpClient = () => Promise.reject(new TypeError('fetch failed'));
 const answering =
   (status: number, body: unknown): HttpClient =>
@@ -95,10 +103,22 @@ describe('GlobalMaterialsRepository against the local back end', () => {
   });
 
   it.each([
-    ['another status', answering(400, { message: 'bad' }), []],
+    ['another status', answering(400, { message: 'bad' }), null],
     ['no connection', offline, null],
+    ['no list at all', answering(201, { total: 1 }), 'throws'],
+    [
+      'one entry it cannot read among others',
+      answering(201, { data: [{ _id: 'broken' }, catalogueHit('a'), catalogueHit('b')], total: 3 }),
+      ['a', 'b'],
+    ],
   ])('answers a list with %s', async (_name, client, expected) => {
-    expect(await make(client).repository.getGlobalMaterials('nl')).toEqual(expected);
+    const answer = make(client).repository.getGlobalMaterials('nl');
+    if (expected === 'throws') {
+      await expect(answer).rejects.toThrow(DataError);
+      return;
+    }
+    const materials = await answer;
+    expect(Array.isArray(expected) ? materials?.map((m) => m.id) : materials).toEqual(expected);
   });
 
   it('counts per category, in display order', async () => {
@@ -185,13 +205,13 @@ describe('GlobalMaterialsRepository against the local back end', () => {
     const [material] =
       (await repository.getGlobalMaterials('en-gb', { manufacturerId: 'meridian-devices' })) ?? [];
     const media = await repository.getGlobalMaterialMedia(material?.contentId ?? '');
-    expect([media.images.length, media.documents.length, media.guides.length]).toEqual([
+    expect([media?.images.length, media?.documents.length, media?.guides.length]).toEqual([
       material?.imagesCount,
       material?.documentsCount,
       material?.guidesCount,
     ]);
     const none = await repository.getGlobalMaterialMedia('ffffffffffffffffffffffff');
-    expect(none.images).toEqual([]);
-    expect(none.showImageDisclaimerIn('NL')).toBe(true);
+    expect(none?.images).toEqual([]);
+    expect(none?.showImageDisclaimerIn('NL')).toBe(true);
   });
 });

@@ -5,9 +5,10 @@ import type { CrashReporter } from '../../../platform/crash_reporter/crash_repor
 import type { Logger } from '../../../platform/logger/logger';
 import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from '../../../repositories/request_query';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import { unexpectedAnswer } from '../../../repositories/unexpected_answer';
 import type { HttpResponse, HttpService } from '../../../services/http_service';
-import { asJsonMap, type JsonMap, requiredList } from '../../../utils/json';
+import { asJsonMap, type JsonMap, requiredList, readEntries } from '../../../utils/json';
 import type { MaterialException } from '../../materials/data/material_exception';
 import {
   materialOfflineFailure as offlineFailure,
@@ -49,8 +50,8 @@ export class GlobalMaterialsRepository {
   }
 
   /**
-   * A page of catalogue materials, sorted by title unless only the featured ones are asked for.
-   * An unexpected answer gives an empty list; a failed request gives null.
+   * A page of catalogue materials, sorted by title unless only the featured ones are asked for;
+   * null when the request failed or was answered with an unexpected status.
    */
   getGlobalMaterials(
     languageCode: string,
@@ -61,7 +62,7 @@ export class GlobalMaterialsRepository {
       const response = await this.searchMaterials(languageCode, query);
       if (response.status !== 201) {
         this.logger.e(unexpectedAnswer('Error getGlobalMedicalMaterials response: ', response));
-        return [];
+        return null;
       }
       return this.readMaterials(response);
     });
@@ -110,8 +111,10 @@ export class GlobalMaterialsRepository {
   }
 
   private readMaterials(response: HttpResponse): GlobalMedicalMaterial[] {
-    return requiredList(parseMap(response, 'a catalogue page'), 'data', (hit) =>
-      GlobalMedicalMaterial.fromJson(hit),
+    return readEntries(
+      requiredList(parseMap(response, 'a catalogue page'), 'data'),
+      (hit) => GlobalMedicalMaterial.fromJson(hit),
+      skippedEntry(this.logger, 'getGlobalMaterials'),
     );
   }
 
@@ -139,8 +142,10 @@ export class GlobalMaterialsRepository {
         this.logger.e(unexpectedAnswer('Error getMaterialsCategoriesCount response: ', response));
         return null;
       }
-      const counts = requiredList(parseMap(response, 'the catalogue counts'), 'counts', (entry) =>
-        MaterialCategoryCount.fromJson(entry),
+      const counts = readEntries(
+        requiredList(parseMap(response, 'the catalogue counts'), 'counts'),
+        (entry) => MaterialCategoryCount.fromJson(entry),
+        skippedEntry(this.logger, 'getGlobalMaterialCategoriesCount'),
       );
       return categoryName ? sortMaterialSubcategories(counts) : sortMaterialCategories(counts);
     });
@@ -169,19 +174,24 @@ export class GlobalMaterialsRepository {
     });
   }
 
-  /** The pictures, documents and guides of a material; none when the request failed. */
-  getGlobalMaterialMedia(contentId: string): Promise<GlobalMaterialMedia> {
-    const empty = () => GlobalMaterialMedia.empty;
-    return this.guard('getGlobalMaterialMedia', { offline: empty, server: empty }, async () => {
+  /**
+   * The pictures, documents and guides of a material (none when it has no media item); null when
+   * the request failed, so that a failure is never shown as a material without any.
+   */
+  getGlobalMaterialMedia(contentId: string): Promise<GlobalMaterialMedia | null> {
+    const none = () => null;
+    return this.guard('getGlobalMaterialMedia', { offline: none, server: none }, async () => {
       const query = requestQuery({ ...organizationQuery(), resolveType: 'single-and-list' });
       const response = await this.httpService.get(
         `/content-items/material-content/${pathSegment(contentId)}?${query}`,
         undefined,
         { isContentTypesEndpoint: true },
       );
+      // No media item for the material: it has none.
+      if (response.status === 404) return GlobalMaterialMedia.empty;
       if (response.status !== 200) {
         this.logger.e(unexpectedAnswer('Error getGlobalMaterialMedia response: ', response));
-        return GlobalMaterialMedia.empty;
+        return null;
       }
       return GlobalMaterialMedia.fromJson(parseMap(response, 'the material media'));
     });

@@ -4,6 +4,7 @@ import {
   GlobalMaterialCategories,
   GlobalMaterialSubcategories,
 } from '../../../models/enums';
+import { DataError } from '../../../models/data_error';
 import { left, right } from '../../../models/repository_result';
 import type { AnalyticsService } from '../../../services/analytics_service';
 import type { RenderTrackService } from '../../../services/render_track_service';
@@ -14,8 +15,12 @@ import { GlobalMaterialMedia } from '../data/models/global_material_media';
 import { GlobalMedicalMaterial } from '../data/models/global_medical_material';
 import { GlobalMaterialsBloc, scrolledPosition } from './global_materials_bloc';
 import {
+  type GlobalMaterialsEvent,
   GlobalMaterialsFeaturedMaterialsHorizontalScroll,
+  GlobalMaterialsFetchAllCategoriesWithCount,
   GlobalMaterialsFetchAllFeatured,
+  GlobalMaterialsFetchManufacturerCategoriesWithCount,
+  GlobalMaterialsFetchSubcategories,
   GlobalMaterialsFetchByCategory,
   GlobalMaterialsFetchMaterial,
   GlobalMaterialsMaterialClick,
@@ -23,13 +28,16 @@ import {
 import {
   GlobalMaterialShowErrorScreen,
   GlobalMaterialShowOfflineScreen,
-  GlobalMaterialsFeaturedLoadSuccess,
+  GlobalMaterialsCategoriesByManufacturerLoadError,
+  GlobalMaterialsCategoriesLoadError,
+  GlobalMaterialsFeaturedLoadError,
   GlobalMaterialsLoadError,
   GlobalMaterialsLoading,
   GlobalMaterialsLoadSuccess,
   GlobalMaterialsMediaLoadSuccess,
   type GlobalMaterialsRequestState,
   type GlobalMaterialsState,
+  MaterialsGlobalSubcategoriesLoadError,
 } from './global_materials_state';
 
 const settle = async () => {
@@ -45,7 +53,9 @@ function setUp() {
     getGlobalMaterialsPage: vi.fn<GlobalMaterialsRepository['getGlobalMaterialsPage']>(() =>
       Promise.resolve(right([])),
     ),
-    getGlobalMaterialCategoriesCount: vi.fn(() => Promise.resolve([])),
+    getGlobalMaterialCategoriesCount: vi.fn<GlobalMaterialsRepository['getGlobalMaterialCategoriesCount']>(
+      () => Promise.resolve([]),
+    ),
     getGlobalMaterial: vi.fn<GlobalMaterialsRepository['getGlobalMaterial']>(),
     getGlobalMaterialMedia: vi.fn(() => Promise.resolve(GlobalMaterialMedia.empty)),
   };
@@ -121,11 +131,92 @@ describe('GlobalMaterialsBloc lists', () => {
     });
   });
 
-  it('shows an empty featured strip when the request fails, and marks it rendered', async () => {
-    const { repository, renderTrack, states, send } = setUp();
+  it('ends every request that fails or is answered in the wrong shape in its failure state', async () => {
+    const malformed = () => Promise.reject(new DataError('"data" should be a list'));
+    const cases: {
+      name: string;
+      fail: (repository: ReturnType<typeof setUp>['repository'], how: 'failed' | 'malformed') => void;
+      event: GlobalMaterialsEvent;
+      expected: GlobalMaterialsState;
+    }[] = [
+      {
+        name: 'featured',
+        fail: (r, how) =>
+          r.getGlobalMaterials.mockImplementationOnce(() =>
+            how === 'failed' ? Promise.resolve(null) : malformed(),
+          ),
+        event: new GlobalMaterialsFetchAllFeatured('en'),
+        expected: new GlobalMaterialsFeaturedLoadError(),
+      },
+      {
+        name: 'category counts',
+        fail: (r, how) =>
+          r.getGlobalMaterialCategoriesCount.mockImplementationOnce(() =>
+            how === 'failed' ? Promise.resolve(null) : malformed(),
+          ),
+        event: new GlobalMaterialsFetchAllCategoriesWithCount('en'),
+        expected: new GlobalMaterialsCategoriesLoadError(),
+      },
+      {
+        name: "a contact card's counts",
+        fail: (r, how) =>
+          r.getGlobalMaterialCategoriesCount.mockImplementationOnce(() =>
+            how === 'failed' ? Promise.resolve(null) : malformed(),
+          ),
+        event: new GlobalMaterialsFetchManufacturerCategoriesWithCount('en', 'acme', 'card'),
+        expected: new GlobalMaterialsCategoriesByManufacturerLoadError('card'),
+      },
+      {
+        name: 'subcategory counts',
+        fail: (r, how) =>
+          r.getGlobalMaterialCategoriesCount.mockImplementationOnce(() =>
+            how === 'failed' ? Promise.resolve(null) : malformed(),
+          ),
+        event: new GlobalMaterialsFetchSubcategories({
+          languageCode: 'en',
+          categoryName: 'IMPLANTS',
+          manufacturerId: null,
+          requestKey: 'sub',
+        }),
+        expected: new MaterialsGlobalSubcategoriesLoadError('sub'),
+      },
+      {
+        name: 'a list page',
+        fail: (r, how) =>
+          r.getGlobalMaterialsPage.mockImplementationOnce(() =>
+            how === 'failed' ? Promise.resolve(left(new MaterialServerException())) : malformed(),
+          ),
+        event: page('list', 1),
+        expected: new GlobalMaterialsLoadError('list', 1),
+      },
+      {
+        name: 'a material looked up by slug',
+        fail: (r, how) =>
+          r.getGlobalMaterial.mockImplementationOnce(() =>
+            how === 'failed' ? Promise.resolve(left(new MaterialServerException())) : malformed(),
+          ),
+        event: new GlobalMaterialsFetchMaterial({
+          languageCode: 'en',
+          materialSlugId: 'clip',
+          requestKey: 'd',
+        }),
+        expected: new GlobalMaterialShowErrorScreen('d'),
+      },
+    ];
+    for (const { name, fail, event, expected } of cases) {
+      for (const how of ['failed', 'malformed'] as const) {
+        const { repository, states, send } = setUp();
+        fail(repository, how);
+        await send(event);
+        expect(states.at(-1), `${name}, ${how}`).toEqual(expected);
+      }
+    }
+  });
+
+  it('marks the featured strip rendered when its request fails', async () => {
+    const { repository, renderTrack, send } = setUp();
     repository.getGlobalMaterials.mockResolvedValueOnce(null);
     await send(new GlobalMaterialsFetchAllFeatured('en'));
-    expect(states.at(-1)).toEqual(new GlobalMaterialsFeaturedLoadSuccess([]));
     expect(renderTrack.toggleBrowseComponent).toHaveBeenCalledWith(BrowseScreenComponent.featuredMaterials);
   });
 });

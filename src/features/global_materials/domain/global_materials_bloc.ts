@@ -30,9 +30,12 @@ import {
   GlobalMaterialCategoriesLoadSuccess,
   GlobalMaterialShowErrorScreen,
   GlobalMaterialShowOfflineScreen,
+  GlobalMaterialsCategoriesByManufacturerLoadError,
   GlobalMaterialsCategoriesByManufacturerLoading,
   GlobalMaterialsCategoriesByManufacturerLoadSuccess,
+  GlobalMaterialsCategoriesLoadError,
   GlobalMaterialsCategoriesLoading,
+  GlobalMaterialsFeaturedLoadError,
   GlobalMaterialsFeaturedLoading,
   GlobalMaterialsFeaturedLoadSuccess,
   GlobalMaterialsLoadError,
@@ -42,6 +45,7 @@ import {
   GlobalMaterialsMediaLoadSuccess,
   type GlobalMaterialsState,
   GlobalMaterialsSubcategoriesLoadSuccess,
+  MaterialsGlobalSubcategoriesLoadError,
   MaterialsGlobalSubcategoriesLoading,
 } from './global_materials_state';
 
@@ -148,7 +152,11 @@ export class GlobalMaterialsBloc extends Bloc<GlobalMaterialsEvent, GlobalMateri
     const materials = await this.repository.getGlobalMaterials(event.languageCode, {
       getFeaturedMaterialsOnly: true,
     });
-    emit(new GlobalMaterialsFeaturedLoadSuccess(materials ?? []));
+    emit(
+      materials === null
+        ? new GlobalMaterialsFeaturedLoadError()
+        : new GlobalMaterialsFeaturedLoadSuccess(materials),
+    );
     this.renderTrack.toggleBrowseComponent(BrowseScreenComponent.featuredMaterials);
   }
 
@@ -158,7 +166,11 @@ export class GlobalMaterialsBloc extends Bloc<GlobalMaterialsEvent, GlobalMateri
   ) {
     emit(new GlobalMaterialsCategoriesLoading());
     const counts = await this.repository.getGlobalMaterialCategoriesCount(event.languageCode);
-    emit(new GlobalMaterialCategoriesLoadSuccess(counts ?? []));
+    emit(
+      counts === null
+        ? new GlobalMaterialsCategoriesLoadError()
+        : new GlobalMaterialCategoriesLoadSuccess(counts),
+    );
     this.renderTrack.toggleBrowseComponent(BrowseScreenComponent.materialCategories);
   }
 
@@ -170,7 +182,11 @@ export class GlobalMaterialsBloc extends Bloc<GlobalMaterialsEvent, GlobalMateri
     const counts = await this.repository.getGlobalMaterialCategoriesCount(event.languageCode, {
       manufacturerId: event.manufacturerId,
     });
-    emit(new GlobalMaterialsCategoriesByManufacturerLoadSuccess(event.requestKey, counts ?? []));
+    emit(
+      counts === null
+        ? new GlobalMaterialsCategoriesByManufacturerLoadError(event.requestKey)
+        : new GlobalMaterialsCategoriesByManufacturerLoadSuccess(event.requestKey, counts),
+    );
   }
 
   private async fetchSubcategories(
@@ -182,7 +198,11 @@ export class GlobalMaterialsBloc extends Bloc<GlobalMaterialsEvent, GlobalMateri
       categoryName: event.categoryName,
       manufacturerId: event.manufacturerId,
     });
-    emit(new GlobalMaterialsSubcategoriesLoadSuccess(event.requestKey, counts ?? []));
+    emit(
+      counts === null
+        ? new MaterialsGlobalSubcategoriesLoadError(event.requestKey)
+        : new GlobalMaterialsSubcategoriesLoadSuccess(event.requestKey, counts),
+    );
   }
 
   private async fetchByCategory(event: GlobalMaterialsFetchByCategory, emit: Emitter<GlobalMaterialsState>) {
@@ -243,6 +263,25 @@ export class GlobalMaterialsBloc extends Bloc<GlobalMaterialsEvent, GlobalMateri
     }
     const media = await this.repository.getGlobalMaterialMedia(material.contentId);
     emit(new GlobalMaterialsMediaLoadSuccess(event.requestKey, media, material));
+  }
+
+  /** An answer of the wrong shape ends the request as a failure, so no view stays loading. */
+  protected override stateAfterError(
+    event: GlobalMaterialsEvent,
+    _error: unknown,
+  ): GlobalMaterialsState | undefined {
+    if (event instanceof GlobalMaterialsFetchAllFeatured) return new GlobalMaterialsFeaturedLoadError();
+    if (event instanceof GlobalMaterialsFetchAllCategoriesWithCount)
+      return new GlobalMaterialsCategoriesLoadError();
+    if (event instanceof GlobalMaterialsFetchManufacturerCategoriesWithCount)
+      return new GlobalMaterialsCategoriesByManufacturerLoadError(event.requestKey);
+    if (event instanceof GlobalMaterialsFetchSubcategories)
+      return new MaterialsGlobalSubcategoriesLoadError(event.requestKey);
+    if (event instanceof GlobalMaterialsFetchByCategory)
+      return new GlobalMaterialsLoadError(event.requestKey, event.page);
+    if (event instanceof GlobalMaterialsFetchMaterial)
+      return new GlobalMaterialShowErrorScreen(event.requestKey);
+    return undefined;
   }
 
   private manufacturerName(brandSlugId: string | null): string | null {

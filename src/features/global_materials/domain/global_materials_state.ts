@@ -27,7 +27,13 @@ export class GlobalMaterialsFeaturedLoadSuccess extends GlobalMaterialsState {
   }
 }
 
+/** The featured materials could not be loaded: the Browse tab offers to ask again. */
+export class GlobalMaterialsFeaturedLoadError extends GlobalMaterialsState {}
+
 export class GlobalMaterialsCategoriesLoading extends GlobalMaterialsState {}
+
+/** The Browse tab's category counts could not be loaded. */
+export class GlobalMaterialsCategoriesLoadError extends GlobalMaterialsState {}
 
 export class GlobalMaterialCategoriesLoadSuccess extends GlobalMaterialsState {
   constructor(readonly categoriesCount: readonly MaterialCategoryCount[]) {
@@ -81,7 +87,13 @@ export class GlobalMaterialsCategoriesByManufacturerLoadSuccess extends GlobalMa
   }
 }
 
+/** A contact card's category counts could not be loaded. */
+export class GlobalMaterialsCategoriesByManufacturerLoadError extends GlobalMaterialsRequestState {}
+
 export class MaterialsGlobalSubcategoriesLoading extends GlobalMaterialsRequestState {}
+
+/** A category's subcategory counts could not be loaded. */
+export class MaterialsGlobalSubcategoriesLoadError extends GlobalMaterialsRequestState {}
 
 /** The subcategories of one category. */
 export class GlobalMaterialsSubcategoriesLoadSuccess extends GlobalMaterialsCountsLoadSuccess {
@@ -134,10 +146,11 @@ export class GlobalMaterialsLoadError extends GlobalMaterialsRequestState {
 
 export class GlobalMaterialsMediaLoading extends GlobalMaterialsRequestState {}
 
+/** The material, with its media; `media` is null when they could not be loaded. */
 export class GlobalMaterialsMediaLoadSuccess extends GlobalMaterialsRequestState {
   constructor(
     requestKey: GlobalMaterialsRequestKey,
-    readonly media: GlobalMaterialMedia,
+    readonly media: GlobalMaterialMedia | null,
     readonly material: GlobalMedicalMaterial,
   ) {
     super(requestKey);

@@ -5,6 +5,7 @@ import { getIt } from '../../../service_locator';
 import { GlobalMaterialsFeaturedMaterialsHorizontalScroll } from '../domain/global_materials_event';
 import { GlobalMaterialsBloc } from '../domain/global_materials_bloc';
 import {
+  GlobalMaterialsFeaturedLoadError,
   GlobalMaterialsFeaturedLoading,
   GlobalMaterialsFeaturedLoadSuccess,
   type GlobalMaterialsState,
@@ -15,8 +16,11 @@ import { FeaturedMaterialsLoader } from './featured_materials_loader';
 import { useFeaturedStripHeight } from './use_featured_strip_height';
 import styles from './featured_materials.module.css';
 
+// A failed load ends the loading skeleton; the catalogue card below offers to ask again.
 const isFeaturedState = (state: GlobalMaterialsState) =>
-  state instanceof GlobalMaterialsFeaturedLoading || state instanceof GlobalMaterialsFeaturedLoadSuccess;
+  state instanceof GlobalMaterialsFeaturedLoading ||
+  state instanceof GlobalMaterialsFeaturedLoadSuccess ||
+  state instanceof GlobalMaterialsFeaturedLoadError;
 
 /** The Browse tab's strip of the maker's featured catalogue materials. */
 export function FeaturedMaterials() {

@@ -5,16 +5,26 @@ import { useLastBlocState } from '../../../platform/bloc';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
 import { CardContainer } from '../../../widgets/card_container';
+import { LoadFailedNotice } from '../../../widgets/load_failed_notice/load_failed_notice';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
 import type { MaterialCategoryCount } from '../data/models/material_category_count';
 import { GlobalMaterialsBloc } from '../domain/global_materials_bloc';
-import { GlobalMaterialsFetchManufacturerCategoriesWithCount } from '../domain/global_materials_event';
+import {
+  GlobalMaterialsFetchAllCategoriesWithCount,
+  GlobalMaterialsFetchAllFeatured,
+  GlobalMaterialsFetchManufacturerCategoriesWithCount,
+} from '../domain/global_materials_event';
 import { newGlobalMaterialsRequestKey } from '../domain/global_materials_request_key';
 import {
   GlobalMaterialCategoriesLoadSuccess,
+  GlobalMaterialsCategoriesByManufacturerLoadError,
   GlobalMaterialsCategoriesByManufacturerLoading,
   GlobalMaterialsCategoriesByManufacturerLoadSuccess,
+  GlobalMaterialsCategoriesLoadError,
   GlobalMaterialsCategoriesLoading,
+  GlobalMaterialsFeaturedLoadError,
+  GlobalMaterialsFeaturedLoading,
+  GlobalMaterialsFeaturedLoadSuccess,
   type GlobalMaterialsState,
 } from '../domain/global_materials_state';
 import { GlobalMaterialCategoryTile } from './global_material_category_tile';
@@ -63,15 +73,46 @@ export function GlobalMaterialCategoryList({
 }
 
 const isBrowseCategoryState = (state: GlobalMaterialsState) =>
-  state instanceof GlobalMaterialsCategoriesLoading || state instanceof GlobalMaterialCategoriesLoadSuccess;
+  state instanceof GlobalMaterialsCategoriesLoading ||
+  state instanceof GlobalMaterialCategoriesLoadSuccess ||
+  state instanceof GlobalMaterialsCategoriesLoadError;
 
-/** The Browse tab's catalogue card: the Devices row. */
+const isFeaturedState = (state: GlobalMaterialsState) =>
+  state instanceof GlobalMaterialsFeaturedLoading ||
+  state instanceof GlobalMaterialsFeaturedLoadSuccess ||
+  state instanceof GlobalMaterialsFeaturedLoadError;
+
+/**
+ * The Browse tab's catalogue card: the Devices row; and, when the featured strip or the counts
+ * could not be loaded, the notice that asks for what failed again.
+ */
 export function GlobalMaterialCategoryListBrowseScreen() {
-  const state = useLastBlocState(getIt.get(GlobalMaterialsBloc), isBrowseCategoryState);
-  if (state instanceof GlobalMaterialsCategoriesLoading) return <MaterialCategoryListLoader />;
-  if (!(state instanceof GlobalMaterialCategoriesLoadSuccess)) return null;
+  const bloc = getIt.get(GlobalMaterialsBloc);
+  const state = useLastBlocState(bloc, isBrowseCategoryState);
+  const featured = useLastBlocState(bloc, isFeaturedState);
+  const featuredFailed = featured instanceof GlobalMaterialsFeaturedLoadError;
+  const countsFailed = state instanceof GlobalMaterialsCategoriesLoadError;
+  const retry = () => {
+    const language = getIt.get(LanguageService).getLanguage();
+    if (featuredFailed) bloc.add(new GlobalMaterialsFetchAllFeatured(language));
+    if (countsFailed) bloc.add(new GlobalMaterialsFetchAllCategoriesWithCount(language));
+  };
+  const notice =
+    featuredFailed || countsFailed ? (
+      <LoadFailedNotice onRetry={retry} testId="browse-catalogue-failed" />
+    ) : null;
+  if (state instanceof GlobalMaterialsCategoriesLoading) {
+    return (
+      <>
+        {notice}
+        <MaterialCategoryListLoader />
+      </>
+    );
+  }
+  if (!(state instanceof GlobalMaterialCategoriesLoadSuccess)) return notice;
   return (
     <div data-testid="browse-material-categories">
+      {notice}
       <CardContainer
         hasPadding
         child={
@@ -86,14 +127,16 @@ export function GlobalMaterialCategoryListBrowseScreen() {
 export function GlobalMaterialCategoryListManufacturerScreen({ manufacturerId }: { manufacturerId: string }) {
   const bloc = getIt.get(GlobalMaterialsBloc);
   const [requestKey] = useState(() => newGlobalMaterialsRequestKey('manufacturer-categories'));
-  useEffect(() => {
+  const load = useCallback(() => {
     const language = getIt.get(LanguageService).getLanguage();
     bloc.add(new GlobalMaterialsFetchManufacturerCategoriesWithCount(language, manufacturerId, requestKey));
   }, [bloc, manufacturerId, requestKey]);
+  useEffect(load, [load]);
   const isOwnState = useCallback(
     (candidate: GlobalMaterialsState) =>
       (candidate instanceof GlobalMaterialsCategoriesByManufacturerLoading ||
-        candidate instanceof GlobalMaterialsCategoriesByManufacturerLoadSuccess) &&
+        candidate instanceof GlobalMaterialsCategoriesByManufacturerLoadSuccess ||
+        candidate instanceof GlobalMaterialsCategoriesByManufacturerLoadError) &&
       candidate.requestKey === requestKey,
     [requestKey],
   );
@@ -104,6 +147,9 @@ export function GlobalMaterialCategoryListManufacturerScreen({ manufacturerId }:
         <VeltraneCircularProgressIndicator size={24} />
       </div>
     );
+  }
+  if (state instanceof GlobalMaterialsCategoriesByManufacturerLoadError) {
+    return <LoadFailedNotice onRetry={load} testId="manufacturer-categories-failed" />;
   }
   if (!(state instanceof GlobalMaterialsCategoriesByManufacturerLoadSuccess)) return null;
   return (

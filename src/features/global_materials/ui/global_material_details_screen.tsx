@@ -8,6 +8,7 @@ import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
 import { LoadingScreen } from '../../../screens/loading_screen';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
+import { LoadFailedNotice } from '../../../widgets/load_failed_notice/load_failed_notice';
 import { SubtitleAppbarPage } from '../../../widgets/subtitle_appbar/subtitle_appbar_page';
 import { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
 import { RecentItemsInsertItemEvent } from '../../recent_items/domain/recent_items_event';
@@ -95,17 +96,27 @@ function Details({ args }: { args: GlobalMaterialDetailsArguments }) {
     name = material.name;
     body = (
       <>
-        <GlobalMaterialImages
-          images={media.images}
-          hasImageDisclaimer={media.showImageDisclaimer}
-          onTap={() => bloc.add(new GlobalMaterialsImageClick(material))}
-        />
+        {media === null ? (
+          <LoadFailedNotice
+            message={localizations.mediaCouldNotBeLoaded}
+            onRetry={fetchMaterial}
+            testId="material-media-failed"
+          />
+        ) : (
+          <GlobalMaterialImages
+            images={media.images}
+            hasImageDisclaimer={media.showImageDisclaimer}
+            onTap={() => bloc.add(new GlobalMaterialsImageClick(material))}
+          />
+        )}
         {material.description ? <GlobalMaterialDescription description={material.description} /> : null}
-        {media.documents.length > 0 ? (
+        {media !== null && media.documents.length > 0 ? (
           <GlobalMaterialDocuments material={material} documents={media.documents} />
         ) : null}
-        {media.documents.length > 0 && media.guides.length > 0 ? <div className={styles.gap16} /> : null}
-        {media.guides.length > 0 ? (
+        {media !== null && media.documents.length > 0 && media.guides.length > 0 ? (
+          <div className={styles.gap16} />
+        ) : null}
+        {media !== null && media.guides.length > 0 ? (
           <GlobalMaterialManuals material={material} manuals={media.guides} />
         ) : null}
         <GlobalMaterialSpecifications material={material} />

@@ -5,6 +5,7 @@ import { useLastBlocState } from '../../../platform/bloc';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
+import { LoadFailedScreen } from '../../../screens/errors/load_failed_screen';
 import { LoadingScreen } from '../../../screens/loading_screen';
 import { SubtitleAppbarPage } from '../../../widgets/subtitle_appbar/subtitle_appbar_page';
 import { ManufacturersBloc } from '../../manufacturers/domain/manufacturers_bloc';
@@ -15,6 +16,7 @@ import { newGlobalMaterialsRequestKey } from '../domain/global_materials_request
 import {
   type GlobalMaterialsState,
   GlobalMaterialsSubcategoriesLoadSuccess,
+  MaterialsGlobalSubcategoriesLoadError,
   MaterialsGlobalSubcategoriesLoading,
 } from '../domain/global_materials_state';
 import { GlobalMaterialCategoryTile } from './global_material_category_tile';
@@ -31,7 +33,7 @@ function Subcategories({ args }: { args: SubcategoriesScreenArguments }) {
   const localizations = useLocalizations();
   const bloc = getIt.get(GlobalMaterialsBloc);
   const [requestKey] = useState(() => newGlobalMaterialsRequestKey('subcategories'));
-  useEffect(() => {
+  const load = () =>
     bloc.add(
       new GlobalMaterialsFetchSubcategories({
         languageCode: getIt.get(LanguageService).getLanguage({ localizations }),
@@ -40,13 +42,16 @@ function Subcategories({ args }: { args: SubcategoriesScreenArguments }) {
         requestKey,
       }),
     );
-    // Once per opening; the route value does not change.
+  useEffect(() => {
+    load();
+    // Once per opening; the route value does not change, and "Try again" asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const isOwnState = useCallback(
     (state: GlobalMaterialsState) =>
       (state instanceof MaterialsGlobalSubcategoriesLoading ||
-        state instanceof GlobalMaterialsSubcategoriesLoadSuccess) &&
+        state instanceof GlobalMaterialsSubcategoriesLoadSuccess ||
+        state instanceof MaterialsGlobalSubcategoriesLoadError) &&
       state.requestKey === requestKey,
     [requestKey],
   );
@@ -61,6 +66,8 @@ function Subcategories({ args }: { args: SubcategoriesScreenArguments }) {
   let body = null;
   if (state instanceof MaterialsGlobalSubcategoriesLoading) {
     body = <LoadingScreen />;
+  } else if (state instanceof MaterialsGlobalSubcategoriesLoadError) {
+    body = <LoadFailedScreen onRetry={load} />;
   } else if (state instanceof GlobalMaterialsSubcategoriesLoadSuccess) {
     body = (
       <div className={styles.rows} data-testid="global-material-subcategories">

@@ -5,10 +5,11 @@ import type { Logger } from '../../../platform/logger/logger';
 import { currentOrganizationId } from '../../../repositories/current_organization_id';
 import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
 import { requestQuery } from '../../../repositories/request_query';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import { unexpectedAnswer } from '../../../repositories/unexpected_answer';
 import type { AppState } from '../../../services/app_state';
 import type { HttpResponse, HttpService } from '../../../services/http_service';
-import { asJsonMap, requiredInt, requiredList } from '../../../utils/json';
+import { asJsonMap, requiredInt, requiredList, readEntries } from '../../../utils/json';
 import {
   type ManufacturerException,
   ManufacturerNotFoundException,
@@ -45,7 +46,11 @@ export class ManufacturersRepository {
         return serverFailure();
       }
       const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'a manufacturers page');
-      const manufacturers = requiredList(json, 'data', (item) => Manufacturer.fromJson(item));
+      const manufacturers = readEntries(
+        requiredList(json, 'data'),
+        (item) => Manufacturer.fromJson(item),
+        skippedEntry(this.logger, 'getManufacturers'),
+      );
       return right({ manufacturers, total: requiredInt(json, 'total') });
     });
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowseScreenComponent, UrlType } from '../../../models/enums';
+import { DataError } from '../../../models/data_error';
 import { left, right } from '../../../models/repository_result';
 import { HydratedBloc, HydratedStorage, MemoryKeyValueBox } from '../../../platform/bloc';
 import { WebLinkLauncher } from '../../../platform/link_launcher/link_launcher_web';
@@ -54,11 +55,15 @@ async function setUp(stored?: unknown) {
   const initial = bloc.state;
   const states: ManufacturersState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  const answer = (manufacturers: Manufacturer[] | 'fail', total = manufacturers.length) =>
+  const answer = (manufacturers: Manufacturer[] | 'fail' | 'malformed', total = manufacturers.length) =>
     pages.push(() =>
-      Promise.resolve(
-        manufacturers === 'fail' ? left(new ManufacturerServerException()) : right({ manufacturers, total }),
-      ),
+      manufacturers === 'malformed'
+        ? Promise.reject(new DataError('"total" is required'))
+        : Promise.resolve(
+            manufacturers === 'fail'
+              ? left(new ManufacturerServerException())
+              : right({ manufacturers, total }),
+          ),
     );
   const fetch = async (page: number) => {
     bloc.add(new ManufacturersFetch('en-us', page));
@@ -103,20 +108,29 @@ describe('ManufacturersBloc', () => {
   });
 
   it.each([
-    ['fails', 'fail' as const],
-    ['comes back empty', [] as Manufacturer[]],
-  ])('keeps the list when a page %s, and shows the error when nothing is held', async (_name, failing) => {
-    const { states, answer, fetch } = await setUp();
-    answer(failing);
-    await fetch(0);
-    expect(states.at(-1)).toEqual(new ManufacturersLoadError());
-    const a = maker('a');
-    answer([a], 1);
-    await fetch(0);
-    answer(failing);
-    await fetch(1);
-    expect(states.at(-1)).toEqual(new ManufacturersLoadSuccess([a], 1));
-  });
+    ['fails', 'fail' as const, true, new ManufacturersLoadError()],
+    ['is answered in the wrong shape', 'malformed' as const, true, new ManufacturersLoadError()],
+    // A country without manufacturers: an empty list, not an error.
+    ['comes back empty', [] as Manufacturer[], false, new ManufacturersLoadSuccess([], 0)],
+  ])(
+    'keeps the list when a page %s, and shows the error only for a failure with nothing held',
+    async (_name, failing, laterPageFailed, firstPage) => {
+      const { states, answer, fetch } = await setUp();
+      answer(failing);
+      await fetch(0);
+      expect(states.at(-1)).toEqual(firstPage);
+      const a = maker('a');
+      answer([a], 30);
+      await fetch(0);
+      answer(failing);
+      await fetch(1);
+      // A failed later page ends the list in "Try again"; asking again continues it.
+      expect(states.at(-1)).toEqual(new ManufacturersLoadSuccess([a], 30, laterPageFailed));
+      answer([maker('b')], 30);
+      await fetch(1);
+      expect(states.at(-1)).toEqual(new ManufacturersLoadSuccess([a, maker('b')], 30));
+    },
+  );
 
   it('empties the list of another organization before its first page', async () => {
     const { states, answer, fetch } = await setUp();

@@ -144,12 +144,25 @@ export class ManufacturersBloc extends HydratedBloc<ManufacturersEvent, Manufact
       );
       this.heldFor = organizationId;
     }
-    // A failed or empty page keeps what is held.
+    // A failed or empty page keeps what is held; a failed later page says so at the list's end.
+    // Nothing to show is a failure only when the page failed: a country without manufacturers
+    // has an empty list, which hides the block.
+    const failed = result.isLeft();
     emit(
-      this.manufacturers.length === 0
+      this.manufacturers.length === 0 && failed
         ? new ManufacturersLoadError()
-        : new ManufacturersLoadSuccess([...this.manufacturers], this.total),
+        : new ManufacturersLoadSuccess([...this.manufacturers], this.total, failed && event.page > 0),
     );
+  }
+
+  /** An answer of the wrong shape fails its page or lookup like any failed answer. */
+  protected override stateAfterError(event: ManufacturersEvent): ManufacturersState | undefined {
+    if (event instanceof ManufacturersFetch) {
+      if (this.manufacturers.length === 0) return new ManufacturersLoadError();
+      return new ManufacturersLoadSuccess([...this.manufacturers], this.total, event.page > 0);
+    }
+    if (event instanceof ManufacturerGetById) return new ManufactuerByIdError('server');
+    return undefined;
   }
 
   private async getById(event: ManufacturerGetById, emit: Emitter<ManufacturersState>) {

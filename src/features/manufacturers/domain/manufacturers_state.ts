@@ -9,15 +9,18 @@ export class ManufacturersLoadSuccess extends ManufacturersState {
     /** Every manufacturer held, in order. */
     readonly manufacturers: readonly Manufacturer[],
     readonly total: number,
+    /** The page after these could not be loaded: the list ends in "Try again". */
+    readonly nextPageFailed = false,
   ) {
     super();
   }
 
-  /** The same manufacturers (not equal copies) in the same order, and the same total. */
+  /** The same manufacturers (not equal copies) in the same order, the same total and page outcome. */
   equals(other: unknown): boolean {
     return (
       other instanceof ManufacturersLoadSuccess &&
       other.total === this.total &&
+      other.nextPageFailed === this.nextPageFailed &&
       other.manufacturers.length === this.manufacturers.length &&
       other.manufacturers.every((manufacturer, index) => manufacturer === this.manufacturers[index])
     );

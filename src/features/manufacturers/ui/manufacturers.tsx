@@ -5,6 +5,8 @@ import { BrowseScreenHeader } from '../../../screens/browse/browse_screen_header
 import { getIt } from '../../../service_locator';
 import { CardContainer } from '../../../widgets/card_container';
 import { SectionItem } from '../../../widgets/section_item';
+import { LanguageService } from '../../../services/language_service';
+import { LoadFailedNotice } from '../../../widgets/load_failed_notice/load_failed_notice';
 import { TapArea } from '../../../widgets/tap_area';
 import { trackEvent } from '../../../widgets/track_event';
 import { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
@@ -12,6 +14,7 @@ import { RecentItemsInsertItemEvent } from '../../recent_items/domain/recent_ite
 import type { Manufacturer } from '../data/models/manufacturer';
 import { ManufacturerDetailsArguments } from '../data/models/manufacturer_details_arguments';
 import { ManufacturersBloc } from '../domain/manufacturers_bloc';
+import { ManufacturersFetch } from '../domain/manufacturers_event';
 import {
   isManufacturersListState,
   ManufacturersLoadError,
@@ -21,13 +24,21 @@ import { ManufacturerPhoto } from './manufacturer_photo';
 import { ManufacturersLoader } from './manufacturers_loader';
 import styles from './manufacturers.module.css';
 
-/** The Browse tab's "Manufacturers" block: the first four, gone when the list failed. */
+/**
+ * The Browse tab's "Manufacturers" block: the first four; nothing when there are none; the notice
+ * with "Try again" when the list could not be loaded.
+ */
 export function Manufacturers() {
-  const state = useLastBlocState(getIt.get(ManufacturersBloc), isManufacturersListState);
+  const bloc = getIt.get(ManufacturersBloc);
+  const state = useLastBlocState(bloc, isManufacturersListState);
   if (state instanceof ManufacturersLoadSuccess) {
+    if (state.manufacturers.length === 0) return null;
     return <ManufacturersList manufacturers={state.manufacturers.slice(0, 4)} />;
   }
-  if (state instanceof ManufacturersLoadError) return null;
+  if (state instanceof ManufacturersLoadError) {
+    const retry = () => bloc.add(new ManufacturersFetch(getIt.get(LanguageService).getLanguage(), 0));
+    return <LoadFailedNotice onRetry={retry} testId="manufacturers-failed" />;
+  }
   return <ManufacturersLoader />;
 }
 

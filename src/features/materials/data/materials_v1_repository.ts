@@ -5,9 +5,10 @@ import type { CrashReporter } from '../../../platform/crash_reporter/crash_repor
 import type { Logger } from '../../../platform/logger/logger';
 import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from '../../../repositories/request_query';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import { unexpectedAnswer } from '../../../repositories/unexpected_answer';
 import type { HttpService } from '../../../services/http_service';
-import { asJsonMap, requiredInt, requiredList } from '../../../utils/json';
+import { asJsonMap, requiredInt, requiredList, readEntries } from '../../../utils/json';
 import type { OpenSearchResult } from '../../search/data/models/open_search_result';
 import {
   materialOfflineFailure as offlineFailure,
@@ -74,7 +75,11 @@ export class MaterialsV1Repository extends MaterialsRepository {
         return serverFailure();
       }
       const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'a materials page');
-      const materials = requiredList(json, 'data', (hit) => MedicalMaterial.fromOpenSearch(hit));
+      const materials = readEntries(
+        requiredList(json, 'data'),
+        (hit) => MedicalMaterial.fromOpenSearch(hit),
+        skippedEntry(this.logger, 'getAllMaterials'),
+      );
       return right({ count: requiredInt(json, 'count'), materials });
     });
   }
@@ -106,7 +111,13 @@ export class MaterialsV1Repository extends MaterialsRepository {
         return serverFailure();
       }
       const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'a material search');
-      return right(requiredList(json, 'data', (hit) => MedicalMaterial.fromOpenSearch(hit)));
+      return right(
+        readEntries(
+          requiredList(json, 'data'),
+          (hit) => MedicalMaterial.fromOpenSearch(hit),
+          skippedEntry(this.logger, 'getMaterialsFromIds'),
+        ),
+      );
     });
   }
 }

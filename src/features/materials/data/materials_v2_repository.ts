@@ -6,10 +6,11 @@ import type { CrashReporter } from '../../../platform/crash_reporter/crash_repor
 import type { Logger } from '../../../platform/logger/logger';
 import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
 import { organizationQuery, requestQuery } from '../../../repositories/request_query';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import { unexpectedAnswer } from '../../../repositories/unexpected_answer';
 import type { HttpResponse, HttpService } from '../../../services/http_service';
 import type { LanguageService } from '../../../services/language_service';
-import { asJsonMap, type JsonMap, requiredList } from '../../../utils/json';
+import { asJsonMap, type JsonMap, requiredList, readEntries } from '../../../utils/json';
 import { OpenSearchResult } from '../../search/data/models/open_search_result';
 import type { MaterialException } from './material_exception';
 import {
@@ -94,7 +95,12 @@ export class MaterialsV2Repository extends MaterialsRepository {
           return serverFailure();
         }
         const result = OpenSearchResult.fromJson(parseMap(response, 'a material list'));
-        return right(result.map((hit) => MedicalMaterial.fromV2Json(hit)));
+        return right(
+          result.readEach(
+            (hit) => MedicalMaterial.fromV2Json(hit),
+            skippedEntry(this.logger, 'getMaterialsByProtocolId'),
+          ),
+        );
       },
     );
   }
@@ -120,7 +126,13 @@ export class MaterialsV2Repository extends MaterialsRepository {
           return serverFailure();
         }
         const json = parseMap(response, 'a draping material list');
-        return right(requiredList(json, 'data', (hit) => MedicalMaterial.fromV2Json(hit)));
+        return right(
+          readEntries(
+            requiredList(json, 'data'),
+            (hit) => MedicalMaterial.fromV2Json(hit),
+            skippedEntry(this.logger, 'getDrapingMaterials'),
+          ),
+        );
       },
     );
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { DataError } from '../../../models/data_error';
 import { UnavailableItem } from '../../../models/unavailable_item';
 import type { AnalyticsService } from '../../../services/analytics_service';
 import type { MaterialsRepository } from '../data/materials_repository';
@@ -23,6 +24,12 @@ describe('MaterialsBloc', () => {
   it.each<[string, () => Promise<MedicalMaterial | null>, MaterialsState, number]>([
     ['a material that is gone', () => Promise.reject(new UnavailableItem()), new MaterialByIdLoadError(), 0],
     ['a failed request', () => Promise.resolve(null), new MaterialByIdServerError(), 0],
+    [
+      'a material in the wrong shape',
+      () => Promise.reject(new DataError('"clips" is required')),
+      new MaterialByIdServerError(),
+      0,
+    ],
     ['a material', () => Promise.resolve(found), new MaterialByIdLoadSuccess(found), 1],
   ])('%s', async (_case, answer, last, reports) => {
     const trackEvent = vi.fn();

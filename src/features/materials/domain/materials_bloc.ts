@@ -64,6 +64,11 @@ export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
     emit(new MaterialByIdLoadSuccess(material));
   }
 
+  /** An answer of the wrong shape is reported and shown as the server failure. */
+  protected override stateAfterError(event: MaterialsEvent): MaterialsState | undefined {
+    return event instanceof MaterialFetchById ? new MaterialByIdServerError() : undefined;
+  }
+
   /** "Material_Click" of a loaded material, its properties in the report's order. */
   materialClickEvent(material: MedicalMaterial, section: string): void {
     this.analytics.trackEvent('Material_Click', { properties: materialClickProperties(material, section) });

@@ -27,6 +27,7 @@ import type { GlobalMaterialMedia } from '../../global_materials/data/models/glo
 import type { MaterialArguments } from '../data/models/material_arguments';
 import type { MedicalMaterial } from '../data/models/medical_material';
 import { MaterialAppBarPage } from './material_app_bar';
+import { LoadFailedNotice } from '../../../widgets/load_failed_notice/load_failed_notice';
 import { MaterialStatePage } from './material_details_screen';
 import { MaterialDetailsSubtitle, V2MaterialSpecifications } from './material_specifications';
 import { useDetailConnectivity } from './use_detail_connectivity';
@@ -73,7 +74,12 @@ function SecondGenerationMaterial({ args }: { args: MaterialArguments }) {
     body = (
       <AddingNote screen="Material" bottomOffset={0}>
         <MaterialAppBarPage title={state.material.name}>
-          <V2MaterialBody material={state.material} media={state.media} protocol={args.protocol} />
+          <V2MaterialBody
+            material={state.material}
+            media={state.media}
+            protocol={args.protocol}
+            onRetry={retry}
+          />
         </MaterialAppBarPage>
       </AddingNote>
     );
@@ -91,14 +97,18 @@ function V2MaterialBody({
   material,
   media,
   protocol,
+  onRetry,
 }: {
   material: MedicalMaterial;
-  media: GlobalMaterialMedia;
+  /** Null when the catalogue parent's pictures and documents could not be loaded. */
+  media: GlobalMaterialMedia | null;
   protocol: SearchItem | null;
+  onRetry: () => void;
 }) {
   const localizations = useLocalizations();
   const videos = material.v2Videos ?? [];
-  const { top, hasImagesBlock } = v2MediaBlocks(videos.length, media.images.length);
+  const images = media?.images ?? [];
+  const { top, hasImagesBlock } = v2MediaBlocks(videos.length, images.length);
   const noop = () => undefined;
   return (
     <div className={styles.v2Body} data-testid="v2-material-details">
@@ -108,8 +118,13 @@ function V2MaterialBody({
       {top === 'videos' ? (
         <V2AdditionalVideos videos={videos} material={material} protocol={protocol} />
       ) : null}
-      {top === 'images' ? (
-        <ImagesHorizontalList images={media.images} onTap={noop} hasImageDisclaimer />
+      {top === 'images' ? <ImagesHorizontalList images={images} onTap={noop} hasImageDisclaimer /> : null}
+      {media === null ? (
+        <LoadFailedNotice
+          message={localizations.mediaCouldNotBeLoaded}
+          onRetry={onRetry}
+          testId="material-media-failed"
+        />
       ) : null}
       {material.description ? <GlobalMaterialDescription description={material.description} /> : null}
       {hasImagesBlock ? (
@@ -118,10 +133,12 @@ function V2MaterialBody({
           <h2 className={`${TextStyles.titleSmall.className} ${styles.imagesHeading}`}>
             {localizations.images}
           </h2>
-          <ImagesHorizontalList images={media.images} onTap={noop} hasImageDisclaimer />
+          <ImagesHorizontalList images={images} onTap={noop} hasImageDisclaimer />
         </div>
       ) : null}
-      {(material.v2Documents ?? []).length > 0 ? <V2MaterialDocuments documents={media.documents} /> : null}
+      {media !== null && (material.v2Documents ?? []).length > 0 ? (
+        <V2MaterialDocuments documents={media.documents} />
+      ) : null}
       <MaterialDetailsSubtitle title={localizations.specifications} />
       <div className={styles.divider} />
       <div className={styles.inset}>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MaterialSort } from '../../../models/enums';
 import { left, type RepositoryResult, right } from '../../../models/repository_result';
+import { DataError } from '../../../models/data_error';
 import { UnavailableItem } from '../../../models/unavailable_item';
 import type { AnalyticsService } from '../../../services/analytics_service';
 import type { LanguageService } from '../../../services/language_service';
@@ -32,9 +33,11 @@ type Page = RepositoryResult<MaterialException, OpenSearchResult<MedicalMaterial
 class FakeMaterialsRepository extends MaterialsRepository {
   readonly asks: [number, MaterialSort][] = [];
   readonly failing = new Set<number>();
+  /** Pages answered in a shape the reader rejects. */
+  readonly malformed = new Set<number>();
   private waiting: (() => void)[] = [];
   held = false;
-  byId: MedicalMaterial | null | 'gone' = null;
+  byId: MedicalMaterial | null | 'gone' | 'malformed' = null;
 
   constructor(private readonly total: number) {
     super();
@@ -49,6 +52,7 @@ class FakeMaterialsRepository extends MaterialsRepository {
     this.asks.push([page, sort]);
     if (this.held) await new Promise<void>((resolve) => this.waiting.push(resolve));
     if (this.failing.has(page)) return left(new MaterialServerException());
+    if (this.malformed.has(page)) throw new DataError('"total" is required');
     const size = Math.max(0, Math.min(24, this.total - page * 24));
     const data = Array.from(
       { length: size },
@@ -64,6 +68,7 @@ class FakeMaterialsRepository extends MaterialsRepository {
 
   getMaterialById(): Promise<MedicalMaterial | null> {
     if (this.byId === 'gone') return Promise.reject(new UnavailableItem());
+    if (this.byId === 'malformed') return Promise.reject(new DataError('"clips" is required'));
     return Promise.resolve(this.byId);
   }
 
@@ -83,7 +88,9 @@ function setUp(total: number, stored: MaterialSort = MaterialSort.defaultOrder) 
   const recentItems = { add: vi.fn() };
   const analytics = { trackEvent: vi.fn<(name: string, options?: { properties?: object }) => void>() };
   const media = new GlobalMaterialMedia(['a.png'], [], [], ['ALL']);
-  const globalMaterials = { getGlobalMaterialMedia: vi.fn(() => Promise.resolve(media)) };
+  const globalMaterials = {
+    getGlobalMaterialMedia: vi.fn<() => Promise<GlobalMaterialMedia | null>>(() => Promise.resolve(media)),
+  };
   const bloc = new V2MaterialsBloc({
     preferences: preferences as unknown as SharedPrefService,
     languageService: { getLanguage: () => 'en-us' } as unknown as LanguageService,
@@ -131,22 +138,25 @@ describe('V2MaterialsBloc pages', () => {
     expect(new Set(bloc.materials.map((m) => m.id)).size).toBe(24);
   });
 
-  it('keeps the list when a later page fails, and asks for that page again', async () => {
-    const { bloc, repository, states } = setUp(30);
-    await fetchTimes(bloc, 1);
-    repository.failing.add(1);
-    await fetchTimes(bloc, 1);
-    expect(states.at(-1)).toEqual(new V2MaterialsLoaded(bloc.materials, true));
-    expect(bloc.materials).toHaveLength(24);
-    repository.failing.clear();
-    await fetchTimes(bloc, 1);
-    expect(states.at(-1)).toEqual(new V2MaterialsLoaded(bloc.materials));
-    expect(repository.asks.map(([page]) => page)).toEqual([0, 1, 1]);
-  });
+  it.each(['failing', 'malformed'] as const)(
+    'keeps the list when a later page is %s, and asks for that page again',
+    async (how) => {
+      const { bloc, repository, states } = setUp(30);
+      await fetchTimes(bloc, 1);
+      repository[how].add(1);
+      await fetchTimes(bloc, 1);
+      expect(states.at(-1)).toEqual(new V2MaterialsLoaded(bloc.materials, true));
+      expect(bloc.materials).toHaveLength(24);
+      repository[how].clear();
+      await fetchTimes(bloc, 1);
+      expect(states.at(-1)).toEqual(new V2MaterialsLoaded(bloc.materials));
+      expect(repository.asks.map(([page]) => page)).toEqual([0, 1, 1]);
+    },
+  );
 
-  it('shows the error when the first page fails', async () => {
+  it.each(['failing', 'malformed'] as const)('shows the error when the first page is %s', async (how) => {
     const { bloc, repository, states } = setUp(30);
-    repository.failing.add(0);
+    repository[how].add(0);
     await fetchTimes(bloc, 1);
     expect(states).toEqual([new V2MaterialsLoadError()]);
   });
@@ -194,6 +204,11 @@ describe('V2MaterialsBloc by id', () => {
     await settle();
     expect(states).toEqual([new V2MaterialByIdLoadSuccess(material, media)]);
     expect(globalMaterials.getGlobalMaterialMedia).toHaveBeenCalledWith('parent-1');
+    // Media that could not be loaded are shown as such, not as none.
+    globalMaterials.getGlobalMaterialMedia.mockResolvedValueOnce(null);
+    bloc.add(new V2MaterialFetchById('rmc-c-arm', 'en-us'));
+    await settle();
+    expect(states.at(-1)).toEqual(new V2MaterialByIdLoadSuccess(material, null));
     expect(recentItems.add).toHaveBeenCalledWith(new RecentItemsInsertItemEvent(material));
     const [name, options] = analytics.trackEvent.mock.calls[0] ?? [];
     expect(name).toBe('Material_Click');
@@ -214,6 +229,7 @@ describe('V2MaterialsBloc by id', () => {
   it.each([
     ['gone', 'gone' as const, V2MaterialsLoadError, true],
     ['not loaded now', null, V2MaterialByIdServerError, false],
+    ['in the wrong shape', 'malformed' as const, V2MaterialByIdServerError, false],
   ])('a material %s', async (_name, answer, state, removed) => {
     const { bloc, repository, recentItems, states } = setUp(0);
     repository.byId = answer;

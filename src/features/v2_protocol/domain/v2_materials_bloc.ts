@@ -1,9 +1,12 @@
 import { MaterialSort } from '../../../models/enums';
+import { left } from '../../../models/repository_result';
+import { type MaterialException, MaterialServerException } from '../../materials/data/material_exception';
 import { UnavailableItem } from '../../../models/unavailable_item';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import type { AnalyticsService } from '../../../services/analytics_service';
 import type { LanguageService } from '../../../services/language_service';
 import type { SharedPrefService } from '../../../services/shared_pref_service';
+import { GlobalMaterialMedia } from '../../global_materials/data/models/global_material_media';
 import type { GlobalMaterialsRepository } from '../../global_materials/data/global_materials_repository';
 import type { MaterialsRepository } from '../../materials/data/materials_repository';
 import type { MedicalMaterial } from '../../materials/data/models/medical_material';
@@ -118,6 +121,10 @@ export class V2MaterialsBloc extends Bloc<V2MaterialsEvent, V2MaterialsState> {
         this.sortMethod,
         this.selectedSurgeonId,
       );
+    } catch (error) {
+      // An answer of the wrong shape: reported, and shown as the failed page it is.
+      this.addError(error);
+      result = left<MaterialException, never>(new MaterialServerException());
     } finally {
       if (generation === this.listGeneration) this.fetching = false;
     }
@@ -161,11 +168,17 @@ export class V2MaterialsBloc extends Bloc<V2MaterialsEvent, V2MaterialsState> {
       return;
     }
     this.materialClickEvent(material);
-    const media = await this.globalMaterialsRepository.getGlobalMaterialMedia(
-      material.materialParentId ?? '',
-    );
+    // Without a catalogue parent there is nothing to ask for; a failed request is null, not "none".
+    const media =
+      material.materialParentId === null
+        ? GlobalMaterialMedia.empty
+        : await this.globalMaterialsRepository.getGlobalMaterialMedia(material.materialParentId);
     emit(new V2MaterialByIdLoadSuccess(material, media));
     this.recentItemsBloc.add(new RecentItemsInsertItemEvent(material));
+  }
+
+  protected override stateAfterError(event: V2MaterialsEvent): V2MaterialsState | undefined {
+    return event instanceof V2MaterialFetchById ? new V2MaterialByIdServerError() : undefined;
   }
 
   materialClickEvent(material: MedicalMaterial): void {

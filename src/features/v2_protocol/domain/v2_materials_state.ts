@@ -22,10 +22,11 @@ export class V2MaterialsLoadError extends V2MaterialsState {}
 /** The material could not be loaded now (offline or a server failure); it may still exist. */
 export class V2MaterialByIdServerError extends V2MaterialsState {}
 
+/** The material, with its catalogue parent's media; `media` is null when they could not be loaded. */
 export class V2MaterialByIdLoadSuccess extends V2MaterialsState {
   constructor(
     readonly material: MedicalMaterial,
-    readonly media: GlobalMaterialMedia,
+    readonly media: GlobalMaterialMedia | null,
   ) {
     super();
   }

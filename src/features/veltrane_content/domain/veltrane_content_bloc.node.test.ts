@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { DataError } from '../../../models/data_error';
 import { left, right } from '../../../models/repository_result';
 import { LanguageService } from '../../../services/language_service';
 import {
@@ -31,16 +32,34 @@ describe('VeltraneContentBloc', () => {
       new VeltraneContentLoadSuccess([set], [], [material]),
     ],
     [
-      'failing steps leave their section out',
+      'failing steps leave their section out, flagged',
       server(),
       right({ drapings: [], v2Materials: [material] }),
-      new VeltraneContentLoadSuccess([], [], [material]),
+      new VeltraneContentLoadSuccess([], [], [material], true),
     ],
     [
-      'failing content leaves its sections out',
+      'failing content leaves its sections out, flagged',
       right([set]),
       offline(),
-      new VeltraneContentLoadSuccess([set], [], []),
+      new VeltraneContentLoadSuccess([set], [], [], true),
+    ],
+    [
+      'failing steps with no other content are the failure, not an empty page',
+      offline(),
+      right({ drapings: [], v2Materials: [] }),
+      new VeltraneContentLoadError(true),
+    ],
+    [
+      'no content at all',
+      right([]),
+      right({ drapings: [], v2Materials: [] }),
+      new VeltraneContentLoadSuccess([], [], []),
+    ],
+    [
+      'an answer of the wrong shape',
+      'malformed',
+      right({ drapings: [], v2Materials: [material] }),
+      new VeltraneContentLoadError(false),
     ],
     ['both failing offline', offline(), server(), new VeltraneContentLoadError(true)],
     ['both failing at the server', server(), server(), new VeltraneContentLoadError(false)],
@@ -49,7 +68,9 @@ describe('VeltraneContentBloc', () => {
     const repository = {
       getSurgicalStepsFromProcedureV2: (language: string, slug: string) => {
         asked.push(`steps ${language} "${slug}"`);
-        return Promise.resolve(steps);
+        return steps === 'malformed'
+          ? Promise.reject(new DataError('"steps" should be a list'))
+          : Promise.resolve(steps);
       },
       getProcedureDrapingAndV2Materials: (language: string, slug: string) => {
         asked.push(`content ${language} "${slug}"`);
@@ -62,6 +83,6 @@ describe('VeltraneContentBloc', () => {
     bloc.add(new VeltraneContentFetch(''));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(states).toEqual([expected]);
-    expect(asked).toEqual(['steps en-gb ""', 'content en-gb ""']);
+    if (steps !== 'malformed') expect(asked).toEqual(['steps en-gb ""', 'content en-gb ""']);
   });
 });

@@ -24,16 +24,22 @@ export class VeltraneContentLoadSuccess extends VeltraneContentState {
     readonly surgicalSteps: readonly SurgicalSteps[],
     readonly drapings: readonly VeltraneDraping[],
     readonly materials: readonly ProcedureMaterial[],
+    /** One of the two requests failed: its sections are missing, and the screen says so. */
+    readonly partFailed = false,
   ) {
     super();
   }
 
+  get isEmpty(): boolean {
+    return this.surgicalSteps.length === 0 && this.drapings.length === 0 && this.materials.length === 0;
+  }
+
   override toString(): string {
-    return `{ surgicalSteps: ${this.surgicalSteps.length}, drapings: ${this.drapings.length}, materials: ${this.materials.length} }`;
+    return `{ surgicalSteps: ${this.surgicalSteps.length}, drapings: ${this.drapings.length}, materials: ${this.materials.length}, partFailed: ${this.partFailed} }`;
   }
 }
 
-/** Both requests failed: nothing can be shown, so the screen offers a retry. */
+/** Nothing can be shown because a request failed (both, or one and the other found nothing). */
 export class VeltraneContentLoadError extends VeltraneContentState {
   constructor(readonly isOffline: boolean) {
     super();
@@ -41,8 +47,9 @@ export class VeltraneContentLoadError extends VeltraneContentState {
 }
 
 /**
- * The maker's content of one procedure for its screen. A failing request only leaves its sections
- * out; when both fail there is nothing to show and the error state says whether it was offline.
+ * The maker's content of one procedure for its screen. A failing request leaves its sections out
+ * and is flagged; when nothing can be shown because of a failure, the error state says whether it
+ * was offline.
  */
 export class VeltraneContentBloc extends Bloc<VeltraneContentEvent, VeltraneContentState> {
   constructor(
@@ -62,16 +69,12 @@ export class VeltraneContentBloc extends Bloc<VeltraneContentEvent, VeltraneCont
         language,
         event.procedureId,
       );
-      if (steps.isLeft() && content.isLeft()) {
-        const offline = [steps, content].some((result) =>
-          result.fold(
-            (failure) => failure instanceof ProceduresOfflineException,
-            () => false,
-          ),
-        );
-        emit(new VeltraneContentLoadError(offline));
-        return;
-      }
+      const offline = [steps, content].some((result) =>
+        result.fold(
+          (failure) => failure instanceof ProceduresOfflineException,
+          () => false,
+        ),
+      );
       const sets = steps.fold(
         () => [],
         (value) => value,
@@ -80,7 +83,14 @@ export class VeltraneContentBloc extends Bloc<VeltraneContentEvent, VeltraneCont
         () => ({ drapings: [], v2Materials: [] }),
         (value) => value,
       );
-      emit(new VeltraneContentLoadSuccess(sets, drapings, v2Materials));
+      const partFailed = steps.isLeft() || content.isLeft();
+      const loaded = new VeltraneContentLoadSuccess(sets, drapings, v2Materials, partFailed);
+      // A failure is never shown as a procedure without content.
+      emit(partFailed && loaded.isEmpty ? new VeltraneContentLoadError(offline) : loaded);
     });
+  }
+
+  protected override stateAfterError(event: VeltraneContentEvent): VeltraneContentState | undefined {
+    return event instanceof VeltraneContentFetch ? new VeltraneContentLoadError(false) : undefined;
   }
 }

@@ -7,6 +7,7 @@ import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
 import { getIt } from '../../../service_locator';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
+import { LoadFailedNotice } from '../../../widgets/load_failed_notice/load_failed_notice';
 import { SubtitleAppbarPage } from '../../../widgets/subtitle_appbar/subtitle_appbar_page';
 import type { Procedure } from '../../procedures/data/models/procedure';
 import {
@@ -43,15 +44,24 @@ function VeltraneContentPage({ procedure }: { procedure: Procedure }) {
         <VeltraneCircularProgressIndicator size={44} />
       </div>
     );
+  } else if (state instanceof VeltraneContentLoadSuccess && state.isEmpty) {
+    body = (
+      <p className={styles.emptyLine} data-testid="veltrane-content-empty">
+        {localizations.noMakerContentYet}
+      </p>
+    );
   } else if (state instanceof VeltraneContentLoadSuccess) {
     body = (
-      <VeltraneContent
-        surgicalSteps={state.surgicalSteps}
-        drapings={state.drapings}
-        materials={state.materials}
-        procedureId={procedureId}
-        procedureName={procedure.name}
-      />
+      <>
+        {state.partFailed ? <LoadFailedNotice onRetry={load} testId="veltrane-content-part-failed" /> : null}
+        <VeltraneContent
+          surgicalSteps={state.surgicalSteps}
+          drapings={state.drapings}
+          materials={state.materials}
+          procedureId={procedureId}
+          procedureName={procedure.name}
+        />
+      </>
     );
   } else if (state instanceof VeltraneContentLoadError) {
     body = state.isOffline ? <OfflineErrorScreen onRetry={load} /> : <ServerErrorScreen onRetry={load} />;

@@ -1,4 +1,11 @@
-import { asJsonMap, type JsonMap, requiredInt, requiredList } from '../../../../utils/json';
+import {
+  asJsonMap,
+  type DataError,
+  type JsonMap,
+  readEntries,
+  requiredInt,
+  requiredList,
+} from '../../../../utils/json';
 
 /** One page of a content search: the hits in server order and the number of hits over all pages. */
 export class OpenSearchResult<T = JsonMap> {
@@ -17,5 +24,13 @@ export class OpenSearchResult<T = JsonMap> {
   /** The same page with each hit read by `read`. */
   map<U>(read: (hit: T) => U): OpenSearchResult<U> {
     return new OpenSearchResult(this.data.map(read), this.total);
+  }
+
+  /** The same page with each hit read by `read`; a hit it cannot read is handed to `skipped` and left out. */
+  readEach<U>(read: (hit: T) => U, skipped: (error: DataError, index: number) => void): OpenSearchResult<U> {
+    return new OpenSearchResult(
+      readEntries(this.data, (hit) => read(hit as T), skipped),
+      this.total,
+    );
   }
 }

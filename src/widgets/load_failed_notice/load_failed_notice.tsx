@@ -1,0 +1,30 @@
+import { useLocalizations } from '../../l10n/use_localizations';
+import { NetworkStatus } from '../../models/enums';
+import { useNetworkStatus } from '../../network_status/use_network_status';
+import { TryAgainButton } from '../../screens/errors/try_again_button';
+import styles from './load_failed_notice.module.css';
+
+interface LoadFailedNoticeProps {
+  /** What could not be loaded; without it the notice says "This could not be loaded." */
+  message?: string;
+  onRetry: () => void;
+  testId: string;
+}
+
+/**
+ * In place of one part of a screen whose request failed: what is missing, the offline line when
+ * the device is offline, and "Try again". The rest of the screen stays as it is.
+ */
+export function LoadFailedNotice({ message, onRetry, testId }: LoadFailedNoticeProps) {
+  const localizations = useLocalizations();
+  const offline = useNetworkStatus() !== NetworkStatus.online;
+  return (
+    <div className={styles.notice} role="status" data-testid={testId}>
+      <p className={styles.message}>
+        {message ?? localizations.partCouldNotBeLoaded}
+        {offline ? `\n${localizations.youAreOffline}` : ''}
+      </p>
+      <TryAgainButton onPressed={onRetry} />
+    </div>
+  );
+}
