@@ -87,6 +87,7 @@ import { RemoteConfigService } from './services/remote_config_service';
 import { RenderTrackService } from './services/render_track_service';
 import { ScrollService } from './services/scroll_service';
 import { SecureStorageService } from './services/secure_storage_service';
+import { sessionEvents } from './services/session_events';
 import { SharedPrefService } from './services/shared_pref_service';
 import { SnackBarService } from './services/snack_bar_service';
 import { StopwatchService } from './services/stopwatch_service';
@@ -463,5 +464,68 @@ describe('resetDependencies', () => {
     after.add(new RecentItemsDeleteAllEvent('nl', true, null));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getIt.get(AppState).recentItems).toEqual([]);
+  });
+});
+
+describe('the sign-out and the switch, as the features hear them', () => {
+  /** Forgotten at the sign-out besides the organization-bound entries: what one user saw. */
+  const USER_BOUND: AnyKey[] = [
+    PostsBloc,
+    SpecialismsFilterBloc,
+    SearchRepository,
+    ManufacturersBloc,
+    GlobalMaterialsBloc,
+    AnatomyBloc,
+  ];
+
+  it('builds every holder of the user anew after the sign-out, and empties the recent items', async () => {
+    await startWith('v1');
+    HydratedBloc.storage = await HydratedStorage.build(new MemoryKeyValueBox());
+    const keys = [...RESET_ENTRIES, ...KEPT_LAZY_SINGLETONS];
+    const before = new Map(keys.map((key) => [key, getIt.get(key)]));
+    getIt.get(RecentItemsBloc).add(new RecentItemsInsertItemEvent(new Procedure('4101', 'Hip')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await sessionEvents.announceSignOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    for (const key of [...RESET_ENTRIES, ...USER_BOUND])
+      expect(getIt.get(key), key.name).not.toBe(before.get(key));
+    for (const key of KEPT_LAZY_SINGLETONS.filter((key) => !USER_BOUND.includes(key)))
+      expect(getIt.get(key), key.name).toBe(before.get(key));
+    expect(getIt.get(AppState).recentItems).toEqual([]);
+  });
+
+  it.each([
+    [
+      'from inside the app',
+      false,
+      [
+        'RecentItemsBloc RecentItemsDeleteAllEvent',
+        'NotesBloc NotesInit',
+        'ManufacturersBloc ManufacturersFetch',
+        'GlobalMaterialsBloc GlobalMaterialsFetchAllFeatured',
+        'GlobalMaterialsBloc GlobalMaterialsFetchAllCategoriesWithCount',
+        'PostsBloc PostsSetUpWebsocket',
+        'PostsBloc PostsFetch',
+      ],
+    ],
+    ['of a sign-in, whose dashboard loads the tabs', true, []],
+  ])('starts the features afresh after a switch %s', async (_case, isAfterLogin, expected) => {
+    await startWith('v1');
+    const sent: string[] = [];
+    for (const key of [RecentItemsBloc, NotesBloc, ManufacturersBloc, GlobalMaterialsBloc, PostsBloc]) {
+      const holder = getIt.get(key as RegistryKey<{ add: (event: object) => void }>);
+      vi.spyOn(holder, 'add').mockImplementation(
+        (event) => void sent.push(`${key.name} ${event.constructor.name}`),
+      );
+    }
+    await sessionEvents.announceOrganizationChange({
+      languageCode: 'nl',
+      localizations: null,
+      isAfterLogin,
+      pushPost: null,
+    });
+    expect(sent).toEqual(expected);
   });
 });

@@ -22,8 +22,6 @@
  * create their collaborators are unchanged by the split.
  */
 import type { AppLocalizations } from './l10n/app_localizations';
-import type { GlobalMaterialsBloc } from './features/global_materials/domain/global_materials_bloc';
-import type { ManufacturersBloc } from './features/manufacturers/domain/manufacturers_bloc';
 import type { NotificationsSettingsRepository } from './features/notifications_settings/data/notifications_settings_repository';
 import type { PostsBloc } from './features/posts/domain/posts_bloc';
 import type { RecentItemsBloc } from './features/recent_items/domain/recent_items_bloc';
@@ -39,13 +37,9 @@ export const getIt = new ServiceRegistry();
 export interface LaterRegistryPart {
   /** Forgets the organization-bound entries, one after another (the organization switch). */
   resetDependencies(): Promise<void>;
-  /** Tells the organization-bound holders, built anew by a switch, to start afresh. */
-  organizationSwitched(languageCode: string, localizations: AppLocalizations | null): void;
   /** Loads the selected organization's specialisms into the app state (after a switch). */
   reloadSpecialisms(appState: AppState, localizations: AppLocalizations | null): Promise<void>;
   postsBloc(): PostsBloc;
-  manufacturersBloc(): ManufacturersBloc;
-  globalMaterialsBloc(): GlobalMaterialsBloc;
   recentItemsBloc(): RecentItemsBloc;
   notificationsSettingsRepository(): NotificationsSettingsRepository;
   /** The registry's specialisms repository, of the generation in force (the dashboard's own). */

@@ -13,8 +13,13 @@ import { FeedbackRepository } from './features/feedback/data/feedback_repository
 import { FeedbackBloc } from './features/feedback/domain/feedback_bloc';
 import { GlobalMaterialsRepository } from './features/global_materials/data/global_materials_repository';
 import { GlobalMaterialsBloc } from './features/global_materials/domain/global_materials_bloc';
+import {
+  GlobalMaterialsFetchAllCategoriesWithCount,
+  GlobalMaterialsFetchAllFeatured,
+} from './features/global_materials/domain/global_materials_event';
 import { ManufacturersRepository } from './features/manufacturers/data/manufacturers_repository';
 import { ManufacturersBloc } from './features/manufacturers/domain/manufacturers_bloc';
+import { ManufacturersFetch } from './features/manufacturers/domain/manufacturers_event';
 import { MaterialsRepository } from './features/materials/data/materials_repository';
 import { MaterialsV1Repository } from './features/materials/data/materials_v1_repository';
 import { MaterialsV2Repository } from './features/materials/data/materials_v2_repository';
@@ -30,6 +35,7 @@ import { PostsProvider } from './features/posts/data/posts_provider';
 import { PostsRepository } from './features/posts/data/posts_repository';
 import { WebSocketRepository } from './features/posts/data/web_socket_repository';
 import { PostsBloc } from './features/posts/domain/posts_bloc';
+import { PostsFetch, PostsSetUpWebsocket } from './features/posts/domain/posts_event';
 import { ProceduresRepository } from './features/procedures/data/procedures_repository';
 import { ProceduresV1Repository } from './features/procedures/data/procedures_v1_repository';
 import { ProceduresV2Repository } from './features/procedures/data/procedures_v2_repository';
@@ -75,6 +81,7 @@ import { NetworkService } from './services/network_service';
 import { ProcedureContentObserver } from './services/procedure_content_observer';
 import { RemoteConfigService } from './services/remote_config_service';
 import { RenderTrackService } from './services/render_track_service';
+import { type OrganizationChange, type SessionEvents, sessionEvents } from './services/session_events';
 import { ScrollService } from './services/scroll_service';
 import { SharedPrefService } from './services/shared_pref_service';
 import { StopwatchService } from './services/stopwatch_service';
@@ -105,6 +112,19 @@ const ORGANIZATION_BOUND_ENTRIES: readonly RegistryKey<object>[] = [
 ];
 
 /**
+ * The entries that hold what one user saw, beyond the organization-bound ones: forgotten at the
+ * sign-out, so that the next user of the device starts with none of it.
+ */
+const USER_BOUND_ENTRIES: readonly RegistryKey<object>[] = [
+  PostsBloc,
+  SpecialismsFilterBloc,
+  SearchRepository,
+  ManufacturersBloc,
+  GlobalMaterialsBloc,
+  AnatomyBloc,
+];
+
+/**
  * Forgets the organization-bound entries so the next lookups build them anew. They are all
  * forgotten in one step: a lookup while the reset goes on (a screen re-rendering) must not build a
  * new entry from an old one that was still waiting its turn (a new doctors repository over the
@@ -120,9 +140,67 @@ async function resetDependencies(): Promise<void> {
   await Promise.all(ORGANIZATION_BOUND_ENTRIES.map((key) => getIt.resetLazySingleton(key)));
 }
 
+/** The organization-bound holders, built anew by the switch, load the new organization's data. */
+function startAfreshInOrganization({ languageCode, localizations, pushPost }: OrganizationChange): void {
+  getIt.get(RecentItemsBloc).add(new RecentItemsDeleteAllEvent(languageCode, true, localizations));
+  getIt.get(NotesBloc).add(new NotesInit());
+  // The catalogue and the manufacturers follow the new organization's language and country.
+  getIt.get(ManufacturersBloc).add(new ManufacturersFetch(languageCode, 0));
+  const globalMaterials = getIt.get(GlobalMaterialsBloc);
+  globalMaterials.add(new GlobalMaterialsFetchAllFeatured(languageCode));
+  globalMaterials.add(
+    new GlobalMaterialsFetchAllCategoriesWithCount(getIt.get(LanguageService).getLanguage()),
+  );
+  const posts = getIt.get(PostsBloc);
+  posts.add(new PostsSetUpWebsocket(languageCode));
+  posts.add(
+    new PostsFetch({
+      language: languageCode,
+      localizations,
+      screen: null,
+      id: null,
+      isRefresh: false,
+      isInitialLoad: true,
+      isCacheFirst: true,
+      page: 0,
+      posts: [],
+      pushPost,
+    }),
+  );
+}
+
+/** At the sign-out: the holders of the user's data go, the next lookups build empty ones. */
+async function forgetUser(): Promise<void> {
+  // Screens still open may hold the recent items' holder: it empties itself and its stored copy.
+  getIt
+    .get(RecentItemsBloc)
+    .add(new RecentItemsDeleteAllEvent(getIt.get(LanguageService).getLanguage(), false));
+  await resetDependencies();
+  await Promise.all(USER_BOUND_ENTRIES.map((key) => getIt.resetLazySingleton(key)));
+}
+
+/** The features' part in the sign-out and the organization switch (heard from the one announcer). */
+let stopListening: (() => void)[] = [];
+
+function listenToSession(events: SessionEvents): void {
+  // Registered once in the app; a test that registers again replaces the earlier listeners.
+  for (const stop of stopListening.splice(0)) stop();
+  stopListening = [
+    events.onOrganizationChange((change) => {
+      // After a sign-in the dashboard's set-up loads the tabs itself.
+      if (!change.isAfterLogin) startAfreshInOrganization(change);
+    }),
+    events.onSignOut(forgetUser),
+  ];
+}
+
 /** Registers the later screens' entries (once) and hands the start part what it needs of them. */
-export function registerLaterEntries(context: RegistryContext): LaterRegistryPart {
+export function registerLaterEntries(
+  context: RegistryContext,
+  events: SessionEvents = sessionEvents,
+): LaterRegistryPart {
   const { isV2Org } = context;
+  listenToSession(events);
 
   getIt.registerLazySingleton(
     PostsProvider,
@@ -466,13 +544,7 @@ export function registerLaterEntries(context: RegistryContext): LaterRegistryPar
       sortSpecialisms(specialisms, { localizations, translation: getIt.get(TranslationService) });
       appState.specialisms = specialisms;
     },
-    organizationSwitched(languageCode, localizations) {
-      getIt.get(RecentItemsBloc).add(new RecentItemsDeleteAllEvent(languageCode, true, localizations));
-      getIt.get(NotesBloc).add(new NotesInit());
-    },
     postsBloc: () => getIt.get(PostsBloc),
-    manufacturersBloc: () => getIt.get(ManufacturersBloc),
-    globalMaterialsBloc: () => getIt.get(GlobalMaterialsBloc),
     recentItemsBloc: () => getIt.get(RecentItemsBloc),
     notificationsSettingsRepository: () => getIt.get(NotificationsSettingsRepository),
     specialismsRepository: () => getIt.get(SpecialismsRepository),

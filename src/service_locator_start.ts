@@ -85,20 +85,23 @@ export function setupGetIt(preferences?: SharedPrefService): void {
     // so it and its repositories still get the generation stored at start.
     whenRegistryComplete((part) => part.recentItemsBloc());
     const profileRepository = getIt.get(ProfileRepository);
-    // The feed and catalogue holders are later entries: the profile asks for them only after an
-    // organization switch, which registers the later part first.
     return new ProfileBloc(
       appState,
       remoteConfigService,
       analytics,
       organizationRepository,
       languageService,
-      () => laterRegistryPart().postsBloc(),
-      () => laterRegistryPart().manufacturersBloc(),
-      () => laterRegistryPart().globalMaterialsBloc(),
       profileRepository,
       context.preferences(),
       getIt.get(AuthenticationValidatorService),
+      {
+        lookups: {
+          validateAndRefreshIdToken: () => getIt.get(AuthenticationBloc).validateAndRefreshIdToken(),
+          // Asked after the switch's awaited reset, which registers the later part first.
+          reloadSpecialisms: (state, localizations) =>
+            laterRegistryPart().reloadSpecialisms(state, localizations),
+        },
+      },
     );
   });
   getIt.registerFactoryParam<ForceUpdateBloc, RemoteConfigService, PackageInfo>(

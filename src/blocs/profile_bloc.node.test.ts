@@ -1,14 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeJwt } from '../features/authentication/test/fake_jwt';
-import type { GlobalMaterialsBloc } from '../features/global_materials/domain/global_materials_bloc';
-import {
-  GlobalMaterialsFetchAllCategoriesWithCount,
-  GlobalMaterialsFetchAllFeatured,
-} from '../features/global_materials/domain/global_materials_event';
-import type { ManufacturersBloc } from '../features/manufacturers/domain/manufacturers_bloc';
-import { ManufacturersFetch } from '../features/manufacturers/domain/manufacturers_event';
-import type { PostsBloc } from '../features/posts/domain/posts_bloc';
 import { ProfileJob } from '../models/enums';
 import { Organization } from '../models/organization';
 import { Profile } from '../models/profile';
@@ -22,6 +14,7 @@ import { AppState } from '../services/app_state';
 import { AuthenticationValidatorService } from '../services/authentication_validator_service';
 import type { LanguageService } from '../services/language_service';
 import type { RemoteConfigService } from '../services/remote_config_service';
+import { type OrganizationChange, SessionEvents } from '../services/session_events';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { clearToken, orderJobs, parseGroupsClaim, ProfileBloc, token } from './profile_bloc';
 
@@ -86,8 +79,12 @@ function setUp(options: Setup = {}) {
     language: null,
     getLanguage: () => 'en-us',
   } as unknown as LanguageService;
-  const posted: unknown[] = [];
-  const postsBloc = { add: (event: unknown) => posted.push(event) } as unknown as PostsBloc;
+  const sessionEvents = new SessionEvents();
+  const announced: OrganizationChange[] = [];
+  sessionEvents.onOrganizationChange((change) => {
+    log.push(`announced (${change.languageCode}${change.isAfterLogin ? ', after sign-in' : ''})`);
+    announced.push(change);
+  });
   const saved: Profile[] = [];
   const profileRepository = {
     getUserData: () =>
@@ -113,9 +110,6 @@ function setUp(options: Setup = {}) {
     analytics,
     organizationRepository,
     languageService,
-    () => postsBloc,
-    () => ({ add: (event: unknown) => posted.push(event) }) as unknown as ManufacturersBloc,
-    () => ({ add: (event: unknown) => posted.push(event) }) as unknown as GlobalMaterialsBloc,
     profileRepository,
     preferences,
     new AuthenticationValidatorService(() => NOW),
@@ -139,12 +133,12 @@ function setUp(options: Setup = {}) {
         validateAndRefreshIdToken: () =>
           Promise.resolve(record('registry: token check')(options.validToken ?? true)),
         reloadSpecialisms: () => Promise.resolve(record('registry: specialisms')(undefined)),
-        organizationSwitched: (language) => record(`registry: switched (${language})`)(undefined),
       },
+      sessionEvents,
       notify: (message) => notices.push(message),
     },
   );
-  return { bloc, appState, store, log, identified, posted, saved, notices, languages };
+  return { bloc, appState, store, log, identified, announced, sessionEvents, saved, notices, languages };
 }
 
 afterEach(() => clearToken());
@@ -242,7 +236,7 @@ describe('ProfileBloc', () => {
   });
 
   it('switches in order: flag and stored version, reset, selection and language, then the registry', async () => {
-    const { bloc, appState, log, posted } = setUp({ idToken });
+    const { bloc, appState, log } = setUp({ idToken });
     await bloc.getUser();
     log.length = 0;
     // A screen re-rendering on the new profile looks its holders up: they must be built for the
@@ -260,32 +254,38 @@ describe('ProfileBloc', () => {
       'pref selected_organization=org-us',
       'registry: specialisms',
       'registry: token check',
-      'registry: switched (en)',
+      'announced (en)',
     ]);
     expect(appState.selectedOrganizationIndex).toBe(1);
     expect(bloc.profile?.organization).toBe(RIVERSIDE);
-    expect(posted.map((event) => (event as object).constructor.name)).toEqual([
-      'ManufacturersFetch',
-      'GlobalMaterialsFetchAllFeatured',
-      'GlobalMaterialsFetchAllCategoriesWithCount',
-      'PostsSetUpWebsocket',
-      'PostsFetch',
-    ]);
-    expect(posted.slice(0, 3)).toEqual([
-      new ManufacturersFetch('en', 0),
-      new GlobalMaterialsFetchAllFeatured('en'),
-      new GlobalMaterialsFetchAllCategoriesWithCount('en-us'),
-    ]);
   });
 
-  it('sends no reload events after sign-in or when the token check fails', async () => {
-    for (const options of [{ isAfterLogin: true }, {}]) {
-      const { bloc, log, posted } = setUp({ idToken, validToken: false });
-      await bloc.getUser();
-      await bloc.updateOrganization(0, 'nl', null, options);
-      expect(posted).toEqual([]);
-      expect(log.includes('registry: token check')).toBe(!options.isAfterLogin);
-    }
+  it.each([
+    ['a switch from inside the app', {}, true, ['registry: token check', 'announced (nl)']],
+    ['a switch whose session check fails', {}, false, ['registry: token check']],
+    ['the switch of a sign-in', { isAfterLogin: true }, false, ['announced (nl, after sign-in)']],
+  ])('announces %s only with a live session', async (_case, options, validToken, expected) => {
+    const { bloc, log } = setUp({ idToken, validToken });
+    await bloc.getUser();
+    log.length = 0;
+    await bloc.updateOrganization(0, 'nl', null, options);
+    expect(log.filter((line) => line.startsWith('registry: token') || line.startsWith('announced'))).toEqual(
+      expected,
+    );
+  });
+
+  it('forgets the claims and the profile at the announced sign-out', async () => {
+    const { bloc, sessionEvents } = setUp({ idToken });
+    await bloc.getUser();
+    expect(token.email).toBe('nurse@demo.test');
+    await sessionEvents.announceSignOut();
+    expect(token).toEqual({});
+    expect(bloc).toMatchObject({ profile: null, name: null, groups: [], roles: [], startYear: null });
+    bloc.dispose();
+    await bloc.getUser();
+    // A disposed holder no longer listens.
+    await sessionEvents.announceSignOut();
+    expect(bloc.profile).not.toBeNull();
   });
 
   it('brings the generation of a sign-in without a switch into force', async () => {

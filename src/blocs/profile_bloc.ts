@@ -1,9 +1,5 @@
 import { getJsonFromJWT } from '../features/authentication/data/get_json_from_jwt';
-import { AuthenticationBloc } from '../features/authentication/domain/authentication_bloc';
-import type { GlobalMaterialsBloc } from '../features/global_materials/domain/global_materials_bloc';
-import type { ManufacturersBloc } from '../features/manufacturers/domain/manufacturers_bloc';
 import type { PostPushData } from '../features/posts/data/models/post_push_data';
-import type { PostsBloc } from '../features/posts/domain/posts_bloc';
 import { getUserManagementLogoCloudFrontBaseUrl } from '../flavors/cloud_front';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { deviceLocales } from '../l10n/device_locales';
@@ -27,13 +23,14 @@ import type { UserIdClient } from '../platform/user_id/user_id';
 import { setCurrentOrganizationId } from '../repositories/current_organization_id';
 import type { OrganizationRepository } from '../repositories/organization_repository';
 import type { ProfilePhotoFile, ProfileRepository } from '../repositories/profile_repository';
-import { getIt, laterRegistryPart, resetDependencies } from '../service_locator';
+import { resetDependencies } from '../service_locator';
 import type { AnalyticsService } from '../services/analytics_service';
 import type { AppState } from '../services/app_state';
 import type { AuthenticationValidatorService } from '../services/authentication_validator_service';
 import type { LanguageService } from '../services/language_service';
 import type { RemoteConfigService } from '../services/remote_config_service';
 import type { SharedPrefService } from '../services/shared_pref_service';
+import { type SessionEvents, sessionEvents as appSessionEvents } from '../services/session_events';
 import { showToast } from '../services/show_toast';
 import { type BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
 import { localDateTime } from '../utils/local_date_format';
@@ -56,8 +53,6 @@ export interface ProfileBlocLookups {
   validateAndRefreshIdToken(): Promise<boolean>;
   /** Loads the selected organization's specialisms into the app state. */
   reloadSpecialisms(appState: AppState, localizations: AppLocalizations | null): Promise<void>;
-  /** Tells the organization-bound holders, built anew by the switch, to start afresh. */
-  organizationSwitched?(languageCode: string, localizations: AppLocalizations | null): void;
 }
 
 /** The platform and registry pieces the profile holder uses; the defaults are the app's own. */
@@ -70,19 +65,13 @@ export interface ProfileBlocEnvironment {
   now?: () => Date;
   logoBaseUrl?: () => string;
   resetDependencies?: () => Promise<void>;
-  lookups?: ProfileBlocLookups;
+  /** The registry's pieces the switch needs (the registry builds the holder with them). */
+  lookups: ProfileBlocLookups;
+  /** Where the switch is announced, and the sign-out heard. */
+  sessionEvents?: SessionEvents;
   /** Tells the user something went wrong (a toast by default). */
   notify?: (message: string) => void;
 }
-
-const registryLookups: ProfileBlocLookups = {
-  validateAndRefreshIdToken: () => getIt.get(AuthenticationBloc).validateAndRefreshIdToken(),
-  // These run after the awaited reset, which registers the later part first.
-  reloadSpecialisms: (appState, localizations) =>
-    laterRegistryPart().reloadSpecialisms(appState, localizations),
-  organizationSwitched: (languageCode, localizations) =>
-    laterRegistryPart().organizationSwitched(languageCode, localizations),
-};
 
 /** A copy of the profile with some fields replaced (profiles are immutable). */
 function copyProfile(
@@ -159,6 +148,7 @@ export class ProfileBloc {
   private readonly userController = new BroadcastStreamController<Profile>();
   private readonly yearController = new BroadcastStreamController<boolean>();
   private readonly env: Required<ProfileBlocEnvironment>;
+  private readonly stopHearingSignOut: () => void;
 
   constructor(
     readonly appState: AppState,
@@ -166,15 +156,10 @@ export class ProfileBloc {
     readonly analytics: AnalyticsService,
     readonly organizationRepository: OrganizationRepository,
     readonly languageService: LanguageService,
-    // Looked up when first needed (after an organization switch), not when the profile is built
-    // at start-up, so the start does not build the feed and catalogue holders.
-    private readonly postsBlocLookup: () => PostsBloc,
-    private readonly manufacturersBlocLookup: () => ManufacturersBloc,
-    private readonly globalMaterialsBlocLookup: () => GlobalMaterialsBloc,
     readonly profileRepository: ProfileRepository,
     readonly preferences: SharedPrefService,
     readonly validator: AuthenticationValidatorService,
-    environment: ProfileBlocEnvironment = {},
+    environment: ProfileBlocEnvironment,
   ) {
     this.env = {
       userIdClient: environment.userIdClient ?? platformUserIdClient,
@@ -185,21 +170,11 @@ export class ProfileBloc {
       now: environment.now ?? (() => new Date()),
       logoBaseUrl: environment.logoBaseUrl ?? (() => getUserManagementLogoCloudFrontBaseUrl()),
       resetDependencies: environment.resetDependencies ?? resetDependencies,
-      lookups: environment.lookups ?? registryLookups,
+      lookups: environment.lookups,
+      sessionEvents: environment.sessionEvents ?? appSessionEvents,
       notify: environment.notify ?? ((message) => showToast(message)),
     };
-  }
-
-  get postsBloc(): PostsBloc {
-    return this.postsBlocLookup();
-  }
-
-  get manufacturersBloc(): ManufacturersBloc {
-    return this.manufacturersBlocLookup();
-  }
-
-  get globalMaterialsBloc(): GlobalMaterialsBloc {
-    return this.globalMaterialsBlocLookup();
+    this.stopHearingSignOut = this.env.sessionEvents.onSignOut(() => this.forgetUser());
   }
 
   /** Every newly loaded or changed profile. */
@@ -397,43 +372,34 @@ export class ProfileBloc {
     } catch (error) {
       this.report('ProfileBloc - the specialisms reload failed', error);
     }
-    if (!isAfterLogin && (await this.env.lookups.validateAndRefreshIdToken())) {
-      // The feed's and the catalogue's events come with those screens' code (loaded by the reset
-      // above), not with the first screen.
-      const [{ ManufacturersFetch }, globalMaterials, { PostsFetch, PostsSetUpWebsocket }] =
-        await Promise.all([
-          import('../features/manufacturers/domain/manufacturers_event'),
-          import('../features/global_materials/domain/global_materials_event'),
-          import('../features/posts/domain/posts_event'),
-        ]);
-      const { GlobalMaterialsFetchAllCategoriesWithCount, GlobalMaterialsFetchAllFeatured } = globalMaterials;
-      this.env.lookups.organizationSwitched?.(languageCode, localizations);
-      // The catalogue and the manufacturers follow the new organization's language and country.
-      this.manufacturersBloc.add(new ManufacturersFetch(languageCode, 0));
-      this.globalMaterialsBloc.add(new GlobalMaterialsFetchAllFeatured(languageCode));
-      this.globalMaterialsBloc.add(
-        new GlobalMaterialsFetchAllCategoriesWithCount(this.languageService.getLanguage()),
-      );
-      this.postsBloc.add(new PostsSetUpWebsocket(languageCode));
-      this.postsBloc.add(
-        new PostsFetch({
-          language: languageCode,
-          localizations,
-          screen: null,
-          id: null,
-          isRefresh: false,
-          isInitialLoad: true,
-          isCacheFirst: true,
-          page: 0,
-          posts: [],
-          pushPost,
-        }),
-      );
+    // A switch from inside the app goes on only with a live session (a failed check signs out).
+    if (isAfterLogin || (await this.env.lookups.validateAndRefreshIdToken())) {
+      // The features start afresh in the new organization: pages, feed, catalogue, dot, notes.
+      await this.env.sessionEvents.announceOrganizationChange({
+        languageCode,
+        localizations,
+        isAfterLogin,
+        pushPost,
+      });
     }
     if (Object.keys(token).length > 0) await this.parseDataFromToken(organization);
   }
 
+  /** At every sign-out: nothing of the user stays (the claims, the profile, the groups). */
+  private forgetUser(): void {
+    clearToken();
+    this.profile = null;
+    this.groups = [];
+    this.roles = [];
+    this.jobs = [];
+    this.name = null;
+    this.photoPath = null;
+    this.jobCode = null;
+    this.startYear = null;
+  }
+
   dispose(): void {
+    this.stopHearingSignOut();
     this.userController.close();
     this.yearController.close();
   }

@@ -132,6 +132,7 @@ export class AppState {
     if (isSigningOut) {
       this.organizations = [];
       this.isEditor = false;
+      this.resetProfileCompletionProgress();
     }
     this.notes = [];
     this.procedures.clear();

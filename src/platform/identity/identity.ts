@@ -40,6 +40,18 @@ export class IdentityServiceError extends Error {
 }
 
 /**
+ * The identity service could not be reached, or what answered was not the service (a gateway's
+ * error page, an empty answer): the device is as good as offline for this call.
+ */
+export class IdentityUnreachableError extends Error {
+  override readonly name = 'IdentityUnreachableError';
+
+  constructor(readonly cause: unknown) {
+    super(`The identity service gave no answer: ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
+}
+
+/**
  * The password was accepted, but the service asks for a further step the app does not offer
  * (a new password, a second factor, a custom challenge, a user confirmation).
  */

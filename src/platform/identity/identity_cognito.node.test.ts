@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { AuthenticationHelper } from 'amazon-cognito-identity-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -10,7 +13,7 @@ import { CognitoCloudCredentialsClient } from '../cloud_credentials/cloud_creden
 import { RecordingCrashReporter } from '../crash_reporter/crash_reporter_web';
 import type { Logger } from '../logger/logger';
 import { MemorySecureStore } from '../secure_store/secure_store_memory';
-import { IdentityServiceError } from './identity';
+import { IdentityServiceError, IdentityUnreachableError } from './identity';
 import { CognitoIdentityClient } from './identity_cognito';
 import { identityPoolConfig, userPoolConfig } from './identity_config';
 import { hasPreparedSrpValues } from './prepared_srp_values';
@@ -230,4 +233,49 @@ describe('the identity pool through the SDK', () => {
       new CognitoCloudCredentialsClient(identityPoolConfig(config)).getCredentials(foreign),
     ).rejects.toMatchObject({ name: 'NotAuthorizedException' });
   });
+});
+
+describe('the identity client without the identity service', () => {
+  let gateway: Server;
+  let gatewayUrl = '';
+  beforeAll(async () => {
+    // What a proxy in front of a stopped back end answers: an error page, not the service's JSON.
+    gateway = createServer((_request, response) => {
+      response.writeHead(502, { 'content-type': 'text/html' });
+      response.end('<html><body>Bad Gateway</body></html>');
+    });
+    await new Promise<void>((resolve) => gateway.listen(0, '127.0.0.1', resolve));
+    gatewayUrl = `http://127.0.0.1:${(gateway.address() as AddressInfo).port}/identity`;
+  });
+  afterAll(() => new Promise<void>((resolve) => gateway.close(() => resolve())));
+
+  const closedPort = async () => {
+    const probe = createServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const { port } = probe.address() as AddressInfo;
+    await new Promise<void>((resolve) => probe.close(() => resolve()));
+    return `http://127.0.0.1:${port}/identity`;
+  };
+
+  it.each([
+    ['a gateway error page', () => Promise.resolve(gatewayUrl)],
+    ['nothing listening', closedPort],
+  ])(
+    'reports %s as unreachable, for the sign-in and the refresh',
+    async (_case, endpoint) => {
+      const address = await endpoint();
+      const client = new CognitoIdentityClient(() => ({ ...userPoolConfig(config), endpoint: address }));
+      client.setTokenStorage(await cacheOn(new MemorySecureStore()));
+      const failures = await Promise.all([
+        client.signIn('nurse@demo.test', PASSWORD).catch((error: unknown) => error),
+        client.refreshSession('nurse@demo.test', 'refresh-token').catch((error: unknown) => error),
+      ]);
+      for (const failure of failures) {
+        expect(failure).toBeInstanceOf(IdentityUnreachableError);
+        expect(failure).not.toBeInstanceOf(TypeError);
+      }
+      // The library tries a failed call again for a few seconds before it gives up.
+    },
+    20_000,
+  );
 });

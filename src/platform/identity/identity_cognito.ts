@@ -11,6 +11,7 @@ import {
 import {
   IdentityChallengeError,
   IdentityServiceError,
+  IdentityUnreachableError,
   type IdentityClient,
   type IdentitySession,
   type IdentityTokens,
@@ -46,12 +47,15 @@ function toSession(username: string, session: CognitoUserSession): IdentitySessi
 
 /**
  * The library reports a service refusal as an Error carrying the exception name in `code`; a
- * request without answer carries "NetworkError", and its own checks carry no code.
+ * request without answer carries "NetworkError", and its own checks carry no code. An answer that
+ * is not the service's (a gateway's error page without the service's error type) makes the
+ * library fail on reading it, with a TypeError: that call did not reach the service either.
  */
 function translate(error: unknown): Error {
   if (error instanceof Error) {
     const code = (error as { code?: unknown }).code;
-    if (typeof code === 'string' && code !== '' && code !== 'NetworkError') {
+    if (code === 'NetworkError' || error instanceof TypeError) return new IdentityUnreachableError(error);
+    if (typeof code === 'string' && code !== '') {
       return new IdentityServiceError(code, error.message);
     }
     return error;

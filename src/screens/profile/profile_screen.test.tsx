@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { ProfileBloc } from '../../blocs/profile_bloc';
 import { AuthenticationSignOutClick } from '../../features/authentication/domain/authentication_event';
@@ -11,8 +11,6 @@ import { AppState } from '../../services/app_state';
 import { LanguageService } from '../../services/language_service';
 import { RecentItemsBloc } from '../../features/recent_items/domain/recent_items_bloc';
 import { NotesBloc } from '../../features/notes/domain/notes_bloc';
-import { NotesAllFilterClear } from '../../features/notes/domain/notes_event';
-import { RecentItemsDeleteAllEvent } from '../../features/recent_items/domain/recent_items_event';
 import { renderWidget } from '../../widgets/widget_test_harness';
 import { ProfileScreen } from './profile_screen';
 
@@ -50,9 +48,8 @@ const nurse = new Profile('nurse@demo.test', 'Ann Lee', organization('Alpha'), n
 });
 
 describe('ProfileScreen', () => {
-  it('signs out in order: the state holder, the completion count, then analytics', () => {
-    const state = setUp(nurse, [organization('Alpha')]);
-    const reset = vi.spyOn(state, 'resetProfileCompletionProgress');
+  it('signs out through the state holder, then analytics', () => {
+    setUp(nurse, [organization('Alpha')]);
     const harness = renderWidget(<ProfileScreen />);
     fireEvent.click(screen.getByTestId('sign-out-secondary-button'));
     const signOut = harness.events.findIndex(
@@ -70,12 +67,8 @@ describe('ProfileScreen', () => {
     expect(harness.events[analytics]).toMatchObject({
       properties: { Email: 'nurse@demo.test', 'Location/Screen': 'Profile' },
     });
-    expect(reset).toHaveBeenCalledOnce();
-    // The recent items are emptied first, as a sign-out (not a switch).
-    expect(recentItemsEvents).toEqual([
-      new RecentItemsDeleteAllEvent('en', false),
-      new NotesAllFilterClear(),
-    ]);
+    // The user's data goes by the one sign-out every way out takes, not by this screen.
+    expect(recentItemsEvents).toEqual([]);
   });
 
   it.each([

@@ -6,10 +6,6 @@ import { ProfileBloc } from '../../blocs/profile_bloc';
 import { AuthenticationBloc } from '../../features/authentication/domain/authentication_bloc';
 import { AuthenticationSignOutClick } from '../../features/authentication/domain/authentication_event';
 import { useSelectOrganizationDialog } from '../../features/authentication/ui/use_select_organization_dialog';
-import { RecentItemsBloc } from '../../features/recent_items/domain/recent_items_bloc';
-import { NotesBloc } from '../../features/notes/domain/notes_bloc';
-import { NotesAllFilterClear } from '../../features/notes/domain/notes_event';
-import { RecentItemsDeleteAllEvent } from '../../features/recent_items/domain/recent_items_event';
 import { FeedbackScreenArguments } from '../../features/feedback/data/models/feedback_screen_arguments';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { UpdatePhotoOption } from '../../models/update_photo_option';
@@ -18,7 +14,6 @@ import { ImagePickerWeb } from '../../platform/image_picker/image_picker_web';
 import { useAppRouter } from '../../router/use_app_router';
 import { appState, getIt } from '../../service_locator';
 import { AnalyticsService } from '../../services/analytics_service';
-import { LanguageService } from '../../services/language_service';
 import { TextStyles } from '../../styles/text_styles';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { BottomSheetBody } from '../../widgets/bottom_sheet/bottom_sheet_body';
@@ -98,12 +93,8 @@ export function ProfileScreen({ imagePicker = defaultImagePicker }: ProfileScree
   };
 
   const signOut = () => {
-    getIt
-      .get(RecentItemsBloc)
-      .add(new RecentItemsDeleteAllEvent(getIt.get(LanguageService).getLanguage(), false));
-    getIt.get(NotesBloc).add(new NotesAllFilterClear());
+    // The sign-out clears what the app holds of the user, the same for every way out.
     getIt.get(AuthenticationBloc).add(new AuthenticationSignOutClick(true));
-    state.resetProfileCompletionProgress();
     analytics.trackEvent('Sign_Out', { properties: { Email: profile.email, ...SCREEN } });
   };
 

@@ -10,6 +10,9 @@ export class CredentialsIncorrectException extends AuthenticationException {}
 /** Too many wrong passwords: the service refuses the account for a while. */
 export class PasswordAttemptesExceededException extends AuthenticationException {}
 
+/** The identity service could not be reached: the sign-in is offline, not refused. */
+export class AuthenticationOfflineException extends AuthenticationException {}
+
 /** The failure kind of a refusal, by the message of the identity service. */
 export function getExceptionFromErrorMessage(message: string): AuthenticationException {
   switch (message) {

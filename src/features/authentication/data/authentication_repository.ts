@@ -12,6 +12,7 @@ import { deferredPiece } from '../../../platform/deferred_piece';
 import {
   IdentityChallengeError,
   IdentityServiceError,
+  IdentityUnreachableError,
   type IdentityClient,
   type IdentitySession,
   type IdentityTokenStorage,
@@ -24,7 +25,11 @@ import type { AwsSnsService } from '../../../services/aws_sns_service';
 import type { SecureStorageService } from '../../../services/secure_storage_service';
 import { StorageService } from '../../../services/storage_service';
 import { AuthData } from './auth_data';
-import { type AuthenticationException, getExceptionFromErrorMessage } from './authentication_exception';
+import {
+  type AuthenticationException,
+  AuthenticationOfflineException,
+  getExceptionFromErrorMessage,
+} from './authentication_exception';
 import { hasProductPermission, isSessionValid, parseTokens } from './authentication_utils';
 import { getJsonFromJWT } from './get_json_from_jwt';
 import { CognitoJwt } from './models/cognito_jwt';
@@ -252,6 +257,7 @@ export class AuthenticationRepository {
       await this.userPool.forgotPassword(email);
       return right(true);
     } catch (error) {
+      if (error instanceof IdentityUnreachableError) return left(error);
       this.report('Auth_Repo - the password reset was refused', error);
       return left(error);
     }
@@ -342,6 +348,10 @@ export class AuthenticationRepository {
       if (error instanceof IdentityChallengeError) {
         this.report('Auth_Repo - the sign-in asks for a further step', error);
         return right(false);
+      }
+      if (error instanceof IdentityUnreachableError) {
+        this.logger.i(`Auth_Repo - the sign-in is offline: ${error.message}`);
+        return left(new AuthenticationOfflineException());
       }
       if (error instanceof IdentityServiceError) {
         this.report('Auth_Repo - the sign-in was refused', error);

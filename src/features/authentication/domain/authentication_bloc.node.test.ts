@@ -3,18 +3,23 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ProfileBloc } from '../../../blocs/profile_bloc';
 import { left, type RepositoryResult, right } from '../../../models/repository_result';
 import { RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter_web';
-import { IdentityServiceError } from '../../../platform/identity/identity';
+import { IdentityServiceError, IdentityUnreachableError } from '../../../platform/identity/identity';
 import type { AnalyticsService } from '../../../services/analytics_service';
 import { AppState } from '../../../services/app_state';
 import { AuthenticationValidatorService } from '../../../services/authentication_validator_service';
 import type { LanguageService } from '../../../services/language_service';
 import type { NetworkService } from '../../../services/network_service';
+import { SessionEvents } from '../../../services/session_events';
 import type { SharedPrefService } from '../../../services/shared_pref_service';
 import { Organization } from '../../../models/organization';
 import { PostPushData } from '../../posts/data/models/post_push_data';
 import { AuthData } from '../data/auth_data';
 import { AuthStatus } from '../data/auth_status';
-import { AuthenticationException, CredentialsIncorrectException } from '../data/authentication_exception';
+import {
+  AuthenticationException,
+  AuthenticationOfflineException,
+  CredentialsIncorrectException,
+} from '../data/authentication_exception';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import { AuthenticationBloc } from './authentication_bloc';
 import {
@@ -113,6 +118,8 @@ function setUp({ online = true, newUser = false } = {}) {
   };
   const network = { isAppOnline: vi.fn(() => Promise.resolve(online)) };
   const prefetchFirstTab = vi.fn(() => Promise.resolve());
+  const sessionEvents = new SessionEvents();
+  sessionEvents.onSignOut(() => void calls.push('sign-out announced'));
   const bloc = new AuthenticationBloc(
     new AuthenticationValidatorService(),
     repository as unknown as AuthenticationRepository,
@@ -122,6 +129,7 @@ function setUp({ online = true, newUser = false } = {}) {
     language as unknown as LanguageService,
     network as unknown as NetworkService,
     prefetchFirstTab,
+    sessionEvents,
   );
   const states: AuthenticationState[] = [];
   bloc.stream.subscribe((state) => {
@@ -476,6 +484,7 @@ describe('sign-out', () => {
     expect(calls).toEqual([
       'identity sign-out and local clean-up',
       'analytics reset',
+      'sign-out announced',
       'app state reset {"isSigningOut":true}',
       'language null',
       'status unauthenticated',
@@ -492,6 +501,7 @@ describe('sign-out', () => {
     bloc.add(new AuthenticationSignOutClick(false));
     await settle();
     expect(calls).toEqual([
+      'sign-out announced',
       'app state reset {"isSigningOut":true}',
       'language null',
       'status unauthenticated',
@@ -499,6 +509,87 @@ describe('sign-out', () => {
     ]);
     expect(appState.idToken).toBeNull();
   });
+});
+
+describe('an identity service out of reach', () => {
+  const unreachable = () => new IdentityUnreachableError(new TypeError("reading 'split'"));
+  it('shows the sign-in and the password reset as offline, and reports no crash', async () => {
+    const { bloc, states, repository } = setUp();
+    repository.signIn.mockResolvedValueOnce(left(new AuthenticationOfflineException()));
+    repository.requestPasswordReset.mockResolvedValueOnce(left(unreachable()));
+    bloc.add(new AuthenticationSignInSubmit(EMAIL, PASSWORD));
+    await settle();
+    bloc.add(new AuthenticationResetPasswordSubmit(EMAIL));
+    await settle();
+    expect(states.filter((state) => state.constructor.name.includes('NetworkError'))).toStrictEqual([
+      new AuthenticationSignInNetworkError(),
+      new AuthenticationResetPasswordNetworkError(),
+    ]);
+    expect(repository.crashReporter.reports).toEqual([]);
+  });
+
+  it('keeps the session through a refresh that reaches nobody', async () => {
+    const { bloc, repository } = await signedIn();
+    repository.refreshIdToken.mockRejectedValueOnce(unreachable());
+    expect(await bloc.refreshIdToken()).toBe(false);
+    await settle();
+    expect([bloc.authStatus, repository.signOut.mock.calls.length]).toEqual([AuthStatus.authenticated, 0]);
+    expect(repository.crashReporter.reports).toEqual([]);
+  });
+});
+
+describe('every way out', () => {
+  type Test = Awaited<ReturnType<typeof signedIn>>;
+  const noPermission = (test: Test) => test.repository.hasRightPermission.mockResolvedValue(false);
+  it.each<[string, (test: Test) => void, boolean]>([
+    ['the sign-out in the profile', ({ bloc }) => bloc.add(new AuthenticationSignOutClick(true)), true],
+    [
+      'a refresh that ends without a session',
+      ({ bloc, repository }) => {
+        repository.refreshIdToken.mockResolvedValueOnce(authData(false));
+        void bloc.refreshIdToken();
+      },
+      true,
+    ],
+    [
+      'a 401 whose refresh the service refuses',
+      ({ bloc, repository }) => {
+        repository.refreshIdToken.mockRejectedValueOnce(
+          new IdentityServiceError('NotAuthorizedException', 'Refresh Token has been revoked'),
+        );
+        void bloc.refreshIdToken();
+      },
+      true,
+    ],
+    [
+      'a password sign-in of an account without permission',
+      (test) => {
+        noPermission(test);
+        test.bloc.add(new AuthenticationSignInSubmit(EMAIL, PASSWORD));
+      },
+      false,
+    ],
+    [
+      'a web sign-in of an account without permission',
+      (test) => {
+        noPermission(test);
+        test.bloc.add(new AuthenticationSignInWithSsoClick('cookie'));
+      },
+      false,
+    ],
+  ])(
+    '%s goes through the one sign-out, announced once, and is no crash',
+    async (_way, leave, signedInBefore) => {
+      const test = signedInBefore ? await signedIn() : setUp();
+      leave(test);
+      await settle();
+      await settle();
+      expect(test.calls.filter((call) => call === 'sign-out announced')).toEqual(['sign-out announced']);
+      expect(test.calls).toContain('app state reset {"isSigningOut":true}');
+      expect(test.appState.idToken).toBeNull();
+      expect(test.repository.crashReporter.reports).toEqual([]);
+    },
+  );
 });
 
 describe('keeping the ID token fresh', () => {

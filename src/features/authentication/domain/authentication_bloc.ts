@@ -1,17 +1,18 @@
-import { clearToken, type ProfileBloc } from '../../../blocs/profile_bloc';
+import type { ProfileBloc } from '../../../blocs/profile_bloc';
 import { logger } from '../../../platform';
 import { Bloc, type Emitter } from '../../../platform/bloc';
-import { IdentityServiceError } from '../../../platform/identity/identity';
+import { IdentityServiceError, IdentityUnreachableError } from '../../../platform/identity/identity';
 import type { AnalyticsService } from '../../../services/analytics_service';
 import type { AppState } from '../../../services/app_state';
 import type { AuthenticationValidatorService } from '../../../services/authentication_validator_service';
 import type { LanguageService } from '../../../services/language_service';
 import type { NetworkService } from '../../../services/network_service';
+import { type SessionEvents, sessionEvents as appSessionEvents } from '../../../services/session_events';
 import type { SharedPrefService } from '../../../services/shared_pref_service';
 import type { AuthData } from '../data/auth_data';
 import { AuthStatus } from '../data/auth_status';
 import { localDateTime } from '../../../utils/local_date_format';
-import { AuthenticationException } from '../data/authentication_exception';
+import { AuthenticationException, AuthenticationOfflineException } from '../data/authentication_exception';
 import type { AuthenticationRepository } from '../data/authentication_repository';
 import { prefetchDashboardSpecialisms } from '../../dashboard/domain/dashboard_prefetch';
 import {
@@ -99,6 +100,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     readonly networkService: NetworkService,
     /** Asks the first tab's data ahead, for the dashboard's set-up (see `runSignInFollowUps`). */
     private readonly prefetchFirstTab: () => Promise<void> = prefetchDashboardSpecialisms,
+    /** Where the sign-out is announced to the features holding the user's data. */
+    private readonly sessionEvents: SessionEvents = appSessionEvents,
   ) {
     super(new AuthenticationInitial());
     this.on(AuthenticationStatusChange, (event, emit) => this.checkStatus(event, emit));
@@ -165,9 +168,17 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     try {
       data = await this.authenticationRepository.refreshIdToken();
     } catch (error) {
-      this.report('AuthenticationBloc - the token refresh failed', error);
-      // A refusal means the session is gone; anything else (no network) may pass.
-      if (!(error instanceof IdentityServiceError)) return false;
+      // A refusal means the session is gone: an ordinary end of a session, not a crash. Anything
+      // else (no network) may pass, and is worth a report.
+      if (error instanceof IdentityUnreachableError) {
+        logger.i(`AuthenticationBloc - the token refresh is offline: ${error.message}`);
+        return false;
+      }
+      if (!(error instanceof IdentityServiceError)) {
+        this.report('AuthenticationBloc - the token refresh failed', error);
+        return false;
+      }
+      logger.i(`AuthenticationBloc - the session has ended: ${error.message}`);
       this.redirectToLogin(null);
       return false;
     }
@@ -259,7 +270,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         (valid) => valid,
       );
       processing = result.fold(
-        (exception) => Promise.resolve(emit(new AuthenticationSignInFailed(exception))),
+        (exception) =>
+          Promise.resolve(
+            emit(
+              exception instanceof AuthenticationOfflineException
+                ? new AuthenticationSignInNetworkError()
+                : new AuthenticationSignInFailed(exception),
+            ),
+          ),
         async (valid) => {
           // A sign-in that ended without a session (a further step asked for, or an unexpected
           // failure) must end the spinner too: it shows the generic failure.
@@ -333,9 +351,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     });
   }
 
-  /** The account may not use the product: its session and token go again at once. */
+  /**
+   * The account may not use the product: its session and token go again at once, by the same
+   * clean-up as every other way out.
+   */
   private async signOutWithoutPermission(): Promise<void> {
-    await this.step('the sign-out without permission', () => this.authenticationRepository.signOut());
+    this.authStatus = AuthStatus.unauthenticated;
+    await this.signOutAndReset();
     this.appState.idToken = null;
   }
 
@@ -386,8 +408,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
     this.liveValidation = false;
     let accepted = false;
+    let unreachable = false;
     try {
-      accepted = (await this.authenticationRepository.requestPasswordReset(email)).isRight();
+      const result = await this.authenticationRepository.requestPasswordReset(email);
+      accepted = result.isRight();
+      unreachable = result.fold(
+        (failure) => failure instanceof IdentityUnreachableError,
+        () => false,
+      );
     } catch (error) {
       this.report('AuthenticationBloc - the password reset failed', error);
     }
@@ -395,7 +423,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       isBeforeLogin: true,
       properties: { Email: email, 'Location/Screen': 'Reset_Password' },
     });
-    emit(accepted ? new AuthenticationResetPasswordSuccess(email) : new AuthenticationResetPasswordFailed());
+    if (unreachable) emit(new AuthenticationResetPasswordNetworkError());
+    else
+      emit(
+        accepted ? new AuthenticationResetPasswordSuccess(email) : new AuthenticationResetPasswordFailed(),
+      );
   }
 
   /**
@@ -429,7 +461,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async signOutAndReset(): Promise<void> {
     await this.step('the sign-out', () => this.authenticationRepository.signOut());
     await this.step('the analytics reset', () => this.analyticsService.reset());
-    await this.step('the token claims', () => clearToken());
+    // The features drop what they hold of the user (profile, recent items, notes, feed, ...).
+    await this.step('the sign-out announcement', () => this.sessionEvents.announceSignOut());
     await this.step('the app state', () => this.appState.resetState({ isSigningOut: true }));
     await this.step('the language', () => this.languageService.setLanguage(null));
   }

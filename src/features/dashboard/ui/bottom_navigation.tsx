@@ -2,12 +2,13 @@ import { IonTabBar, IonTabButton } from '@ionic/react';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { useBlocListener } from '../../../platform/bloc';
 import { appTabs } from '../../../router/app_tabs';
 import { getIt } from '../../../service_locator';
+import { sessionEvents } from '../../../services/session_events';
 import { AppColors } from '../../../styles/app_colors';
 import { TextStyles } from '../../../styles/text_styles';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -44,6 +45,10 @@ const newPostDot = {
   },
 };
 
+// Another organization's or user's news is no news: the dot goes at every switch and sign-out.
+sessionEvents.onOrganizationChange(() => newPostDot.set(false));
+sessionEvents.onSignOut(() => newPostDot.set(false));
+
 const icons = [
   {
     outlined: 'assets/images/browse_icon_outlined.svg',
@@ -72,7 +77,8 @@ const redDotIcon = 'assets/images/updates_icon_red_dot.svg';
 /** The four-item bar under the tab pages, over a background blur. */
 export function BottomNavigation({ currentIndex, onTap }: BottomNavigationProps) {
   const localizations = useLocalizations();
-  const [postsBloc] = useState(() => getIt.get(PostsBloc));
+  // Looked up at each render: the sign-out replaces the feed's holder, the bar stays.
+  const postsBloc = getIt.get(PostsBloc);
   const showDot = useSyncExternalStore(newPostDot.subscribe, () => newPostDot.value);
   useBlocListener(postsBloc, (state) => {
     if (state instanceof PostsIndicatorUpdate) newPostDot.set(state.showRedDot);
