@@ -14,6 +14,8 @@ export interface BackendConfig {
   /** The app versions the remote configuration publishes (`LOCAL_BACKEND_REQUIRED_VERSION`, `LOCAL_BACKEND_LATEST_VERSION`). */
   requiredVersion: string;
   latestVersion: string;
+  /** Requests answered with a fault from the start (`LOCAL_BACKEND_FAULTS`, JSON; see faults/fault_switch.ts). */
+  faults: string | undefined;
 }
 
 /** The app's dev server, `vite preview` and the Android web view. */
@@ -34,6 +36,7 @@ export function readBackendConfig(env: NodeJS.ProcessEnv = process.env): Backend
     demoPassword: nonEmpty(env.LOCAL_BACKEND_DEMO_PASSWORD) ?? 'Draxel-Demo1',
     requiredVersion: nonEmpty(env.LOCAL_BACKEND_REQUIRED_VERSION) ?? '1.0.0',
     latestVersion: nonEmpty(env.LOCAL_BACKEND_LATEST_VERSION) ?? '1.0.0',
+    faults: nonEmpty(env.LOCAL_BACKEND_FAULTS),
   };
 }
 

@@ -8,6 +8,13 @@ import { WebSocketServer } from 'ws';
 import { readBackendConfig } from './backend_config';
 import type { AppEnv, BackendContext } from './backend_context';
 import { cdnRoute } from './cdn_route';
+import {
+  type Fault,
+  faultMiddleware,
+  FaultSwitch,
+  faultSwitchRoutes,
+  readFaults,
+} from './faults/fault_switch';
 import { loadDemoData } from './load_demo_data';
 import { RequestLog, requestLogger } from './request_log';
 import { requireAuth } from './auth/require_auth';
@@ -26,12 +33,16 @@ export interface LocalBackendOptions {
   allowedOrigins?: readonly string[];
   /** Print one line per request (the in-memory log is always kept). */
   log?: boolean;
+  /** Requests answered with a fault from the start; default `LOCAL_BACKEND_FAULTS`. */
+  faults?: readonly Fault[];
 }
 
 export interface LocalBackend {
   url: string;
   port: number;
   ctx: BackendContext;
+  /** Makes requests fail on purpose (also over HTTP at /test-support/faults). */
+  faults: FaultSwitch;
   close(): Promise<void>;
 }
 
@@ -62,8 +73,10 @@ export async function startLocalBackend({
   dataDir = DATA_DIR,
   allowedOrigins,
   log = false,
+  faults: initialFaults,
 }: LocalBackendOptions = {}): Promise<LocalBackend> {
   const config = readBackendConfig();
+  const faults = new FaultSwitch(initialFaults ?? readFaults(config.faults));
   const origins = new Set(allowedOrigins ?? config.allowedOrigins);
   const ctx: BackendContext = {
     config,
@@ -83,6 +96,9 @@ export async function startLocalBackend({
     }),
   );
 
+  // After CORS, so that a faulty answer still reaches the page that asked.
+  app.use(faultMiddleware(faults));
+  faultSwitchRoutes(app, faults);
   app.get('/health', (c) => c.json({ ok: true }));
   app.get('/.well-known/jwks.json', (c) => c.json(ctx.tokens.jwks()));
   cdnRoute(app, CDN_DIR);
@@ -119,6 +135,7 @@ export async function startLocalBackend({
     url: `http://${host}:${actualPort}`,
     port: actualPort,
     ctx,
+    faults,
     close: () =>
       new Promise<void>((resolve, reject) => {
         // Upgraded sockets and keep-alive connections would hold `close` open.
