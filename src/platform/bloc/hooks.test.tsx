@@ -1,7 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { useBlocListener, useBlocSelector, useBlocState } from './hooks';
+import {
+  type Answer,
+  useAnswer,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useLeaveEffect,
+  useLoadOnce,
+  useOwnedBloc,
+} from './hooks';
 
 interface FormState {
   name: string;
@@ -96,5 +106,83 @@ describe('bloc hooks', () => {
 
     expect(calls).toEqual(['first: 0 -> 1', 'second: 1 -> 2']);
     expect(active()).toBe(0);
+  });
+
+  // A development remount runs every effect's clean-up and the effect again, without rendering:
+  // a view's own holder must stay open, its loads must be sent once, and leaving must wait.
+  describe.each([
+    ['in StrictMode', true],
+    ['without StrictMode', false],
+  ])('views that own a holder and load on opening (%s)', (_label, strict) => {
+    const show = (node: React.ReactNode) => render(strict ? <StrictMode>{node}</StrictMode> : node);
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+    it('keep their holder open while shown and close it once they have gone', async () => {
+      const made: FormBloc[] = [];
+      const left: string[] = [];
+      function Owner() {
+        const bloc = useOwnedBloc(() => {
+          const created = new FormBloc();
+          made.push(created);
+          return created;
+        });
+        useLeaveEffect(() => left.push(bloc.state.name));
+        return <p data-testid="owned">{useBlocState(bloc).name}</p>;
+      }
+      const view = show(<Owner />);
+      await settle();
+      const shown = made.find((bloc) => !bloc.isClosed);
+      expect(shown).toBeDefined();
+      act(() => shown?.add(new Change({ name: 'typed' })));
+      expect(screen.getByTestId('owned')).toHaveTextContent('typed');
+      expect(left).toEqual([]);
+      view.unmount();
+      await settle();
+      expect([shown?.isClosed, left]).toEqual([true, ['typed']]);
+    });
+
+    it('send a load once per inputs and hear one answer per request', async () => {
+      const loads: string[] = [];
+      const asked: string[] = [];
+      const heard: Answer<string>[] = [];
+      function Loader({ id }: { id: string }) {
+        useLoadOnce(() => loads.push(id), [id]);
+        useAnswer(
+          () => {
+            asked.push(id);
+            return id === 'bad' ? Promise.reject(new Error('no')) : Promise.resolve(`answer ${id}`);
+          },
+          [id],
+          (answer) => heard.push(answer),
+        );
+        return null;
+      }
+      const view = show(<Loader id="a" />);
+      await settle();
+      view.rerender(
+        strict ? (
+          <StrictMode>
+            <Loader id="a" />
+          </StrictMode>
+        ) : (
+          <Loader id="a" />
+        ),
+      );
+      view.rerender(
+        strict ? (
+          <StrictMode>
+            <Loader id="bad" />
+          </StrictMode>
+        ) : (
+          <Loader id="bad" />
+        ),
+      );
+      await settle();
+      expect([loads, asked]).toEqual([
+        ['a', 'bad'],
+        ['a', 'bad'],
+      ]);
+      expect(heard.map((answer) => (answer.ok ? answer.value : 'failed'))).toEqual(['answer a', 'failed']);
+    });
   });
 });

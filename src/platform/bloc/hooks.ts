@@ -66,23 +66,96 @@ export function useBlocListener<State>(
 }
 
 /**
- * A state holder that the calling view owns: made by `create` on first render and closed once the
- * view has gone away. The close waits a moment, so that a development remount (which runs the
- * effects twice without rendering again) keeps the holder it is still using.
+ * Calls `onLeave` once the view has gone away for good. It waits a moment, so that a development
+ * remount (which runs the effects' clean-ups and the effects again without rendering again) is
+ * not taken for leaving. The latest `onLeave` is used.
  */
-export function useOwnedBloc<B extends { close(): Promise<void> }>(create: () => B): B {
-  const [bloc] = useState(create);
+export function useLeaveEffect(onLeave: () => void): void {
+  const leave = useEffectEvent(onLeave);
   const mounts = useRef(0);
   useEffect(() => {
     mounts.current += 1;
     const mount = mounts.current;
     return () => {
       setTimeout(() => {
-        if (mounts.current === mount) void bloc.close();
+        if (mounts.current === mount) leave();
       }, 0);
     };
-  }, [bloc]);
+  }, []);
+}
+
+/**
+ * A state holder that the calling view owns: made by `create` on first render and closed once the
+ * view has gone away (see `useLeaveEffect`), so that a development remount keeps the holder it is
+ * still using.
+ */
+export function useOwnedBloc<B extends { close(): Promise<void> }>(create: () => B): B {
+  const [bloc] = useState(create);
+  useLeaveEffect(() => void bloc.close());
   return bloc;
+}
+
+/**
+ * Runs `load` after the first render and again whenever one of `inputs` changes (compared with
+ * `Object.is`), as an effect keyed by them would, but not a second time for the same inputs: a
+ * development remount runs a view's effects twice without rendering again, and a load sent twice
+ * asks the server twice and lets two answers land. A view mounted anew (a page the outlet made
+ * again) loads again. The latest `load` is used.
+ */
+export function useLoadOnce(load: () => void, inputs: readonly unknown[] = []): void {
+  const run = useEffectEvent(load);
+  const sent = useRef<readonly unknown[] | null>(null);
+  useEffect(() => {
+    if (sent.current && sameInputs(sent.current, inputs)) return;
+    sent.current = inputs;
+    run();
+    // The inputs are the key; `run` is an effect event and no dependency.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, inputs);
+}
+
+const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
+/** A request's outcome, as `useAnswer` hands it over. */
+export type Answer<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/**
+ * Asks `ask` after the first render and again whenever one of `inputs` changes, and hands the
+ * outcome to `onAnswer` while the view is mounted and the inputs are still those it was asked
+ * for. A development remount, which runs the effects again with the same inputs, hears the answer
+ * of the request already under way instead of asking again. The latest callbacks are used.
+ */
+export function useAnswer<T>(
+  ask: () => Promise<T>,
+  inputs: readonly unknown[],
+  onAnswer: (answer: Answer<T>) => void,
+): void {
+  const start = useEffectEvent(ask);
+  const hand = useEffectEvent(onAnswer);
+  const asked = useRef<{ inputs: readonly unknown[]; answer: Promise<Answer<T>> } | null>(null);
+  useEffect(() => {
+    let current = true;
+    let request = asked.current;
+    if (!request || !sameInputs(request.inputs, inputs)) {
+      request = {
+        inputs,
+        answer: start().then(
+          (value): Answer<T> => ({ ok: true, value }),
+          (error: unknown): Answer<T> => ({ ok: false, error }),
+        ),
+      };
+      asked.current = request;
+    }
+    void request.answer.then((answer) => {
+      if (current) hand(answer);
+    });
+    return () => {
+      current = false;
+    };
+    // The inputs are the key; the callbacks are effect events and no dependencies.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, inputs);
 }
 
 /**

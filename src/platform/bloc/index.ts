@@ -11,5 +11,14 @@ export { HydratedStorage, hydratedBoxName } from './hydrated_storage';
 export type { KeyValueBox } from './key_value_box';
 export { IndexedDbKeyValueBox } from './key_value_box_web';
 export { MemoryKeyValueBox } from './memory_key_value_box';
-export { useBlocListener, useBlocSelector, useBlocState, useLastBlocState, useOwnedBloc } from './hooks';
-export type { StateSource } from './hooks';
+export {
+  useAnswer,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useLastBlocState,
+  useLeaveEffect,
+  useLoadOnce,
+  useOwnedBloc,
+} from './hooks';
+export type { Answer, StateSource } from './hooks';

@@ -25,7 +25,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { NetworkStatus } from '../../models/enums';
 import { useNetworkStatus } from '../../network_status/use_network_status';
 import { logger } from '../../platform';
-import { useBlocListener } from '../../platform/bloc/hooks';
+import { useBlocListener, useLoadOnce } from '../../platform/bloc/hooks';
 import { useAppRouter } from '../../router/use_app_router';
 import { useRouteExtra } from '../../router/use_route_extra';
 import { appState, getIt } from '../../service_locator';
@@ -78,13 +78,16 @@ export function BrowseScreen() {
   const firstNetworkStatus = useRef(true);
   const deepLinkOpened = useRef(false);
 
-  useEffect(() => {
+  // The tab's opening loads, once.
+  useLoadOnce(() => {
     const language = getIt.get(LanguageService).getLanguage({ localizations });
     getIt.get(AnatomyBloc).add(new AnatomyFetch());
     getIt.get(ManufacturersBloc).add(new ManufacturersFetch(language, 0));
     const catalogue = getIt.get(GlobalMaterialsBloc);
     catalogue.add(new GlobalMaterialsFetchAllFeatured(language));
     catalogue.add(new GlobalMaterialsFetchAllCategoriesWithCount(language));
+  });
+  useEffect(() => {
     const frame = requestAnimationFrame(() => {
       getIt.get(SnackBarService).hide();
       getIt
@@ -93,8 +96,6 @@ export function BrowseScreen() {
         .catch((error: unknown) => logger.e('BrowseScreen - deep links', error));
     });
     return () => cancelAnimationFrame(frame);
-    // The tab's opening loads, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The tab's scroll position, which a second tap on the tab scrolls to the top.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { Procedure } from '../../features/procedures/data/models/procedure';
 import { ProceduresBloc } from '../../features/procedures/domain/procedures_bloc';
@@ -30,9 +30,11 @@ export function ProceduresList({ procedures, specialism, isWithoutProtocols, tot
   const navigator = useAppRouter();
   const [paging, setPaging] = useState(() => initialPaging(procedures, isWithoutProtocols));
   const [isLoading, setLoading] = useState(false);
+  // One page at a time: a second tap while a page loads would ask for the same page again.
+  const loadingPage = useRef(false);
 
+  // Every row shown opens, however the server's total compares with the rows.
   const onTap = (procedure: Procedure) => {
-    if (paging.rows.length > total) return;
     if (isWithoutProtocols) {
       trackEvent('Procedure_Click', {
         Procedure_Name: procedure.name,
@@ -55,12 +57,15 @@ export function ProceduresList({ procedures, specialism, isWithoutProtocols, tot
       setPaging(afterShowMore(paging, procedures, null));
       return;
     }
+    if (loadingPage.current) return;
+    loadingPage.current = true;
     setLoading(true);
     const bloc = getIt.get(ProceduresBloc);
     try {
       const answer = await bloc.loadProceduresPaginated(isWithoutProtocols, paging.page, specialism.code);
       setPaging((current) => afterShowMore(current, procedures, answer));
     } finally {
+      loadingPage.current = false;
       setLoading(false);
       void bloc.close();
     }

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/ion_layout';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { ProcedureArguments } from '../../features/procedures/data/models/procedure_arguments';
 import {
@@ -21,7 +21,7 @@ import { useItemPosts } from '../../features/posts/ui/use_item_posts';
 import { Specialism } from '../../features/specialisms/data/models/specialism';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useNetworkStatus } from '../../network_status/use_network_status';
-import { useBlocListener, useOwnedBloc } from '../../platform/bloc';
+import { useBlocListener, useLoadOnce, useOwnedBloc } from '../../platform/bloc';
 import { BOTTOM_BAR_CLEARANCE } from '../../router/app_tabs';
 import { useRouteExtra } from '../../router/use_route_extra';
 import { getIt } from '../../service_locator';
@@ -89,16 +89,13 @@ function Procedures({ args }: { args: ProcedureArguments }) {
     }
   };
 
-  useEffect(() => {
+  // The first load only; "Try again" runs it again.
+  useLoadOnce(() => {
     load();
     getIt.get(SnackBarService).hide();
-    // The first load only; "Try again" runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  useEffect(() => {
-    bloc.add(new ProceduresHandleSnackAction());
-  }, [bloc, networkStatus]);
+  useLoadOnce(() => bloc.add(new ProceduresHandleSnackAction()), [bloc, networkStatus]);
 
   useBlocListener(bloc, (state) => {
     if (!(state instanceof ProceduresSnackAction)) {

@@ -17,6 +17,7 @@ import type { DoctorChanged, ProtocolChanged } from '../../models/protocol_argum
 import { ProtocolLoads } from '../../models/protocol_loads';
 import { useNetworkStatus } from '../../network_status/use_network_status';
 import { crashReporter, logger } from '../../platform';
+import { useLeaveEffect, useLoadOnce } from '../../platform/bloc';
 import { BOTTOM_BAR_CLEARANCE } from '../../router/app_tabs';
 import { useRouteExtra } from '../../router/use_route_extra';
 import { getIt } from '../../service_locator';
@@ -118,9 +119,15 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     return services.protocolBloc.getApiProtocol(id, language());
   };
 
-  // Opening: the snack bar goes, the opening is recorded; closing: the scroll depth, the holders.
+  // Opening: the snack bar goes, the opening is recorded (once per page, not again for a
+  // development remount); leaving: the scroll depth, the holders.
   useEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useLoadOnce(() => {
     getIt.get(SnackBarService).hide();
     const opened = current.current.protocol;
     const media = protocolMedia(opened, getIt.get(HTMLService));
@@ -138,41 +145,36 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     services.analytics.trackEvent('Protocol_Opened', {
       properties: { 'Location/Screen': args.screen, ...common },
     });
-    return () => {
-      mounted.current = false;
-      if (scrollDepth.current) {
-        services.analytics.trackEvent('Scroll_depth', {
-          properties: {
-            Procedure_Name: procedureName,
-            Protocol_Surgeon: selectedDoctorName(),
-            Protocol_Name: protocolName(),
-            'Location/Screen': 'Protocol',
-            Scroll_Depth: scrollDepth.current,
-          },
-        });
-      }
-      services.protocolBloc.dispose();
-      services.doctorBloc.dispose();
-      services.loads.close();
-    };
-    // Once per page: the handlers read the current values through `current`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useLeaveEffect(() => {
+    if (scrollDepth.current) {
+      services.analytics.trackEvent('Scroll_depth', {
+        properties: {
+          Procedure_Name: procedureName,
+          Protocol_Surgeon: selectedDoctorName(),
+          Protocol_Name: protocolName(),
+          'Location/Screen': 'Protocol',
+          Scroll_Depth: scrollDepth.current,
+        },
+      });
+    }
+    services.protocolBloc.dispose();
+    services.doctorBloc.dispose();
+    services.loads.close();
+  });
 
   // The snack bar follows the network status, but for the status found on opening.
-  const firstStatus = useRef(true);
+  const lastStatus = useRef(networkStatus);
   useEffect(() => {
-    if (firstStatus.current) {
-      firstStatus.current = false;
-      return;
-    }
+    if (lastStatus.current === networkStatus) return;
+    lastStatus.current = networkStatus;
     if (networkStatus === NetworkStatus.online) getIt.get(SnackBarService).hide();
     else getIt.get(SnackBarService).show(l10n);
   }, [networkStatus, l10n]);
 
   // Every rebuild (a doctor or variant change, a retry, a change of the network status) loads the
   // shown variant again; the newest request decides what is shown.
-  useEffect(() => {
+  useLoadOnce(() => {
     getIt.get(StopwatchService).stop(StopwatchType.protocolDetails);
     const request = ++requests.current;
     const isCurrent = () => mounted.current && request === requests.current;
@@ -208,7 +210,6 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
       },
     );
     // Keyed by the rebuilds and the network status only: the variant to load is read from the index.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [revision, networkStatus]);
 
   const doctorChanged = useCallback<DoctorChanged>(

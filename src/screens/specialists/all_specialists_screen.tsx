@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/ion_layout';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { RecentItemsBloc } from '../../features/recent_items/domain/recent_items_bloc';
 import { RecentItemsGetDoctorsEvent } from '../../features/recent_items/domain/recent_items_event';
@@ -12,7 +12,7 @@ import {
 import { useLocalizations } from '../../l10n/use_localizations';
 import { BOTTOM_BAR_CLEARANCE } from '../../router/app_tabs';
 import { SearchFilter } from '../../models/enums';
-import { useBlocListener } from '../../platform/bloc';
+import { useBlocListener, useLoadOnce } from '../../platform/bloc';
 import { appState, getIt } from '../../service_locator';
 import { LanguageService } from '../../services/language_service';
 import { AddingNote } from '../../widgets/adding_note';
@@ -45,11 +45,8 @@ export function AllSpecialistsScreen() {
 
   const nextPage = () =>
     bloc.add(new RecentItemsGetDoctorsEvent(getIt.get(LanguageService).getLanguage({ localizations })));
-  useEffect(() => {
-    nextPage();
-    // Once, at opening; scrolling to the end asks for the next pages.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, at opening; scrolling to the end asks for the next pages.
+  useLoadOnce(nextPage);
 
   return (
     <IonPage data-testid="all-specialists-screen">

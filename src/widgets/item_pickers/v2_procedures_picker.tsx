@@ -4,7 +4,7 @@ import type { SearchItem } from '../../features/search/data/models/search_item';
 import { SearchBarWidget } from '../../features/search/ui/search_bar_widget';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { EditorType } from '../../models/enums';
-import { useBlocState } from '../../platform/bloc';
+import { useBlocState, useLoadOnce } from '../../platform/bloc';
 import { getIt } from '../../service_locator';
 import { AnalyticsService } from '../../services/analytics_service';
 import { useCloseBottomSheet } from '../bottom_sheet/use_close_bottom_sheet';
@@ -44,12 +44,13 @@ export function V2ProceduresPicker({ selectedProcedures, editorType }: V2Procedu
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const opening = useRef(selectedProcedures);
 
-  useEffect(() => {
-    bloc.add(new LoadProceduresEvent(opening.current, '', false, true));
-    return () => {
+  useLoadOnce(() => bloc.add(new LoadProceduresEvent(opening.current, '', false, true)), [bloc]);
+  useEffect(
+    () => () => {
       if (debounce.current) clearTimeout(debounce.current);
-    };
-  }, [bloc]);
+    },
+    [],
+  );
 
   const onSearchTextChanged = (text: string) => {
     if (debounce.current) clearTimeout(debounce.current);

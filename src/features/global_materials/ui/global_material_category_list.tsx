@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { useLastBlocState } from '../../../platform/bloc';
+import { useLastBlocState, useLoadOnce } from '../../../platform/bloc';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
 import { CardContainer } from '../../../widgets/card_container';
@@ -131,7 +131,7 @@ export function GlobalMaterialCategoryListManufacturerScreen({ manufacturerId }:
     const language = getIt.get(LanguageService).getLanguage();
     bloc.add(new GlobalMaterialsFetchManufacturerCategoriesWithCount(language, manufacturerId, requestKey));
   }, [bloc, manufacturerId, requestKey]);
-  useEffect(load, [load]);
+  useLoadOnce(load, [load]);
   const isOwnState = useCallback(
     (candidate: GlobalMaterialsState) =>
       (candidate instanceof GlobalMaterialsCategoriesByManufacturerLoading ||

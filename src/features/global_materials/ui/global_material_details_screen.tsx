@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { useBlocListener, useLastBlocState } from '../../../platform/bloc';
+import { useBlocListener, useLastBlocState, useLoadOnce } from '../../../platform/bloc';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
@@ -69,11 +69,8 @@ function Details({ args }: { args: GlobalMaterialDetailsArguments }) {
     }
   });
 
-  useEffect(() => {
-    fetchMaterial();
-    // Once per opening; "Try again" asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening; "Try again" asks again.
+  useLoadOnce(fetchMaterial);
 
   const isOwnState = useCallback(
     (state: GlobalMaterialsState) =>

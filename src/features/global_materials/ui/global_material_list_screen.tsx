@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { useBlocListener } from '../../../platform/bloc';
+import { useBlocListener, useLoadOnce } from '../../../platform/bloc';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
@@ -72,11 +72,8 @@ function MaterialList({ args }: { args: MaterialListScreenArguments }) {
     }
   });
 
-  useEffect(() => {
-    ask(0);
-    // Once per opening; the route value does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening; the route value does not change.
+  useLoadOnce(() => ask(0));
 
   const retry = () => {
     setStatus('loading');

@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { UrlType } from '../../../models/enums';
-import { useBlocListener } from '../../../platform/bloc';
+import { useBlocListener, useLoadOnce } from '../../../platform/bloc';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
@@ -78,15 +78,12 @@ function ContactCard({ args }: { args: ManufacturerDetailsArguments }) {
     }
   });
 
-  useEffect(() => {
-    request();
-    // Once per opening; "Try again" asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening; "Try again" asks again.
+  useLoadOnce(request);
 
   const shown = lookup.status === 'shown' ? lookup.manufacturer : null;
-  useEffect(() => {
-    // Once per shown manufacturer, at the front of the recent items.
+  // Once per shown manufacturer, at the front of the recent items.
+  useLoadOnce(() => {
     if (shown !== null) getIt.get(RecentItemsBloc).add(new RecentItemsInsertItemEvent(shown));
   }, [shown]);
 

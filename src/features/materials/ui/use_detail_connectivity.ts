@@ -6,6 +6,7 @@ import { useNetworkStatus } from '../../../network_status/use_network_status';
 import { getIt } from '../../../service_locator';
 import { NetworkService } from '../../../services/network_service';
 import { SnackBarService } from '../../../services/snack_bar_service';
+import { useLoadOnce } from '../../../platform/bloc';
 
 /**
  * A details screen's own connectivity: checked before the first fetch and on "Try again", which
@@ -30,10 +31,10 @@ export function useDetailConnectivity(fetch: () => void): {
     if (checked === NetworkStatus.online) fetchLatest.current();
   });
 
-  useEffect(() => {
+  useLoadOnce(() => {
     getIt.get(SnackBarService).hide();
     void checkAndFetch.current();
-  }, []);
+  });
 
   const isFirstChange = useRef(true);
   useEffect(() => {

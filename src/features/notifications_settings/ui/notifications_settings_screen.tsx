@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { appLifecycle, appSettings } from '../../../platform';
-import { useBlocListener, useLastBlocState, useOwnedBloc } from '../../../platform/bloc';
+import { useBlocListener, useLastBlocState, useLoadOnce, useOwnedBloc } from '../../../platform/bloc';
 import { currentOrganizationId } from '../../../repositories/current_organization_id';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
@@ -89,8 +89,8 @@ export function NotificationsSettingsScreen() {
   const shown = useLastBlocState<NotificationsSettingsState, NotificationsSettingsState>(bloc, isShown);
   const reload = () => bloc.add(new NotificationSettingsGetData());
 
+  useLoadOnce(() => bloc.add(new NotificationSettingsGetData()), [bloc]);
   useEffect(() => {
-    bloc.add(new NotificationSettingsGetData());
     // Back from the system settings: the permission may have changed.
     return appLifecycle.onResume(() => {
       if (bloc.state instanceof NotificationSettingsShowDialogScreen) return;

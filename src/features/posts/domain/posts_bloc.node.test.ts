@@ -90,7 +90,7 @@ class FakePostsRepository {
   readonly deleted: string[] = [];
   onGetPosts: () => void = () => {};
 
-  getPosts(_language: string, page: number) {
+  getPosts(_language: string, page: number): Promise<PostsLoadSuccess | PostsLoadError> {
     this.asked.push(page);
     this.onGetPosts();
     if (this.failPage) return Promise.resolve(new PostsLoadError(this.failPage, { page }));
@@ -236,6 +236,33 @@ describe('PostsBloc loading', () => {
     expect(repository.seen.map((sent) => sent.length)).toEqual([12, 12]);
     expect(lastSuccess()?.posts[0]?.basicUserInfo?.name).toBe('Name of author-p0');
   });
+
+  it.each([
+    ['the first answer comes last', [1, 0]],
+    ['the answers come in order', [0, 1]],
+  ])(
+    'two overlapping first-page loads list the page once, and the next page follows it (%s)',
+    async (_label, order) => {
+      const { bloc, repository, provider, lastSuccess } = setUp();
+      repository.pages = [posts(12), posts(5, 12)];
+      // The first-page requests are held, then answered in the given order.
+      const held: (() => void)[] = [];
+      const getPage = repository.getPosts.bind(repository);
+      repository.getPosts = (language: string, page: number) =>
+        page > 0
+          ? getPage(language, page)
+          : new Promise((resolve) => held.push(() => resolve(getPage(language, page))));
+      bloc.add(fetch({ isInitialLoad: true }));
+      bloc.add(fetch({ isInitialLoad: true }));
+      await vi.waitFor(() => expect(held).toHaveLength(2));
+      for (const index of order) held[index]?.();
+      await vi.waitFor(() => expect(lastSuccess()?.numberOfPosts).toBe(12));
+      bloc.add(fetch({ page: 1 }));
+      await vi.waitFor(() => expect(lastSuccess()?.numberOfPosts).toBe(17));
+      expect(slugs(lastSuccess()?.posts)).toEqual(slugs(posts(17)));
+      expect(provider.written.every((written) => new Set(written).size === written.length)).toBe(true);
+    },
+  );
 
   it('shows the cached posts with the loading row first on a cache-first load', async () => {
     const { bloc, repository, provider, states } = setUp();

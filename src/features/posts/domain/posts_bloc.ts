@@ -122,6 +122,8 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
   allPosts: Post[] = [];
   /** The pages of the last item request. */
   itemPosts: Post[] = [];
+  /** The number of the latest page load of each list, to drop an overlapped answer. */
+  private readonly latestPageLoad = { all: 0, item: 0 };
   pinnedPosts: Post[] = [];
   filteredProcedurePosts: Post[] = [];
   filteredSpecialismPosts: Post[] = [];
@@ -265,20 +267,29 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
       });
     }
 
+    const isItem = event.id !== null;
+    // Two loads of one list can overlap (a view mounted twice, two taps on the tab on a slow
+    // network): only the one asked last folds its answer in, so no page is listed twice.
     const organization = currentOrganizationId();
+    const load = ++this.latestPageLoad[isItem ? 'item' : 'all'];
+    const superseded = () =>
+      currentOrganizationId() !== organization || this.latestPageLoad[isItem ? 'item' : 'all'] !== load;
     const answer = await this.postsRepository.getPosts(event.language, event.page);
-    if (currentOrganizationId() !== organization) return null;
+    if (superseded()) return null;
     if (!(answer instanceof PostsLoadSuccess)) {
       return new PostsLoadError(answer.errorCode, { id: event.id, page: event.page });
     }
 
-    const isItem = event.id !== null;
-    const list = isItem ? this.itemPosts : this.allPosts;
-    if (event.page === 0) list.length = 0;
     const page = [...answer.posts];
     await this.setPostCreatorsBasicInfo(page);
-    if (currentOrganizationId() !== organization) return null;
-    list.push(...page);
+    if (superseded()) return null;
+    // The list changes in one step, after every wait: a first page replaces it, a later page
+    // replaces its own posts where an earlier answer holds them already.
+    const slugs = new Set(page.map((post) => post.content.postSlugId));
+    const before = event.page === 0 ? [] : isItem ? this.itemPosts : this.allPosts;
+    const list = [...before.filter((post) => !slugs.has(post.content.postSlugId)), ...page];
+    if (isItem) this.itemPosts = list;
+    else this.allPosts = list;
     await this.getProcedures(event.language, list);
 
     let numberOfPosts = this.allPosts.length;
@@ -327,7 +338,8 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
 
   private async getSpecialisms(localizations: AppLocalizations | null): Promise<Specialism[]> {
     PostsBloc._specialisms = [];
-    const result = await this.specialismsRepository.getAllSpecialisms();
+    // Shared with the dashboard's set-up, which asks for the same list at sign-in.
+    const result = await this.specialismsRepository.getAllSpecialisms({ shared: true });
     return result.fold(
       () => [],
       (specialisms) => {

@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { ItemType } from '../../../models/enums';
-import { useLastBlocState } from '../../../platform/bloc';
+import { useLastBlocState, useLoadOnce } from '../../../platform/bloc';
 import { AppNavigatorContext } from '../../../router/app_navigator_context';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
@@ -79,9 +79,7 @@ function PostDetails({ args }: { args: PostDetailsArguments }) {
     dataLake: getIt.get(DataLakeService),
   });
 
-  useEffect(() => {
-    postsBloc.add(new PostUsersReactionsGroup(post.reactions));
-  }, [post, postsBloc]);
+  useLoadOnce(() => postsBloc.add(new PostUsersReactionsGroup(post.reactions)), [post, postsBloc]);
 
   useEffect(() => {
     let current = true;

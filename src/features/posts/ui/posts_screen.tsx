@@ -1,11 +1,11 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 
 import { useSelectOrganizationDialog } from '../../authentication/ui/use_select_organization_dialog';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { ErrorCode, NetworkStatus, PostType } from '../../../models/enums';
-import { useBlocListener } from '../../../platform/bloc';
+import { useBlocListener, useLoadOnce } from '../../../platform/bloc';
 import { AppNavigatorContext } from '../../../router/app_navigator_context';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
@@ -145,13 +145,10 @@ export function PostsScreen({
     }
   };
 
-  useEffect(() => {
+  // Loaded once per screen; a retry or refresh asks again.
+  useLoadOnce(() => {
     postsBloc.add(new PostsAnalyticsEventsReset());
-    // The status is set once the check answers, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void checkAndLoad();
-    // Loaded once per screen; a retry or refresh asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
   useBlocListener(postsBloc, (state) => {

@@ -218,14 +218,25 @@ describe('ProceduresBloc', () => {
     expect(requests).toEqual(expectedRequests);
   });
 
-  it('adds each loaded page to the app-wide procedures and keeps the pages it loaded', async () => {
+  it('adds each loaded page to the app-wide procedures; a page loaded again replaces its own rows', async () => {
     const { states, appState, stops } = await run({}, bySpecialism, bySpecialism);
-    expect(states.at(-1)).toEqual(new ProceduresLoadSuccess([knee, knee], 21, [hip], 11));
+    expect(states.at(-1)).toEqual(new ProceduresLoadSuccess([knee], 21, [hip], 11));
     expect([...appState.procedures].map((procedure) => procedure.name)).toEqual(['Knee']);
     expect(stops).toEqual(['specialty', 'specialty']);
     expect((states.at(-1) as ProceduresLoadSuccess).toString()).toBe(
-      'ProceduresLoadSuccess(total: 21, totalWithoutProtocols: 11, procedures: 2, proceduresWithoutProtocols: 1)',
+      'ProceduresLoadSuccess(total: 21, totalWithoutProtocols: 11, procedures: 1, proceduresWithoutProtocols: 1)',
     );
+  });
+
+  it('of two overlapping loads (a view mounted twice), only the later one answers, once', async () => {
+    const { bloc, states } = setUp();
+    bloc.add(bySpecialism);
+    bloc.add(bySpecialism);
+    await settle();
+    await settle();
+    expect(states.filter((state) => state instanceof ProceduresLoadSuccess)).toEqual([
+      new ProceduresLoadSuccess([knee], 21, [hip], 11),
+    ]);
   });
 
   it('emits a snack answer once while it stays the same', async () => {

@@ -119,8 +119,10 @@ export class ProceduresBloc extends Bloc<ProceduresEvent, ProceduresState> {
   private readonly languageService: LanguageService;
   private readonly appState: AppState;
   private readonly stopwatchService: StopwatchService;
-  /** Every page a specialism load brought, in order. */
-  readonly procedures: Procedure[] = [];
+  /** The pages a specialism load brought, by page number: a page loaded again replaces its rows. */
+  private readonly pages = new Map<number, readonly Procedure[]>();
+  /** The latest specialism load; an answer of an earlier one is dropped. */
+  private latestLoad = 0;
 
   constructor(fields: ProceduresBlocFields) {
     super(new ProceduresLoading());
@@ -137,7 +139,13 @@ export class ProceduresBloc extends Bloc<ProceduresEvent, ProceduresState> {
     });
   }
 
+  /** Every page loaded so far, in page order. */
+  get procedures(): readonly Procedure[] {
+    return [...this.pages.entries()].sort(([a], [b]) => a - b).flatMap(([, rows]) => rows);
+  }
+
   private async fetchBySpecialism(event: ProceduresFetchBySpecialismId, emit: Emitter<ProceduresState>) {
+    const load = ++this.latestLoad;
     try {
       if ((await this.networkService.checkConnectivity()) !== NetworkStatus.online) {
         emit(new ProceduresNetworkError());
@@ -157,11 +165,15 @@ export class ProceduresBloc extends Bloc<ProceduresEvent, ProceduresState> {
           () => ProceduresResp.empty,
           (page) => page,
         );
+        // A later load (a retry, a page opened twice in a row) has the last word.
+        if (load !== this.latestLoad) return;
         emit(
           withProtocols.fold(failureState, (page) => {
             this.appState.procedures.addAll(page.data);
-            this.procedures.push(...page.data);
-            return new ProceduresLoadSuccess([...this.procedures], page.count, without.data, without.count);
+            // A first page starts the list again; any other replaces its own rows.
+            if (event.page === 0) this.pages.clear();
+            this.pages.set(event.page, page.data);
+            return new ProceduresLoadSuccess(this.procedures, page.count, without.data, without.count);
           }),
         );
       } catch (error) {

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
+import { useAnswer } from '../../../platform/bloc';
 import { useAppRouter } from '../../../router/use_app_router';
 import { appState, getIt } from '../../../service_locator';
 import { ProcedureContentObserver } from '../../../services/procedure_content_observer';
@@ -16,21 +17,15 @@ export function ProcedureNotes({ procedure }: { procedure: SearchItem }) {
   const [count, setCount] = useState(0);
   const procedureId = appState().isV2Org ? procedure.procedureV2ContentId : procedure.id;
 
-  useEffect(() => {
-    let current = true;
-    void getIt
-      .get(NotesBloc)
-      .getProcedureNotesLength(procedureId, null)
-      .then((found) => {
-        if (!current) return;
-        setCount(found);
-        if (found > 0) getIt.get(ProcedureContentObserver).notify();
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [procedureId]);
+  useAnswer(
+    () => getIt.get(NotesBloc).getProcedureNotesLength(procedureId, null),
+    [procedureId],
+    (answer) => {
+      if (!answer.ok) return;
+      setCount(answer.value);
+      if (answer.value > 0) getIt.get(ProcedureContentObserver).notify();
+    },
+  );
 
   if (count <= 0) return null;
   return (

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useLeaveEffect, useOwnedBloc } from '../../../platform/bloc';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
 import { UnavailableItemScreen } from '../../../screens/errors/unavailable_item_screen';
@@ -34,7 +34,7 @@ export interface ProcedureProtocolsProps {
 /** The protocol block of a procedure: its variants or its single variant's doctors, and the maker's content. */
 export function ProcedureProtocols({ procedure, screen }: ProcedureProtocolsProps) {
   const localizations = useLocalizations();
-  const [bloc] = useState(() => getIt.get(ProtocolBloc));
+  const bloc = useOwnedBloc(() => getIt.get(ProtocolBloc));
   const state = useBlocState(bloc);
 
   const load = useCallback(() => {
@@ -61,13 +61,7 @@ export function ProcedureProtocols({ procedure, screen }: ProcedureProtocolsProp
     return () => cancelAnimationFrame(frame);
   }, [load]);
 
-  useEffect(
-    () => () => {
-      getIt.get(ProcedureContentObserver).reset();
-      void bloc.close();
-    },
-    [bloc],
-  );
+  useLeaveEffect(() => getIt.get(ProcedureContentObserver).reset());
 
   if (state instanceof ProtocolProcedureDataLoading) {
     return (

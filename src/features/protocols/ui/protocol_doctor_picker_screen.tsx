@@ -6,7 +6,7 @@ import { protocolSelection } from '../../../blocs/protocol_selection';
 import { capitalize } from '../../../extensions/string_extension';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { ItemType } from '../../../models/enums';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useLoadOnce, useOwnedBloc } from '../../../platform/bloc';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { DoctorPickerAppBar } from '../../../screens/protocol_details/doctor_picker/doctor_picker_app_bar';
 import { doctorPickerHeaderHeights } from '../../../screens/protocol_details/doctor_picker/doctor_picker_layout';
@@ -32,7 +32,7 @@ export function ProtocolDoctorPickerScreen() {
   const args = useRouteExtra<ProtocolDoctorPickerArguments>() as ProtocolDoctorPickerArguments;
   const localizations = useLocalizations();
   const showBottomSheet = useBottomSheet();
-  const [bloc] = useState(() => getIt.get(ProtocolBloc));
+  const bloc = useOwnedBloc(() => getIt.get(ProtocolBloc));
   const state = useBlocState(bloc);
   const [shown, setShown] = useState(args.selectedProtocol);
   const variants = args.protocolVariants;
@@ -43,11 +43,9 @@ export function ProtocolDoctorPickerScreen() {
     protocolSelection.pickVariant(Math.max(0, variants.indexOf(args.selectedProtocol)));
   }, [args, variants]);
 
-  useEffect(() => {
+  useLoadOnce(() => {
     bloc.add(new ProtocolDoctorsFetch(shown.protocol.id ?? '', args.procedureId, standardProtocolName));
   }, [bloc, shown, args.procedureId, standardProtocolName]);
-
-  useEffect(() => () => void bloc.close(), [bloc]);
 
   const changeProtocol = (index: number) => {
     if (index === protocolSelection.selectedProtocolIndex) return;

@@ -264,13 +264,14 @@ describe('SearchScreen', () => {
     ]);
   });
 
-  it('follows the offline notice, and sends the scroll depth, none when never scrolled, when it closes', () => {
+  it('follows the offline notice, and sends the scroll depth, none when never scrolled, when it closes', async () => {
     const { unmount } = open();
     show(new SearchSnackAction(true));
     show(new SearchSnackAction(false));
     expect(snackBar.show).toHaveBeenCalledTimes(1);
     expect(snackBar.hide).toHaveBeenCalledTimes(2);
     unmount();
-    expect(sentOf(SearchScrollDepth)).toEqual([new SearchScrollDepth('')]);
+    // Sent once the page has gone for good, not by a remount's trial unmount.
+    await vi.waitFor(() => expect(sentOf(SearchScrollDepth)).toEqual([new SearchScrollDepth('')]));
   });
 });

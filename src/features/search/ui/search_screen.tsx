@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { SearchFilter } from '../../../models/enums';
 import { useNetworkStatus } from '../../../network_status/use_network_status';
-import { useBlocListener, useLastBlocState, useOwnedBloc } from '../../../platform/bloc';
+import { useBlocListener, useLastBlocState, useLeaveEffect, useLoadOnce } from '../../../platform/bloc';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
@@ -61,7 +61,8 @@ export function SearchScreen() {
   const args = extra instanceof SearchArguments ? extra : new SearchArguments('Browse');
   const localizations = useLocalizations();
   const networkStatus = useNetworkStatus();
-  const bloc = useOwnedBloc(() => getIt.get(SearchBloc));
+  // Owned by the page: closed once its last report has been handed over (below).
+  const [bloc] = useState(() => getIt.get(SearchBloc));
   const [scrollService] = useState(() => getIt.get(ScrollService));
   const content = useRef<HTMLIonContentElement>(null);
   const state = useLastBlocState<SearchState, SearchState>(bloc, isShownState);
@@ -102,23 +103,18 @@ export function SearchScreen() {
   const retrySearch = () => search(0);
 
   // Start-up: the tab's recent items when a tab was asked for, and no offline notice of before.
-  useEffect(() => {
+  // Once, for the page's own arguments.
+  useLoadOnce(() => {
     if (args.selectedFilter != null) bloc.add(new SearchFilterAction('', args.selectedFilter));
     getIt.get(SnackBarService).hide();
-    // Once, for the page's own arguments.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  useEffect(() => {
-    bloc.add(new SearchHandleSnackAction());
-  }, [bloc, networkStatus]);
+  useLoadOnce(() => bloc.add(new SearchHandleSnackAction()), [bloc, networkStatus]);
 
-  useEffect(
-    () => () => {
-      bloc.add(new SearchScrollDepth(scrollDepth.current));
-    },
-    [bloc],
-  );
+  useLeaveEffect(() => {
+    bloc.add(new SearchScrollDepth(scrollDepth.current));
+    setTimeout(() => void bloc.close(), 0);
+  });
 
   useBlocListener(bloc, (next: SearchState) => {
     if (next instanceof SearchSnackAction) {

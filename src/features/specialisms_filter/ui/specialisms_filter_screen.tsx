@@ -1,9 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
-import { useEffect } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { useBlocState } from '../../../platform/bloc';
+import { useBlocState, useLoadOnce } from '../../../platform/bloc';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
 import { getIt } from '../../../service_locator';
@@ -40,9 +39,7 @@ export function SpecialismsFilterScreen() {
   const state = useBlocState(bloc);
   const fetch = () => bloc.add(new SelectedSpecialismsFetch());
   // Once per opening: a rebuild must not drop switches that are not saved yet.
-  useEffect(() => {
-    bloc.add(new SelectedSpecialismsFetch());
-  }, [bloc]);
+  useLoadOnce(() => bloc.add(new SelectedSpecialismsFetch()), [bloc]);
 
   const onDone = () =>
     new Promise<boolean>((resolve) => {

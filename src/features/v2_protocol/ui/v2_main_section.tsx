@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { V2ProtocolSection } from '../../../models/enums';
@@ -17,6 +17,7 @@ import type { V2ProtocolDataLoaded } from '../domain/v2_protocol_state';
 import { MultipleORSetupSection } from './or_setup/multiple_or_setup_section';
 import { sectionMarkers } from './v2_protocol_view_data';
 import styles from './v2_protocol_screens.module.css';
+import { useAnswer } from '../../../platform/bloc';
 
 export interface V2MainSectionProps {
   procedureV2ContentId: string | null;
@@ -33,19 +34,11 @@ export interface V2MainSectionProps {
 function useNotesCount(procedureId: string | null, surgeonId: string | null, asked: number): number | null {
   const [count, setCount] = useState<{ key: string; value: number } | null>(null);
   const key = `${procedureId ?? ''}:${surgeonId ?? ''}`;
-  useEffect(() => {
-    let current = true;
-    getIt
-      .get(NotesBloc)
-      .getProcedureNotesLength(procedureId, surgeonId)
-      .then(
-        (value) => current && setCount({ key, value }),
-        () => current && setCount({ key, value: 0 }),
-      );
-    return () => {
-      current = false;
-    };
-  }, [procedureId, surgeonId, key, asked]);
+  useAnswer(
+    () => getIt.get(NotesBloc).getProcedureNotesLength(procedureId, surgeonId),
+    [procedureId, surgeonId, key, asked],
+    (answer) => setCount({ key, value: answer.ok ? answer.value : 0 }),
+  );
   return count?.key === key ? count.value : null;
 }
 

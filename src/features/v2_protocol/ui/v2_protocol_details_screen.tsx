@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { StopwatchType } from '../../../models/enums';
-import { useLastBlocState, useOwnedBloc } from '../../../platform/bloc/hooks';
+import { useLastBlocState, useLoadOnce, useOwnedBloc } from '../../../platform/bloc/hooks';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
 import { NetworkService } from '../../../services/network_service';
@@ -63,9 +63,7 @@ function V2ProtocolDetails({ args }: { args: V2ProtocolDetailsArguments }) {
   const materialsAsked = useRef(false);
   useFailedReloadToast(bloc, false);
 
-  useEffect(() => {
-    bloc.add(fetchOf(args));
-  }, [bloc, args]);
+  useLoadOnce(() => bloc.add(fetchOf(args)), [bloc, args]);
 
   useEffect(() => {
     getIt.get(StopwatchService).stop(StopwatchType.protocolDetails);

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { V2ProtocolSection } from '../../../models/enums';
-import { useLastBlocState } from '../../../platform/bloc/hooks';
+import { useLastBlocState, useLeaveEffect } from '../../../platform/bloc/hooks';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import type { V2ProtocolSectionArguments } from '../data/models/v2_protocol_section_arguments';
 import type { V2MaterialsBloc } from '../domain/v2_materials_bloc';
@@ -46,12 +44,9 @@ function V2ProtocolSectionPage({ args }: { args: V2ProtocolSectionArguments }) {
   const heights = useV2HeaderHeights(title, bloc, true);
 
   // Leaving by the system back as well: the details page goes back to its list of sections.
-  useEffect(
-    () => () => {
-      if (bloc.section !== null) bloc.add(new V2ProtocolChangeSection(null));
-    },
-    [bloc],
-  );
+  useLeaveEffect(() => {
+    if (bloc.section !== null) bloc.add(new V2ProtocolChangeSection(null));
+  });
 
   const onScrollEnd = (fraction: number) => {
     if (bloc.section === V2ProtocolSection.materials && fraction > NEXT_PAGE_AT) {

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { useBlocState, useOwnedBloc } from '../../../platform/bloc';
+import { useBlocState, useLoadOnce, useOwnedBloc } from '../../../platform/bloc';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
@@ -39,9 +37,7 @@ function Draping({ draping }: { draping: VeltraneDraping }) {
   const bloc = useOwnedBloc(() => getIt.get(ProceduresBloc));
   const state = useBlocState(bloc);
   const load = () => bloc.add(new VeltraneDrapingFetchById(draping));
-  useEffect(() => {
-    bloc.add(new VeltraneDrapingFetchById(draping));
-  }, [bloc, draping]);
+  useLoadOnce(() => bloc.add(new VeltraneDrapingFetchById(draping)), [bloc, draping]);
 
   let body;
   if (state instanceof ProceduresDrapingLoadSuccess)

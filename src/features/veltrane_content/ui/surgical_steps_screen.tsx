@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useBlocState, useOwnedBloc } from '../../../platform/bloc';
+import { useBlocState, useLoadOnce, useOwnedBloc } from '../../../platform/bloc';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
@@ -43,11 +43,10 @@ function SurgicalSteps({ args }: { args: SurgicalStepsScreenArguments }) {
         args.surgicalStepsId ?? '',
       ),
     );
-  useEffect(() => {
+  // The handed-in steps need no request; the route value does not change.
+  useLoadOnce(() => {
     if (args.steps === null) load();
-    // The handed-in steps need no request; the route value does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const list = (steps: readonly SurgicalStep[]) => (
     <SurgicalStepsList

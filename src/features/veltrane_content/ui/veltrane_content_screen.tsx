@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { useBlocState, useOwnedBloc } from '../../../platform/bloc';
+import { useBlocState, useLoadOnce, useOwnedBloc } from '../../../platform/bloc';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
@@ -33,9 +31,7 @@ function VeltraneContentPage({ procedure }: { procedure: Procedure }) {
   const procedureId = procedure.id ?? '';
   const load = () => bloc.add(new VeltraneContentFetch(procedureId));
 
-  useEffect(() => {
-    bloc.add(new VeltraneContentFetch(procedureId));
-  }, [bloc, procedureId]);
+  useLoadOnce(() => bloc.add(new VeltraneContentFetch(procedureId)), [bloc, procedureId]);
 
   let body = null;
   if (state instanceof VeltraneContentLoading) {

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 
 import { protocolSelection } from '../../../blocs/protocol_selection';
 import { MyNotesArguments } from '../../../features/notes/data/models/my_notes_arguments';
@@ -22,6 +22,7 @@ import { SectionItem } from '../../../widgets/section_item';
 import { trackEvent } from '../../../widgets/track_event';
 import { sectionPreferences } from './section_preferences';
 import styles from './sections_list.module.css';
+import { useAnswer } from '../../../platform/bloc';
 
 export interface SectionsListProps {
   doctorChanged: DoctorChanged;
@@ -232,18 +233,10 @@ function useNotesCount(
   protocol: Protocol,
 ): number | null {
   const [count, setCount] = useState<number | null>(null);
-  useEffect(() => {
-    let current = true;
-    getIt
-      .get(NotesBloc)
-      .getProcedureNotesLength(procedureId ?? '', doctorId)
-      .then(
-        (length) => current && setCount(length),
-        () => current && setCount(0),
-      );
-    return () => {
-      current = false;
-    };
-  }, [procedureId, doctorId, protocol]);
+  useAnswer(
+    () => getIt.get(NotesBloc).getProcedureNotesLength(procedureId ?? '', doctorId),
+    [procedureId, doctorId, protocol],
+    (answer) => setCount(answer.ok ? answer.value : 0),
+  );
   return count;
 }

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
-
 import { useLocalizations } from '../../../../l10n/use_localizations';
 import { V2ProtocolSection } from '../../../../models/enums';
 import type { Protocol } from '../../../../models/protocol';
-import { useLastBlocState } from '../../../../platform/bloc/hooks';
+import { useLastBlocState, useLoadOnce } from '../../../../platform/bloc/hooks';
 import { MaterialsDrapingList } from '../../../../screens/protocol_details/protocol_sections/draping_section';
 import { VeltraneCircularProgressIndicator } from '../../../../widgets/loaders/veltrane_circular_progress_indicator';
 import type { V2ProtocolBloc } from '../../domain/v2_protocol_bloc';
@@ -30,9 +28,7 @@ export function V2DrapingSection({ bloc, protocol }: { bloc: V2ProtocolBloc; pro
   const l10n = useLocalizations();
   const state = useLastBlocState<V2ProtocolState, V2ProtocolState>(bloc, isDrapingState);
   // Once each time the section appears: a surgeon or variant change builds it again.
-  useEffect(() => {
-    bloc.add(new V2ProtocolDrapingMaterialsFetch());
-  }, [bloc]);
+  useLoadOnce(() => bloc.add(new V2ProtocolDrapingMaterialsFetch()), [bloc]);
   const { standard, surgeonText } = sectionTexts(SECTION, protocol);
   return (
     <>
