@@ -82,3 +82,36 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('after a tag in a post opens its procedures, Updates and Browse stay reachable', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const title = `Met specialisme ${Date.now()}`;
+  const published = await page.request.post(`/backend/test-support/posts/${V1_ORG}`, {
+    data: { email: 'editor@veltrane.test', title, text: `<p>${title}</p>`, specialisms: [11] },
+  });
+  expect(published.status()).toBe(201);
+  await signIn(page);
+  const feed = await openFeed(page);
+  await feed.getByTestId(`${title.toLowerCase().replaceAll(' ', '-')}-post-card`).click();
+  await expect(page).toHaveURL(/\/updates\/post_details$/);
+  const details = page.getByTestId('post-details-screen').filter({ visible: true });
+  await details.getByTestId('post-specialism-section').getByTestId('procedure-section-item').first().click();
+  await expect(page).toHaveURL(/\/browse\/procedures$/);
+
+  for (const [tab, url] of [
+    ['tab-updates', /\/updates$/],
+    ['tab-browse', /\/browse(\/procedures)?$/],
+    ['tab-updates', /\/updates$/],
+  ] as const) {
+    await page.getByTestId(tab).click();
+    await expect(page).toHaveURL(url);
+  }
+  await expect(
+    page.getByTestId('posts-screen').filter({ visible: true }).getByTestId('post-list'),
+  ).toBeVisible();
+  expect(logged.filter((text) => text.includes('going to the dashboard'))).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -6,15 +6,20 @@ import { postsStoreOf, type StoredPost } from './posts_store';
 const MAX_SEEDED = 5000;
 
 /**
- * Test support: a demo editor ("email") publishes a post ("title", optional "text") in the
- * organization, as another user of the app would, so that a browser test sees the new-post signal
+ * Test support: a demo editor ("email") publishes a post ("title", optional "text", optional
+ * "specialisms" ids) in the organization, as another user of the app would, so that a browser test sees the new-post signal
  * arrive or has a post of its own to change.
  */
 export const postsTestSupportRoutes: RouteModule = (app, ctx) => {
   app.post('/test-support/posts/:organizationId', async (c) => {
     const organizationId = c.req.param('organizationId');
     const body: unknown = await c.req.json().catch(() => null);
-    const { email, title, text } = (body ?? {}) as { email?: unknown; title?: unknown; text?: unknown };
+    const { email, title, text, specialisms } = (body ?? {}) as {
+      email?: unknown;
+      title?: unknown;
+      text?: unknown;
+      specialisms?: unknown;
+    };
     const user = ctx.data.users.find((candidate) => candidate.email === email);
     const groups = user?.organizations[organizationId];
     if (!user || groups === undefined || !rolesOf(groups).includes('1_editor')) {
@@ -23,7 +28,9 @@ export const postsTestSupportRoutes: RouteModule = (app, ctx) => {
     const post = publishPost(ctx, organizationId, user.externalUserId, {
       title: typeof title === 'string' ? title : 'A new post',
       text: typeof text === 'string' ? text : '<p>Published by a test.</p>',
-      specialisms: [],
+      specialisms: Array.isArray(specialisms)
+        ? specialisms.filter((id): id is number => Number.isInteger(id))
+        : [],
       procedures: [],
       materials: [],
       sendPush: false,

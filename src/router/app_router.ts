@@ -8,7 +8,7 @@ import type { Logger } from '../platform/logger/logger';
 import type { AppNavigator, SwitchBranchOptions } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { appRoutes } from './app_routes';
-import { appTabs } from './app_tabs';
+import { appTabs, tabRootPaths } from './app_tabs';
 import { CustomPageBuilder } from './custom_page_builder';
 import type { OutletNavigation } from './outlet_navigation';
 import { PageEntryStore } from './page_entry_store';
@@ -45,6 +45,8 @@ export class AppRouter implements AppNavigator {
   /** Per branch, the location last reached in it by going or by switching to it. */
   private readonly branchLocations: string[] = appTabs.map((tab) => tab.rootPath);
   private lastShown: string | null = null;
+  /** The tab roots shown so far in this run. */
+  private readonly shownRoots = new Set<string>();
   /** What to do once the next location is shown, if it is the one named. */
   private whenShown: { pathname: string; then: () => void } | null = null;
 
@@ -157,6 +159,7 @@ export class AppRouter implements AppNavigator {
     const tab = this.table.match(this.pages.firstOfStack(pathname))?.route.branch ?? null;
     this.pages.shown(pathname, tab);
     const match = this.table.match(pathname);
+    if (tabRootPaths.has(pathname)) this.shownRoots.add(pathname);
     if (pathname === this.lastShown) return;
     this.lastShown = pathname;
     const pending = this.whenShown;
@@ -180,6 +183,16 @@ export class AppRouter implements AppNavigator {
    */
   routingException(pathname: string): void {
     const signedIn = this.isSignedIn();
+    // A page of a tab whose kept entry is gone (a "go" elsewhere emptied the tab's stack, and the
+    // tab bar still remembers the page): the tab opens at its root, so it stays reachable. Only
+    // once that root has been shown in this run: a fresh start (a reload) sets up at the dashboard.
+    const branch = signedIn ? this.table.match(pathname)?.route.branch : null;
+    const tab = branch == null ? undefined : appTabs[branch];
+    if (tab && tab.rootPath !== pathname && this.shownRoots.has(tab.rootPath)) {
+      this.logger.e(`No page at "${pathname}"; opening its tab at ${tab.rootPath}`);
+      this.switchBranch(tab.index, { initialLocation: true });
+      return;
+    }
     this.logger.e(`No page at "${pathname}"; going to ${signedIn ? 'the dashboard' : 'the login'}`);
     if (signedIn) this.replaceNamed('dashboard', new DashboardArguments());
     else this.replaceNamed('/login', new LoginArguments());

@@ -121,8 +121,9 @@ describe('ProtocolDetailsScreen', () => {
     const { events, pending } = renderDetails(hipArguments({ selectedProtocol: opened, doctorId: '502' }));
     expect(protocolSelection.selectedDoctorIndex).toBe(2);
     expect(protocolSelection.selectedProtocolIndex).toBe(1);
+    // No procedures are loaded (opened from a specialist's list): the protocol's own procedure name.
     const common = {
-      Procedure_Name: '',
+      Procedure_Name: 'Hip',
       Protocol_Surgeon: 'M. Marieke',
       Protocol_Name: 'Variant 7102',
       Protocol_Id: '7102',

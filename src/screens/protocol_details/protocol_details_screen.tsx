@@ -84,11 +84,14 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     loads: new ProtocolLoads(),
   }));
   // The opening writes come before anything reads the indices.
-  const [procedureName] = useState(() => {
+  const [loadedName] = useState(() => {
     protocolSelection.selectDoctorOnOpening(args.protocolDoctors, args.doctorId);
     protocolSelection.selectVariantOnOpening(variants, args.selectedProtocol);
     return loadedProcedureName(args.selectedProtocol);
   });
+  // Opened from search, the recent items or a doctor's protocols, the procedure may not be among
+  // those loaded: the protocol's own procedure name (the one the header shows) stands in.
+  const procedureName = loadedName || protocol.procedureName;
 
   // What the handlers read; they are handed out once and must see the current values.
   const current = useRef({ protocol, doctors });

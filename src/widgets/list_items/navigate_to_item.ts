@@ -40,11 +40,22 @@ export function isByVeltrane(item: SearchItem): boolean {
   return isVeltraneCreator(item.organizationId ?? '');
 }
 
+/**
+ * The id a material row opens: a second-generation protocol material by its content id (the id
+ * its protocol row opens, which keeps the hospital's own data), else the parent catalogue
+ * material, else the item's own id.
+ */
+export function materialIdToOpen(item: SearchItem, isV2Org: boolean): string {
+  if (!(item instanceof MedicalMaterial)) return item.id ?? '';
+  if (isV2Org && item.materialContentId) return item.materialContentId;
+  return item.materialParentId || (item.id ?? '');
+}
+
 function openMaterialDetails(item: SearchItem, context: NavigateToItemContext): Promise<unknown> {
-  const materialId =
-    item instanceof MedicalMaterial && item.materialParentId ? item.materialParentId : (item.id ?? '');
+  const isV2Org = appState().isV2Org;
+  const materialId = materialIdToOpen(item, isV2Org);
   return context.navigator.pushNamed(
-    appState().isV2Org ? 'v2_material_details' : 'material_details',
+    isV2Org ? 'v2_material_details' : 'material_details',
     new MaterialArguments({
       materialId,
       itemCategory: context.categoryName,
