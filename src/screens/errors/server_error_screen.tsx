@@ -1,5 +1,6 @@
 import { useLocalizations } from '../../l10n/use_localizations';
 import { TextStyles } from '../../styles/text_styles';
+import { useRetryWhenOnline } from '../../network_status/use_retry_when_online';
 import styles from './state_page.module.css';
 import { TryAgainButton } from './try_again_button';
 
@@ -7,8 +8,12 @@ export interface ServerErrorScreenProps {
   onRetry: () => void;
 }
 
-/** The server failed to answer: the message and "Try again". */
+/**
+ * The server failed to answer: the message and "Try again". An unreachable server can be a lost
+ * connection, so it also retries when the connection is back.
+ */
 export function ServerErrorScreen({ onRetry }: ServerErrorScreenProps) {
+  useRetryWhenOnline(onRetry);
   const localizations = useLocalizations();
   return (
     <div className={`${styles.page} ${styles.sideMargins}`} data-testid="server-error-screen">

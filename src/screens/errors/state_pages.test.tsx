@@ -1,7 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { FeedbackScreenArguments } from '../../features/feedback/data/models/feedback_screen_arguments';
+import { NetworkStatus } from '../../models/start_enums';
+import { NetworkStatusContext } from '../../network_status/network_status_context';
 import { resetServiceLocatorForTests } from '../../service_locator';
 import { renderWidget } from '../../widgets/widget_test_harness';
 import { EmptyProceduresErrorScreen } from './empty_procedures_error_screen';
@@ -24,6 +27,34 @@ describe('the retry states', () => {
     fireEvent.click(screen.getByTestId('try-again-button'));
     fireEvent.click(screen.getByTestId('try-again-button'));
     expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['offline', OfflineErrorScreen],
+    ['server error', ServerErrorScreen],
+  ])('the %s state retries by itself once each time the connection comes back', (_name, View) => {
+    const onRetry = vi.fn();
+    let setStatus: (status: NetworkStatus) => void = () => undefined;
+    function Connection() {
+      const [status, set] = useState(NetworkStatus.offline);
+      setStatus = set;
+      return (
+        <NetworkStatusContext value={status}>
+          <View onRetry={onRetry} />
+        </NetworkStatusContext>
+      );
+    }
+    renderWidget(<Connection />);
+    expect(onRetry).not.toHaveBeenCalled();
+    for (const [status, calls] of [
+      [NetworkStatus.online, 1],
+      [NetworkStatus.online, 1],
+      [NetworkStatus.offline, 1],
+      [NetworkStatus.online, 2],
+    ] as const) {
+      act(() => setStatus(status));
+      expect(onRetry).toHaveBeenCalledTimes(calls);
+    }
   });
 
   it('speaks Dutch in a Dutch organization', () => {

@@ -6,6 +6,7 @@ import { TextStyles } from '../../styles/text_styles';
 import { findScrollElement } from './find_scroll_element';
 import type { ListPaging } from './list_paging';
 import { useListPaging } from './use_list_paging';
+import { useRetryWhenOnline } from '../../network_status/use_retry_when_online';
 import styles from './virtual_list.module.css';
 
 export interface VirtualListProps {
@@ -38,7 +39,6 @@ export function VirtualList({
   paging,
   testId,
 }: VirtualListProps) {
-  const localizations = useLocalizations();
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [offset, setOffset] = useState(0);
@@ -99,18 +99,28 @@ export function VirtualList({
           </div>
         ))}
       </div>
-      {paging?.failed ? (
-        <div className={styles.endRow}>
-          <button
-            type="button"
-            className={`${TextStyles.labelLarge.className} ${styles.retry}`}
-            onClick={askAgain}
-            data-testid="list-try-again"
-          >
-            {localizations.tryAgain}
-          </button>
-        </div>
-      ) : null}
+      {paging?.failed ? <ListTryAgainRow onRetry={askAgain} /> : null}
     </>
+  );
+}
+
+/**
+ * The row that ends a list whose later page failed: "Try again" asks for that page once more, as
+ * does the connection coming back.
+ */
+export function ListTryAgainRow({ onRetry }: { onRetry: () => void }) {
+  const localizations = useLocalizations();
+  useRetryWhenOnline(onRetry);
+  return (
+    <div className={styles.endRow}>
+      <button
+        type="button"
+        className={`${TextStyles.labelLarge.className} ${styles.retry}`}
+        onClick={onRetry}
+        data-testid="list-try-again"
+      >
+        {localizations.tryAgain}
+      </button>
+    </div>
   );
 }

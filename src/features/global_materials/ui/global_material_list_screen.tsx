@@ -9,7 +9,7 @@ import { LoadingScreen } from '../../../screens/loading_screen';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
 import { SubtitleAppbarPage } from '../../../widgets/subtitle_appbar/subtitle_appbar_page';
-import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
+import { ListTryAgainRow, VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import type { GlobalMedicalMaterial } from '../data/models/global_medical_material';
 import type { MaterialListScreenArguments } from '../data/models/material_list_screen_arguments';
 import { GlobalMaterialsBloc } from '../domain/global_materials_bloc';
@@ -44,6 +44,8 @@ function MaterialList({ args }: { args: MaterialListScreenArguments }) {
   const paging = useRef(new CatalogueListPaging());
   const [materials, setMaterials] = useState<readonly GlobalMedicalMaterial[]>([]);
   const [status, setStatus] = useState<ListStatus>('loading');
+  /** The later page that failed, which the list's last row offers to ask for again. */
+  const [failedPage, setFailedPage] = useState<number | null>(null);
 
   const ask = (page: number) => {
     paging.current.pending = page;
@@ -64,11 +66,13 @@ function MaterialList({ args }: { args: MaterialListScreenArguments }) {
     if (state instanceof GlobalMaterialsLoadSuccess) {
       if (!paging.current.answered(state.page, state.materials.length)) return;
       setMaterials((shown) => [...shown, ...state.materials]);
+      setFailedPage(null);
       setStatus('shown');
     } else if (state instanceof GlobalMaterialsLoadError) {
       if (!paging.current.answered(state.page, null)) return;
-      // A later page that fails keeps the list; the next scroll end asks again.
+      // A later page that fails keeps the list and ends it in "Try again".
       if (state.page === 0) setStatus(state.isOffline ? 'offline' : 'server');
+      else setFailedPage(state.page);
     }
   });
 
@@ -93,27 +97,37 @@ function MaterialList({ args }: { args: MaterialListScreenArguments }) {
   else if (status === 'loading') body = <LoadingScreen />;
   else {
     body = (
-      <VirtualList
-        testId="global-material-list"
-        count={materials.length}
-        rowKey={(index) => `${index}-${materials[index]?.id ?? ''}`}
-        estimatedRowHeight={64}
-        renderRow={(index) => {
-          const material = materials[index];
-          if (!material) return null;
-          return (
-            <div
-              className={styles.row}
-              data-testid={`contact-card-devices-category-section-item-${material.name}`}
-            >
-              <GlobalMaterialTile
-                material={material}
-                isFromManufacturerContactCard={args.isFromManufacturerContactCard}
-              />
-            </div>
-          );
-        }}
-      />
+      <>
+        <VirtualList
+          testId="global-material-list"
+          count={materials.length}
+          rowKey={(index) => `${index}-${materials[index]?.id ?? ''}`}
+          estimatedRowHeight={64}
+          renderRow={(index) => {
+            const material = materials[index];
+            if (!material) return null;
+            return (
+              <div
+                className={styles.row}
+                data-testid={`contact-card-devices-category-section-item-${material.name}`}
+              >
+                <GlobalMaterialTile
+                  material={material}
+                  isFromManufacturerContactCard={args.isFromManufacturerContactCard}
+                />
+              </div>
+            );
+          }}
+        />
+        {failedPage !== null ? (
+          <ListTryAgainRow
+            onRetry={() => {
+              setFailedPage(null);
+              ask(failedPage);
+            }}
+          />
+        ) : null}
+      </>
     );
   }
   return (

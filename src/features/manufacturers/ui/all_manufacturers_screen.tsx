@@ -5,18 +5,20 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { useLastBlocState } from '../../../platform/bloc';
 import { BOTTOM_BAR_CLEARANCE } from '../../../router/app_tabs';
+import { LoadFailedScreen } from '../../../screens/errors/load_failed_screen';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
 import { TextStyles } from '../../../styles/text_styles';
 import { AddingNote } from '../../../widgets/adding_note';
 import { BackAppBar } from '../../../widgets/app_bars/back_app_bar';
-import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
+import { ListTryAgainRow, VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { ManufacturersBloc } from '../domain/manufacturers_bloc';
 import { ManufacturersFetch } from '../domain/manufacturers_event';
 import {
   isManufacturersListState,
   ManufactuerByIdError,
   ManufactuerByIdLoaded,
+  ManufacturersLoadError,
   ManufacturersLoadSuccess,
 } from '../domain/manufacturers_state';
 import { ManufacturerTile } from './manufacturers';
@@ -39,12 +41,14 @@ export function AllManufacturersScreen() {
   const nextPage = useRef(firstNextPage);
   const language = () => getIt.get(LanguageService).getLanguage({ localizations });
 
+  const askFirstPage = () => {
+    bloc.add(new ManufacturersFetch(language(), 0));
+    nextPage.current = 1;
+  };
+
   useEffect(() => {
     // Shown as held, unless nothing is held or a card lookup stands in the state holder.
-    if (nextPage.current === null) {
-      bloc.add(new ManufacturersFetch(language(), 0));
-      nextPage.current = 1;
-    }
+    if (nextPage.current === null) askFirstPage();
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -52,6 +56,11 @@ export function AllManufacturersScreen() {
   const manufacturers = state instanceof ManufacturersLoadSuccess ? state.manufacturers : [];
   // The total of the last list shown.
   const total = state instanceof ManufacturersLoadSuccess ? state.total : 0;
+
+  // The page asked for last is the one that failed.
+  const askFailedPageAgain = () => {
+    bloc.add(new ManufacturersFetch(language(), Math.max(0, (nextPage.current ?? 1) - 1)));
+  };
 
   const onScrollEnd = (element: HTMLElement) => {
     const largest = element.scrollHeight - element.clientHeight;
@@ -82,16 +91,25 @@ export function AllManufacturersScreen() {
             </h1>
             <div className={styles.divider} />
           </div>
-          <VirtualList
-            testId="all-manufacturers-list"
-            count={manufacturers.length}
-            rowKey={(index) => `${index}-${manufacturers[index]?.id ?? ''}`}
-            estimatedRowHeight={65}
-            renderRow={(index) => {
-              const manufacturer = manufacturers[index];
-              return manufacturer ? <ManufacturerTile manufacturer={manufacturer} location={SCREEN} /> : null;
-            }}
-          />
+          {state instanceof ManufacturersLoadError ? (
+            <LoadFailedScreen onRetry={askFirstPage} />
+          ) : (
+            <VirtualList
+              testId="all-manufacturers-list"
+              count={manufacturers.length}
+              rowKey={(index) => `${index}-${manufacturers[index]?.id ?? ''}`}
+              estimatedRowHeight={65}
+              renderRow={(index) => {
+                const manufacturer = manufacturers[index];
+                return manufacturer ? (
+                  <ManufacturerTile manufacturer={manufacturer} location={SCREEN} />
+                ) : null;
+              }}
+            />
+          )}
+          {state instanceof ManufacturersLoadSuccess && state.nextPageFailed ? (
+            <ListTryAgainRow onRetry={askFailedPageAgain} />
+          ) : null}
           <div className={styles.listEnd} />
         </IonContent>
       </AddingNote>

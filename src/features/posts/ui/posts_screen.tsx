@@ -16,7 +16,7 @@ import { useAppState } from '../../../utils/use_app_state';
 import { Header } from '../../../widgets/header/header';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
 import { trackEvent } from '../../../widgets/track_event';
-import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
+import { ListTryAgainRow, VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
 import type { SearchItem } from '../../search/data/models/search_item';
@@ -109,6 +109,8 @@ export function PostsScreen({
   // A later page that brought nothing new ends the paging until a refresh.
   const endReached = useRef(false);
   const pendingPage = useRef<{ page: number; countBefore: number } | null>(null);
+  // A later page failed: the list ends in "Try again", which asks for that page again.
+  const [laterPageFailed, setLaterPageFailed] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
 
   const getData = (isRefresh = false) => {
@@ -118,6 +120,7 @@ export function PostsScreen({
       endReached.current = false;
     }
     const requested = isRefresh ? 0 : page.current;
+    setLaterPageFailed(false);
     pendingPage.current = { page: requested, countBefore: loadedCount.current };
     postsBloc.add(
       new PostsFetch({
@@ -175,8 +178,12 @@ export function PostsScreen({
       }
       page.current = advancePage(page.current, loadedCount.current, PAGE_SIZE);
     }
-    // A later page that failed keeps the list that is shown.
-    if (state instanceof PostsLoadError && state.page > 0 && pageState instanceof PostsLoadSuccess) return;
+    // A later page that failed keeps the list that is shown, ended by "Try again".
+    if (state instanceof PostsLoadError && state.page > 0 && pageState instanceof PostsLoadSuccess) {
+      pendingPage.current = null;
+      setLaterPageFailed(true);
+      return;
+    }
     setPageState(state);
   });
 
@@ -287,6 +294,7 @@ export function PostsScreen({
             }
           }}
         />
+        {laterPageFailed ? <ListTryAgainRow onRetry={() => getData()} /> : null}
         <div className={styles.endSpace} />
       </>
     );
