@@ -29,6 +29,7 @@ import { NotesV1Repository } from './features/notes/data/notes_v1_repository';
 import { NotesV2Repository } from './features/notes/data/notes_v2_repository';
 import { NotesBloc } from './features/notes/domain/notes_bloc';
 import { NotesInit } from './features/notes/domain/notes_event';
+import { NotesOutbox } from './features/notes/data/notes_outbox';
 import { NotificationsSettingsRepository } from './features/notifications_settings/data/notifications_settings_repository';
 import { NotificationsSettingsBloc } from './features/notifications_settings/domain/notifications_settings_bloc';
 import { PostsProvider } from './features/posts/data/posts_provider';
@@ -240,22 +241,27 @@ export function registerLaterEntries(
         stopwatchService: getIt.get(StopwatchService),
       }),
   );
-  getIt.registerLazySingleton(
-    NotesBloc,
-    () =>
-      new NotesBloc(
-        getIt.get(NotesRepository),
-        getIt.get(DoctorsRepository),
-        getIt.get(ImagesRepository),
-        getIt.get(ProceduresRepository),
-        getIt.get(RecentItemsBloc),
-        getIt.get(LanguageService),
-        getIt.get(AnalyticsService),
-        getIt.get(NetworkService),
-        getIt.get(AppState),
-        () => getIt.get(AuthenticationBloc).validateAndRefreshIdToken(),
-      ),
-  );
+  // Kept for the whole run: its entries carry their user and organization.
+  getIt.registerLazySingleton(NotesOutbox, () => new NotesOutbox(getIt.get(DatabaseService)));
+  getIt.registerLazySingleton(NotesBloc, () => {
+    const networkService = getIt.get(NetworkService);
+    return new NotesBloc(
+      getIt.get(NotesRepository),
+      getIt.get(DoctorsRepository),
+      getIt.get(ImagesRepository),
+      getIt.get(ProceduresRepository),
+      getIt.get(RecentItemsBloc),
+      getIt.get(LanguageService),
+      getIt.get(AnalyticsService),
+      networkService,
+      getIt.get(AppState),
+      () => getIt.get(AuthenticationBloc).validateAndRefreshIdToken(),
+      {
+        outbox: getIt.get(NotesOutbox),
+        onConnectionChange: (listener) => networkService.connectivity.onConnectivityChanged(() => listener()),
+      },
+    );
+  });
   getIt.registerFactory(
     MaterialsV1Repository,
     () => new MaterialsV1Repository(sharedCrashReporter, getIt.get(HttpService)),

@@ -520,6 +520,12 @@ export abstract class AppLocalizations extends StartLocalizations {
   abstract readonly noPostoperativeInstructions: string;
   abstract readonly noteCouldNotBeSaved: string;
   abstract readonly noteCouldNotBeDeleted: string;
+  abstract readonly noteKeptNotSaved: string;
+  abstract readonly noteKeptNotDeleted: string;
+  abstract readonly noteKeptOffline: string;
+  abstract readonly noteNotSavedYet: string;
+  abstract readonly noteNotDeletedYet: string;
+  abstract readonly noNotesMatchFilters: string;
   abstract readonly requestChangeHint: string;
   abstract readonly suggestImprovement: string;
   abstract readonly selectSpecialist: string;

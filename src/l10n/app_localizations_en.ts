@@ -571,6 +571,15 @@ export class AppLocalizationsEn extends StartLocalizationsEn implements AppLocal
   readonly noPostoperativeInstructions: string = 'No postoperative instructions available in this protocol';
   readonly noteCouldNotBeSaved: string = 'Your note could not be saved.';
   readonly noteCouldNotBeDeleted: string = 'Your note could not be deleted.';
+  readonly noteKeptNotSaved: string =
+    'Your note could not be saved yet. It is kept on this device until it is.';
+  readonly noteKeptNotDeleted: string =
+    'Your note could not be deleted yet. It is deleted once you try again.';
+  readonly noteKeptOffline: string =
+    'No internet connection. Your note is kept on this device and saved when the connection returns.';
+  readonly noteNotSavedYet: string = 'Not saved yet';
+  readonly noteNotDeletedYet: string = 'Not deleted yet';
+  readonly noNotesMatchFilters: string = 'No notes match these filters.';
 
   // Feedback form and confirmation
   readonly feedbackProtocolContent: string = 'Protocol content';

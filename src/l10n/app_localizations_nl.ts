@@ -570,6 +570,15 @@ export class AppLocalizationsNl extends StartLocalizationsNl implements AppLocal
   readonly noPostoperativeInstructions: string = 'Geen postoperatieve instructies nodig in dit protocol';
   readonly noteCouldNotBeSaved: string = 'Je notitie kon niet worden opgeslagen.';
   readonly noteCouldNotBeDeleted: string = 'Je notitie kon niet worden verwijderd.';
+  readonly noteKeptNotSaved: string =
+    'Je notitie kon nog niet worden opgeslagen. Hij blijft op dit apparaat bewaard tot dat lukt.';
+  readonly noteKeptNotDeleted: string =
+    'Je notitie kon nog niet worden verwijderd. Dat gebeurt zodra je het opnieuw probeert.';
+  readonly noteKeptOffline: string =
+    'Geen internetverbinding. Je notitie blijft op dit apparaat bewaard en wordt opgeslagen zodra de verbinding terug is.';
+  readonly noteNotSavedYet: string = 'Nog niet opgeslagen';
+  readonly noteNotDeletedYet: string = 'Nog niet verwijderd';
+  readonly noNotesMatchFilters: string = 'Geen notities bij deze filters.';
 
   // Feedback form and confirmation
   readonly feedbackProtocolContent: string = 'Protocol inhoud';

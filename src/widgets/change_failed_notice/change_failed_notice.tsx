@@ -17,8 +17,13 @@ interface ChangeFailedNoticeProps<State, Event> {
   bloc: StateSource<State> & { add(event: Event): void };
   /** The failed change a state stands for, or null for every other state. */
   failedChange: (state: State) => FailedChange<Event> | null;
-  /** Names the keys "<testIdPrefix>-failed" and "<testIdPrefix>-retry". */
+  /** Names the keys "<testIdPrefix>-failed", "<testIdPrefix>-retry" and "<testIdPrefix>-close". */
   testIdPrefix: string;
+  /**
+   * The notice stays until the user acts on it (the retry, or its close button) rather than going
+   * by itself: for a change that is kept until it is stored, it must not slip by unseen.
+   */
+  staysUntilActedOn?: boolean;
 }
 
 /**
@@ -29,6 +34,7 @@ export function ChangeFailedNotice<State, Event>({
   bloc,
   failedChange,
   testIdPrefix,
+  staysUntilActedOn = false,
 }: ChangeFailedNoticeProps<State, Event>) {
   const localizations = useLocalizations();
   const [failed, setFailed] = useState<FailedChange<Event> | null>(null);
@@ -37,10 +43,10 @@ export function ChangeFailedNotice<State, Event>({
     if (change) setFailed(change);
   });
   useEffect(() => {
-    if (!failed) return;
+    if (!failed || staysUntilActedOn) return;
     const timer = setTimeout(() => setFailed(null), SHOWN_MS);
     return () => clearTimeout(timer);
-  }, [failed]);
+  }, [failed, staysUntilActedOn]);
   if (!failed) return null;
   return (
     <div className={styles.notice} role="alert" data-testid={`${testIdPrefix}-failed`}>
@@ -56,6 +62,17 @@ export function ChangeFailedNotice<State, Event>({
       >
         {localizations.tryAgain}
       </button>
+      {staysUntilActedOn ? (
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={localizations.close}
+          data-testid={`${testIdPrefix}-close`}
+          onClick={() => setFailed(null)}
+        >
+          <span aria-hidden="true">×</span>
+        </button>
+      ) : null}
     </div>
   );
 }

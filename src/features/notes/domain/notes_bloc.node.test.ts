@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Doctor } from '../../../models/doctor';
+import { Organization } from '../../../models/organization';
 import { FilterSheetType, NetworkStatus } from '../../../models/enums';
 import { left, type RepositoryResult, right } from '../../../models/repository_result';
 import type { DoctorsRepository } from '../../../repositories/doctors_repository';
@@ -19,11 +20,17 @@ import {
   NotesOfflineException,
   NotesServerException,
 } from '../data/models/notes_exception';
+import { NotesOutbox } from '../data/notes_outbox';
 import { type NotesFilters, type NotesPage, NotesRepository } from '../data/notes_repository';
+import { DatabaseService } from '../../../services/database_service';
+import { memorySqlite } from '../../../test/memory_sqlite';
+import type { SqliteClient } from '../../../platform/sqlite/sqlite';
 import { NotesBloc } from './notes_bloc';
 import {
   NoteAdd,
   NoteDelete,
+  NoteUpdate,
+  NotePendingDiscard,
   NotesAllFilterClear,
   NotesApplyFilter,
   type NotesEvent,
@@ -35,6 +42,7 @@ import {
   NotesSpecialistsFetch,
   NotesProceduresFilterClear,
   NotesRemoveFilter,
+  NotesRetryPending,
   NotesSpecialistsFilterClear,
   ProcedureNotesFetch,
 } from './notes_event';
@@ -51,6 +59,8 @@ import {
 } from './notes_state';
 
 const PAGE_SIZE = 20;
+const NOORD = new Organization('Ziekenhuis Noord', 'org-nl', 'nl', 'v1');
+const RIVERSIDE = new Organization('Riverside', 'org-us', 'en_US', 'v2');
 const hip = new Procedure('4101', 'Hip');
 const knee = new Procedure('4102', 'Knee');
 const jansen = Doctor.fromJson({ id: 502, name: 'Marieke', surname: 'Jansen' });
@@ -143,10 +153,24 @@ function setup({
   online = true,
   tokenValid = true,
   doctors = { getDoctors: () => Promise.resolve(right([])) } as unknown as DoctorsRepository,
+  outbox = new NotesOutbox(null),
+  user = 'nurse-1',
+  organization = NOORD,
+}: {
+  count?: number;
+  isV2?: boolean;
+  online?: boolean;
+  tokenValid?: boolean;
+  doctors?: DoctorsRepository;
+  outbox?: NotesOutbox;
+  user?: string;
+  organization?: Organization;
 } = {}) {
   const repository = new FakeNotesRepository(Array.from({ length: count }, (_, index) => demoNote(index)));
   const appState = new AppState();
   appState.isV2Org = isV2;
+  appState.externalUserId = user;
+  appState.organization = organization;
   const language = new LanguageService();
   language.setLanguage('nl');
   const tracked: [string, unknown][] = [];
@@ -163,7 +187,7 @@ function setup({
   } as unknown as ProceduresRepository;
   const recentEvents: unknown[] = [];
   const recent = { add: (event: unknown) => recentEvents.push(event) } as unknown as RecentItemsBloc;
-  const connection = { online };
+  const connection = { online, changed: () => {} };
   const network = {
     checkConnectivity: () =>
       Promise.resolve(connection.online ? NetworkStatus.online : NetworkStatus.offline),
@@ -186,6 +210,15 @@ function setup({
     network,
     appState,
     () => Promise.resolve(tokenValid),
+    {
+      outbox,
+      onConnectionChange: (listener) => {
+        connection.changed = listener;
+        return () => {
+          connection.changed = () => {};
+        };
+      },
+    },
   );
   const states: NotesState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
@@ -200,6 +233,7 @@ function setup({
   const shown = () => (bloc.state as NotesLoaded).notes.map((note) => note.id);
   return {
     bloc,
+    appState,
     repository,
     connection,
     states,
@@ -390,20 +424,6 @@ describe('note changes', () => {
     expect(bloc.notes[0]?.id).toBe('new');
   });
 
-  it('tells of a failed add, leaves the lists as they were, and saves on the retry', async () => {
-    const { bloc, run, repository, states } = setup();
-    await run(new NotesInit());
-    repository.fail('addNote');
-    const add = new NoteAdd(new Note({ content: '<p>new</p>' }));
-    await run(add);
-    const failed = states.at(-1) as NoteChangeFailed;
-    expect(failed).toBeInstanceOf(NoteChangeFailed);
-    expect(failed.event).toBe(add);
-    expect(bloc.notes).toHaveLength(20);
-    await run(failed.event);
-    expect(bloc.notes[0]?.id).toBe('new');
-  });
-
   it('keeps the note and its recent item when the delete fails', async () => {
     const { bloc, run, repository, states, recentEvents } = setup();
     const callback = vi.fn();
@@ -516,5 +536,160 @@ describe('the editor’s specialist picker', () => {
     await run();
     expect(states.length).toBe(before);
     expect((bloc.state as NoteSpecialistsLoaded).selectedSpecialists).toEqual([specialists.all[0]]);
+  });
+});
+
+/** An outbox in the app's database over `sqlite`; a new one over the same files is the next run. */
+function databaseOutbox(sqlite: SqliteClient) {
+  const quiet = { d: () => {}, i: () => {}, e: () => {} };
+  const database = new DatabaseService('veltrane_teams.db', 11, { sqlite, logger: quiet });
+  const outbox = new NotesOutbox(database, quiet);
+  /** The run ends: the file is written out and closed. */
+  const end = () => database.closeDatabase();
+  return Object.assign(outbox, { end });
+}
+
+const operations = (repository: FakeNotesRepository, operation: Operation) =>
+  repository.calls.filter((call) => call.operation === operation).length;
+
+describe('changes the server has not stored', () => {
+  const edited = new Note({ id: '4', noteId: '4', content: '<p>4 edited</p>' });
+  // Each change fails once (the server, or no connection at all), is kept and shown as waiting,
+  // and is stored exactly once by the retry.
+  it.each([
+    {
+      name: 'a new note',
+      change: () => new NoteAdd(new Note({ content: '<p>new</p>' })),
+      operation: 'addNote',
+    },
+    { name: 'an edit', change: () => new NoteUpdate(edited), operation: 'updateNote' },
+    { name: 'a delete', change: () => new NoteDelete('4'), operation: 'deleteNote' },
+  ] as const)(
+    'keeps $name that failed, shows it as waiting, and stores it once on the retry',
+    async ({ change, operation }) => {
+      for (const outage of ['server', 'offline'] as const) {
+        const { bloc, run, repository, connection, states } = setup();
+        await run(new NotesInit());
+        if (outage === 'server') repository.fail(operation);
+        else connection.online = false;
+        const event = change();
+        await run(event);
+        const failed = states.findLast((state) => state instanceof NoteChangeFailed);
+        expect(failed, outage).toMatchObject({
+          kind: operation === 'deleteNote' ? 'delete' : 'save',
+          offline: outage === 'offline',
+        });
+        const shown = states.findLast((state) => state instanceof NotesLoaded) as NotesLoaded;
+        expect(
+          shown.pending.map((entry) => entry.note.content),
+          outage,
+        ).toEqual([
+          operation === 'deleteNote'
+            ? '<p>4</p>'
+            : event instanceof NoteAdd || event instanceof NoteUpdate
+              ? event.note.content
+              : '',
+        ]);
+        // A stored note whose change waits is shown once: as the waiting change.
+        if (operation !== 'addNote') expect(shown.notes.map((note) => note.id)).not.toContain('4');
+        expect(operations(repository, operation), outage).toBe(outage === 'server' ? 1 : 0);
+
+        connection.online = true;
+        await run(new NotesRetryPending(), new NotesRetryPending());
+        expect(operations(repository, operation), outage).toBe(outage === 'server' ? 2 : 1);
+        expect((bloc.state as NotesLoaded).pending, outage).toEqual([]);
+        if (operation === 'addNote') expect(bloc.notes[0]?.content).toBe('<p>new</p>');
+        if (operation === 'deleteNote') expect(bloc.notes.map((note) => note.id)).not.toContain('4');
+        if (operation === 'updateNote') expect(bloc.notes[0]?.content).toBe('<p>4 edited</p>');
+      }
+    },
+  );
+
+  it('keeps a failed note across a restart and stores it once when the server answers again', async () => {
+    const sqlite = memorySqlite();
+    const firstRun = databaseOutbox(sqlite);
+    const first = setup({ outbox: firstRun });
+    await first.run(new NotesInit());
+    first.repository.fail('addNote');
+    await first.run(new NoteAdd(new Note({ content: '<p>written before the restart</p>' })));
+    await vi.waitFor(() => expect(first.bloc.state).toBeInstanceOf(NoteChangeFailed));
+    await first.bloc.close();
+    await firstRun.end();
+
+    // The next run: a new database service over the same file, a new holder.
+    const secondRun = databaseOutbox(sqlite);
+    const failing = setup({ outbox: secondRun });
+    failing.repository.fail('addNote');
+    await failing.run(new NotesInit());
+    // Tried at once after the list loaded; still failing, so it stays and is told.
+    await vi.waitFor(() => expect(failing.bloc.state).toBeInstanceOf(NoteChangeFailed));
+    expect(operations(failing.repository, 'addNote')).toBe(1);
+    expect((failing.bloc.listState as NotesLoaded).pending.map((entry) => entry.note.content)).toEqual([
+      '<p>written before the restart</p>',
+    ]);
+    expect(failing.bloc.state).toBeInstanceOf(NoteChangeFailed);
+    await failing.bloc.close();
+    await secondRun.end();
+
+    const thirdRun = databaseOutbox(sqlite);
+    const answering = setup({ outbox: thirdRun });
+    await answering.run(new NotesInit());
+    await vi.waitFor(() => expect(operations(answering.repository, 'addNote')).toBe(1));
+    await answering.run();
+    expect((answering.bloc.listState as NotesLoaded).pending).toEqual([]);
+    expect(answering.bloc.notes[0]?.content).toBe('<p>written before the restart</p>');
+    await thirdRun.end();
+
+    const after = setup({ outbox: databaseOutbox(sqlite) });
+    await after.run(new NotesInit());
+    await vi.waitFor(() => expect(after.bloc.state).toBeInstanceOf(NotesLoaded));
+    expect(operations(after.repository, 'addNote')).toBe(0);
+  });
+
+  it('shows and sends a waiting change only for the user and organization it was made in', async () => {
+    const outbox = databaseOutbox(memorySqlite());
+    const writer = setup({ outbox });
+    await writer.run(new NotesInit());
+    writer.repository.fail('addNote');
+    await writer.run(new NoteAdd(new Note({ content: '<p>private</p>' })));
+    await vi.waitFor(() => expect(writer.bloc.pending).toHaveLength(1));
+
+    for (const other of [{ user: 'nurse-2' }, { organization: RIVERSIDE }]) {
+      const stranger = setup({ outbox, ...other });
+      await stranger.run(new NotesInit(), new NotesRetryPending());
+      await vi.waitFor(() => expect(stranger.bloc.state).toBeInstanceOf(NotesLoaded));
+      await stranger.run();
+      expect((stranger.bloc.state as NotesLoaded).pending).toEqual([]);
+      expect(operations(stranger.repository, 'addNote')).toBe(0);
+    }
+
+    // The writer's holder after a switch to another organization: it leaves the change alone.
+    writer.appState.organization = RIVERSIDE;
+    writer.connection.changed();
+    await writer.run();
+    expect(operations(writer.repository, 'addNote')).toBe(1);
+    writer.appState.organization = NOORD;
+    writer.connection.changed();
+    await vi.waitFor(() => expect(operations(writer.repository, 'addNote')).toBe(2));
+    await vi.waitFor(() => expect(writer.bloc.pending).toEqual([]));
+  });
+
+  it('keeps only the newest waiting edit of a note, drops it once a later edit is stored, and discards on request', async () => {
+    const { bloc, run, repository } = setup();
+    await run(new NotesInit());
+    repository.fail('updateNote');
+    repository.fail('updateNote');
+    await run(new NoteUpdate(new Note({ id: '4', noteId: '4', content: '<p>first</p>' })));
+    await run(new NoteUpdate(new Note({ id: '4', noteId: '4', content: '<p>second</p>' })));
+    expect(bloc.pending.map((entry) => entry.note.content)).toEqual(['<p>second</p>']);
+    await run(new NoteUpdate(new Note({ id: '4', noteId: '4', content: '<p>third</p>' })));
+    expect(bloc.pending).toEqual([]);
+
+    repository.fail('addNote');
+    await run(new NoteAdd(new Note({ content: '<p>never mind</p>' })));
+    const [waiting] = bloc.pending;
+    await run(new NotePendingDiscard(waiting!.key), new NotesRetryPending());
+    expect(bloc.pending).toEqual([]);
+    expect(operations(repository, 'addNote')).toBe(1);
   });
 });

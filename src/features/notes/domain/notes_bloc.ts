@@ -2,7 +2,7 @@ import { idAsInteger } from '../../../extensions/string_extension';
 import type { Doctor } from '../../../models/doctor';
 import { ErrorCode, FilterSheetType, ItemType, NetworkStatus } from '../../../models/enums';
 import type { RepositoryResult } from '../../../models/repository_result';
-import { Bloc, type Emitter, restartable, sequential } from '../../../platform/bloc';
+import { Bloc, droppable, type Emitter, restartable, sequential } from '../../../platform/bloc';
 import type { DoctorsRepository } from '../../../repositories/doctors_repository';
 import type { ImagesRepository } from '../../../repositories/images_repository';
 import type { AnalyticsService } from '../../../services/analytics_service';
@@ -16,14 +16,21 @@ import {
   RecentItemsDeleteItemEvent,
   RecentItemsInsertItemEvent,
 } from '../../recent_items/domain/recent_items_event';
-import type { Note } from '../data/models/note';
+import { Note } from '../data/models/note';
 import { type NoteFilter, ProcedureNoteFilter, SurgeonNoteFilter } from '../data/models/note_filter';
 import { NotesOfflineException, type NotesException } from '../data/models/notes_exception';
+import {
+  type NewPendingNoteChange,
+  type NoteOwner,
+  NotesOutbox,
+  type PendingNoteChange,
+} from '../data/notes_outbox';
 import type { NotesPage, NotesRepository } from '../data/notes_repository';
 import {
   DoctorNotesFetch,
   NoteAdd,
   NoteDelete,
+  NotePendingDiscard,
   NoteSearchSpecialists,
   NotesAllFilterClear,
   NotesApplyFilter,
@@ -34,6 +41,7 @@ import {
   NotesOpen,
   NotesProceduresFilterClear,
   NotesRemoveFilter,
+  NotesRetryPending,
   NotesSpecialistAdd,
   NotesSpecialistRemove,
   NotesSpecialistsFetch,
@@ -86,6 +94,44 @@ function newNotes(list: readonly Note[], page: readonly Note[]): Note[] {
   return page.filter((note) => note.id === null || !held.has(note.id));
 }
 
+/** What a change was opened from: a procedure's or a specialist's notes screen. */
+interface ChangeOrigin {
+  readonly procedureId: string | null;
+  readonly doctorId: string | null;
+}
+
+const originOf = (event: NoteAdd | NoteUpdate | NoteDelete): ChangeOrigin => ({
+  procedureId: event.procedureId,
+  doctorId: event.doctorId,
+});
+
+const kindOf = (entry: PendingNoteChange | undefined): 'save' | 'delete' =>
+  entry?.kind === 'delete' ? 'delete' : 'save';
+
+const builtListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` after each notes holder is made (an organization switch makes a new one), so
+ * that views that outlive a holder can follow the registry's current one.
+ */
+export function onNotesBlocBuilt(listener: () => void): () => void {
+  builtListeners.add(listener);
+  return () => void builtListeners.delete(listener);
+}
+
+/** Tells the listeners of `onNotesBlocBuilt` that the registry holds a new notes holder. */
+export function tellNotesBlocBuilt(): void {
+  for (const listener of [...builtListeners]) listener();
+}
+
+/** What the notes holder is given besides its collaborators; the defaults suit a test. */
+export interface NotesBlocOptions {
+  /** Where failed changes wait until they are stored; in memory by default. */
+  outbox?: NotesOutbox;
+  /** Calls the listener at each change of the device's connection; answers the function that stops it. */
+  onConnectionChange?: (listener: () => void) => () => void;
+}
+
 const contains = (text: string, query: string) => text.toLowerCase().includes(query.toLowerCase());
 
 /** The states of the My Notes list; the others (filter options, other lists, the picker) are not. */
@@ -129,6 +175,12 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
   private procedureNotesTotal = 0;
   private doctorNotesTotal = 0;
   private failedChanges = 0;
+  /** The user's changes the server has not stored yet (of this holder's organization). */
+  pending: PendingNoteChange[] = [];
+  private readonly outbox: NotesOutbox;
+  /** The organization this holder was made for: it sends and shows only that one's changes. */
+  private readonly organization: string;
+  private readonly stopWatchingConnection: () => void;
   /** The first page of My Notes has been loaded (since the last `NotesInit`). */
   private listLoaded = false;
   private lastListState: NotesState = this.state;
@@ -147,8 +199,18 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     readonly appState: AppState,
     /** The session check before an upload (the authentication holder's). */
     private readonly validateAndRefreshIdToken: () => Promise<boolean>,
+    options: NotesBlocOptions = {},
   ) {
     super(new NotesLoading());
+    this.outbox = options.outbox ?? new NotesOutbox(null);
+    // Told after the making is done: a holder may be made while some view renders.
+    queueMicrotask(tellNotesBlocBuilt);
+    this.organization = appState.organization?.externalId ?? '';
+    // The waiting changes go out again when the connection returns.
+    this.stopWatchingConnection =
+      options.onConnectionChange?.(() => {
+        if (!this.isClosed) this.add(new NotesRetryPending(false));
+      }) ?? (() => undefined);
     this.stream.subscribe((state) => {
       if (isListState(state)) this.lastListState = state;
     });
@@ -161,6 +223,8 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     this.on(NoteAdd, (event, emit) => this.addNote(event, emit));
     this.on(NoteUpdate, (event, emit) => this.updateNote(event, emit));
     this.on(NoteDelete, (event, emit) => this.deleteNote(event, emit));
+    this.on(NotesRetryPending, (event, emit) => this.retryPending(event, emit), droppable());
+    this.on(NotePendingDiscard, (event, emit) => this.discardPending(event, emit));
     this.on(NotesSpecialistsFetch, (event, emit) => this.getSpecialists(event, emit), restartable());
     this.on(NoteSearchSpecialists, (event, emit) => this.searchSpecialists(event, emit));
     this.on(NotesSpecialistAdd, (event, emit) => this.addSpecialist(event, emit));
@@ -204,10 +268,28 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
   }
 
   private loaded(hasFailedPage = false): NotesLoaded {
-    return new NotesLoaded(this.pagedList, this.surgeonFilters, this.activeFilters, hasFailedPage, {
-      allProceduresSelected: this.allProceduresSelected,
-      allSpecialistsSelected: this.allSpecialistsSelected,
-    });
+    // A stored note whose edit or delete waits shows as that waiting change, not twice.
+    const waiting = new Set(
+      this.pending.filter((entry) => entry.kind !== 'add').map((entry) => entry.note.noteId),
+    );
+    const notes =
+      waiting.size === 0 ? this.pagedList : this.pagedList.filter((note) => !waiting.has(note.noteId));
+    return new NotesLoaded(
+      notes,
+      this.surgeonFilters,
+      this.activeFilters,
+      hasFailedPage,
+      {
+        allProceduresSelected: this.allProceduresSelected,
+        allSpecialistsSelected: this.allSpecialistsSelected,
+      },
+      this.pending,
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.stopWatchingConnection();
+    await super.close();
   }
 
   // --- My Notes: list and paging ------------------------------------------------------------
@@ -311,8 +393,12 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
         this.emitFailedPage(outcome.failure, emit);
         return;
       }
+      const owner = this.ownerNow();
+      if (this.servesOwner(owner)) this.pending = await this.outbox.entries(owner);
       this.listLoaded = true;
       emit(this.loaded());
+      // What waits from an earlier run (or before a restart) goes out now that the server answers.
+      if (this.pending.length > 0) this.add(new NotesRetryPending(false));
     });
   }
 
@@ -580,32 +666,82 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     return resolved.length === 0 ? note : note.copyOf(resolved);
   }
 
-  private changeFailed(event: NoteAdd | NoteUpdate | NoteDelete, emit: Emitter<NotesState>): void {
-    this.failedChanges += 1;
-    emit(new NoteChangeFailed(event, this.failedChanges));
+  /** Who is signed in where now; a change is kept for, and shown to, that owner only. */
+  private ownerNow(): NoteOwner {
+    return {
+      user: this.appState.externalUserId || (this.appState.profile?.email ?? ''),
+      organization: this.appState.organization?.externalId ?? '',
+    };
   }
 
-  private async addNote(event: NoteAdd, emit: Emitter<NotesState>): Promise<void> {
-    // The changed note shows in the full list: the filters go first, while the save runs.
-    this.clearAllFilters(emit);
-    const language = this.language;
-    const result = await this.notesRepository.addNote(language, await this.noteToSave(event.note));
-    const saved = result.fold(
-      () => null,
-      (note) => note,
+  /** Whether this holder still serves the organization now selected (an older one keeps running). */
+  private servesOwner(owner: NoteOwner): boolean {
+    const now = this.ownerNow();
+    return (
+      owner.user === now.user &&
+      owner.organization === now.organization &&
+      owner.organization === this.organization
     );
-    if (saved === null) {
-      this.changeFailed(event, emit);
-      return;
-    }
+  }
+
+  private async refreshPending(owner: NoteOwner, emit: Emitter<NotesState>): Promise<void> {
+    if (!this.servesOwner(owner)) return;
+    this.pending = await this.outbox.entries(owner);
+    if (this.listLoaded) emit(this.loaded());
+  }
+
+  private tellFailed(
+    event: NoteAdd | NoteUpdate | NoteDelete | null,
+    kind: 'save' | 'delete',
+    offline: boolean,
+    emit: Emitter<NotesState>,
+  ): void {
+    this.failedChanges += 1;
+    emit(new NoteChangeFailed(event, this.failedChanges, kind, offline));
+  }
+
+  /** A change the server did not take is kept until it is stored; the user is told. */
+  private async keepChange(
+    owner: NoteOwner,
+    change: NewPendingNoteChange,
+    event: NoteAdd | NoteUpdate | NoteDelete,
+    offline: boolean,
+    emit: Emitter<NotesState>,
+  ): Promise<void> {
+    await this.outbox.keep(owner, change);
+    await this.refreshPending(owner, emit);
+    this.tellFailed(event, change.kind === 'delete' ? 'delete' : 'save', offline, emit);
+  }
+
+  private async isOffline(): Promise<boolean> {
+    return (await this.networkService.checkConnectivity()) === NetworkStatus.offline;
+  }
+
+  private async sendAdd(note: Note): Promise<Note | null> {
+    const result = await this.notesRepository.addNote(this.language, await this.noteToSave(note));
+    return result.fold(
+      () => null,
+      (saved) => saved,
+    );
+  }
+
+  private async sendUpdate(note: Note): Promise<Note | null> {
+    const result = await this.notesRepository.updateNote(this.language, await this.noteToSave(note));
+    return result.fold(
+      () => null,
+      (saved) => saved,
+    );
+  }
+
+  private async applyAdded(saved: Note, origin: ChangeOrigin, emit: Emitter<NotesState>): Promise<void> {
     this.notes.unshift(saved);
     await this.loadFilters();
-    if (event.doctorId !== null) {
+    if (origin.doctorId !== null) {
       this.doctorNotes.unshift(saved);
       this.doctorNotesTotal += 1;
       emit(new DoctorNotesLoaded(this.doctorNotes, this.doctorNotesTotal));
     }
-    if (event.procedureId !== null) {
+    if (origin.procedureId !== null) {
       this.procedureNotes.unshift(saved);
       this.procedureNotesTotal += 1;
       emit(new ProcedureNotesLoaded(this.procedureNotes, this.procedureNotesTotal));
@@ -613,19 +749,14 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     emit(this.loaded());
   }
 
-  private async updateNote(event: NoteUpdate, emit: Emitter<NotesState>): Promise<void> {
-    this.clearAllFilters(emit);
-    const result = await this.notesRepository.updateNote(this.language, await this.noteToSave(event.note));
-    const saved = result.fold(
-      () => null,
-      (note) => note,
-    );
-    if (saved === null) {
-      this.changeFailed(event, emit);
-      return;
-    }
+  private async applyUpdated(
+    saved: Note,
+    noteId: string | null,
+    origin: ChangeOrigin,
+    emit: Emitter<NotesState>,
+  ): Promise<void> {
     const replace = (list: Note[]): boolean => {
-      const index = list.findIndex((note) => note.id === event.note.id);
+      const index = list.findIndex((note) => note.id === noteId);
       if (index === -1) return false;
       list.splice(index, 1);
       list.unshift(saved);
@@ -633,36 +764,29 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     };
     replace(this.notes);
     await this.loadFilters();
-    if (event.doctorId !== null) {
+    if (origin.doctorId !== null) {
       replace(this.doctorNotes);
       emit(new DoctorNotesLoaded(this.doctorNotes, this.doctorNotesTotal));
     }
-    if (event.procedureId !== null) {
+    if (origin.procedureId !== null) {
       replace(this.procedureNotes);
       emit(new ProcedureNotesLoaded(this.procedureNotes, this.procedureNotesTotal));
     }
     emit(this.loaded());
     this.recentItemsBloc.add(new RecentItemsInsertItemEvent(saved));
-    event.callback?.();
   }
 
-  private async deleteNote(event: NoteDelete, emit: Emitter<NotesState>): Promise<void> {
-    this.clearAllFilters(emit);
-    // Only a delete the server confirmed changes the lists and the recent items.
-    if (!(await this.notesRepository.deleteNote(event.noteId))) {
-      this.changeFailed(event, emit);
-      return;
-    }
-    this.notes = this.notes.filter((note) => note.noteId !== event.noteId);
-    this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(event.noteId, ItemType.note));
-    const without = (list: Note[]) => list.filter((note) => note.id !== event.noteId);
-    if (event.doctorId !== null) {
+  private applyDeleted(noteId: string, origin: ChangeOrigin, emit: Emitter<NotesState>): void {
+    this.notes = this.notes.filter((note) => note.noteId !== noteId);
+    this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(noteId, ItemType.note));
+    const without = (list: Note[]) => list.filter((note) => note.id !== noteId);
+    if (origin.doctorId !== null) {
       const kept = without(this.doctorNotes);
       this.doctorNotesTotal = Math.max(0, this.doctorNotesTotal - (this.doctorNotes.length - kept.length));
       this.doctorNotes = kept;
       emit(new DoctorNotesLoaded(this.doctorNotes, this.doctorNotesTotal));
     }
-    if (event.procedureId !== null) {
+    if (origin.procedureId !== null) {
       const kept = without(this.procedureNotes);
       this.procedureNotesTotal = Math.max(
         0,
@@ -672,7 +796,134 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
       emit(new ProcedureNotesLoaded(this.procedureNotes, this.procedureNotesTotal));
     }
     emit(this.loaded());
+  }
+
+  private async addNote(event: NoteAdd, emit: Emitter<NotesState>): Promise<void> {
+    // Bound to who wrote it where, before anything can switch the organization meanwhile.
+    const owner = this.ownerNow();
+    // The changed note shows in the full list: the filters go first, while the save runs.
+    this.clearAllFilters(emit);
+    const change: NewPendingNoteChange = { kind: 'add', note: event.note, ...originOf(event) };
+    if (await this.isOffline()) {
+      await this.keepChange(owner, change, event, true, emit);
+      return;
+    }
+    const saved = await this.sendAdd(event.note);
+    if (saved === null) {
+      await this.keepChange(owner, change, event, false, emit);
+      return;
+    }
+    await this.applyAdded(saved, originOf(event), emit);
+  }
+
+  private async updateNote(event: NoteUpdate, emit: Emitter<NotesState>): Promise<void> {
+    const owner = this.ownerNow();
+    this.clearAllFilters(emit);
+    const change: NewPendingNoteChange = { kind: 'update', note: event.note, ...originOf(event) };
+    if (await this.isOffline()) {
+      await this.keepChange(owner, change, event, true, emit);
+      return;
+    }
+    const saved = await this.sendUpdate(event.note);
+    if (saved === null) {
+      await this.keepChange(owner, change, event, false, emit);
+      return;
+    }
+    // An older waiting change of this note is outdated by the one just stored.
+    await this.outbox.removeChangesOf(owner, event.note.noteId);
+    await this.refreshPending(owner, emit);
+    await this.applyUpdated(saved, event.note.id, originOf(event), emit);
     event.callback?.();
+  }
+
+  /** The note a delete is about, as the lists show it, to show it while its delete waits. */
+  private shownNote(noteId: string): Note {
+    return (
+      [...this.notes, ...this.doctorNotes, ...this.procedureNotes].find((note) => note.noteId === noteId) ??
+      new Note({ content: '', id: noteId, noteId })
+    );
+  }
+
+  private async deleteNote(event: NoteDelete, emit: Emitter<NotesState>): Promise<void> {
+    const owner = this.ownerNow();
+    this.clearAllFilters(emit);
+    const change: NewPendingNoteChange = {
+      kind: 'delete',
+      note: this.shownNote(event.noteId),
+      ...originOf(event),
+    };
+    if (await this.isOffline()) {
+      await this.keepChange(owner, change, event, true, emit);
+      return;
+    }
+    // Only a delete the server confirmed changes the lists and the recent items.
+    if (!(await this.notesRepository.deleteNote(event.noteId))) {
+      await this.keepChange(owner, change, event, false, emit);
+      return;
+    }
+    await this.outbox.removeChangesOf(owner, event.noteId);
+    await this.refreshPending(owner, emit);
+    this.applyDeleted(event.noteId, originOf(event), emit);
+    event.callback?.();
+  }
+
+  /** Sends one waiting change; true once the server has it. */
+  private async sendPending(entry: PendingNoteChange, emit: Emitter<NotesState>): Promise<boolean> {
+    const origin = { procedureId: entry.procedureId, doctorId: entry.doctorId };
+    switch (entry.kind) {
+      case 'add': {
+        const saved = await this.sendAdd(entry.note);
+        if (saved === null) return false;
+        await this.outbox.remove(entry.key);
+        await this.applyAdded(saved, origin, emit);
+        return true;
+      }
+      case 'update': {
+        const saved = await this.sendUpdate(entry.note);
+        if (saved === null) return false;
+        await this.outbox.remove(entry.key);
+        await this.applyUpdated(saved, entry.note.id, origin, emit);
+        return true;
+      }
+      case 'delete': {
+        if (!(await this.notesRepository.deleteNote(entry.note.noteId))) return false;
+        await this.outbox.remove(entry.key);
+        this.applyDeleted(entry.note.noteId, origin, emit);
+        return true;
+      }
+    }
+  }
+
+  private async retryPending(event: NotesRetryPending, emit: Emitter<NotesState>): Promise<void> {
+    const owner = this.ownerNow();
+    if (!this.servesOwner(owner)) return;
+    // Before My Notes has loaded, the list's load reads (and sends) what waits: a connection
+    // report alone does not open the local database.
+    if (!event.byUser && !this.listLoaded) return;
+    const entries = await this.outbox.entries(owner);
+    if (entries.length === 0) {
+      await this.refreshPending(owner, emit);
+      return;
+    }
+    if (await this.isOffline()) {
+      if (event.byUser) this.tellFailed(null, kindOf(entries[0]), true, emit);
+      return;
+    }
+    let failed: PendingNoteChange | null = null;
+    for (const entry of entries) {
+      if (!(await this.sendPending(entry, emit))) {
+        failed = entry;
+        break;
+      }
+    }
+    await this.refreshPending(owner, emit);
+    if (failed) this.tellFailed(null, kindOf(failed), false, emit);
+  }
+
+  private async discardPending(event: NotePendingDiscard, emit: Emitter<NotesState>): Promise<void> {
+    const owner = this.ownerNow();
+    await this.outbox.remove(event.key);
+    await this.refreshPending(owner, emit);
   }
 
   // --- Notes of a procedure or a specialist ------------------------------------------------------

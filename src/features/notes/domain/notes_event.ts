@@ -77,6 +77,24 @@ export class NoteDelete extends NotesEvent {
   }
 }
 
+/**
+ * Sends the waiting note changes again, oldest first, until one fails. `byUser` for a tap on
+ * "Try again" (a failure is told again); else the connection returned or the list was loaded,
+ * and an offline device is simply left waiting.
+ */
+export class NotesRetryPending extends NotesEvent {
+  constructor(readonly byUser = true) {
+    super();
+  }
+}
+
+/** The user gives up a waiting change: it is forgotten without being sent. */
+export class NotePendingDiscard extends NotesEvent {
+  constructor(readonly key: number) {
+    super();
+  }
+}
+
 /** The editor's specialist picker opens with the specialists linked to the note. */
 export class NotesSpecialistsFetch extends NotesEvent {
   constructor(readonly selectedSpecialists: readonly Doctor[]) {

@@ -2,7 +2,8 @@ import type { Doctor } from '../../../models/doctor';
 import type { ErrorCode } from '../../../models/enums';
 import type { Note } from '../data/models/note';
 import type { NoteFilter, ProcedureNoteFilter, SurgeonNoteFilter } from '../data/models/note_filter';
-import type { NoteAdd, NoteDelete, NoteUpdate } from './notes_event';
+import type { PendingNoteChange } from '../data/notes_outbox';
+import { NoteDelete, type NoteAdd, type NoteUpdate } from './notes_event';
 
 export abstract class NotesState {}
 
@@ -17,6 +18,8 @@ export interface AllFilterFlags {
 /** The My Notes list (filtered or not) with the filter options; the lists are copies. */
 export class NotesLoaded extends NotesState {
   readonly notes: readonly Note[];
+  /** The user's changes the server has not stored yet, oldest first. */
+  readonly pending: readonly PendingNoteChange[];
   readonly surgeonFilters: readonly SurgeonNoteFilter[];
   readonly activeFilters: readonly NoteFilter[];
   /**
@@ -32,9 +35,11 @@ export class NotesLoaded extends NotesState {
     /** A later page could not be loaded: the list shows what it has and can ask again. */
     readonly hasFailedPage = false,
     allFlags: AllFilterFlags = { allProceduresSelected: true, allSpecialistsSelected: true },
+    pending: readonly PendingNoteChange[] = [],
   ) {
     super();
     this.notes = [...notes];
+    this.pending = [...pending];
     this.surgeonFilters = [...surgeonFilters];
     this.activeFilters = [...activeFilters];
     this.allFlags = { ...allFlags };
@@ -119,11 +124,20 @@ export class NoteSpecialistsLoaded extends NotesState {
 }
 
 /** A save or delete failed; adding `event` again retries it. */
+/**
+ * A note change did not reach the server: it is kept among the waiting changes (`pending` of the
+ * list), and is sent again on the retry or when the connection returns.
+ */
 export class NoteChangeFailed extends NotesState {
   constructor(
-    readonly event: NoteAdd | NoteUpdate | NoteDelete,
+    /** The change that failed (for a retry of several waiting changes: the first that failed). */
+    readonly event: NoteAdd | NoteUpdate | NoteDelete | null,
     /** Counts the failures, so that a retry that fails again is told again. */
     readonly failure: number,
+    /** What failed: a save (new or edited note) or a delete. */
+    readonly kind: 'save' | 'delete' = event instanceof NoteDelete ? 'delete' : 'save',
+    /** The device was offline: the change was kept without asking the server. */
+    readonly offline = false,
   ) {
     super();
   }

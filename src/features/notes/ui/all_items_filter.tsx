@@ -1,11 +1,10 @@
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { FilterSheetType } from '../../../models/enums';
 import { useBlocState } from '../../../platform/bloc';
-import { getIt } from '../../../service_locator';
 import { TextStyles } from '../../../styles/text_styles';
-import { NotesBloc } from '../domain/notes_bloc';
 import { FilterCheckbox, FilterRadio } from './filter_controls';
 import styles from './notes_filter_screen.module.css';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 export interface AllItemsFilterProps {
   readonly sheetType: FilterSheetType;
@@ -27,7 +26,7 @@ export function AllItemsFilter({
   toggleCheckBox,
 }: AllItemsFilterProps) {
   const localizations = useLocalizations();
-  const bloc = getIt.get(NotesBloc);
+  const bloc = useCurrentNotesBloc();
   // The flags are the holder's; every filter change ends in a new state.
   useBlocState(bloc);
   const control =

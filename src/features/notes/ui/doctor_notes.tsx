@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
 import { ErrorCode } from '../../../models/enums';
 import { useBlocListener } from '../../../platform/bloc';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
-import { getIt } from '../../../service_locator';
 import { TextStyles } from '../../../styles/text_styles';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
-import { NotesBloc } from '../domain/notes_bloc';
 import { DoctorNotesFetch } from '../domain/notes_event';
 import {
   DoctorNotesLoadError,
@@ -21,6 +18,7 @@ import { EmptyNotesScreen } from './empty_notes_screen';
 import { itemNotesRule } from './item_notes_paging';
 import { MyNotesList } from './my_notes_list';
 import styles from './notes_screens.module.css';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 export interface DoctorNotesProps {
   /** The room the doctor page gives the tab, in CSS pixels. */
@@ -42,7 +40,7 @@ function isShown(state: NotesState): state is Exclude<Shown, null> {
 /** The doctor page's Notes tab: the user's notes linked to the doctor, page by page. */
 export function DoctorNotes({ maxWidth, maxHeight, doctor }: DoctorNotesProps) {
   const localizations = useLocalizations();
-  const bloc = getIt.get(NotesBloc);
+  const bloc = useCurrentNotesBloc();
   const [shown, setShown] = useState<Shown>(null);
   const page = useRef(0);
 

@@ -1,5 +1,4 @@
 import { useBlocState } from '../../../platform/bloc';
-import { getIt } from '../../../service_locator';
 import { TextStyles } from '../../../styles/text_styles';
 import { TapArea } from '../../../widgets/tap_area';
 import {
@@ -8,9 +7,9 @@ import {
   ProcedureNoteFilter,
   SurgeonNoteFilter,
 } from '../data/models/note_filter';
-import { NotesBloc } from '../domain/notes_bloc';
 import { FilterCheckbox, FilterRadio } from './filter_controls';
 import styles from './notes_filter_screen.module.css';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 export interface FilterTileProps {
   readonly option: NoteFilter;
@@ -24,7 +23,7 @@ export interface FilterTileProps {
  * applies it again even then.
  */
 export function FilterTile({ option, onCheck, onSpecialist }: FilterTileProps) {
-  const bloc = getIt.get(NotesBloc);
+  const bloc = useCurrentNotesBloc();
   useBlocState(bloc);
   const label = noteFilterLabel(option);
   const isSpecialist = option instanceof SurgeonNoteFilter;

@@ -1,11 +1,8 @@
 import { useState } from 'react';
-
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { FilterSheetType } from '../../../models/enums';
-import { getIt } from '../../../service_locator';
 import { BottomSheetButton } from '../../../widgets/buttons/bottom_sheet_button';
 import type { NoteFilter, SurgeonNoteFilter } from '../data/models/note_filter';
-import { NotesBloc } from '../domain/notes_bloc';
 import {
   NotesApplyFilter,
   NotesFilterItemsBySearch,
@@ -17,6 +14,7 @@ import { AllItemsFilter } from './all_items_filter';
 import { FilterTile } from './filter_tile';
 import { FiltersSearchBar } from './filters_search_bar';
 import styles from './notes_filter_screen.module.css';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 const FIRST_ROWS = 5;
 const MORE_ROWS = 12;
@@ -33,7 +31,7 @@ export interface ItemFilterSheetProps {
  */
 export function ItemFilterSheet({ options, sheetType }: ItemFilterSheetProps) {
   const localizations = useLocalizations();
-  const bloc = getIt.get(NotesBloc);
+  const bloc = useCurrentNotesBloc();
   const [text, setText] = useState('');
   const [visibleRows, setVisibleRows] = useState(FIRST_ROWS);
   const isProcedures = sheetType === FilterSheetType.procedures;

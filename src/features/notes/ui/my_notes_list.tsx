@@ -1,15 +1,14 @@
 import type { Doctor } from '../../../models/doctor';
-import { getIt } from '../../../service_locator';
 import { useBlocState } from '../../../platform/bloc';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
 import type { ListPaging } from '../../../widgets/virtual_list/list_paging';
 import { VirtualList } from '../../../widgets/virtual_list/virtual_list';
 import type { SearchItem } from '../../search/data/models/search_item';
 import type { Note } from '../data/models/note';
-import { NotesBloc } from '../domain/notes_bloc';
 import { FilteredNotesLoading } from '../domain/notes_state';
 import { NoteItem } from './note_item';
 import styles from './notes_screens.module.css';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 export interface MyNotesListProps {
   readonly notes: readonly Note[];
@@ -34,7 +33,7 @@ export function MyNotesList({
   paging,
   endSpace = 86,
 }: MyNotesListProps) {
-  const state = useBlocState(getIt.get(NotesBloc));
+  const state = useBlocState(useCurrentNotesBloc());
   if (state instanceof FilteredNotesLoading) {
     return (
       <div className={styles.centre} style={{ padding: 16 }}>

@@ -1,28 +1,31 @@
-import { useState } from 'react';
-
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { getIt } from '../../../service_locator';
 import { ChangeFailedNotice } from '../../../widgets/change_failed_notice/change_failed_notice';
-import { NotesBloc } from '../domain/notes_bloc';
-import { NoteDelete } from '../domain/notes_event';
+import { NotesRetryPending } from '../domain/notes_event';
 import { NoteChangeFailed } from '../domain/notes_state';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
-/** Tells that a note could not be saved or deleted and offers to send the same change again. */
+/**
+ * Tells that a note change did not reach the server and is kept on the device meanwhile; its
+ * retry sends every waiting change again. It stays until the user acts on it.
+ */
 export function NoteChangeFailedNotice() {
   const localizations = useLocalizations();
-  const [bloc] = useState(() => getIt.get(NotesBloc));
+  const bloc = useCurrentNotesBloc();
   return (
     <ChangeFailedNotice
       bloc={bloc}
       testIdPrefix="note-change"
+      staysUntilActedOn
       failedChange={(state) =>
         state instanceof NoteChangeFailed
           ? {
-              event: state.event,
+              event: new NotesRetryPending(),
               message:
-                state.event instanceof NoteDelete
-                  ? localizations.noteCouldNotBeDeleted
-                  : localizations.noteCouldNotBeSaved,
+                state.kind === 'delete'
+                  ? localizations.noteKeptNotDeleted
+                  : state.offline
+                    ? localizations.noteKeptOffline
+                    : localizations.noteKeptNotSaved,
             }
           : null
       }

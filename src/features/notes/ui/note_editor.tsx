@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { logger } from '../../../platform';
 import type { Doctor } from '../../../models/doctor';
@@ -30,12 +29,12 @@ import { trackEvent } from '../../../widgets/track_event';
 import type { SearchItem } from '../../search/data/models/search_item';
 import type { NewNoteArguments } from '../data/models/new_note_arguments';
 import { Note } from '../data/models/note';
-import { NotesBloc } from '../domain/notes_bloc';
 import { NoteAdd, NoteDelete, NoteUpdate } from '../domain/notes_event';
 import editorStyles from '../../../widgets/item_editor/editor_screen.module.css';
 import styles from './note_editor.module.css';
 import { SaveButtons } from './save_buttons';
 import { withSafeStyles } from './with_safe_styles';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 /** The longest note that is stored, in characters of its HTML. */
 export const noteMaxLength = 10_000;
@@ -66,7 +65,7 @@ export function NoteEditor({
   const presetDoctor = args?.doctor ?? null;
   const presetProcedure = args?.procedure ?? null;
   const callback = args?.callback ?? null;
-  const bloc = getIt.get(NotesBloc);
+  const bloc = useCurrentNotesBloc();
   const html = getIt.get(HTMLService);
   const router = useAppRouter();
 

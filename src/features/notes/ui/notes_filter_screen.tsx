@@ -1,17 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
-
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { FilterSheetType } from '../../../models/enums';
 import { useBlocState } from '../../../platform/bloc';
-import { getIt } from '../../../service_locator';
 import { TextStyles } from '../../../styles/text_styles';
 import { FilterSheetAppbar } from '../../../widgets/app_bars/filter_sheet_appbar';
-import { NotesBloc } from '../domain/notes_bloc';
 import { NoteTrackFilterEvent } from '../domain/notes_event';
 import { NotesFiltersLoaded } from '../domain/notes_state';
 import { ItemFilterSheet } from './item_filter_sheet';
 import styles from './notes_filter_screen.module.css';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 /**
  * The page that narrows My Notes by procedures and one specialist. Each tap applies at once;
@@ -20,7 +18,7 @@ import styles from './notes_filter_screen.module.css';
  */
 export function NotesFilterScreen() {
   const localizations = useLocalizations();
-  const bloc = getIt.get(NotesBloc);
+  const bloc = useCurrentNotesBloc();
   const state = useBlocState(bloc);
   const searched = state instanceof NotesFiltersLoaded ? state : null;
   return (

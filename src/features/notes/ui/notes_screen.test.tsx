@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ProfileBloc } from '../../../blocs/profile_bloc';
@@ -15,7 +16,7 @@ import { NewNoteArguments } from '../data/models/new_note_arguments';
 import { Note } from '../data/models/note';
 import { SurgeonNoteFilter } from '../data/models/note_filter';
 import { NotesBloc } from '../domain/notes_bloc';
-import { NotesOpen } from '../domain/notes_event';
+import { NotePendingDiscard, NotesOpen, NotesRetryPending } from '../domain/notes_event';
 import { NotesFiltersLoaded, NotesLoaded, NotesNetworkError, NotesServerError } from '../domain/notes_state';
 import { NoteOnboarding } from './note_onboarding';
 import { NotesScreen } from './notes_screen';
@@ -65,6 +66,46 @@ describe('NotesScreen', () => {
     expect(again.container.querySelector('[data-testid="notes-list"]')).not.toBeNull();
     expect(screen.queryByTestId('notes-loading-screen')).toBeNull();
     expect(first.bloc.sent.slice(sentBefore)).toStrictEqual([new NotesOpen()]);
+  });
+});
+
+describe('NotesScreen waiting changes', () => {
+  const waiting = [
+    {
+      key: 3,
+      kind: 'add' as const,
+      note: new Note({ content: '<p>Unsent knee note</p>' }),
+      procedureId: null,
+      doctorId: null,
+    },
+    { key: 4, kind: 'delete' as const, note: note, procedureId: null, doctorId: null },
+  ];
+
+  it('shows what waits, even without stored notes; its retry and its asked discard reach the holder', async () => {
+    const { bloc } = setUp();
+    await bloc.show(new NotesLoaded([], [], [], false, undefined, waiting));
+    expect(screen.queryByTestId('empty-notes-screen')).toBeNull();
+    const rows = screen.getAllByTestId('pending-note');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      expect.stringContaining('Not saved yetUnsent knee note'),
+      expect.stringContaining('Not deleted yetKnee'),
+    ]);
+    bloc.sent.length = 0;
+    await userEvent.click(within(rows[0]!).getByTestId('pending-note-retry'));
+    expect(bloc.sent).toStrictEqual([new NotesRetryPending()]);
+    await userEvent.click(within(rows[0]!).getByTestId('pending-note-discard'));
+    // The dialog's red button, beside the rows' own.
+    const dialog = await screen.findByRole('alertdialog');
+    await userEvent.click(within(dialog).getByText('Discard'));
+    await waitFor(() => expect(bloc.sent.at(-1)).toStrictEqual(new NotePendingDiscard(3)));
+  });
+
+  it('says so in a line when the filters match no note', async () => {
+    const { bloc } = setUp();
+    await bloc.show(new NotesLoaded([], options, [options[0]!]));
+    expect(screen.getByTestId('notes-no-match').textContent).toBe('No notes match these filters.');
+    await bloc.show(new NotesLoaded([note], options, [options[0]!]));
+    expect(screen.queryByTestId('notes-no-match')).toBeNull();
   });
 });
 

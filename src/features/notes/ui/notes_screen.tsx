@@ -1,11 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
 import { useEffect, useRef, useState } from 'react';
-
 import { useBlocListener } from '../../../platform/bloc';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
-import { appState, getIt } from '../../../service_locator';
+import { appState } from '../../../service_locator';
 import { useAppState } from '../../../utils/use_app_state';
 import { pastFraction } from '../../../widgets/virtual_list/list_paging';
 import { isListState, NotesBloc } from '../domain/notes_bloc';
@@ -16,6 +15,7 @@ import { EmptyNotesScreen } from './empty_notes_screen';
 import { MyNotes } from './my_notes';
 import { NotesLoadingScreen } from './notes_loading_screen';
 import styles from './notes_screens.module.css';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 /** The next page once a scroll comes to rest strictly past 90 % of the list. */
 const nextPageAt = pastFraction(0.9);
@@ -31,7 +31,7 @@ export function NotesScreen() {
   const localizations = useLocalizations();
   // An organization switch changes the app state and hands out a new notes holder.
   useAppState();
-  const bloc = getIt.get(NotesBloc);
+  const bloc = useCurrentNotesBloc();
   const [shown, setShown] = useState<NotesState>(() => bloc.listState);
   const mounted = useRef(true);
   const content = useRef<HTMLIonContentElement>(null);
@@ -85,12 +85,17 @@ export function NotesScreen() {
   }, [bloc, hasList]);
 
   const getNotes = () => {
-    if (mounted.current) getIt.get(NotesBloc).add(new NotesFetch());
+    if (mounted.current) bloc.add(new NotesFetch());
   };
-  const retry = () => getIt.get(NotesBloc).add(new NotesInit());
+  const retry = () => bloc.add(new NotesInit());
 
   let body;
-  if (shown instanceof NotesLoaded && shown.notes.length === 0 && shown.surgeonFilters.length === 0) {
+  if (
+    shown instanceof NotesLoaded &&
+    shown.notes.length === 0 &&
+    shown.surgeonFilters.length === 0 &&
+    shown.pending.length === 0
+  ) {
     body = <EmptyNotesScreen subtitle={localizations.createFirstNoteSubtitle} isInTab withHeader />;
   } else if (shown instanceof NotesLoaded) {
     body = (
@@ -98,6 +103,7 @@ export function NotesScreen() {
         notes={shown.notes}
         surgeonFilters={shown.surgeonFilters}
         activeFilters={shown.activeFilters}
+        pending={shown.pending}
         paging={{
           shouldLoadMore: nextPageAt,
           onLoadMore: getNotes,

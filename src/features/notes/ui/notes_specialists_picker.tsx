@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-
 import { useLocalizations } from '../../../l10n/use_localizations';
 import type { Doctor } from '../../../models/doctor';
 import { useLastBlocState } from '../../../platform/bloc';
@@ -11,7 +10,6 @@ import pickerStyles from '../../../widgets/item_pickers/item_pickers.module.css'
 import { PickerSheet } from '../../../widgets/item_pickers/picker_sheet';
 import { VeltraneCircularProgressIndicator } from '../../../widgets/loaders/veltrane_circular_progress_indicator';
 import { SearchBarWidget } from '../../search/ui/search_bar_widget';
-import { NotesBloc } from '../domain/notes_bloc';
 import {
   NoteSearchSpecialists,
   NotesSpecialistAdd,
@@ -20,6 +18,7 @@ import {
 } from '../domain/notes_event';
 import { NoteSpecialistsLoaded, NoteSpecialistsLoading, type NotesState } from '../domain/notes_state';
 import { NoteSpecialistsPickerList } from './note_specialists_picker_list';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 /** Quiet time after the last keystroke before the search is reported. */
 const QUERY_SEARCHED_DELAY_MS = 2000;
@@ -40,7 +39,7 @@ export interface NotesSpecialistsPickerProps {
 export function NotesSpecialistsPicker({ selectedSpecialists }: NotesSpecialistsPickerProps) {
   const localizations = useLocalizations();
   const close = useCloseBottomSheet();
-  const bloc = getIt.get(NotesBloc);
+  const bloc = useCurrentNotesBloc();
   const state = useLastBlocState<NotesState, NoteSpecialistsLoading | NoteSpecialistsLoaded>(
     bloc,
     isPickerState,

@@ -1,18 +1,16 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
 import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { useBlocListener } from '../../../platform/bloc';
 import { ErrorCode } from '../../../models/enums';
 import { LoadingScreen } from '../../../screens/loading_screen';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
 import { useRouteExtra } from '../../../router/use_route_extra';
-import { appState, getIt } from '../../../service_locator';
+import { appState } from '../../../service_locator';
 import { AddingNote } from '../../../widgets/adding_note';
 import { BackAppBar } from '../../../widgets/app_bars/back_app_bar';
 import type { MyNotesArguments } from '../data/models/my_notes_arguments';
-import { NotesBloc } from '../domain/notes_bloc';
 import { ProcedureNotesFetch } from '../domain/notes_event';
 import {
   ProcedureNotesLoadError,
@@ -24,6 +22,7 @@ import { EmptyNotesScreen } from './empty_notes_screen';
 import { itemNotesRule } from './item_notes_paging';
 import { MyNotesList } from './my_notes_list';
 import styles from './notes_screens.module.css';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 type Shown = ProcedureNotesLoading | ProcedureNotesLoaded | ProcedureNotesLoadError | null;
 
@@ -38,7 +37,7 @@ function isShown(state: NotesState): state is Exclude<Shown, null> {
 /** The user's notes linked to one procedure (and one surgeon when given), page by page. */
 export function ProcedureNotesScreen() {
   const args = useRouteExtra<MyNotesArguments>();
-  const bloc = getIt.get(NotesBloc);
+  const bloc = useCurrentNotesBloc();
   const [shown, setShown] = useState<Shown>(null);
   const page = useRef(0);
 

@@ -1,11 +1,10 @@
 import { useBlocSelector } from '../../../platform/bloc';
-import { getIt } from '../../../service_locator';
 import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image';
 import type { SurgeonNoteFilter } from '../data/models/note_filter';
-import { NotesBloc } from '../domain/notes_bloc';
 import { NotesApplyFilter, NotesRemoveFilter } from '../domain/notes_event';
 import styles from './notes_filters.module.css';
 import { surgeonImageUrl } from './surgeon_image_url';
+import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 /** A grey circle with the specialist's photo, or the initials when there is none or it fails. */
 export function SurgeonFilterImage({ filter }: { filter: SurgeonNoteFilter }) {
@@ -41,7 +40,7 @@ export interface SpecialistFilterTileProps {
 
 /** One specialist of the strip: teal while it is the chosen filter; a tap clears or applies it. */
 export function SpecialistFilterTile({ filter, index, label, isLast }: SpecialistFilterTileProps) {
-  const bloc = getIt.get(NotesBloc);
+  const bloc = useCurrentNotesBloc();
   const selectedId = useBlocSelector(bloc, () => bloc.selectedSpecialistFilter?.id ?? null);
   const isSelected = selectedId === filter.id;
   const onTap = () => {
