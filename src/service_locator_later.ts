@@ -259,6 +259,12 @@ export function registerLaterEntries(
       {
         outbox: getIt.get(NotesOutbox),
         onConnectionChange: (listener) => networkService.connectivity.onConnectivityChanged(() => listener()),
+        onSessionEnd: (listener) => {
+          const stops = [events.onSignOut(listener), events.onOrganizationChange(listener)];
+          return () => {
+            for (const stop of stops) stop();
+          };
+        },
       },
     );
   });

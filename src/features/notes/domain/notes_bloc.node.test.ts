@@ -187,7 +187,7 @@ function setup({
   } as unknown as ProceduresRepository;
   const recentEvents: unknown[] = [];
   const recent = { add: (event: unknown) => recentEvents.push(event) } as unknown as RecentItemsBloc;
-  const connection = { online, changed: () => {} };
+  const connection = { online, changed: () => {}, endSession: () => {} };
   const network = {
     checkConnectivity: () =>
       Promise.resolve(connection.online ? NetworkStatus.online : NetworkStatus.offline),
@@ -216,6 +216,12 @@ function setup({
         connection.changed = listener;
         return () => {
           connection.changed = () => {};
+        };
+      },
+      onSessionEnd: (listener) => {
+        connection.endSession = listener;
+        return () => {
+          connection.endSession = () => {};
         };
       },
     },
@@ -672,6 +678,28 @@ describe('changes the server has not stored', () => {
     writer.connection.changed();
     await vi.waitFor(() => expect(operations(writer.repository, 'addNote')).toBe(2));
     await vi.waitFor(() => expect(writer.bloc.pending).toEqual([]));
+  });
+
+  it('closes when its session ends, and still keeps a save that was under way for its own owner', async () => {
+    const outbox = new NotesOutbox(null);
+    const { bloc, run, repository, connection, appState } = setup({ outbox });
+    await run(new NotesInit());
+    let answer = () => {};
+    repository.held.addNote = new Promise<void>((resolve) => (answer = resolve));
+    repository.fail('addNote');
+    await run(new NoteAdd(new Note({ content: '<p>under way</p>' })));
+    // Signed out, and another user signs in before the save's answer comes.
+    connection.endSession();
+    appState.externalUserId = 'nurse-2';
+    answer();
+    await run();
+    expect(bloc.isClosed).toBe(true);
+    expect(await outbox.entries({ user: 'nurse-2', organization: 'org-nl' })).toEqual([]);
+    const kept = await outbox.entries({ user: 'nurse-1', organization: 'org-nl' });
+    expect(kept.map((entry) => entry.note.content)).toEqual(['<p>under way</p>']);
+    connection.changed();
+    await run();
+    expect(operations(repository, 'addNote')).toBe(1);
   });
 
   it('keeps only the newest waiting edit of a note, drops it once a later edit is stored, and discards on request', async () => {

@@ -130,6 +130,13 @@ export interface NotesBlocOptions {
   outbox?: NotesOutbox;
   /** Calls the listener at each change of the device's connection; answers the function that stops it. */
   onConnectionChange?: (listener: () => void) => () => void;
+  /**
+   * Calls the listener when this holder's user or organization is no longer the one in use (the
+   * sign-out, an organization switch); answers the function that stops it. The holder then
+   * closes: a save still under way is kept for its own user and organization, and nothing of
+   * theirs is sent or shown by it afterwards.
+   */
+  onSessionEnd?: (listener: () => void) => () => void;
 }
 
 const contains = (text: string, query: string) => text.toLowerCase().includes(query.toLowerCase());
@@ -181,6 +188,7 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
   /** The organization this holder was made for: it sends and shows only that one's changes. */
   private readonly organization: string;
   private readonly stopWatchingConnection: () => void;
+  private readonly stopWatchingSession: () => void;
   /** The first page of My Notes has been loaded (since the last `NotesInit`). */
   private listLoaded = false;
   private lastListState: NotesState = this.state;
@@ -211,6 +219,7 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
       options.onConnectionChange?.(() => {
         if (!this.isClosed) this.add(new NotesRetryPending(false));
       }) ?? (() => undefined);
+    this.stopWatchingSession = options.onSessionEnd?.(() => void this.close()) ?? (() => undefined);
     this.stream.subscribe((state) => {
       if (isListState(state)) this.lastListState = state;
     });
@@ -289,6 +298,7 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
 
   override async close(): Promise<void> {
     this.stopWatchingConnection();
+    this.stopWatchingSession();
     await super.close();
   }
 
