@@ -10,6 +10,7 @@ import type { AppEnv, BackendContext } from './backend_context';
 import { cdnRoute } from './cdn_route';
 import {
   type Fault,
+  FAULT_SCOPE_HEADER,
   faultMiddleware,
   FaultSwitch,
   faultSwitchRoutes,
@@ -58,6 +59,8 @@ const ALLOWED_HEADERS = [
   // The AWS SDK's retry headers, which its browser clients send too (identity pool, push service).
   'amz-sdk-invocation-id',
   'amz-sdk-request',
+  // The fault scope a browser test puts on its own requests.
+  FAULT_SCOPE_HEADER,
 ];
 
 /** Stage names of the three APIs, as the envTest build addresses them. */

@@ -14,6 +14,7 @@ const anatomy = () =>
       Authorization: `Bearer ${local.token}`,
       'Content-Type': 'application/json',
       Origin: APP_ORIGIN,
+      'x-fault-scope': 'this-test',
     },
     body: JSON.stringify({ contentTypeSlug: 'anatomy' }),
   });
@@ -68,6 +69,9 @@ describe('the fault switch', () => {
       [{ path: '/content-items/search', kind: 'status', method: 'GET' }, '201 json'],
       [{ path: '/content-items/search', kind: 'status', bodyContains: '"notes"' }, '201 json'],
       [{ path: '/content-items/search', kind: 'status', bodyContains: '"anatomy"' }, '500 json'],
+      // Another test's scope, then this request's own.
+      [{ path: '/content-items/search', kind: 'status', scope: 'other-test' }, '201 json'],
+      [{ path: '/content-items/search', kind: 'status', scope: 'this-test' }, '500 json'],
     ];
     const seen: [object, string][] = [];
     for (const [fault] of cases) {

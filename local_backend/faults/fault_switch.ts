@@ -26,7 +26,15 @@ export interface Fault {
   delayMs?: number;
   /** Lifts itself after answering this many requests (never when absent). */
   times?: number;
+  /**
+   * Only requests carrying this value in the "x-fault-scope" header (a browser test sets it on its
+   * own page), so that tests running beside each other on one back end do not see each other's faults.
+   */
+  scope?: string;
 }
+
+/** The request header that names the fault scope of a request. */
+export const FAULT_SCOPE_HEADER = 'x-fault-scope';
 
 interface ActiveFault extends Fault {
   id: number;
@@ -59,8 +67,9 @@ export class FaultSwitch {
     return this.faults.length !== before;
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Sets back every fault, or those of one scope. */
+  clear(scope?: string): void {
+    this.faults = scope === undefined ? [] : this.faults.filter((fault) => fault.scope !== scope);
   }
 
   list(): (Fault & { id: number; answered: number })[] {
@@ -75,6 +84,7 @@ export class FaultSwitch {
     const target = `${url.pathname}${url.search}`;
     let body: string | undefined;
     for (const fault of this.faults) {
+      if (fault.scope !== undefined && fault.scope !== c.req.header(FAULT_SCOPE_HEADER)) continue;
       if (fault.method !== undefined && fault.method.toUpperCase() !== c.req.method) continue;
       if (!fault.matcher.test(target)) continue;
       if (fault.bodyContains !== undefined) {
@@ -115,6 +125,7 @@ function checkFault(value: Fault): Fault {
   const checked: Fault = { path: fault.path, kind: fault.kind as FaultKind };
   if (typeof fault.method === 'string') checked.method = fault.method;
   if (typeof fault.bodyContains === 'string') checked.bodyContains = fault.bodyContains;
+  if (typeof fault.scope === 'string' && fault.scope !== '') checked.scope = fault.scope;
   if (Number.isInteger(fault.status) && (fault.status as number) >= 400 && (fault.status as number) < 600) {
     checked.status = fault.status;
   }
@@ -166,7 +177,7 @@ export function faultMiddleware(faults: FaultSwitch): MiddlewareHandler<AppEnv> 
 /**
  * Test support: the fault switch. POST /test-support/faults adds a fault (the body is a `Fault`)
  * and answers its id; DELETE /test-support/faults/:id sets one back; DELETE /test-support/faults
- * sets them all back; GET lists them.
+ * sets them all back (with ?scope=..., only that scope's); GET lists them.
  */
 export function faultSwitchRoutes(app: Hono<AppEnv>, faults: FaultSwitch): void {
   app.get('/test-support/faults', (c) => c.json(faults.list()));
@@ -179,7 +190,7 @@ export function faultSwitchRoutes(app: Hono<AppEnv>, faults: FaultSwitch): void 
     }
   });
   app.delete('/test-support/faults', (c) => {
-    faults.clear();
+    faults.clear(c.req.query('scope'));
     return c.body(null, 204);
   });
   app.delete('/test-support/faults/:id', (c) =>
