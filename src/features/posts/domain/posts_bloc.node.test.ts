@@ -523,12 +523,17 @@ describe('PostsBloc reactions and pins', () => {
     expect(repository.lookups).toEqual([users.slice(0, 25)]);
   });
 
-  it('unpins only after the server accepted, and reports pinned scrolls it can place', async () => {
+  it('gives pinned posts their authors, unpins only after the server accepted, and reports pinned scrolls it can place', async () => {
     const { bloc, repository, states, analytics } = setUp();
     repository.pinned = [post('a'), post('b')];
     repository.pages = [[]];
     bloc.add(fetch());
     await vi.waitFor(() => expect(bloc.pinnedPosts).toHaveLength(2));
+    // Opened from the strip, a pinned post shows its author.
+    expect(bloc.pinnedPosts.map((pinned) => pinned.basicUserInfo?.name)).toEqual([
+      'Name of author-a',
+      'Name of author-b',
+    ]);
     repository.accept = false;
     bloc.add(new PostsUnpin('a'));
     await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(PostsPinnedLoadError));

@@ -315,7 +315,11 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
 
   private async getPinnedPosts(language: string): Promise<PostsState> {
     const state = await this.postsRepository.getPinnedPosts(language);
-    if (state instanceof PostsPinnedLoadSuccess) this.pinnedPosts = [...state.posts];
+    if (state instanceof PostsPinnedLoadSuccess) {
+      // A pinned post opens in full from the strip: with its author, as a feed post does.
+      await this.setPostCreatorsBasicInfo(state.posts);
+      this.pinnedPosts = [...state.posts];
+    }
     return state;
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { useBlocListener, useLastBlocState } from '../../../platform/bloc';
@@ -55,7 +55,7 @@ const acceptsUsersInfo = (state: PostsState) =>
 
 /**
  * Who reacted how. The grouping brought the first 25 users' details; each time the page is
- * scrolled to its very end, the next 25 are asked for.
+ * scrolled to its very end, the next 25 are asked for, batch after batch while it stays there.
  */
 export function PostDetailsEmojisSection({
   usersReactions,
@@ -69,14 +69,13 @@ export function PostDetailsEmojisSection({
   const [pager] = useState(() => new ReactingUsersPager());
   const state = useLastBlocState(postsBloc, acceptsUsersInfo);
 
-  useBlocListener(postsBloc, (next) => {
-    if (next instanceof PostsUsersBasicInfoLoadSuccess) pager.loaded(next.count);
-  });
-
+  // At the page's very end, the next batch is asked for; and again once it is in while the page is
+  // still at its end, so that users past the second batch get their names without another scroll.
+  const askAtEnd = useRef<() => Promise<void>>(() => Promise.resolve());
   useEffect(() => {
-    const element = content.current;
-    if (!element) return;
-    const onScrollEnd = async () => {
+    askAtEnd.current = async () => {
+      const element = content.current;
+      if (!element) return;
       const scroller = await element.getScrollElement();
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       if (!atEnd) return;
@@ -90,10 +89,21 @@ export function PostDetailsEmojisSection({
         );
       }
     };
-    const listener = () => void onScrollEnd();
+  }, [content, pager, postsBloc, usersReactions]);
+
+  useBlocListener(postsBloc, (next) => {
+    if (!(next instanceof PostsUsersBasicInfoLoadSuccess)) return;
+    pager.loaded(next.count);
+    void askAtEnd.current();
+  });
+
+  useEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    const listener = () => void askAtEnd.current();
     element.addEventListener('ionScrollEnd', listener);
     return () => element.removeEventListener('ionScrollEnd', listener);
-  }, [content, pager, postsBloc, usersReactions]);
+  }, [content]);
 
   return (
     <section className={styles.section} data-testid="post-reactions-section">
