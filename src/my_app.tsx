@@ -28,6 +28,7 @@ import { completeRegistry, firebaseService, getIt } from './service_locator';
 import { AnalyticsService } from './services/analytics_service';
 import { LanguageService } from './services/language_service';
 import { NetworkService } from './services/network_service';
+import { sessionEvents } from './services/session_events';
 import { routeSignInStatus } from './sign_in_routing';
 import { kSystemUiOverlayStyle } from './styles/system_ui_overlay_style';
 import { OverlayHost } from './widgets/ionic/overlay_host';
@@ -70,6 +71,16 @@ export function MyApp({
         observers: [new ScreenViewObserver(() => getIt.get(AnalyticsService))],
         isSignedIn: () => services.authenticationBloc.authStatus === AuthStatus.authenticated,
       }),
+  );
+
+  // Nothing of the previous organization stays open, nor can it be reached by Back.
+  useEffect(
+    () =>
+      sessionEvents.onOrganizationChange(({ isAfterLogin }) => {
+        // After a sign-in the dashboard opens the tabs afresh itself.
+        if (!isAfterLogin) appRouter.resetStacks();
+      }),
+    [appRouter],
   );
 
   useEffect(() => {

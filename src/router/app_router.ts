@@ -47,6 +47,9 @@ export class AppRouter implements AppNavigator {
   private lastShown: string | null = null;
   /** The tab roots shown so far in this run. */
   private readonly shownRoots = new Set<string>();
+  /** How many times the stacks were reset, and who hears of it (the tab bar starts afresh). */
+  private resets = 0;
+  private readonly resetListeners = new Set<() => void>();
   /** What to do once the next location is shown, if it is the one named. */
   private whenShown: { pathname: string; then: () => void } | null = null;
 
@@ -113,6 +116,36 @@ export class AppRouter implements AppNavigator {
       outlet.selectTab(tab.id, this.branchLocations[index] ?? tab.rootPath);
     if (options.initialLocation) outlet.resetTab(tab.id, tab.rootPath);
   }
+
+  /**
+   * Every tab back at its root with nothing beneath (an organization switch): the pages kept on
+   * the stacks are closed, with their holders, and Back leads to none of them. The current tab
+   * shows its root; outside the tabs nothing is kept to close.
+   */
+  resetStacks(): void {
+    appTabs.forEach((tab) => (this.branchLocations[tab.index] = tab.rootPath));
+    const branch = this.currentMatch()?.route.branch;
+    const tab = branch == null ? undefined : appTabs[branch];
+    const route = tab ? this.table.match(tab.rootPath)?.route : undefined;
+    this.resets += 1;
+    this.resetListeners.forEach((listener) => listener());
+    if (!tab || !route || !this.outlet) return;
+    this.whenShown = null;
+    this.pages.clearStacks();
+    this.pages.set({ route, pathname: tab.rootPath, extra: undefined, complete: null, below: null });
+    this.outlet.root(tab.rootPath, this.animationFor(route, undefined));
+  }
+
+  /** The number of stack resets so far; the tab bar is drawn anew at each. */
+  get stackResets(): number {
+    return this.resets;
+  }
+
+  /** Hears every reset of the stacks; the returned function stops it. */
+  readonly subscribeToStackResets = (listener: () => void): (() => void) => {
+    this.resetListeners.add(listener);
+    return () => void this.resetListeners.delete(listener);
+  };
 
   getLastRoute(): string {
     const current = this.currentMatch();

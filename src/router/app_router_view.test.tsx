@@ -153,6 +153,24 @@ describe('the tab shell', () => {
     expect(appRouter.canPop()).toBe(false);
   });
 
+  it('closes every kept page at a reset of the stacks: each tab opens at its root, with nothing to go back to', async () => {
+    const { appRouter } = renderAppRouter('/browse');
+    await expectFront('/browse', appRouter, '/browse');
+    act(() => void appRouter.pushNamed('all_specialists'));
+    await expectFront('all_specialists', appRouter, '/browse/all_specialists');
+    fireEvent.click(screen.getByTestId('tab-notes'));
+    await expectFront('/notes', appRouter, '/notes');
+
+    act(() => appRouter.resetStacks());
+    await expectFront('/notes', appRouter, '/notes');
+    expect(appRouter.canPop()).toBe(false);
+    // The page kept on the Browse stack is gone, not only hidden.
+    await waitFor(() => expect(document.querySelector('[data-route-name="all_specialists"]')).toBeNull());
+    fireEvent.click(screen.getByTestId('tab-browse'));
+    await expectFront('/browse', appRouter, '/browse');
+    expect(document.querySelector('[data-route-name="all_specialists"]')).toBeNull();
+  });
+
   it('clears the new-post dot on every tap of Updates, also when Updates is shown', async () => {
     getIt.get(LanguageService).setLanguage('nl');
     const { appRouter } = renderAppRouter('/updates');

@@ -1,5 +1,5 @@
 import { IonRouterOutlet, IonTabs } from '@ionic/react';
-import { createElement, useEffect, useMemo } from 'react';
+import { createElement, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 
 import type { AppRouter } from './app_router';
@@ -39,6 +39,9 @@ export function AppRouterView({ appRouter, tabRootOverlay }: AppRouterViewProps)
       )),
     [appRouter],
   );
+  // A reset of the stacks (an organization switch) draws the outlet anew: every page kept on a
+  // stack is closed, with its holders, the shown tab root included.
+  const stackResets = useSyncExternalStore(appRouter.subscribeToStackResets, () => appRouter.stackResets);
   const match = appRouter.table.match(pathname);
   // An address of no page (the router's "*" pattern misses paths with line breaks in them).
   const unknown = match === null;
@@ -53,7 +56,9 @@ export function AppRouterView({ appRouter, tabRootOverlay }: AppRouterViewProps)
     <AppRouterContext.Provider value={appRouter}>
       <AppNavigatorContext.Provider value={appRouter}>
         <IonTabs className={`${styles.shell} ${branchClass} ${atTabRootClass}`}>
-          <IonRouterOutlet swipeGesture={kind === 'slide'}>{routes}</IonRouterOutlet>
+          <IonRouterOutlet key={stackResets} swipeGesture={kind === 'slide'}>
+            {routes}
+          </IonRouterOutlet>
           <OutletBinder appRouter={appRouter} />
           {/* The shell arrives with the first signed-in page and never changes after. */}
           {TabShell && createElement(TabShell, { tabRootOverlay })}

@@ -2,10 +2,11 @@ import { IonTabBar, IonTabButton } from '@ionic/react';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 
-import { useSyncExternalStore } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { useBlocListener } from '../../../platform/bloc';
+import { AppRouterContext } from '../../../router/app_router_context';
 import { appTabs } from '../../../router/app_tabs';
 import { getIt } from '../../../service_locator';
 import { sessionEvents } from '../../../services/session_events';
@@ -72,6 +73,8 @@ const icons = [
   },
 ] as const;
 
+const noSubscription = () => () => undefined;
+
 const redDotIcon = 'assets/images/updates_icon_red_dot.svg';
 
 /** The four-item bar under the tab pages, over a background blur. */
@@ -80,13 +83,20 @@ export function BottomNavigation({ currentIndex, onTap }: BottomNavigationProps)
   // Looked up at each render: the sign-out replaces the feed's holder, the bar stays.
   const postsBloc = getIt.get(PostsBloc);
   const showDot = useSyncExternalStore(newPostDot.subscribe, () => newPostDot.value);
+  // The bar remembers each tab's last page; after a reset of the stacks it starts afresh, so a
+  // tap on a tab opens its root and never a page that was closed.
+  const appRouter = useContext(AppRouterContext);
+  const stackResets = useSyncExternalStore(
+    appRouter?.subscribeToStackResets ?? noSubscription,
+    () => appRouter?.stackResets ?? 0,
+  );
   useBlocListener(postsBloc, (state) => {
     if (state instanceof PostsIndicatorUpdate) newPostDot.set(state.showRedDot);
   });
 
   const labels = [localizations.browse, localizations.updates, localizations.myNotes, localizations.profile];
   return (
-    <IonTabBar slot="bottom" className={styles.bar} data-testid="bottom-navigation">
+    <IonTabBar key={stackResets} slot="bottom" className={styles.bar} data-testid="bottom-navigation">
       {appTabs.map((tab) => {
         const selected = tab.index === currentIndex;
         const icon = icons[tab.index] ?? icons[0];

@@ -1,6 +1,6 @@
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useSelectOrganizationDialog } from '../../authentication/ui/use_select_organization_dialog';
 import { useLocalizations } from '../../../l10n/use_localizations';
@@ -11,6 +11,7 @@ import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
 import { NetworkService } from '../../../services/network_service';
+import { sessionEvents } from '../../../services/session_events';
 import { TextStyles } from '../../../styles/text_styles';
 import { useAppState } from '../../../utils/use_app_state';
 import { Header } from '../../../widgets/header/header';
@@ -147,6 +148,18 @@ export function PostsScreen({
       page.current = advancePage(page.current, loadedCount.current, PAGE_SIZE);
     }
   };
+
+  // Another organization's feed starts at its first page (the switch asks for it).
+  useEffect(
+    () =>
+      sessionEvents.onOrganizationChange(() => {
+        loadedCount.current = 0;
+        page.current = 0;
+        endReached.current = false;
+        pendingPage.current = { page: 0, countBefore: 0 };
+      }),
+    [],
+  );
 
   // Loaded once per screen; a retry or refresh asks again.
   useLoadOnce(() => {
