@@ -123,6 +123,7 @@ for (const screen of SCREENS) {
       await expect(failed).toBeVisible({ timeout: 10_000 });
       // The failure is not hidden behind content that looks complete.
       await expect(screen.content(page)).toBeHidden();
+      await failed.scrollIntoViewIfNeeded();
       await page.screenshot({ path: testInfo.outputPath('failed.png') });
 
       await liftFaults(page, scope);

@@ -121,6 +121,8 @@ export function useEditorPhotos({
       } catch (error) {
         logger.e('Adding a photo failed', error);
         void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined);
+        // A photo that could not be read or compressed is a failed upload to the user.
+        if (mounted.current) showToast(failedText);
       } finally {
         if (counted) changeRunning(-1);
       }

@@ -74,7 +74,13 @@ function ContactCard({ args }: { args: ManufacturerDetailsArguments }) {
       setLookup({ status: 'shown', manufacturer: state.manufacturer });
     } else if (state instanceof ManufactuerByIdError) {
       setAsking(false);
-      setLookup({ status: 'failed', reason: state.reason });
+      // A lookup that could not be made leaves the card it was handed, rather than an error page.
+      const handed = args.manufacturer;
+      setLookup(
+        handed !== null && state.reason !== 'notFound'
+          ? { status: 'shown', manufacturer: handed }
+          : { status: 'failed', reason: state.reason },
+      );
     }
   });
 
