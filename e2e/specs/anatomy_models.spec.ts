@@ -18,8 +18,8 @@ test('the band lists the models, See All lists them all, and a model opens its p
   const tiles = band(page).getByTestId(/^anatomy-model-tile-/);
   await expect(tiles).toHaveCount(14, { timeout: 15_000 });
   // Sorted by character code, the names cleaned; the lower-case name comes last.
-  await expect(tiles.first()).toHaveAccessibleName('Brachial Plexus with the Nerves of the Upper Limb');
-  await expect(tiles.last()).toHaveAccessibleName('lungs and bronchial tree');
+  await expect(tiles.first()).toHaveAccessibleName('Bekken');
+  await expect(tiles.last()).toHaveAccessibleName('longen en bronchiale boom');
   await band(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('band.png') });
 
@@ -28,13 +28,13 @@ test('the band lists the models, See All lists them all, and a model opens its p
   await expect(list.getByTestId(/^anatomy-model-tile-/)).toHaveCount(14);
   await page.screenshot({ path: testInfo.outputPath('all-models.png') });
 
-  await list.getByTestId('anatomy-model-tile-Heart').click();
+  await list.getByTestId('anatomy-model-tile-Hart').click();
   const model = page.getByTestId('anatomy-model-web-view');
-  await expect(model.getByRole('heading', { name: 'Heart' })).toBeVisible();
+  await expect(model.getByRole('heading', { name: 'Hart' })).toBeVisible();
   const frame = model.getByTestId('anatomy-model-frame').locator('iframe');
   await expect(frame).toHaveAttribute(
     'src',
-    /\/cdn\/anatomy-models\/heart\/index\.html\?(userId=[^&]+&)?from=app$/,
+    /\/cdn\/anatomy-models\/heart\/index\.html\?language=nl&(userId=[^&]+&)?from=app$/,
   );
   await expect(model.getByTestId('anatomy-model-loading')).toHaveCount(0, { timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('model-page.png') });
@@ -42,7 +42,7 @@ test('the band lists the models, See All lists them all, and a model opens its p
   await expect(list).toBeVisible();
 
   // A page that takes longer than 7 seconds: the reload dialog.
-  await list.getByTestId('anatomy-model-tile-Brain').click();
+  await list.getByTestId('anatomy-model-tile-Hersenen').click();
   await expect(page.getByTestId('anatomy-model-loading')).toBeVisible();
   await page.clock.fastForward(7_500);
   await expect(

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Context, Next } from 'hono';
 import { requireOrganizationMember } from '../auth/organization_access';
 import type { AppEnv, BackendContext, RouteModule } from '../backend_context';
-import { contentCdnBase } from './protocol_v1_demo';
+import { contentCdnBase, localize, textLanguage } from './protocol_v1_demo';
 
 const PAGE_FILE = fileURLToPath(new URL('../pages/anatomy_page.html', import.meta.url));
 
@@ -14,7 +14,8 @@ interface DemoAnatomy {
   organizationsWithoutModels: string[];
   /** Model slug → how long its page keeps the web view waiting. */
   slowPages: Record<string, number>;
-  models: { slug: string; name: string }[];
+  /** Each name as {"@nl": ..., "@en": ...}, or one text for every language. */
+  models: { slug: string; name: unknown }[];
 }
 
 function demoAnatomy(ctx: BackendContext): DemoAnatomy {
@@ -41,9 +42,15 @@ export const anatomyContentTypesRoutes: RouteModule = (app, ctx) => {
     const page = pageText !== undefined && /^\d{1,5}$/.test(pageText) ? Number(pageText) : 0;
     const cdn = contentCdnBase(c);
     const pages = cdn.replace(/\/content$/, '/anatomy-models');
+    // The names in the organization's language; its model pages show them in that language too.
+    const organization = ctx.data.organizations.find((o) => o.externalId === organizationId);
+    const language = textLanguage(organization?.language);
     const data = models.slice(page * demo.pageSize, (page + 1) * demo.pageSize).map(({ slug, name }) => ({
-      common: { name },
-      fields: { imageSrc: `${cdn}/anatomy/${slug}.svg`, link: `${pages}/${slug}/index.html` },
+      common: { name: localize(name, language, cdn) },
+      fields: {
+        imageSrc: `${cdn}/anatomy/${slug}.svg`,
+        link: `${pages}/${slug}/index.html?language=${language}`,
+      },
     }));
     return c.json({ data, total: models.length }, 201);
   });
@@ -72,7 +79,8 @@ export const anatomyPageRoutes: RouteModule = (app, ctx) => {
       });
     }
     template ??= readFile(PAGE_FILE, 'utf8');
-    const data = `<script type="application/json" id="model-data">${scriptJson({ name: model.name })}</script>`;
+    const name = localize(model.name, textLanguage(c.req.query('language') ?? 'en'), '');
+    const data = `<script type="application/json" id="model-data">${scriptJson({ name })}</script>`;
     const html = (await template).replace('</head>', `${data}\n  </head>`);
     return c.html(html, 200, { 'Cache-Control': 'no-store' });
   });

@@ -6,6 +6,7 @@ const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 const V2_ORG = '9665751b-d6ba-46da-8513-5efbc40ca68f';
 const ONLY_V1 = 'a7d19e35-2b6f-4c08-8e4a-91f3c5d2b7e8';
 const ONLY_V2 = '5b8e4c27-9a13-4f6d-b2e0-7c1d9f8a3e56';
+const SAMUEL_HART = 'bde9b904-4c8a-44f5-9dab-41968902cf6e';
 const JSON_UTF8 = 'application/json; charset=utf-8';
 
 const local = signedInLocalBackend();
@@ -31,6 +32,14 @@ describe('users-info', () => {
       },
     ]);
     expect(await (await usersInfo(V1_ORG, '')).json()).toEqual([]);
+  });
+
+  it.each([
+    [V1_ORG, 'Chirurg'],
+    [V2_ORG, 'Surgeon'],
+  ])('names the job of a member of two organizations in the language of %s', async (organizationId, job) => {
+    const answer = (await (await usersInfo(organizationId, SAMUEL_HART)).json()) as { userType: string }[];
+    expect(answer.map((user) => user.userType)).toEqual([job]);
   });
 
   it('refuses expired tokens with 401 and non-members with 403, as UTF-8 JSON', async () => {

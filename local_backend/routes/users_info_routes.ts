@@ -1,11 +1,13 @@
 import type { RouteModule } from '../backend_context';
 import { requireOrganizationMember } from '../auth/organization_access';
+import { localize } from './protocol_v1_demo';
 
 /** A member's public profile, as the feed shows post authors and reacting users. */
 interface DemoUserProfile {
   externalId: string;
   name?: string | null;
-  userType?: string | null;
+  /** One text, or {"@nl": ..., "@en": ..., "@en-us": ...} for a member of several organizations. */
+  userType?: unknown;
   profileImage?: string | null;
   profileImageThumb?: string | null;
   /** The organizations the user belongs to. */
@@ -22,6 +24,10 @@ export const usersInfoRoutes: RouteModule = (app, ctx) => {
     const organizationId = c.req.param('organizationId');
     requireOrganizationMember(c, organizationId);
     const profiles = (ctx.data['user_profiles'] ?? []) as DemoUserProfile[];
+    // A job title in the organization's language (the same member reads as "Chirurg" in a Dutch
+    // organization and as "Surgeon" in an English one).
+    const organization = ctx.data.organizations.find((o) => o.externalId === organizationId);
+    const language = organization?.language ?? 'en';
     const ids = (c.req.query('userIds') ?? '').split(',').filter((id) => id !== '');
     const answer = ids.flatMap((id) => {
       const profile = profiles.find(
@@ -32,7 +38,7 @@ export const usersInfoRoutes: RouteModule = (app, ctx) => {
         {
           externalId: profile.externalId,
           name: profile.name ?? null,
-          userType: profile.userType ?? null,
+          userType: profile.userType == null ? null : localize(profile.userType, language, ''),
           profileImage: profile.profileImage ?? null,
           profileImageThumb: profile.profileImageThumb ?? null,
         },

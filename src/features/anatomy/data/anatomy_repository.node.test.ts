@@ -8,6 +8,7 @@ import { repositoryHttp } from '../../../test/repository_http';
 import { AnatomyRepository } from './anatomy_repository';
 import { formatModelName } from './models/anatomy_model';
 
+const NOORD = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 const RIVERSIDE = '9665751b-d6ba-46da-8513-5efbc40ca68f';
 const ST_BRIDES = '5f3c2a1e-8b7d-4e21-9c3a-2d6f1b0e7a44';
 
@@ -36,7 +37,13 @@ describe('AnatomyRepository against the local back end', () => {
     expect(new URL(sent[0]?.url ?? '').pathname).toMatch(/\/content-items\/search$/);
     expect(JSON.parse(String(sent[0]?.body))).toEqual({ contentTypeSlug: 'anatomy' });
     expect(models?.slice(0, 3).map((model) => model.name)).toEqual(['Heart', 'Left  Knee', 'Skull']);
-    expect(models?.[0]?.webViewUrl).toMatch(/\/cdn\/anatomy-models\/heart\/index\.html$/);
+    expect(models?.[0]?.webViewUrl).toMatch(/\/cdn\/anatomy-models\/heart\/index\.html\?language=en$/);
+  });
+
+  it('names the models in a Dutch organization in Dutch', async () => {
+    setCurrentOrganizationId(NOORD);
+    const models = await make('surgeon').repository.getAllAnatomyModels();
+    expect(models?.slice(0, 3).map((model) => model.name)).toEqual(['Hart', 'Linker  Knie', 'Schedel']);
   });
 
   it('asks once when the organization has no models', async () => {
