@@ -259,8 +259,11 @@ export function registerLaterEntries(
       {
         outbox: getIt.get(NotesOutbox),
         onConnectionChange: (listener) => networkService.connectivity.onConnectivityChanged(() => listener()),
-        onSessionEnd: (listener) => {
-          const stops = [events.onSignOut(listener), events.onOrganizationChange(listener)];
+        onSessionChange: (listener) => {
+          const stops = [
+            events.onSignOut(() => listener('signOut')),
+            events.onOrganizationChange(() => listener('organization')),
+          ];
           return () => {
             for (const stop of stops) stop();
           };

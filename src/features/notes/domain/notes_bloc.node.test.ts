@@ -187,7 +187,7 @@ function setup({
   } as unknown as ProceduresRepository;
   const recentEvents: unknown[] = [];
   const recent = { add: (event: unknown) => recentEvents.push(event) } as unknown as RecentItemsBloc;
-  const connection = { online, changed: () => {}, endSession: () => {} };
+  const connection = { online, changed: () => {}, endSession: () => {}, switched: () => {} };
   const network = {
     checkConnectivity: () =>
       Promise.resolve(connection.online ? NetworkStatus.online : NetworkStatus.offline),
@@ -218,10 +218,12 @@ function setup({
           connection.changed = () => {};
         };
       },
-      onSessionEnd: (listener) => {
-        connection.endSession = listener;
+      onSessionChange: (listener) => {
+        connection.endSession = () => listener('signOut');
+        connection.switched = () => listener('organization');
         return () => {
           connection.endSession = () => {};
+          connection.switched = () => {};
         };
       },
     },
@@ -669,12 +671,15 @@ describe('changes the server has not stored', () => {
       expect(operations(stranger.repository, 'addNote')).toBe(0);
     }
 
-    // The writer's holder after a switch to another organization: it leaves the change alone.
+    // The writer's holder while the organization switches: it leaves the change alone.
     writer.appState.organization = RIVERSIDE;
     writer.connection.changed();
     await writer.run();
     expect(operations(writer.repository, 'addNote')).toBe(1);
     writer.appState.organization = NOORD;
+    // A switch back to its own organization keeps it open.
+    writer.connection.switched();
+    expect(writer.bloc.isClosed).toBe(false);
     writer.connection.changed();
     await vi.waitFor(() => expect(operations(writer.repository, 'addNote')).toBe(2));
     await vi.waitFor(() => expect(writer.bloc.pending).toEqual([]));
@@ -695,6 +700,12 @@ describe('changes the server has not stored', () => {
     await run();
     expect(bloc.isClosed).toBe(true);
     expect(await outbox.entries({ user: 'nurse-2', organization: 'org-nl' })).toEqual([]);
+    // A holder whose organization was switched away from closes as well.
+    const switched = setup({ organization: RIVERSIDE });
+    await switched.run(new NotesInit());
+    switched.appState.organization = NOORD;
+    switched.connection.switched();
+    expect(switched.bloc.isClosed).toBe(true);
     const kept = await outbox.entries({ user: 'nurse-1', organization: 'org-nl' });
     expect(kept.map((entry) => entry.note.content)).toEqual(['<p>under way</p>']);
     connection.changed();

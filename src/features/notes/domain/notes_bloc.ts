@@ -131,12 +131,12 @@ export interface NotesBlocOptions {
   /** Calls the listener at each change of the device's connection; answers the function that stops it. */
   onConnectionChange?: (listener: () => void) => () => void;
   /**
-   * Calls the listener when this holder's user or organization is no longer the one in use (the
-   * sign-out, an organization switch); answers the function that stops it. The holder then
-   * closes: a save still under way is kept for its own user and organization, and nothing of
-   * theirs is sent or shown by it afterwards.
+   * Calls the listener at the sign-out and at each organization switch; answers the function that
+   * stops it. A holder whose user or organization is no longer the one in use then closes: a save
+   * still under way is kept for its own user and organization, and nothing of theirs is sent or
+   * shown by it afterwards.
    */
-  onSessionEnd?: (listener: () => void) => () => void;
+  onSessionChange?: (listener: (change: 'signOut' | 'organization') => void) => () => void;
 }
 
 const contains = (text: string, query: string) => text.toLowerCase().includes(query.toLowerCase());
@@ -185,8 +185,11 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
   /** The user's changes the server has not stored yet (of this holder's organization). */
   pending: PendingNoteChange[] = [];
   private readonly outbox: NotesOutbox;
-  /** The organization this holder was made for: it sends and shows only that one's changes. */
-  private readonly organization: string;
+  /**
+   * The organization this holder serves (the one selected when it was first needed): it sends
+   * and shows only that one's changes.
+   */
+  private organization = '';
   private readonly stopWatchingConnection: () => void;
   private readonly stopWatchingSession: () => void;
   /** The first page of My Notes has been loaded (since the last `NotesInit`). */
@@ -213,13 +216,17 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     this.outbox = options.outbox ?? new NotesOutbox(null);
     // Told after the making is done: a holder may be made while some view renders.
     queueMicrotask(tellNotesBlocBuilt);
-    this.organization = appState.organization?.externalId ?? '';
     // The waiting changes go out again when the connection returns.
     this.stopWatchingConnection =
       options.onConnectionChange?.(() => {
         if (!this.isClosed) this.add(new NotesRetryPending(false));
       }) ?? (() => undefined);
-    this.stopWatchingSession = options.onSessionEnd?.(() => void this.close()) ?? (() => undefined);
+    this.stopWatchingSession =
+      options.onSessionChange?.((change) => {
+        // A holder made for the organization switched to stays: it is the one in use.
+        if (change === 'signOut' || this.boundOrganization() !== this.ownerNow().organization)
+          void this.close();
+      }) ?? (() => undefined);
     this.stream.subscribe((state) => {
       if (isListState(state)) this.lastListState = state;
     });
@@ -678,10 +685,16 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
 
   /** Who is signed in where now; a change is kept for, and shown to, that owner only. */
   private ownerNow(): NoteOwner {
+    this.boundOrganization();
     return {
       user: this.appState.externalUserId || (this.appState.profile?.email ?? ''),
       organization: this.appState.organization?.externalId ?? '',
     };
+  }
+
+  private boundOrganization(): string {
+    if (this.organization === '') this.organization = this.appState.organization?.externalId ?? '';
+    return this.organization;
   }
 
   /** Whether this holder still serves the organization now selected (an older one keeps running). */
@@ -690,7 +703,7 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
     return (
       owner.user === now.user &&
       owner.organization === now.organization &&
-      owner.organization === this.organization
+      owner.organization === this.boundOrganization()
     );
   }
 
