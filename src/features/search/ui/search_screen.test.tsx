@@ -175,6 +175,23 @@ describe('SearchScreen', () => {
       expect(screen.getByTestId('search-recent-items-header')).toBeVisible();
   });
 
+  it('never shows "no results" for a query whose answer has not come', async () => {
+    open();
+    await userEvent.type(field(), 'h');
+    show(new SearchLoadResults(SearchFilter.all, [], []));
+    // The second character starts a search that waits for the typing to stop.
+    await userEvent.type(field(), 'i');
+    expect(screen.queryByTestId('search-no-results')).not.toBeInTheDocument();
+    expect(screen.getByTestId('loading-screen')).toBeInTheDocument();
+    show(new SearchLoading());
+    show(new SearchLoadResults(SearchFilter.all, [], []));
+    expect(screen.getByTestId('search-no-results')).toBeInTheDocument();
+    // Back under two characters before the search went out: the recent items, not a spinner.
+    await userEvent.type(field(), 'x');
+    await userEvent.type(field(), '{Backspace}{Backspace}');
+    expect(screen.queryByTestId('loading-screen')).not.toBeInTheDocument();
+  });
+
   it('searches from two characters on, trimmed and lower-cased; shorter asks for the recent items', async () => {
     const user = userEvent.setup();
     open();

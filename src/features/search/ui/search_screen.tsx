@@ -72,6 +72,9 @@ export function SearchScreen() {
   const [searchItems, setSearchItems] = useState<readonly SearchItem[]>([]);
   // A later page that failed: the list stays and its end row asks for the page again.
   const [failedPage, setFailedPage] = useState(-1);
+  // A first page asked for and not answered yet: the page shows the loading state, never an
+  // earlier answer's "no results" (the search waits a moment for the typing to stop).
+  const [awaitingAnswer, setAwaitingAnswer] = useState(false);
   // What the handlers read between renders.
   const live = useRef({ filter: selectedFilter, query: '', page: 0, loading: false });
   const scrollDepth = useRef('');
@@ -79,6 +82,7 @@ export function SearchScreen() {
   const language = () => getIt.get(LanguageService).getLanguage({ localizations });
   const search = (page: number) => {
     live.current.page = page;
+    if (page === 0) setAwaitingAnswer(true);
     bloc.add(new SearchQuery(live.current.query, language(), live.current.filter, args.screen, page));
   };
 
@@ -89,7 +93,11 @@ export function SearchScreen() {
       setQuery(text);
     }
     if (live.current.query.length >= MIN_QUERY_LENGTH) search(0);
-    else bloc.add(new SearchFilterAction(live.current.query, live.current.filter));
+    else {
+      // No search to wait for any more (its answer may equal what is shown, and not come again).
+      setAwaitingAnswer(false);
+      bloc.add(new SearchFilterAction(live.current.query, live.current.filter));
+    }
   };
 
   const switchFilter = (filter: SearchFilter) => {
@@ -126,6 +134,7 @@ export function SearchScreen() {
     if (next instanceof SearchLoading) return;
     // Every answer ends the loading of a next page.
     live.current.loading = false;
+    setAwaitingAnswer(false);
     if (next instanceof SearchLoadResults) setSearchItems(next.searchItems);
     setFailedPage(isFailure(next) && live.current.page > 0 ? live.current.page : -1);
   });
@@ -166,7 +175,7 @@ export function SearchScreen() {
   );
 
   let views = null;
-  if (state instanceof SearchLoading) views = <LoadingScreen />;
+  if (state instanceof SearchLoading || awaitingAnswer) views = <LoadingScreen />;
   else if (state instanceof SearchLoadResults) {
     if (query.length < MIN_QUERY_LENGTH && state.recentItems.length === 0)
       views = <SearchFirstMessage message={localizations.searchFirstMessage} />;
