@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { browse, openSpecialism, signInToBrowse } from '../support/browse_roads';
+import { browse, openProtocolDetails, openSpecialism, signInToBrowse } from '../support/browse_roads';
+import { details } from '../support/protocol_pages';
 import { type BackendFault, liftFaults, scopeFaults, setFault } from '../support/faults';
 
 // Screens reachable from the tabs, each with every fault of the back end on the requests it makes:
@@ -85,6 +86,24 @@ const SCREENS: SweptScreen[] = [
     open: (page) => page.getByTestId('tab-notes').click(),
     content: (page) =>
       page.getByTestId('notes-screen').filter({ visible: true }).getByTestId('note-section-item').first(),
+  },
+  {
+    name: 'OR setup section (first generation)',
+    email: FIRST,
+    requests: { path: '/or-setup\\?' },
+    open: async (page) => {
+      await openProtocolDetails(page, {
+        specialism: 'Orthopedie',
+        procedure: 'THP',
+        variant: 'THP anterieure benadering',
+      });
+      await details(page).getByText('OK-opstelling en patiëntpositionering').click();
+    },
+    content: (page) =>
+      page
+        .getByTestId('or-setup-and-patient-preparation-section')
+        .filter({ visible: true })
+        .getByTestId('patient-position-panel'),
   },
 ];
 

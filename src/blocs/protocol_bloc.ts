@@ -5,9 +5,10 @@ import { ProcedureData } from '../features/veltrane_content/data/models/procedur
 import type { RecentItemsBloc } from '../features/recent_items/domain/recent_items_bloc';
 import { RecentItemsDeleteItemEvent } from '../features/recent_items/domain/recent_items_event';
 import type { PatientPositionRoomSetup } from '../models/patient_position_room_setup';
-import type { ProtocolException } from '../models/protocol_exception';
+import { type ProtocolException, ProtocolOfflineException } from '../models/protocol_exception';
 import { left, type RepositoryResult, right } from '../models/repository_result';
 import { UnpublishedProtocol } from '../models/unpublished_protocol';
+import { logger } from '../platform';
 import type { ProtocolRepository } from '../repositories/protocol_repository';
 import type { BroadcastStream, BroadcastStreamController } from '../utils/broadcast_stream_controller';
 import {
@@ -58,11 +59,20 @@ export class ProtocolBloc {
     }
   }
 
-  /** The protocol's OR setup; null on a failure. */
-  async getOrSetup(protocolId: string): Promise<PatientPositionRoomSetup | null> {
-    const result = await this.protocolRepository.getOrSetup(protocolId);
-    return result.fold(
-      () => null,
+  /**
+   * The protocol's OR setup (null when it has none), or how its request failed: 'offline' for no
+   * connection, 'server' for every other failure, an answer of the wrong shape included.
+   */
+  async getOrSetup(protocolId: string): Promise<PatientPositionRoomSetup | null | 'offline' | 'server'> {
+    let result;
+    try {
+      result = await this.protocolRepository.getOrSetup(protocolId);
+    } catch (error) {
+      logger.e('ProtocolBloc - the OR setup could not be read', error);
+      return 'server';
+    }
+    return result.fold<PatientPositionRoomSetup | null | 'offline' | 'server'>(
+      (failure) => (failure instanceof ProtocolOfflineException ? 'offline' : 'server'),
       (setup) => setup,
     );
   }

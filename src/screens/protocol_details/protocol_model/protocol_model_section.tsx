@@ -21,6 +21,8 @@ import { requestLocation } from '../protocol_details_events';
 import { SectionRequestChange, SectionScaffold } from '../protocol_sections/section_scaffold';
 import { useProtocolSection } from '../protocol_sections/use_protocol_section';
 import { withFriendlyNames } from './friendly_names';
+import { OfflineErrorScreen } from '../../errors/offline_error_screen';
+import { ServerErrorScreen } from '../../errors/server_error_screen';
 import { useFriendlyNamesPage } from './friendly_names_page';
 import { FriendlyNamesView } from './friendly_names_view';
 import { localizedOperationSetup } from './localized_operation_setup';
@@ -74,6 +76,8 @@ function useTabScrollPositions(activeTab: ActiveTab, setActiveTab: (tab: ActiveT
 interface ShownSetup {
   setup: PatientPositionRoomSetup | null;
   operationSetup: OperationSetup | null;
+  /** The protocol has a setup but its request failed: the failure page stands in the panels' place. */
+  failed?: 'offline' | 'server';
 }
 
 function ProtocolModel({ args, createHost }: { args: ProtocolArguments; createHost?: () => WebViewHost }) {
@@ -84,6 +88,8 @@ function ProtocolModel({ args, createHost }: { args: ProtocolArguments; createHo
   const page = useFriendlyNamesPage(createHost);
   const [shown, setShown] = useState<ShownSetup | null>(null);
   const [activeTab, setActiveTab] = useState(ActiveTab.patientPos);
+  // Grows with every "Try again" after a failed setup request, which asks again.
+  const [attempt, setAttempt] = useState(0);
   const language = parseLanguageTag(l10n.localeName).languageCode;
   const { changeTab, contentRef } = useTabScrollPositions(activeTab, setActiveTab);
 
@@ -107,6 +113,11 @@ function ProtocolModel({ args, createHost }: { args: ProtocolArguments; createHo
       const bloc = getIt.get(ProtocolBloc);
       const setup = await bloc.getOrSetup(protocol.id ?? '').finally(() => bloc.dispose());
       if (!current) return;
+      if (setup === 'offline' || setup === 'server') {
+        // Never an empty setup built from a failed answer.
+        setShown({ setup: null, operationSetup, failed: setup });
+        return;
+      }
       const names = await page.names(language, json);
       if (!current) return;
       setShown({
@@ -117,7 +128,7 @@ function ProtocolModel({ args, createHost }: { args: ProtocolArguments; createHo
     return () => {
       current = false;
     };
-  }, [page, protocol, language, l10n]);
+  }, [page, protocol, language, l10n, attempt]);
 
   const doctor = protocolSelection.selectedDoctor(doctors);
   const doctorName = doctor?.name ?? '';
@@ -173,27 +184,35 @@ function ProtocolModel({ args, createHost }: { args: ProtocolArguments; createHo
             protocolId={protocol.id}
           />
           <div className={styles.cardGap} />
-          <div className={styles.tabBar}>
-            {toggle(l10n.patientPositioning, ActiveTab.patientPos)}
-            {toggle(l10n.roomSetup, ActiveTab.roomSetup)}
-          </div>
-          <div className={styles.tabGap} />
-          {/* Both panels stay in place, the other tab's hidden, so that each keeps its state. */}
-          <div className={activeTab === ActiveTab.patientPos ? undefined : styles.hidden}>
-            <PatientPosition
-              patientPositionRoomSetup={shown.setup}
-              operationSetup={shown.operationSetup}
-              comments={protocol.comments}
-              doctors={doctors}
-            />
-          </div>
-          <div className={activeTab === ActiveTab.roomSetup ? undefined : styles.hidden}>
-            <RoomSetup
-              patientPositionRoomSetup={shown.setup}
-              comments={protocol.comments}
-              doctors={doctors}
-            />
-          </div>
+          {shown.failed === 'offline' ? (
+            <OfflineErrorScreen onRetry={() => setAttempt((count) => count + 1)} />
+          ) : shown.failed === 'server' ? (
+            <ServerErrorScreen onRetry={() => setAttempt((count) => count + 1)} />
+          ) : (
+            <>
+              <div className={styles.tabBar}>
+                {toggle(l10n.patientPositioning, ActiveTab.patientPos)}
+                {toggle(l10n.roomSetup, ActiveTab.roomSetup)}
+              </div>
+              <div className={styles.tabGap} />
+              {/* Both panels stay in place, the other tab's hidden, so that each keeps its state. */}
+              <div className={activeTab === ActiveTab.patientPos ? undefined : styles.hidden}>
+                <PatientPosition
+                  patientPositionRoomSetup={shown.setup}
+                  operationSetup={shown.operationSetup}
+                  comments={protocol.comments}
+                  doctors={doctors}
+                />
+              </div>
+              <div className={activeTab === ActiveTab.roomSetup ? undefined : styles.hidden}>
+                <RoomSetup
+                  patientPositionRoomSetup={shown.setup}
+                  comments={protocol.comments}
+                  doctors={doctors}
+                />
+              </div>
+            </>
+          )}
           <div className={styles.tabGap} />
           {setupComment !== '' ? (
             <DoctorComment comment={setupComment} doctor={doctor} commentsCount={0} />
