@@ -91,7 +91,7 @@ export function CollapsedAppBar({
     const fetched = await loadPickedVariant(
       () => blocs.protocol.getApiProtocol(id, language),
       isCurrent,
-      l10n.protocolNoLongerAvailable,
+      l10n,
     );
     if (!fetched) return;
     const oldVariant = protocolSelection.selectedVariant(variants)?.name ?? '';

@@ -259,7 +259,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     const fetched = await loadPickedVariant(
       () => fetchProtocolData(index),
       isCurrent,
-      l10n.protocolNoLongerAvailable,
+      l10n,
     );
     if (!fetched) return;
     const oldVariantName = protocolSelection.selectedVariant(variants)?.name ?? '';

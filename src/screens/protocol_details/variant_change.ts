@@ -3,24 +3,51 @@ import { type ProtocolState, UnpublishedProtocolData } from '../../blocs/protoco
 import { ProtocolData } from '../../features/protocols/data/models/protocol_data';
 import type { Doctor } from '../../models/doctor';
 import type { Protocol } from '../../models/protocol';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { getIt } from '../../service_locator';
+import { NetworkService } from '../../services/network_service';
 import { showToast } from '../../services/show_toast';
+import { SnackBarService } from '../../services/snack_bar_service';
+
+/**
+ * Tells the user that a change they picked could not be loaded, so that nothing changing is never
+ * silent: the offline notice when the device is offline, the server-error toast otherwise.
+ */
+export async function tellChangeFailed(localizations: AppLocalizations): Promise<void> {
+  let online = true;
+  try {
+    online = await getIt.get(NetworkService).isAppOnline();
+  } catch {
+    // Without an answer the server-error toast stands.
+  }
+  if (online) showToast(localizations.serverSideError);
+  else getIt.get(SnackBarService).show(localizations, { isHideable: true });
+}
 
 /**
  * The protocol of a variant picked in a sheet, once loaded; none when the change is dropped: a
- * newer change came first, the variant is no longer published (with a toast) or did not load.
+ * newer change came first, the variant is no longer published (with a toast) or did not load
+ * (with the offline notice or the server-error toast).
  */
 export async function loadPickedVariant(
   load: () => Promise<ProtocolState | null>,
   isCurrent: () => boolean,
-  unavailableText: string,
+  localizations: AppLocalizations,
 ): Promise<Protocol | null> {
-  const state = await load();
+  let state: ProtocolState | null;
+  try {
+    state = await load();
+  } catch {
+    state = null;
+  }
   if (!isCurrent()) return null;
   if (state instanceof UnpublishedProtocolData) {
-    showToast(unavailableText);
+    showToast(localizations.protocolNoLongerAvailable);
     return null;
   }
-  return state instanceof ProtocolData ? state.protocol : null;
+  if (state instanceof ProtocolData) return state.protocol;
+  await tellChangeFailed(localizations);
+  return null;
 }
 
 /** The doctor list of a newly shown variant; the current one for a protocol without ids to ask by. */

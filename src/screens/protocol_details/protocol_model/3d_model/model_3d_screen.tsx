@@ -16,6 +16,7 @@ import { useRouteExtra } from '../../../../router/use_route_extra';
 import { appState, getIt } from '../../../../service_locator';
 import { LanguageService } from '../../../../services/language_service';
 import { NetworkService } from '../../../../services/network_service';
+import { tellChangeFailed } from '../../variant_change';
 import { showToast } from '../../../../services/show_toast';
 import { SnackBarService } from '../../../../services/snack_bar_service';
 import { AssetIcon } from '../../../../widgets/asset_icon';
@@ -83,6 +84,8 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
   const [request, setRequest] = useState(() => viewerRequest(args.protocol, false, localizations));
   const viewer = useRef<ModelViewerHandle>(null);
   const live = useRef({ selectedProtocol, doctors, isAllSelected, localizations });
+  /** Grows with every variant pick, so that the answer of an earlier pick is dropped. */
+  const variantChanges = useRef(0);
   useEffect(() => {
     live.current = { selectedProtocol, doctors, isAllSelected, localizations };
   }, [selectedProtocol, doctors, isAllSelected, localizations]);
@@ -180,12 +183,19 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
     const variant = variantAt(variants, index);
     if (!variant?.id) return;
     const language = getIt.get(LanguageService).getLanguage({ localizations });
+    // Quick successive picks: only the newest one's answer is shown.
+    const change = ++variantChanges.current;
+    const isCurrent = () => mounted.current && change === variantChanges.current;
     const result = await variantSource.loadProtocol(variant.id, language);
+    if (!isCurrent()) return;
     if (result === 'unpublished') {
-      if (mounted.current) showToast(localizations.protocolNoLongerAvailable);
+      showToast(localizations.protocolNoLongerAvailable);
       return;
     }
-    if (result === null) return;
+    if (result === null) {
+      await tellChangeFailed(localizations);
+      return;
+    }
     const { doctors: before } = live.current;
     sendEvent(index, live.current.selectedProtocol, before, variants);
     protocolSelection.pickVariant(index);
@@ -196,6 +206,7 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
     let list = before;
     if (result.id && result.procedureId) {
       list = await variantSource.loadDoctors(localizations.standardProtocol, result.procedureId, result.id);
+      if (!isCurrent()) return;
       setDoctors(list);
       live.current.doctors = list;
     }
