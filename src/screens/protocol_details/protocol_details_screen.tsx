@@ -256,11 +256,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     if (index === protocolSelection.selectedProtocolIndex) return;
     const change = ++changes.current;
     const isCurrent = () => mounted.current && change === changes.current;
-    const fetched = await loadPickedVariant(
-      () => fetchProtocolData(index),
-      isCurrent,
-      l10n,
-    );
+    const fetched = await loadPickedVariant(() => fetchProtocolData(index), isCurrent, l10n);
     if (!fetched) return;
     const oldVariantName = protocolSelection.selectedVariant(variants)?.name ?? '';
     services.analytics.trackEvent('Change_Clicked', {
