@@ -227,3 +227,24 @@ for (const { generation, email, organization, recentItems, firstMessage, note, m
     expect(errors).toEqual([]);
   });
 }
+
+test('back from an item after a visit to My Notes, the search shows its query and tab again', async ({
+  page,
+}) => {
+  await signInToBrowse(page);
+  await openSearch(page);
+  await field(page).fill('heupartro');
+  await results(page).getByText('Heupartroscopie', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/browse\/procedure$/);
+  const item = page.url();
+  await page.getByTestId('tab-notes').click();
+  await expect(page).toHaveURL(/\/notes$/);
+  await page.goBack();
+  await expect(page).toHaveURL(item);
+  // Back once more by the page's own back button.
+  await page.getByRole('button', { name: 'Terug' }).filter({ visible: true }).last().click();
+  await expect(page).toHaveURL(/\/browse\/search$/);
+  await expect(field(page)).toHaveValue('heupartro');
+  await expect(tab(page, 'all-filter')).toHaveAttribute('aria-pressed', 'true');
+  await expect(results(page).getByText('Heupartroscopie', { exact: true }).first()).toBeVisible();
+});

@@ -81,13 +81,31 @@ export class AppRouter implements AppNavigator {
 
   pop(result?: unknown): void {
     const outlet = this.outlet;
-    if (!outlet?.canGoBack()) return;
-    this.pages.complete(outlet.pathname(), result);
-    outlet.back();
+    if (!outlet) return;
+    const current = outlet.pathname();
+    if (outlet.canGoBack()) {
+      this.pages.complete(current, result);
+      outlet.back();
+      return;
+    }
+    // The outlet lost what lies below (the browser's Back came here from another tab); the page
+    // store still knows it, so the page's own back button keeps working.
+    const below = this.keptBelow(current);
+    if (below == null) return;
+    this.pages.complete(current, result);
+    outlet.backTo(below);
   }
 
   canPop(): boolean {
-    return this.outlet?.canGoBack() ?? false;
+    const outlet = this.outlet;
+    if (!outlet) return false;
+    return outlet.canGoBack() || this.keptBelow(outlet.pathname()) != null;
+  }
+
+  /** The page kept below `pathname` on its stack, when it is still there to go back to. */
+  private keptBelow(pathname: string): string | null {
+    const below = this.pages.below(pathname);
+    return below != null && this.pages.get(below) !== undefined ? below : null;
   }
 
   go(location: string, extra?: unknown): void {

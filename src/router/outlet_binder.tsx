@@ -27,6 +27,7 @@ export function OutletBinder({ appRouter }: { appRouter: AppRouter }) {
       push: (pathname, action, animation) =>
         latest.current.ionRouter.push(pathname, 'forward', action, undefined, animation),
       back: () => latest.current.ionRouter.goBack(),
+      backTo: (pathname) => latest.current.ionRouter.push(pathname, 'back', 'pop'),
       root: (pathname, animation) => latest.current.ionRouter.navigateRoot(pathname, animation),
       canGoBack: () => latest.current.navContext.routeInfo?.pushedByRoute != null,
       selectTab: (tabId, location) => {

@@ -8,6 +8,11 @@ export interface OutletNavigation {
   push(pathname: string, action: 'push' | 'replace', animation: AnimationBuilder): void;
   /** Pops the current page (with the animation it was opened with, played backwards). */
   back(): void;
+  /**
+   * Goes back to `pathname`, the page below the current one on its stack, when the outlet itself
+   * no longer knows what is below (the browser's Back has been used across tabs).
+   */
+  backTo(pathname: string): void;
   /** Shows a page as the only page: every stack is emptied. */
   root(pathname: string, animation: AnimationBuilder): void;
   /** Whether the current page was pushed onto a page below it. */

@@ -18,6 +18,8 @@ export interface SearchBarWidgetProps {
   readonly isCompact?: boolean;
   /** Spacing for use inside a bottom sheet. */
   readonly isInSheet?: boolean;
+  /** The text the field opens with (a page built again shows what was typed before). */
+  readonly initialText?: string;
 }
 
 /** The "Cancel" link of the search page's own bar: it closes the page. */
@@ -44,9 +46,10 @@ export function SearchBarWidget({
   onChanged,
   isCompact = false,
   isInSheet = false,
+  initialText = '',
 }: SearchBarWidgetProps) {
   const localizations = useLocalizations();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {

@@ -11,13 +11,21 @@ export interface SearchBodyProps {
   views: ReactNode;
   onFilterTap: (filter: SearchFilter) => void;
   onTextChanged: (text: string) => void;
+  /** What the search field shows when the page is built. */
+  initialText?: string;
 }
 
 /** The search page's column: the bar, the content-type tabs, a line, then the results or messages. */
-export function SearchBody({ selectedFilter, views, onFilterTap, onTextChanged }: SearchBodyProps) {
+export function SearchBody({
+  selectedFilter,
+  views,
+  onFilterTap,
+  onTextChanged,
+  initialText,
+}: SearchBodyProps) {
   return (
     <div className={styles.body} data-testid="updates-screen">
-      <SearchBarWidget onChanged={onTextChanged} />
+      <SearchBarWidget onChanged={onTextChanged} initialText={initialText} />
       <div className={styles.gap} />
       <Filters selectedFilter={selectedFilter} onFilterTap={onFilterTap} />
       <div className={styles.divider} />

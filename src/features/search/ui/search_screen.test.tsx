@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemType, SearchFilter } from '../../../models/enums';
 import { Bloc } from '../../../platform/bloc';
 import { RoutePageContext } from '../../../router/route_page_context';
+import { KeptStateContext } from '../../../router/use_kept_state';
 import { getIt, resetServiceLocatorForTests } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
 import { ScrollService } from '../../../services/scroll_service';
@@ -290,5 +291,51 @@ describe('SearchScreen', () => {
     unmount();
     // Sent once the page has gone for good, not by a remount's trial unmount.
     await vi.waitFor(() => expect(sentOf(SearchScrollDepth)).toEqual([new SearchScrollDepth('')]));
+  });
+});
+
+describe('SearchScreen built again on its stack', () => {
+  beforeEach(() => {
+    getIt.registerFactory(ScrollService, () => new ScrollService());
+    const language = new LanguageService();
+    language.setLanguage('en');
+    getIt.registerSingleton(LanguageService, language);
+    getIt.registerSingleton(SnackBarService, { show: vi.fn(), hide: vi.fn() } as unknown as SnackBarService);
+  });
+  afterEach(() => resetServiceLocatorForTests());
+
+  it('shows the query and the tab of before and searches them again', async () => {
+    const kept = new Map<string, unknown>();
+    const blocs: FakeSearchBloc[] = [];
+    getIt.registerFactory(SearchBloc, () => {
+      const made = new FakeSearchBloc();
+      blocs.push(made);
+      return made as unknown as SearchBloc;
+    });
+    const page = () => (
+      <KeptStateContext.Provider value={kept}>
+        <RoutePageContext
+          value={{ name: '/browse/search', location: '/browse/search', extra: new SearchArguments('Browse') }}
+        >
+          <SearchScreen />
+        </RoutePageContext>
+      </KeptStateContext.Provider>
+    );
+    const user = userEvent.setup();
+    const first = renderWidget(page());
+    await user.click(screen.getByTestId('specialists-filter').querySelector('button') as HTMLButtonElement);
+    await user.type(screen.getByTestId('search-input-field'), 'Berg');
+    first.unmount();
+
+    renderWidget(page());
+    expect(screen.getByTestId('search-input-field')).toHaveValue('berg');
+    expect(screen.getByTestId('specialists-filter').querySelector('button')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const again = blocs.at(-1)?.sent.filter((event): event is SearchQuery => event instanceof SearchQuery);
+    expect(again?.map((event) => [event.query, event.filter, event.page])).toEqual([
+      ['berg', SearchFilter.specialist, 0],
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { useLocalizations } from '../../../l10n/use_localizations';
 import { SearchFilter } from '../../../models/enums';
 import { useNetworkStatus } from '../../../network_status/use_network_status';
 import { useBlocListener, useLastBlocState, useLeaveEffect, useLoadOnce } from '../../../platform/bloc';
+import { useKeptState } from '../../../router/use_kept_state';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../screens/errors/server_error_screen';
@@ -67,8 +68,11 @@ export function SearchScreen() {
   const content = useRef<HTMLIonContentElement>(null);
   const state = useLastBlocState<SearchState, SearchState>(bloc, isShownState);
 
-  const [selectedFilter, setSelectedFilter] = useState(args.selectedFilter ?? SearchFilter.all);
-  const [query, setQuery] = useState('');
+  // The tab and the query stay with the page while it is on its stack: built again (after a road
+  // through another tab and back), it shows what the user had searched.
+  const [selectedFilter, setSelectedFilter] = useKeptState('filter', args.selectedFilter ?? SearchFilter.all);
+  const [query, setQuery] = useKeptState('query', '');
+  const [openedWith] = useState(() => ({ filter: selectedFilter, query }));
   const [searchItems, setSearchItems] = useState<readonly SearchItem[]>([]);
   // A later page that failed: the list stays and its end row asks for the page again.
   const [failedPage, setFailedPage] = useState(-1);
@@ -76,7 +80,7 @@ export function SearchScreen() {
   // earlier answer's "no results" (the search waits a moment for the typing to stop).
   const [awaitingAnswer, setAwaitingAnswer] = useState(false);
   // What the handlers read between renders.
-  const live = useRef({ filter: selectedFilter, query: '', page: 0, loading: false });
+  const live = useRef({ filter: selectedFilter, query, page: 0, loading: false });
   const scrollDepth = useRef('');
 
   const language = () => getIt.get(LanguageService).getLanguage({ localizations });
@@ -110,10 +114,13 @@ export function SearchScreen() {
 
   const retrySearch = () => search(0);
 
-  // Start-up: the tab's recent items when a tab was asked for, and no offline notice of before.
-  // Once, for the page's own arguments.
+  // Start-up: the tab's recent items when a tab was asked for, the kept query's results when the
+  // page is built again, and no offline notice of before. Once, for the page's own arguments.
   useLoadOnce(() => {
-    if (args.selectedFilter != null) bloc.add(new SearchFilterAction('', args.selectedFilter));
+    if (openedWith.query.length >= MIN_QUERY_LENGTH) search(0);
+    else if (args.selectedFilter != null || openedWith.filter !== SearchFilter.all) {
+      bloc.add(new SearchFilterAction(openedWith.query, openedWith.filter));
+    }
     getIt.get(SnackBarService).hide();
   });
 
@@ -214,6 +221,7 @@ export function SearchScreen() {
           views={views}
           onFilterTap={switchFilter}
           onTextChanged={onSearchTextChanged}
+          initialText={openedWith.query}
         />
       </IonContent>
     </IonPage>
