@@ -27,8 +27,9 @@ setupIonicReact({ mode: 'md', animated: false });
 await loadAllAppLocalizations();
 
 // Lazy screens load their chunk on first use; under a full parallel run that can take longer than
-// Testing Library's default second.
-configure({ asyncUtilTimeout: 4000 });
+// Testing Library's default second. Components render inside StrictMode, as the app does (`src/main.tsx`): a view that closes what it
+// still uses or loads twice on its development remount fails here.
+configure({ asyncUtilTimeout: 4000, reactStrictMode: true });
 
 // Testing Library's automatic clean-up needs Vitest globals, which are off.
 afterEach(() => cleanup());

@@ -22,11 +22,13 @@ describe('useAppState', () => {
       const isEditor = useAppState((state) => state.isEditor);
       return <p data-testid="selected">{String(isEditor)}</p>;
     }
+    // Counts renders, which StrictMode runs twice each.
     render(
       <>
         <Whole />
         <Selected />
       </>,
+      { reactStrictMode: false },
     );
 
     act(() => {

@@ -59,11 +59,13 @@ describe('bloc hooks', () => {
       const { name } = useBlocSelector(bloc, (state) => ({ name: state.name }));
       return <p data-testid="name">{name}</p>;
     }
+    // Counts renders, which StrictMode runs twice each.
     const view = render(
       <>
         <Whole />
         <NameOnly />
       </>,
+      { reactStrictMode: false },
     );
     expect(active()).toBe(2);
 

@@ -117,6 +117,40 @@ export function useLoadOnce(load: () => void, inputs: readonly unknown[] = []): 
 const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
+/**
+ * Something the view holds while it is shown (a web view with its page, a player): `open` makes
+ * it and answers how to close it. It is made after the first render and again when one of
+ * `inputs` changes (the old one closed first), and closed once the view has gone for good. A
+ * development remount keeps the one it has: closed and made again, a web view's page would be
+ * requested twice and its first load cancelled. The latest `open` is used.
+ */
+export function useHeld(open: () => (() => void) | undefined, inputs: readonly unknown[]): void {
+  const make = useEffectEvent(open);
+  const held = useRef<{ inputs: readonly unknown[]; close?: () => void; mounts: number } | null>(null);
+  useEffect(() => {
+    let entry = held.current;
+    if (!entry || !sameInputs(entry.inputs, inputs)) {
+      const before = entry;
+      held.current = null;
+      before?.close?.();
+      entry = { inputs, close: make(), mounts: 0 };
+      held.current = entry;
+    }
+    const kept = entry;
+    const mount = ++kept.mounts;
+    return () => {
+      setTimeout(() => {
+        // Mounted again meanwhile, or already replaced by newer inputs (which closed it).
+        if (kept.mounts !== mount || held.current !== kept) return;
+        held.current = null;
+        kept.close?.();
+      }, 0);
+    };
+    // The inputs are the key; `make` is an effect event and no dependency.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, inputs);
+}
+
 /** A request's outcome, as `useAnswer` hands it over. */
 export type Answer<T> = { ok: true; value: T } | { ok: false; error: unknown };
 

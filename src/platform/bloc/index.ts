@@ -16,6 +16,7 @@ export {
   useBlocListener,
   useBlocSelector,
   useBlocState,
+  useHeld,
   useLastBlocState,
   useLeaveEffect,
   useLoadOnce,

@@ -87,7 +87,8 @@ export function BrowseScreen() {
     catalogue.add(new GlobalMaterialsFetchAllFeatured(language));
     catalogue.add(new GlobalMaterialsFetchAllCategoriesWithCount(language));
   });
-  useEffect(() => {
+  // Once per status: a development remount must not take the opening status for a change.
+  useLoadOnce(() => {
     const frame = requestAnimationFrame(() => {
       getIt.get(SnackBarService).hide();
       getIt

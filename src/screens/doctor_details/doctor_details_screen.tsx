@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/ion_layout';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 
 import { DoctorBloc } from '../../blocs/doctor_bloc';
 import {
@@ -43,6 +43,7 @@ import {
 import { DoctorProfile } from './doctor_profile';
 import { DoctorProtocols } from './doctor_protocols';
 import styles from './doctor_details_screen.module.css';
+import { useHeld } from '../../platform/bloc';
 
 const SCREEN = 'Specialist';
 
@@ -96,8 +97,8 @@ function DoctorDetails({ args }: { args: DoctorArguments }) {
     if (status === NetworkStatus.online) await bloc.current?.getDoctor(doctorId);
   }, [doctorId]);
 
-  // The page's own doctor holder, for as long as the page is open.
-  useEffect(() => {
+  // The page's own doctor holder, for as long as the page is open (a development remount keeps it).
+  useHeld(() => {
     const doctorBloc = getIt.get(DoctorBloc);
     bloc.current = doctorBloc;
     const unsubscribe = doctorBloc.doctorStream.subscribe((state) => setDoctorState(state));
@@ -120,8 +121,8 @@ function DoctorDetails({ args }: { args: DoctorArguments }) {
 
   // The protocols of a loaded doctor: asked for, or those the doctor came with.
   const doctor = doctorState instanceof DoctorData && doctorState.doctor.id ? doctorState.doctor : null;
-  useEffect(() => {
-    if (!doctor?.id) return;
+  useHeld(() => {
+    if (!doctor?.id) return undefined;
     doctorName.current = doctor.name;
     let current = true;
     const show = (protocols: readonly ProtocolData[]) => {
@@ -132,7 +133,7 @@ function DoctorDetails({ args }: { args: DoctorArguments }) {
     };
     if (!fetchProtocols) {
       show(doctor.protocols ?? []);
-      return;
+      return undefined;
     }
     const protocolBloc = getIt.get(ProtocolBloc);
     const language = getIt.get(LanguageService).getLanguage({ localizations });
@@ -142,7 +143,6 @@ function DoctorDetails({ args }: { args: DoctorArguments }) {
       protocolBloc.dispose();
     };
     // The language of the opening; a change of language does not reload the doctor.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [doctor, fetchProtocols]);
 
   const retry = () => void load();

@@ -19,6 +19,7 @@ import type { VideoPlayer } from './video_player';
 import { VideoPlayerController } from './video_player_controller';
 import { VideoPlaylist } from './video_playlist';
 import styles from './video_player.module.css';
+import { useHeld } from '../../platform/bloc';
 
 export interface VideoClipProps extends VideoEventContext {
   materialVideos: readonly string[];
@@ -60,7 +61,8 @@ export function VideoClip(props: VideoClipProps) {
     analytics,
   } = props;
 
-  useEffect(() => {
+  // The clips load once per opening: a development remount keeps the players it has.
+  useHeld(() => {
     const list = new VideoPlaylist({
       material,
       protocol,
@@ -88,7 +90,6 @@ export function VideoClip(props: VideoClipProps) {
       watchdog.dispose();
     };
     // The route's extra does not change while the page is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The router may keep a closed page a while before it goes: it must not play on meanwhile.

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { getInitials } from '../../extensions/string_extension';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { logger } from '../../platform';
@@ -7,6 +5,7 @@ import { TextStyles } from '../../styles/text_styles';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
 import styles from './profile_avatar.module.css';
+import { useLoadOnce } from '../../platform/bloc';
 
 export interface ProfileAvatarProps {
   /** A newly picked photo, shown before anything else. */
@@ -63,8 +62,6 @@ export function ProfileAvatar({ pickedPhoto, photoUrl, name, onTap }: ProfileAva
 }
 
 function FailedPhoto({ name, url }: { name: string; url: string }) {
-  useEffect(() => {
-    logger.e(`ProfileScreen - the profile photo did not load: ${url}`);
-  }, [url]);
+  useLoadOnce(() => logger.e(`ProfileScreen - the profile photo did not load: ${url}`), [url]);
   return <Placeholder name={name} />;
 }

@@ -16,7 +16,8 @@ describe('useHeaderScrollTop', () => {
       scroll = onScroll;
       return <Body scrollTop={scrollTop} />;
     }
-    render(<Page />);
+    // Counts renders, which StrictMode runs twice each.
+    render(<Page />, { reactStrictMode: false });
     // Each step: the position scrolled to, and what the page was rendered with since.
     const steps: [number, number[]][] = [
       [-20, []],

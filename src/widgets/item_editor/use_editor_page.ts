@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { logger } from '../../platform';
+import { useHeld } from '../../platform/bloc';
 import type { Brightness } from '../../platform/system_chrome/system_chrome';
 import type { WebViewHost } from '../../platform/web_view_host/web_view_host';
 import { getIt } from '../../service_locator';
@@ -159,9 +160,11 @@ export function useEditorPage({ createHost, placeholder, initialContent }: Edito
       .catch((error: unknown) => logger.e('Switching the editor page’s skin failed', error));
   }, [brightness, page]);
 
-  useEffect(() => {
+  // Set up once per editor: a development remount keeps the page it has (made again, the page's
+  // first load would be cancelled and requested twice).
+  useHeld(() => {
     const element = container.current;
-    if (!element) return;
+    if (!element) return undefined;
     const focused = () => setFocused(true);
     const stop = page.start(element, createHost(), placeholder, initialContent(), {
       setHeight,
@@ -183,7 +186,6 @@ export function useEditorPage({ createHost, placeholder, initialContent }: Edito
       stop();
     };
     // The page is set up once per editor, with the texts and content it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [createHost, page]);
 
   return { container, page, editorHeight, isLoading, isFocused };

@@ -3,6 +3,7 @@ import { IonContent } from '../ionic/ion_layout';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLocalizations } from '../../l10n/use_localizations';
+import { useHeld } from '../../platform/bloc';
 import { createWebViewHost } from '../../platform/web_view_host/create_web_view_host';
 import type { WebViewHost } from '../../platform/web_view_host/web_view_host';
 import { useRouteExtra } from '../../router/use_route_extra';
@@ -42,10 +43,11 @@ export function AppWebView({ url: given, createHost = createWebViewHost }: AppWe
     dialogHostRef.current = dialogHost;
   }, [dialogHost]);
 
-  useEffect(() => {
+  // One page load per opening and retry: a development remount keeps the web view it has.
+  useHeld(() => {
     const address = webViewUrl(url);
     const element = container.current;
-    if (isPdf || !address || !element) return;
+    if (isPdf || !address || !element) return undefined;
     const host = createHost();
     host.mount(element);
     let mounted = true;

@@ -15,6 +15,7 @@ import { useReloadDialogHost } from '../../../widgets/use_reload_dialog_host';
 import type { AnatomyModel } from '../data/models/anatomy_model';
 import { anatomyPageUrl, isOnPagesHost } from './anatomy_utils';
 import styles from './anatomy.module.css';
+import { useHeld } from '../../../platform/bloc';
 
 const LOCATION = '3D Anatomy Model';
 
@@ -34,9 +35,10 @@ function AnatomyModelPage({ model }: { model: AnatomyModel }) {
     latestDialogHost.current = dialogHost;
   }, [dialogHost]);
 
-  useEffect(() => {
+  // One page load per model: a development remount keeps the web view it has.
+  useHeld(() => {
     const element = container.current;
-    if (!element) return;
+    if (!element) return undefined;
     let shown = true;
     const url = anatomyPageUrl(model.webViewUrl, getIt.get(ProfileBloc).profile?.userId);
     const host = createWebViewHost();

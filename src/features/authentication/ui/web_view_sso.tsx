@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { DashboardArguments } from '../../../models/dashboard_arguments';
-import { useBlocListener } from '../../../platform/bloc/hooks';
+import { useBlocListener, useHeld } from '../../../platform/bloc/hooks';
 import type { JsonValue } from '../../../platform/json_value';
 import { logger } from '../../../platform';
 import { createWebViewHost } from '../../../platform/web_view_host/create_web_view_host';
@@ -76,9 +76,10 @@ export function WebViewSso({ createHost = createWebViewHost }: WebViewSsoProps) 
     }
   });
 
-  useEffect(() => {
+  // One page load per opening: a development remount keeps the web view it has.
+  useHeld(() => {
     const element = container.current;
-    if (!element) return;
+    if (!element) return undefined;
     const host = createHost();
     host.mount(element);
     // Only the account site and the identity provider's sign-in pages load here.

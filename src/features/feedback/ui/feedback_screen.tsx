@@ -4,7 +4,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 
 import { IonFooter } from '../../../widgets/ionic/ion_components';
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/hooks';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../../platform/bloc/hooks';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
@@ -43,7 +43,7 @@ export function FeedbackScreen({ arguments: given }: FeedbackScreenProps) {
   const [args] = useState(() => new FeedbackScreenArguments({ ...source }));
   const localizations = useLocalizations();
   const router = useAppRouter();
-  const [bloc] = useState(() => getIt.get(FeedbackBloc));
+  const bloc = useOwnedBloc(() => getIt.get(FeedbackBloc));
   const state = useBlocState(bloc);
   const [description, setDescription] = useState('');
   const feedbackType = useRef<FeedbackType>(FeedbackType.technical);
@@ -53,11 +53,8 @@ export function FeedbackScreen({ arguments: given }: FeedbackScreenProps) {
 
   useEffect(() => {
     const running = timers.current;
-    return () => {
-      running.forEach(clearTimeout);
-      void bloc.close();
-    };
-  }, [bloc]);
+    return () => running.forEach(clearTimeout);
+  }, []);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof FeedbackSubmitFormErrorState) {

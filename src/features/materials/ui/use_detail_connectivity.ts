@@ -37,7 +37,8 @@ export function useDetailConnectivity(fetch: () => void): {
   });
 
   const isFirstChange = useRef(true);
-  useEffect(() => {
+  // Once per status: a development remount must not take the opening status for a change.
+  useLoadOnce(() => {
     const snackBar = getIt.get(SnackBarService);
     if (appNetworkStatus === NetworkStatus.online) snackBar.hide();
     else if (!isFirstChange.current) snackBar.show(localizations);

@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../../widgets/ionic/ion_layout';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { ItemType } from '../../../models/enums';
-import { useLastBlocState, useLoadOnce } from '../../../platform/bloc';
+import { useAnswer, useLastBlocState, useLoadOnce } from '../../../platform/bloc';
 import { AppNavigatorContext } from '../../../router/app_navigator_context';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
@@ -81,28 +81,26 @@ function PostDetails({ args }: { args: PostDetailsArguments }) {
 
   useLoadOnce(() => postsBloc.add(new PostUsersReactionsGroup(post.reactions)), [post, postsBloc]);
 
-  useEffect(() => {
-    let current = true;
-    const language = getIt.get(LanguageService).getLanguage({ localizations });
-    void getIt
-      .get(MaterialsV1Repository)
-      .getMaterialsFromIds(language, content.materials.map(String))
-      .then((result) => {
-        if (current)
-          setMaterials(
-            result.fold(
+  // The one lookup of the page: a later language change keeps what it found.
+  useAnswer(
+    () =>
+      getIt
+        .get(MaterialsV1Repository)
+        .getMaterialsFromIds(
+          getIt.get(LanguageService).getLanguage({ localizations }),
+          content.materials.map(String),
+        ),
+    [content],
+    (answer) =>
+      setMaterials(
+        answer.ok
+          ? answer.value.fold(
               () => [],
               (found) => found,
-            ),
-          );
-      })
-      .catch(() => current && setMaterials([]));
-    return () => {
-      current = false;
-    };
-    // The one lookup of the page: a later language change keeps what it found.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [content]);
+            )
+          : [],
+      ),
+  );
 
   const updatePostReactions = (reactions: Reaction[]) =>
     postsBloc.add(new PostUsersReactionsGroup(reactions, appState.externalUserId));

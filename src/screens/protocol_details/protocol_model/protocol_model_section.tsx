@@ -8,6 +8,7 @@ import { ActiveTab } from '../../../models/enums';
 import type { OperationSetup } from '../../../models/operation_setup';
 import type { PatientPositionRoomSetup } from '../../../models/patient_position_room_setup';
 import { ProtocolArguments } from '../../../models/protocol_arguments';
+import { useAnswer } from '../../../platform/bloc';
 import type { WebViewHost } from '../../../platform/web_view_host/web_view_host';
 import { useAppRouter } from '../../../router/use_app_router';
 import { useRouteExtra } from '../../../router/use_route_extra';
@@ -95,9 +96,9 @@ function ProtocolModel({ args, createHost }: { args: ProtocolArguments; createHo
 
   // The setup and its readable names, again for every protocol shown. The content waits for the
   // hidden page's first load (bounded); later, the last content stays until the newest step ends.
-  useEffect(() => {
-    let current = true;
-    void (async () => {
+  // Asked once per protocol shown: a development remount hears the answer under way.
+  useAnswer(
+    async (): Promise<ShownSetup> => {
       const json = protocol.patientPositionRoomSetupJson;
       const loaded = page.loaded();
       const operationSetup = localizedOperationSetup(
@@ -107,28 +108,22 @@ function ProtocolModel({ args, createHost }: { args: ProtocolArguments; createHo
       );
       if (json === null || json === 'null') {
         await loaded;
-        if (current) setShown({ setup: null, operationSetup });
-        return;
+        return { setup: null, operationSetup };
       }
       const bloc = getIt.get(ProtocolBloc);
       const setup = await bloc.getOrSetup(protocol.id ?? '').finally(() => bloc.dispose());
-      if (!current) return;
       if (setup === 'offline' || setup === 'server') {
         // Never an empty setup built from a failed answer.
-        setShown({ setup: null, operationSetup, failed: setup });
-        return;
+        return { setup: null, operationSetup, failed: setup };
       }
       const names = await page.names(language, json);
-      if (!current) return;
-      setShown({
-        setup: withFriendlyNames(setup, names),
-        operationSetup,
-      });
-    })();
-    return () => {
-      current = false;
-    };
-  }, [page, protocol, language, l10n, attempt]);
+      return { setup: withFriendlyNames(setup, names), operationSetup };
+    },
+    [page, protocol, language, l10n, attempt],
+    (answer) => {
+      if (answer.ok) setShown(answer.value);
+    },
+  );
 
   const doctor = protocolSelection.selectedDoctor(doctors);
   const doctorName = doctor?.name ?? '';

@@ -39,6 +39,7 @@ import type { WebViewHost } from '../../../../platform/web_view_host/web_view_ho
 import { withRoomLabels } from '../or_setup_rows';
 import styles from './model_3d_screen.module.css';
 import sheetStyles from './model_3d_sheet.module.css';
+import { useHeld, useLoadOnce } from '../../../../platform/bloc';
 
 const screenName = '3D OR Setup';
 const changeLocation = 'OR setup and patient preparation';
@@ -97,8 +98,8 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
 
   const surgeonName = (list: readonly Doctor[]) => protocolSelection.selectedDoctor(list)?.name ?? '';
 
-  // Opening and closing.
-  useEffect(() => {
+  // Opening and closing (a development remount neither closes nor opens it again).
+  useHeld(() => {
     let open = true;
     if (appState().isV2Org && v2ProtocolBloc) {
       protocolSelection.selectShownVariant(v2Variants(v2ProtocolBloc), args.protocol);
@@ -123,7 +124,8 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
 
   // The network dropping or returning shows or hides the notice; the viewer stays as it is.
   const firstNetworkChange = useRef(true);
-  useEffect(() => {
+  // Once per status: a development remount must not take the opening status for a change.
+  useLoadOnce(() => {
     const snackBar = getIt.get(SnackBarService);
     if (appNetworkStatus === NetworkStatus.online) snackBar.hide();
     else if (!firstNetworkChange.current) snackBar.show(localizations);

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 
 import { parseLanguageTag } from '../../../../l10n/locale';
 import { useLocalizations } from '../../../../l10n/use_localizations';
+import { useHeld } from '../../../../platform/bloc';
 import { performanceClient } from '../../../../platform/performance/performance_client';
 import { createWebViewHost } from '../../../../platform/web_view_host/create_web_view_host';
 import type { WebViewHost } from '../../../../platform/web_view_host/web_view_host';
@@ -70,9 +71,10 @@ export function ModelViewer({
     latest.current.language = parseLanguageTag(localizations.localeName).languageCode;
   }, [dialogHost, localizations]);
 
-  useEffect(() => {
+  // One viewer page per opening: a development remount keeps the one it has.
+  useHeld(() => {
     const element = container.current;
-    if (!element) return;
+    if (!element) return undefined;
     const host = createHost();
     host.mount(element);
     const dialogs: ReloadDialogHost = {
