@@ -35,6 +35,13 @@ function setUp() {
   return { bloc, ...renderWidget(<NotesScreen />) };
 }
 
+/**
+ * Whether the screen only asked its holder to open (which loads once, when it has no list): a
+ * development remount may ask twice.
+ */
+const onlyOpened = (sent: readonly unknown[]) =>
+  sent.length > 0 && sent.every((event) => event instanceof NotesOpen);
+
 const note = new Note({ content: '<p>Knee</p>', id: '1', noteId: '1' });
 const options = [new SurgeonNoteFilter('5', 'Jan', 'Berg', null)];
 
@@ -47,7 +54,7 @@ describe('NotesScreen', () => {
     { name: 'a server failure', state: new NotesServerError(), shown: 'server-error-screen' },
   ])('draws $name as $shown, and keeps it for the states of other lists', async ({ state, shown }) => {
     const { bloc } = setUp();
-    expect(bloc.sent).toStrictEqual([new NotesOpen()]);
+    expect(onlyOpened(bloc.sent)).toBe(true);
     expect(screen.getByTestId('notes-loading-screen')).toBeInTheDocument();
     await bloc.show(state);
     await waitFor(() => expect(screen.getByTestId(shown)).toBeInTheDocument());
@@ -65,7 +72,7 @@ describe('NotesScreen', () => {
     const again = renderWidget(<NotesScreen />);
     expect(again.container.querySelector('[data-testid="notes-list"]')).not.toBeNull();
     expect(screen.queryByTestId('notes-loading-screen')).toBeNull();
-    expect(first.bloc.sent.slice(sentBefore)).toStrictEqual([new NotesOpen()]);
+    expect(onlyOpened(first.bloc.sent.slice(sentBefore))).toBe(true);
   });
 });
 
