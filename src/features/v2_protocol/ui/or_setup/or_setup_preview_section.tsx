@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useLocalizations } from '../../../../l10n/use_localizations';
 import { ActiveTab, V2ProtocolSection } from '../../../../models/enums';
 import type { PatientPositionRoomSetup } from '../../../../models/patient_position_room_setup';
 import type { Protocol } from '../../../../models/protocol';
 import { ProtocolArguments } from '../../../../models/protocol_arguments';
-import { useLastBlocState } from '../../../../platform/bloc/hooks';
+import { useAnswer, useLastBlocState } from '../../../../platform/bloc/hooks';
 import { createWebViewHost } from '../../../../platform/web_view_host/create_web_view_host';
 import type { WebViewHost } from '../../../../platform/web_view_host/web_view_host';
 import { useAppRouter } from '../../../../router/use_app_router';
@@ -97,20 +97,21 @@ export function ORSetupPreviewSection({
   const [pageMade, setPageMade] = useState(false);
   if (naming && !pageMade) setPageMade(true);
 
-  useEffect(() => {
-    if (fetched === null || readableCopy(bloc, fetched, null) !== null) return;
-    // Each answer is for the setup that asked: a newer setup, or the preview gone, drops it.
-    let current = true;
-    void page.names(viewerLanguage(l10n), fetched.itemsAndPatientJson).then((names) => {
-      if (!current) return;
-      const named = translateORSetup(fetched, names, translation, l10n);
-      bloc.keepFriendlyOrSetup(fetched, named);
-      setMade({ from: fetched, copy: named });
-    });
-    return () => {
-      current = false;
-    };
-  }, [fetched, bloc, page, translation, l10n]);
+  // Each answer is for the setup that asked: a newer setup, or the preview gone, drops it. A
+  // development remount hears the naming under way instead of asking the page again.
+  useAnswer(
+    async () => {
+      if (fetched === null || readableCopy(bloc, fetched, null) !== null) return null;
+      const names = await page.names(viewerLanguage(l10n), fetched.itemsAndPatientJson);
+      return { from: fetched, copy: translateORSetup(fetched, names, translation, l10n) };
+    },
+    [fetched, bloc, page, translation, l10n],
+    (answer) => {
+      if (!answer.ok || answer.value === null) return;
+      bloc.keepFriendlyOrSetup(answer.value.from, answer.value.copy);
+      setMade(answer.value);
+    },
+  );
 
   const hiddenPage = pageMade ? <FriendlyNamesView page={page} /> : null;
 
