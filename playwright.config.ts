@@ -9,8 +9,11 @@ if (!chromium) throw new Error(CHROMIUM_MISSING);
 // Workers re-read this file; the ports chosen by the runner reach them through the environment.
 process.env.E2E_BACKEND_PORT ??= String(freePortSync());
 process.env.E2E_APP_PORT ??= String(freePortSync());
+process.env.E2E_DEV_PORT ??= String(freePortSync());
 const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
 const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
+// The development server (`npm start`'s app server, React StrictMode on) for the main roads.
+const devUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT}`;
 const build = process.env.E2E_SKIP_BUILD ? '' : 'node node_modules/vite/bin/vite.js build --mode envTest && ';
 
 export default defineConfig({
@@ -33,6 +36,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromium, args: CHROMIUM_ARGS },
   },
+  projects: [
+    // Every spec against the production build, as shipped.
+    { name: 'build' },
+    // The main roads again against the development server, where StrictMode mounts, unmounts and
+    // mounts every page: what only shows under `npm start` shows here. Its first pages compile on
+    // demand, so it gets more time.
+    { name: 'dev-server', testMatch: /main_roads\.spec\.ts$/, timeout: 90_000, use: { baseURL: devUrl } },
+  ],
   webServer: [
     {
       command: 'node node_modules/tsx/dist/cli.mjs local_backend/main.ts',
@@ -47,6 +58,13 @@ export default defineConfig({
       env: { LOCAL_BACKEND_URL: backendUrl },
       reuseExistingServer: false,
       timeout: 120_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js --mode envTest --port ${process.env.E2E_DEV_PORT} --strictPort`,
+      url: devUrl,
+      env: { LOCAL_BACKEND_URL: backendUrl },
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

@@ -147,6 +147,17 @@ export default defineConfig(({ mode }) => {
       __APP_BUILD_NUMBER__: JSON.stringify(appBuildNumber),
     },
     server: { host: '127.0.0.1', proxy },
+    // The development server finds every package the app imports at start, lazy screens and the
+    // editor page included: a package first met on a later page made it optimise again, answer
+    // "504 (Outdated Optimize Dep)" and reload the page the user was on.
+    optimizeDeps: {
+      entries: [
+        'index.html',
+        'assets/tinymce/tiny_mce_prod.html',
+        'src/**/*.{ts,tsx}',
+        '!src/**/*.test.{ts,tsx}',
+      ],
+    },
     preview: { host: '127.0.0.1', proxy },
     build: {
       target: 'es2022',

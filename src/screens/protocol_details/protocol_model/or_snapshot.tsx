@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useHeld } from '../../../platform/bloc';
 import { getIt } from '../../../service_locator';
 import { ProtocolRepository } from '../../../repositories/protocol_repository';
 import { assetUrl } from '../../../widgets/asset_url';
@@ -15,7 +16,8 @@ export function OrSnapshot({ orSnapshotUrl, protocolId }: OrSnapshotProps) {
   const [picture, setPicture] = useState<{ key: string; address: string | null } | null>(null);
   const key = `${protocolId ?? ''}/${orSnapshotUrl ?? ''}`;
 
-  useEffect(() => {
+  // Asked once per picture: a development remount keeps the picture under way.
+  useHeld(() => {
     let current = true;
     let address: string | null = null;
     void getIt
