@@ -20,8 +20,27 @@ export interface AppRouterOptions {
   observers?: readonly RouteObserver[];
   crashReporter?: CrashReporter;
   logger?: Logger;
-  /** Whether a user is signed in, which decides where an unknown address leads. */
+  /**
+   * Whether a user is signed in, which decides where an unknown address leads. When given, the
+   * pages of a signed-in user are shown only while one is: signed out, any of them shows the login.
+   */
   isSignedIn?: () => boolean;
+}
+
+/** The pages that show no one's data, which a signed-out user may see too. */
+const SIGNED_OUT_LOCATIONS: ReadonlySet<string> = new Set([
+  '/',
+  '/update',
+  '/web_view',
+  // The push permission's question (the test build's kit shows it signed out).
+  '/allow_push_notifications',
+]);
+
+/** The pages a signed-out user may see: the start, the update, the sign-in pages and the web page. */
+export function isSignedOutRoute(route: AppRoute): boolean {
+  const { location } = route;
+  if (route.testBuildOnly || SIGNED_OUT_LOCATIONS.has(location)) return true;
+  return location === '/login' || location.startsWith('/login/');
 }
 
 /** Whether a link may lead to a location: not the start, update, sign-in or dashboard pages. */
@@ -42,6 +61,7 @@ export class AppRouter implements AppNavigator {
   private readonly crashReporter: CrashReporter;
   private readonly logger: Logger;
   private readonly isSignedIn: () => boolean;
+  private readonly guardsSignedInPages: boolean;
   /** Per branch, the location last reached in it by going or by switching to it. */
   private readonly branchLocations: string[] = appTabs.map((tab) => tab.rootPath);
   private lastShown: string | null = null;
@@ -59,6 +79,7 @@ export class AppRouter implements AppNavigator {
     this.crashReporter = options.crashReporter ?? platformCrashReporter;
     this.logger = options.logger ?? platformLogger;
     this.isSignedIn = options.isSignedIn ?? (() => false);
+    this.guardsSignedInPages = options.isSignedIn !== undefined;
   }
 
   /** Connects the router outlet; the returned function disconnects it. */
@@ -247,6 +268,17 @@ export class AppRouter implements AppNavigator {
     this.logger.e(`No page at "${pathname}"; going to ${signedIn ? 'the dashboard' : 'the login'}`);
     if (signedIn) this.replaceNamed('dashboard', new DashboardArguments());
     else this.replaceNamed('/login', new LoginArguments());
+  }
+
+  /** Whether the page of `route` may be shown now: a signed-in user's page only while signed in. */
+  mayShow(route: AppRoute): boolean {
+    return !this.guardsSignedInPages || isSignedOutRoute(route) || this.isSignedIn();
+  }
+
+  /** A signed-in user's page was asked for while signed out (by any road): the login instead. */
+  signedOutAt(pathname: string): void {
+    this.logger.i(`"${pathname}" needs a signed-in user; showing the login`);
+    this.replaceNamed('/login', new LoginArguments());
   }
 
   /** The transition of a page of `route` opened with `extra`. */

@@ -220,6 +220,37 @@ describe('the tab shell', () => {
     await expectFront(end === '/login' ? '/login' : 'dashboard', appRouter, end);
   });
 
+  it.each([
+    '/browse',
+    '/browse/all_specialists',
+    '/notes/note_filters/',
+    '/notes/new_note',
+    '/notes/notes_onboarding/1',
+    '/profile/notification_settings',
+    '/updates/specialties_filter',
+    '/profile',
+    '/dashboard',
+  ])('shows the login for %s while signed out, never that page', async (location) => {
+    const { appRouter } = renderAppRouter(location, {
+      appRouter: new AppRouter({ isSignedIn: () => false }),
+    });
+    await expectFront('/login', appRouter, '/login');
+    expect(document.querySelector(`[data-route-name]:not([data-route-name="/login"])`)).toBeNull();
+  });
+
+  it('shows the login for a signed-in page gone to while signed out, and the page again once signed in', async () => {
+    let signedIn = false;
+    const { appRouter } = renderAppRouter('/login', {
+      appRouter: new AppRouter({ isSignedIn: () => signedIn }),
+    });
+    await expectFront('/login', appRouter, '/login');
+    act(() => appRouter.go('/updates'));
+    await expectFront('/login', appRouter, '/login');
+    signedIn = true;
+    act(() => appRouter.go('/updates'));
+    await expectFront('/updates', appRouter, '/updates');
+  });
+
   it('answers a push with the result the page pops with, or nothing when it goes otherwise, and drops the page', async () => {
     const { appRouter } = renderAppRouter('/browse');
     await expectFront('/browse', appRouter, '/browse');

@@ -39,7 +39,9 @@ export function RoutePage({ route }: { route: AppRoute }) {
   const missingExtra = route.extraRule === 'required' && (entry?.extra ?? null) === null;
   // A path the pattern takes but the table does not ("/kit/anything"): the shell leaves it.
   const known = ownPathname !== null && appRouter.table.match(pathname) !== null;
-  const canBuild = known && redirect == null && !missingExtra;
+  // Signed out, no road (a link, the history, a typed address) shows a signed-in user's page.
+  const allowed = appRouter.mayShow(route);
+  const canBuild = known && redirect == null && !missingExtra && allowed;
 
   useState(() => {
     if (canBuild) route.beforeBuild?.();
@@ -48,9 +50,10 @@ export function RoutePage({ route }: { route: AppRoute }) {
   useEffect(() => (ownPathname === null ? undefined : pages.mount(pathname)), [pages, pathname, ownPathname]);
   useEffect(() => {
     if (!known) return;
-    if (redirect != null) appRouter.go(redirect);
+    if (!allowed) appRouter.signedOutAt(pathname);
+    else if (redirect != null) appRouter.go(redirect);
     else if (missingExtra) appRouter.routingException(pathname);
-  }, [appRouter, known, redirect, missingExtra, pathname]);
+  }, [appRouter, known, allowed, redirect, missingExtra, pathname]);
 
   const extra = entry?.extra;
   const info = useMemo<RoutePageInfo>(
