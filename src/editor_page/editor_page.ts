@@ -13,6 +13,10 @@ import 'tinymce/skins/ui/oxide-dark/content.js';
 import 'tinymce/skins/content/default/content.js';
 import 'tinymce/skins/content/dark/content.js';
 
+import plexSans400 from '@fontsource/ibm-plex-sans/files/ibm-plex-sans-latin-400-normal.woff2?url';
+import plexSans500 from '@fontsource/ibm-plex-sans/files/ibm-plex-sans-latin-500-normal.woff2?url';
+import plexSans600 from '@fontsource/ibm-plex-sans/files/ibm-plex-sans-latin-600-normal.woff2?url';
+
 import { PageBridge } from './page_bridge';
 import { insertedImageAttributes } from './inserted_image';
 
@@ -46,6 +50,23 @@ tinymce.Resource.add(
     '.mce-content-body[data-mce-placeholder]:not(.mce-visualblocks)::before{color:rgba(255,255,255,.5)}',
 );
 window.tinymce = tinymce;
+
+// What is written shows in the app's own typeface, as on the note's card (bundled, never fetched
+// from elsewhere).
+const fontFaces = (
+  [
+    [400, plexSans400],
+    [500, plexSans500],
+    [600, plexSans600],
+  ] as const
+)
+  .map(
+    ([weight, url]) =>
+      `@font-face{font-family:'IBM Plex Sans';font-style:normal;font-weight:${weight};` +
+      `font-display:swap;src:url(${JSON.stringify(new URL(url, window.location.href).href)}) format('woff2')}`,
+  )
+  .join('');
+const contentStyle = `${fontFaces}body{font-family:'IBM Plex Sans',system-ui,sans-serif}`;
 
 const bridge = new PageBridge();
 
@@ -100,6 +121,7 @@ bridge.register('editorInit', async (brightness, placeholder) => {
     toolbar: false,
     skin,
     content_css: skin,
+    content_style: contentStyle,
     placeholder: typeof placeholder === 'string' ? placeholder : '',
   };
   await tinymce.init({

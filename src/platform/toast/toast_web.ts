@@ -22,7 +22,8 @@ export class WebToastClient implements ToastClient {
     Object.assign(element.style, {
       position: 'fixed',
       left: '50%',
-      bottom: 'calc(64px + env(safe-area-inset-bottom, 0px))',
+      // Above a floating notice that shows at the bottom (which sets the lift), never over it.
+      bottom: 'calc(64px + var(--app-toast-lift, 0px) + env(safe-area-inset-bottom, 0px))',
       transform: 'translateX(-50%)',
       maxWidth: '80vw',
       padding: '10px 16px',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLocalizations } from '../../l10n/use_localizations';
 import { useBlocListener, type StateSource } from '../../platform/bloc';
@@ -24,6 +24,8 @@ interface ChangeFailedNoticeProps<State, Event> {
    * by itself: for a change that is kept until it is stored, it must not slip by unseen.
    */
   staysUntilActedOn?: boolean;
+  /** Floats higher, clear of a page's own bottom buttons (an editor's Save and photo buttons). */
+  raised?: boolean;
 }
 
 /**
@@ -35,6 +37,7 @@ export function ChangeFailedNotice<State, Event>({
   failedChange,
   testIdPrefix,
   staysUntilActedOn = false,
+  raised = false,
 }: ChangeFailedNoticeProps<State, Event>) {
   const localizations = useLocalizations();
   const [failed, setFailed] = useState<FailedChange<Event> | null>(null);
@@ -47,9 +50,26 @@ export function ChangeFailedNotice<State, Event>({
     const timer = setTimeout(() => setFailed(null), SHOWN_MS);
     return () => clearTimeout(timer);
   }, [failed, staysUntilActedOn]);
+  // Toasts rise above the notice while it shows, so the two never lie over each other.
+  const notice = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = notice.current;
+    if (!failed || !element) return;
+    const root = document.documentElement;
+    const lift = Math.max(0, Math.ceil(window.innerHeight - element.getBoundingClientRect().top) - 64 + 8);
+    root.style.setProperty('--app-toast-lift', `${lift}px`);
+    return () => {
+      root.style.removeProperty('--app-toast-lift');
+    };
+  }, [failed, raised]);
   if (!failed) return null;
   return (
-    <div className={styles.notice} role="alert" data-testid={`${testIdPrefix}-failed`}>
+    <div
+      ref={notice}
+      className={`${styles.notice} ${raised ? styles.raised : ''}`}
+      role="alert"
+      data-testid={`${testIdPrefix}-failed`}
+    >
       <span className={styles.message}>{failed.message}</span>
       <button
         type="button"

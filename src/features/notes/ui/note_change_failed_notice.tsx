@@ -2,6 +2,7 @@ import { useLocalizations } from '../../../l10n/use_localizations';
 import { ChangeFailedNotice } from '../../../widgets/change_failed_notice/change_failed_notice';
 import { NotesRetryPending } from '../domain/notes_event';
 import { NoteChangeFailed } from '../domain/notes_state';
+import { useIsNoteEditorOpen } from './open_note_editors';
 import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
 /**
@@ -11,11 +12,14 @@ import { useCurrentNotesBloc } from './use_current_notes_bloc';
 export function NoteChangeFailedNotice() {
   const localizations = useLocalizations();
   const bloc = useCurrentNotesBloc();
+  // An editor's Save buttons and its photo toasts fill the bottom of the screen.
+  const raised = useIsNoteEditorOpen();
   return (
     <ChangeFailedNotice
       bloc={bloc}
       testIdPrefix="note-change"
       staysUntilActedOn
+      raised={raised}
       failedChange={(state) =>
         state instanceof NoteChangeFailed
           ? {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { logger } from '../../../platform';
@@ -33,6 +33,8 @@ import { NoteAdd, NoteDelete, NoteUpdate } from '../domain/notes_event';
 import editorStyles from '../../../widgets/item_editor/editor_screen.module.css';
 import styles from './note_editor.module.css';
 import { SaveButtons } from './save_buttons';
+import { useMarkNoteEditorOpen } from './open_note_editors';
+import { useSnackBarSpace } from './use_snack_bar_space';
 import { withSafeStyles } from './with_safe_styles';
 import { useCurrentNotesBloc } from './use_current_notes_bloc';
 
@@ -261,9 +263,36 @@ export function NoteEditor({
     });
   };
 
+  useMarkNoteEditorOpen();
+  // What floats at the bottom of the screen (the failure notice) stays above these buttons.
+  const bottomControls = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = bottomControls.current;
+    if (!element) return;
+    const root = document.documentElement;
+    const measure = () => {
+      const space = Math.max(0, Math.ceil(window.innerHeight - element.getBoundingClientRect().top));
+      root.style.setProperty('--app-editor-bottom-space', `${space}px`);
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      root.style.removeProperty('--app-editor-bottom-space');
+    };
+  }, []);
+  // The offline notice floats over the bottom of the screen: the buttons stay above it.
+  const snackBarSpace = useSnackBarSpace();
+
   return (
     <IonPage data-testid="note-editor-screen">
-      <div className={editorStyles.page}>
+      <div
+        className={editorStyles.page}
+        style={snackBarSpace > 0 ? { paddingBottom: snackBarSpace } : undefined}
+      >
         <EditorAppBar
           note={note}
           onSave={(eventName) => update(eventName)}
@@ -288,37 +317,39 @@ export function NoteEditor({
             onProceduresChanged={changeProcedures}
           />
         </div>
-        {note ? (
-          <button
-            type="button"
-            className={`text-body-large ${styles.deleteRow}`}
-            onClick={deleteNote}
-            data-testid="delete-note-button-section-item"
-          >
-            {localizations.deleteEllipsis}
-          </button>
-        ) : (
-          <SaveButtons
-            onSave={save}
-            onClear={clear}
-            isEmpty={isEditorEmpty}
-            isMaxLengthReached={isMaxLengthReached}
-            numberOfProcedures={() => live.current.procedures.length}
-            numberOfSurgeons={() => live.current.surgeons.length}
-            numberOfImages={() => html.numberOfImages(page.content)}
-            hasImage={() => html.hasImage(page.content)}
-            readContent={readContent}
-            isWaiting={photos.isUploading}
-            callback={callback}
-            doctor={presetDoctor}
-            procedure={presetProcedure}
+        <div ref={bottomControls} className={styles.bottomControls}>
+          {note ? (
+            <button
+              type="button"
+              className={`text-body-large ${styles.deleteRow}`}
+              onClick={deleteNote}
+              data-testid="delete-note-button-section-item"
+            >
+              {localizations.deleteEllipsis}
+            </button>
+          ) : (
+            <SaveButtons
+              onSave={save}
+              onClear={clear}
+              isEmpty={isEditorEmpty}
+              isMaxLengthReached={isMaxLengthReached}
+              numberOfProcedures={() => live.current.procedures.length}
+              numberOfSurgeons={() => live.current.surgeons.length}
+              numberOfImages={() => html.numberOfImages(page.content)}
+              hasImage={() => html.hasImage(page.content)}
+              readContent={readContent}
+              isWaiting={photos.isUploading}
+              callback={callback}
+              doctor={presetDoctor}
+              procedure={presetProcedure}
+            />
+          )}
+          <KeyboardMediaButtons
+            isFocused={isEditorFocused}
+            onImageSourceSelected={(source) => void photos.pickImage(source)}
+            editorType={EditorType.notes}
           />
-        )}
-        <KeyboardMediaButtons
-          isFocused={isEditorFocused}
-          onImageSourceSelected={(source) => void photos.pickImage(source)}
-          editorType={EditorType.notes}
-        />
+        </div>
       </div>
     </IonPage>
   );
