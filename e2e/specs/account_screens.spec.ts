@@ -62,6 +62,8 @@ test('a web sign-in whose code cannot be downloaded shows the offline state, and
     .click();
   const failed = page.getByTestId('screen-load-failed');
   await expect(failed.getByTestId('offline-error-screen')).toBeVisible();
+  // A pushed page that did not load still has its way back.
+  await expect(failed.getByTestId('back-button')).toBeVisible();
   // Still offline: the retry fails too and leaves the offline state.
   const retried = page.waitForEvent('requestfailed', (request) => request.url().includes('/web_view_sso-'));
   await failed.getByTestId('try-again-button').click();

@@ -1,8 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { Component, createElement, Suspense } from 'react';
+import { Component, createElement, Suspense, useContext } from 'react';
 
 import { OfflineErrorScreen } from '../screens/errors/offline_error_screen';
+import { AppBarBackButton } from '../widgets/app_bars/app_bar_back_button';
 import { IonContent } from '../widgets/ionic/ion_layout';
+import { AppNavigatorContext } from './app_navigator_context';
 import type { LazyScreen } from './lazy_screen';
 
 interface ScreenLoadBoundaryProps {
@@ -41,9 +43,16 @@ export class ScreenLoadBoundary extends Component<ScreenLoadBoundaryProps, { err
     return (
       <IonPage data-testid="screen-load-failed">
         <IonContent>
+          <BackWhenPoppable />
           <OfflineErrorScreen onRetry={this.retry} />
         </IonContent>
       </IonPage>
     );
   }
+}
+
+/** The back chevron of a pushed page whose screen did not load, so that the user is not stuck there. */
+function BackWhenPoppable() {
+  const navigator = useContext(AppNavigatorContext);
+  return navigator?.canPop() ? <AppBarBackButton hasTopLeftPadding /> : null;
 }
