@@ -185,7 +185,7 @@ test('the full manufacturer list shows 24, then all 30 after a scroll to its end
   expect(manufacturerPages).toEqual([1]);
 });
 
-test('an offline first page and an offline contact card recover on "Try again"', async ({
+test('an offline first page recovers when the connection returns; an offline contact card shows what it was handed', async ({
   page,
   context,
 }) => {
@@ -208,17 +208,17 @@ test('an offline first page and an offline contact card recover on "Try again"',
   await devices.click();
   const list = front(page, 'global-material-list-screen');
   await expect(list.getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
+  // The connection's return loads the page again by itself.
   await context.setOffline(false);
-  await list.getByTestId('try-again-button').click();
   await list.getByTestId('contact-card-devices-category-section-item-Diathermie-apparaat').click();
 
   const details = front(page, 'global-material-details-screen');
   await expect(details.getByText('Neem contact op met fabrikant')).toBeVisible();
   await context.setOffline(true);
   await details.getByText('Neem contact op met fabrikant').click();
+  // The contact card shows the manufacturer it was handed when its own lookup cannot be made.
   const card = front(page, 'manufacturer-details-screen');
-  await expect(card.getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
-  await context.setOffline(false);
-  await card.getByTestId('try-again-button').click();
   await expect(card.getByTestId('0111-automation-contact-do-not-touch-title')).toHaveText('Meridian Devices');
+  await expect(card.getByTestId('offline-error-screen')).toHaveCount(0);
+  await context.setOffline(false);
 });

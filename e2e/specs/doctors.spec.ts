@@ -143,8 +143,8 @@ test('offline at opening shows the offline page without the notice; a later loss
   let doctor = await openFromRow(page, 'Jansen');
   await expect(doctor.getByTestId('offline-error-screen')).toBeVisible();
   await expect(page.getByTestId('no-internet-snack-bar')).toHaveCount(0);
+  // The connection's return loads the page again by itself.
   await context.setOffline(false);
-  await doctor.getByText('Probeer het opnieuw').click();
   await expect(doctor.getByTestId('doctor-profile')).toBeVisible();
   await page.goBack();
 

@@ -101,7 +101,7 @@ test('a removed material shows the unavailable text, a failing one the server er
   await expect(front(page, 'material-details-screen').getByTestId('server-error-screen')).toBeVisible();
 });
 
-test('opened offline it shows the offline page, and "Try again" online shows the material', async ({
+test("opened offline it shows the offline page, and the connection's return shows the material", async ({
   page,
   context,
 }) => {
@@ -115,8 +115,8 @@ test('opened offline it shows the offline page, and "Try again" online shows the
   await search(page).getByTestId('search-list-items').getByText('Corail heupsteel, maat 12').click();
   const screen = front(page, 'material-details-screen');
   await expect(screen.getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
+  // The connection's return loads the page again by itself.
   await context.setOffline(false);
-  await screen.getByTestId('try-again-button').click();
   await expect(screen.getByTestId('material-details')).toBeVisible();
   // Going offline while it is open shows the snack bar; coming back hides it.
   await context.setOffline(true);

@@ -73,7 +73,7 @@ test('a procedure without protocols shows the request button', async ({ page }, 
   await page.screenshot({ path: testInfo.outputPath('procedure-empty.png') });
 });
 
-test('offline shows the offline state, and a retry online recovers', async ({ page, context }) => {
+test("offline shows the offline state, and the connection's return recovers", async ({ page, context }) => {
   await signInToBrowse(page);
   // The screen's code once, as the device has it.
   await openProcedure(page, 'Orthopedie', 'THP');
@@ -84,7 +84,7 @@ test('offline shows the offline state, and a retry online recovers', async ({ pa
   await front(page, 'procedures-screen').getByText('THP', { exact: true }).click();
   const screen = procedureScreen(page);
   await expect(screen.getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
+  // The connection's return loads the page again by itself.
   await context.setOffline(false);
-  await screen.getByTestId('try-again-button').click();
   await expect(screen.getByTestId('standard-protocols')).toBeVisible({ timeout: 15_000 });
 });

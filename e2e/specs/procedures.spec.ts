@@ -120,8 +120,8 @@ test('a specialism whose search fails shows the server page, and offline the off
   await context.setOffline(true);
   await openSpecialism(page, 'Orthopedie');
   await expect(front(page, 'offline-error-screen')).toBeVisible();
+  // The connection's return loads the page again by itself.
   await context.setOffline(false);
-  await front(page, 'offline-error-screen').getByText('Probeer het opnieuw').click();
   await expect(front(page, 'procedures-with-protocols').getByTestId('procedure-section-item')).toHaveCount(
     12,
   );

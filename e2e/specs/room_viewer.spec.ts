@@ -151,7 +151,7 @@ test('a room that never completes shows the error card after a minute', async ({
   await expect(card).toBeHidden();
 });
 
-test('offline at opening shows the offline page; a retry online loads the room', async ({
+test("offline at opening shows the offline page; the connection's return loads the room", async ({
   page,
   context,
 }) => {
@@ -163,8 +163,8 @@ test('offline at opening shows the offline page; a retry online loads the room',
   await context.setOffline(true);
   await openRoom(page);
   await expect(page.getByTestId('offline-error-screen')).toBeVisible();
+  // The connection's return loads the page again by itself.
   await context.setOffline(false);
-  await page.getByTestId('offline-error-screen').getByRole('button').click();
   await expect(page.getByTestId('model-viewer')).toBeVisible();
   await expect(page.getByTestId('model-3d-progress-card')).toBeHidden({ timeout: 15_000 });
 });

@@ -197,7 +197,7 @@ test('hostile HTML shows as text; withdrawn and failing protocols show their pag
   await page.screenshot({ path: testInfo.outputPath('server-error.png') });
 });
 
-test('offline as a protocol opens shows the offline page, whose retry online loads it', async ({
+test("offline as a protocol opens shows the offline page; the connection's return loads it", async ({
   page,
   context,
 }) => {
@@ -209,8 +209,8 @@ test('offline as a protocol opens shows the offline page, whose retry online loa
   await context.setOffline(true);
   await picker.getByText('Standard protocol', { exact: true }).click();
   await expect(details(page).getByTestId('offline-error-screen')).toBeVisible({ timeout: 15_000 });
+  // The connection's return loads the page again by itself.
   await context.setOffline(false);
-  await details(page).getByTestId('try-again-button').click();
   await expect(details(page).getByTestId('v2-main-section')).toBeVisible({ timeout: 15_000 });
   // Three sides of the room, and a variant without a date that reads shows none.
   await expect(details(page).getByTestId('protocol-last-updated')).toHaveCount(0);
