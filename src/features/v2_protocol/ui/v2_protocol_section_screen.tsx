@@ -20,7 +20,12 @@ import { V2ORSetupSection } from './sections/v2_or_setup_section';
 import { V2ProtocolInformationSection } from './sections/v2_protocol_information_section';
 import { V2TextSection } from './sections/v2_text_section';
 import { V2ProtocolAppBar } from './v2_protocol_app_bar';
-import { isProtocolDataState, useFailedReloadToast, useV2HeaderHeights } from './v2_protocol_hooks';
+import {
+  isProtocolDataState,
+  isProtocolLoaded,
+  useFailedReloadToast,
+  useV2HeaderHeights,
+} from './v2_protocol_hooks';
 import { V2ProtocolPage } from './v2_protocol_page';
 import styles from './v2_protocol_screens.module.css';
 
@@ -86,7 +91,7 @@ function V2ProtocolSectionPage({ args }: { args: V2ProtocolSectionArguments }) {
 }
 
 export interface V2ProtocolSectionsProps {
-  /** Shown while the bloc holds no loaded protocol (a reload failed). */
+  /** Shown when a reload failed before the holder had loaded any protocol. */
   fallback: V2ProtocolDataLoaded;
   v2ProtocolBloc: V2ProtocolBloc;
   v2MaterialsBloc: V2MaterialsBloc;
@@ -101,6 +106,9 @@ export function V2ProtocolSections({
   procedureName,
 }: V2ProtocolSectionsProps) {
   const state = useLastBlocState<V2ProtocolState, V2ProtocolState>(bloc, isProtocolDataState);
+  // After a failed reload, the protocol the holder loaded last (with the surgeon's layer picked
+  // on this page), as the details page shows it; the opening protocol only before any load.
+  const lastLoaded = useLastBlocState<V2ProtocolState, V2ProtocolDataLoaded>(bloc, isProtocolLoaded);
   if (state instanceof V2ProtocolDataLoading) {
     return (
       <div className={styles.centreSmall}>
@@ -108,7 +116,7 @@ export function V2ProtocolSections({
       </div>
     );
   }
-  const loaded = state instanceof V2ProtocolDataLoaded ? state : fallback;
+  const loaded = state instanceof V2ProtocolDataLoaded ? state : (lastLoaded ?? fallback);
   const section = bloc.section;
   if (section === null) return null;
   const margin = section === V2ProtocolSection.materials ? '' : styles.sideMargins;
