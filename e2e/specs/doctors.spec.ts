@@ -155,3 +155,32 @@ test('offline at opening shows the offline page without the notice; a later loss
   await context.setOffline(false);
   await expect(page.getByTestId('no-internet-snack-bar')).toHaveCount(0);
 });
+
+test('the collapsed header keeps the doctor’s name in view, also after a tab switch', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInToBrowse(page);
+  const doctor = await openFromRow(page, 'van den Berg');
+  const name = doctor.getByTestId('doctor-app-bar').getByTestId('doctor-app-bar-name');
+  await expect(name).toContainText('van den Berg');
+  await doctor
+    .locator('ion-content')
+    .first()
+    .evaluate(async (content) => {
+      const element = await (
+        content as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      element.scrollTop = 600;
+      element.dispatchEvent(new Event('scroll'));
+    });
+  await expect
+    .poll(() => doctor.getByTestId('doctor-app-bar').evaluate((bar) => bar.getBoundingClientRect().height))
+    .toBeLessThanOrEqual(100);
+  await expect(name).toContainText('van den Berg');
+  await expect(name).toBeInViewport({ ratio: 1 });
+  await doctor.getByTestId('toggle-button-section-item-Protocollen').click();
+  await expect(name).toBeInViewport({ ratio: 1 });
+  await expect(name).toContainText('van den Berg');
+  await page.screenshot({ path: testInfo.outputPath('doctor-collapsed.png') });
+});

@@ -56,6 +56,15 @@ export function DoctorAppBar({ onTabChange, activeTab, doctor, protocols, scroll
     <header className={styles.bar} style={{ height }} data-testid="doctor-app-bar">
       <div className={styles.toolbar} style={{ height: TOOLBAR_HEIGHT }}>
         <AppBarBackButton screen="Specialist" />
+        {/* Collapsed, the name moves up beside the back button, so that it stays in view. */}
+        {isHigh ? null : (
+          <h1
+            className={`${TextStyles.titleSmall.className} ${styles.toolbarName}`}
+            data-testid="doctor-app-bar-name"
+          >
+            {doctor.name}
+          </h1>
+        )}
       </div>
       <div className={styles.content}>
         {isHigh ? (
@@ -67,13 +76,14 @@ export function DoctorAppBar({ onTabChange, activeTab, doctor, protocols, scroll
             <DoctorImage doctor={doctor} radius={60} initialsStyle={TextStyles.doctorInitials} />
           </span>
         ) : null}
-        <h1
-          className={`${isHigh ? TextStyles.titleMedium.className : TextStyles.titleSmall.className} ${
-            isHigh ? styles.name : `${styles.name} ${styles.smallName}`
-          }`}
-        >
-          {doctor.name}
-        </h1>
+        {isHigh ? (
+          <h1
+            className={`${TextStyles.titleMedium.className} ${styles.name}`}
+            data-testid="doctor-app-bar-name"
+          >
+            {doctor.name}
+          </h1>
+        ) : null}
         {isHigh && specialisms !== '' ? (
           <p
             className={`${TextStyles.bodyMedium.className} ${styles.specialisms} ${styles.fading}`}
