@@ -32,6 +32,38 @@ describe('the colours', () => {
   });
 });
 
+/** The WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r = 0, g = 0, b = 0] = (hex.slice(1).match(/../g) ?? []).map((part) => {
+      const value = parseInt(part, 16) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [high, low] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((high ?? 0) + 0.05) / ((low ?? 0) + 0.05);
+}
+
+describe('small text reaches 4.5:1 in both themes', () => {
+  const white = { light: '#FFFFFF', dark: '#FFFFFF' };
+  // The grey strips and the dark "New Note" button are the lightest grounds each text meets.
+  const cases = [
+    ['accent text on the page', AppColors.accentText, AppColors.background],
+    ['accent text on the grey strips', AppColors.accentText, { light: '#F5F5F5', dark: '#333333' }],
+    ['white on an accent button', white, AppColors.accentButton],
+    ['labels on the page', AppColors.label, AppColors.background],
+    ['tab labels on the page', AppColors.iconTintText, AppColors.background],
+    ['initials on the grey fill', AppColors.iconTintText, AppColors.greyFill],
+    ['secondary text on the page', AppColors.textSecondary, AppColors.background],
+  ] as const;
+
+  it.each(cases)('%s', (_name, text, ground) => {
+    expect(contrast(text.light, ground.light)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(text.dark, ground.dark)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('the text roles', () => {
   const source = css('./text_styles.css');
 

@@ -18,6 +18,10 @@ function color(cssName: string, light: string, dark: string): ThemeColor {
 export const AppColors = {
   /** The teal accent: cursors, progress indicators, selected tabs, accent fills. */
   accent: color('app-accent', '#00A2AD', '#009AA5'),
+  /** The accent as small text: a darker (light) or lighter (dark) shade that reaches 4.5:1. */
+  accentText: color('app-accent-text', '#00777F', '#0AB5C2'),
+  /** The accent behind small white text (buttons, selected chips): white on it reaches 4.5:1. */
+  accentButton: color('app-accent-button', '#00777F', '#00777F'),
   /** Page background. */
   background: color('app-background', '#FFFFFF', '#242424'),
   /** Background of the Browse tab. */
@@ -32,6 +36,8 @@ export const AppColors = {
   lightGreyFill: color('app-light-grey-fill', '#EEEEEE', '#333333'),
   /** Icons and initials. */
   iconTint: color('app-icon-tint', '#758B98', '#999999'),
+  /** Text in the icon tint (tab labels, initials on grey): a shade that reaches 4.5:1. */
+  iconTintText: color('app-icon-tint-text', '#54646D', '#A8A8A8'),
   /** Translucent app bars (alpha 229 of 255). */
   translucentBar: color('app-translucent-bar', 'rgba(255, 255, 255, 0.898)', 'rgba(36, 36, 36, 0.898)'),
   /** The bottom navigation bar (alpha 229 of 255 light, 191 of 255 dark). */
@@ -47,7 +53,7 @@ export const AppColors = {
   /** Secondary text (the display medium and small roles). */
   textSecondary: color('app-text-secondary', '#727272', '#8C8C8C'),
   /** Labels (the label large and medium roles). */
-  label: color('app-label', '#198F9F', '#0AB5C2'),
+  label: color('app-label', '#14707C', '#0AB5C2'),
   /** Error texts. */
   errorText: color('app-error-text', '#DB1A00', '#FF6652'),
 } as const satisfies Record<string, ThemeColor>;

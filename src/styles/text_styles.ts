@@ -46,7 +46,7 @@ export const TextStyles = {
     color: AppColors.errorText,
   },
   /** The letters of initials avatars. */
-  doctorInitials: role('text-doctor-initials', 16, 600, AppColors.iconTint),
+  doctorInitials: role('text-doctor-initials', 16, 600, AppColors.iconTintText),
 } as const satisfies Record<string, TextStyle>;
 
 export type TextStyleName = keyof typeof TextStyles;
