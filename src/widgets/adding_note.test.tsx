@@ -6,6 +6,7 @@ import { SearchItem } from '../features/search/data/models/search_item';
 import { Doctor } from '../models/doctor';
 import { ItemType } from '../models/enums';
 import { MemoryPreferencesStore } from '../platform/preferences/preferences_memory';
+import { RoutePageContext } from '../router/route_page_context';
 import { getIt, resetServiceLocatorForTests } from '../service_locator';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { AddingNote } from './adding_note';
@@ -47,11 +48,29 @@ describe('AddingNote', () => {
   });
 
   it.each([
-    { bottomOffset: undefined, bottom: '16px' },
-    { bottomOffset: 57 + 24, bottom: '97px' },
-  ])('sits $bottom above the bottom', ({ bottomOffset, bottom }) => {
-    renderWidget(<AddingNote screen="Browse" bottomOffset={bottomOffset} />, { language: 'nl' });
-    expect(screen.getByTestId('adding-note-button').style.bottom).toBe(bottom);
-    expect(screen.getByTestId('adding-note-button').textContent).toBe('Nieuwe notitie');
-  });
+    { bottomOffset: undefined, location: null, bottom: '16px', endSpace: '88px' },
+    { bottomOffset: 57 + 24, location: null, bottom: '97px', endSpace: '169px' },
+    // A page whose route shows the bottom bar keeps clear of it whatever it was given.
+    { bottomOffset: 0, location: '/browse/veltrane_content', bottom: '73px', endSpace: '145px' },
+    { bottomOffset: undefined, location: '/browse/material_details', bottom: '16px', endSpace: '88px' },
+  ])(
+    'sits $bottom above the bottom on $location, the content ending $endSpace up',
+    ({ bottomOffset, location, bottom, endSpace }) => {
+      const button = <AddingNote screen="Browse" bottomOffset={bottomOffset} />;
+      renderWidget(
+        location === null ? (
+          button
+        ) : (
+          <RoutePageContext.Provider value={{ name: location, location, extra: undefined }}>
+            {button}
+          </RoutePageContext.Provider>
+        ),
+        { language: 'nl' },
+      );
+      const shown = screen.getByTestId('adding-note-button');
+      expect(shown.style.bottom).toBe(bottom);
+      expect(shown.parentElement?.style.getPropertyValue('--adding-note-end-space')).toBe(endSpace);
+      expect(shown.textContent).toBe('Nieuwe notitie');
+    },
+  );
 });

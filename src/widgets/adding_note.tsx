@@ -1,5 +1,5 @@
 import { add } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { IonIcon } from './ionic/ion_components';
 import { NewNoteArguments } from '../features/notes/data/models/new_note_arguments';
@@ -11,6 +11,7 @@ import { useAppRouter } from '../router/use_app_router';
 import { getIt } from '../service_locator';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { trackEvent } from './track_event';
+import { useBottomBarClearance } from './use_bottom_bar_clearance';
 import styles from './adding_note.module.css';
 
 export interface AddingNoteProps {
@@ -23,7 +24,10 @@ export interface AddingNoteProps {
   procedure?: SearchItem | null;
   /** The protocol a note is started from. */
   protocolName?: string | null;
-  /** Extra distance of the button from the bottom (the tab bar and the system inset over the tabs). */
+  /**
+   * Extra distance of the button from the bottom (the tab bar and the system inset over the tabs).
+   * A page of a route that shows the bottom bar always keeps clear of it.
+   */
   bottomOffset?: number;
 }
 
@@ -52,6 +56,9 @@ async function navigateToNewNote({ navigator, screen, doctor, procedure, protoco
   await navigator.pushNamed('notes_onboarding', extra);
 }
 
+/** The button's 16 of air below, its 56 of height and 16 more above it. */
+const BUTTON_SPACE = 16 + 56 + 16;
+
 /** The page with a floating "New Note" button over its bottom right corner. */
 export function AddingNote({
   screen,
@@ -63,13 +70,16 @@ export function AddingNote({
 }: AddingNoteProps) {
   const localizations = useLocalizations();
   const navigator = useAppRouter();
+  const offset = Math.max(bottomOffset, useBottomBarClearance());
+  // The page's scrolling content ends above the button: its last control is never under it.
+  const endSpace = { '--adding-note-end-space': `${offset + BUTTON_SPACE}px` } as CSSProperties;
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} style={endSpace}>
       <div className={styles.page}>{children}</div>
       <button
         type="button"
         className={styles.button}
-        style={{ bottom: bottomOffset + 16 }}
+        style={{ bottom: offset + 16 }}
         data-testid="adding-note-button"
         onClick={() => void navigateToNewNote({ navigator, screen, doctor, procedure, protocolName })}
       >

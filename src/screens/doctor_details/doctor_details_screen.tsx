@@ -217,6 +217,7 @@ function DoctorPage({ loaded, activeTab, onTabChange, doctorId, category, onScro
   return (
     <AddingNote screen={SCREEN} doctor={doctor}>
       <IonContent
+        className={styles.content}
         scrollEvents
         onIonScroll={(event) => {
           if (scroller.current) scrolled(scroller.current);

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { useLocalizations } from '../../l10n/use_localizations';
 import { TextStyles } from '../../styles/text_styles';
 import { recordGoBack } from '../app_bars/record_go_back';
@@ -7,12 +5,8 @@ import { AssetIcon } from '../asset_icon';
 import { VeltraneBanner } from '../banners/veltrane_banner';
 import { TapArea } from '../tap_area';
 import { useGoBack } from '../use_go_back';
-import {
-  collapsedBackLabel,
-  collapsedHeight,
-  expandedHeight,
-  measureSubtitleAppbar,
-} from './subtitle_appbar_layout';
+import { collapsedBackLabel } from './subtitle_appbar_layout';
+import { useSubtitleAppbarHeights } from './use_subtitle_appbar_heights';
 import styles from './subtitle_appbar.module.css';
 
 export interface SubtitleAppbarProps {
@@ -34,8 +28,8 @@ export interface SubtitleAppbarProps {
 
 /**
  * The header of a content screen: expanded, the back control labelled with the previous screen's
- * title and the content's title in large type; once the page scrolls, one line with both. It stays
- * pinned above the page, which scrolls under it.
+ * title and the content's title in large type; once the page scrolls, one line with both. It lies
+ * over the top of the page, which scrolls under it.
  */
 export function SubtitleAppbar({
   title,
@@ -50,13 +44,8 @@ export function SubtitleAppbar({
 }: SubtitleAppbarProps) {
   const localizations = useLocalizations();
   const goBack = useGoBack();
-  const measured = useMemo(
-    () => measureSubtitleAppbar(subtitle, localizations.curatedByVeltrane, window.innerWidth),
-    [subtitle, localizations.curatedByVeltrane],
-  );
-  const height = isCollapsed
-    ? collapsedHeight(hasBanner)
-    : expandedHeight({ ...measured, isCompact, hasBanner });
+  const heights = useSubtitleAppbarHeights({ subtitle, isCompact, hasBanner });
+  const height = isCollapsed ? heights.collapsed : heights.expanded;
   const hasBorder = isCollapsed || !isCompact;
   const onBack = () => {
     recordGoBack(location, null, null);
@@ -73,7 +62,10 @@ export function SubtitleAppbar({
   return (
     <header
       className={classes}
-      style={{ height, ...(backgroundColor ? { background: backgroundColor } : {}) }}
+      style={{
+        height: `calc(${height}px + var(--ion-safe-area-top, 0px))`,
+        ...(backgroundColor ? { background: backgroundColor } : {}),
+      }}
       data-testid="v2-material-title-section-item"
       data-collapsed={isCollapsed}
     >
@@ -106,9 +98,7 @@ export function SubtitleAppbar({
           </>
         ) : null}
       </div>
-      {isCollapsed ? null : (
-        <Subtitle text={subtitle} isOneLine={false} lines={Math.max(measured.lines, 1)} />
-      )}
+      {isCollapsed ? null : <Subtitle text={subtitle} isOneLine={false} lines={heights.lines} />}
     </header>
   );
 }

@@ -16,7 +16,7 @@ describe('subtitle bar layout', () => {
   });
 
   it.each([
-    ['Materials', '\u200bM\u200ba\u200bt\u200be\u200br\u200bi\u200ba\u200bl\u200bs\u200b'],
+    ['Materials', 'Materials'],
     ['Instruments', 'Back'],
     ['Hip / Knee', 'Back'],
   ])('the collapsed back label of %s', (title, expected) => {

@@ -1,4 +1,3 @@
-import { overflow } from '../../extensions/string_extension';
 import { TextStyles } from '../../styles/text_styles';
 import { getLinesLength, getTextSize, type MeasuredTextStyle } from '../../utils/text_measure';
 
@@ -22,12 +21,9 @@ export function expandedHeight({
   return 56 + subtitleHeight + (isCompact ? 12 : 24) + (hasBanner ? bannerHeight + 10 : 0);
 }
 
-/**
- * The back label of the collapsed bar: "Back" for a title of 10 characters or more, else the
- * title itself, breakable between any two characters so that the ellipsis may cut inside a word.
- */
+/** The back label of the collapsed bar: "Back" for a title of 10 characters or more, else the title. */
 export function collapsedBackLabel(title: string, back: string): string {
-  return [...title].length >= 10 ? back : overflow(title);
+  return [...title].length >= 10 ? back : title;
 }
 
 const subtitleStyle: MeasuredTextStyle = {

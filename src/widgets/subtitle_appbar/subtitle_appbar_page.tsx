@@ -1,9 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../ionic/ion_layout';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { AddingNote } from '../adding_note';
+import { useBottomBarClearance } from '../use_bottom_bar_clearance';
 import { SubtitleAppbar, type SubtitleAppbarProps } from './subtitle_appbar';
+import { useSubtitleAppbarHeights } from './use_subtitle_appbar_heights';
 import styles from './subtitle_appbar.module.css';
 
 export interface SubtitleAppbarPageProps {
@@ -18,7 +20,7 @@ export interface SubtitleAppbarPageProps {
   addingNoteScreen?: string;
 }
 
-/** A content screen: the collapsing subtitle bar pinned over a page that scrolls under it. */
+/** A content screen: the collapsing subtitle bar over the top of a page that scrolls under it. */
 export function SubtitleAppbarPage({
   appbar,
   children,
@@ -28,10 +30,18 @@ export function SubtitleAppbarPage({
   addingNoteScreen,
 }: SubtitleAppbarPageProps) {
   const [isCollapsed, setCollapsed] = useState(false);
+  const { expanded } = useSubtitleAppbarHeights(appbar);
+  const clearance = useBottomBarClearance();
+  // Without the "New Note" button (which sets the end space itself), the content still ends
+  // above the bottom bar where it shows.
+  const endSpace = addingNoteScreen
+    ? undefined
+    : ({ '--padding-bottom': `${clearance + 16}px` } as CSSProperties);
   const content = (
     <IonContent
       scrollEvents
       className={styles.content}
+      style={endSpace}
       onIonScroll={(event) => {
         const top = event.detail.scrollTop;
         setCollapsed(top > 0);
@@ -41,13 +51,18 @@ export function SubtitleAppbarPage({
         void event.target.getScrollElement().then((element) => onScrollEnd?.(element));
       }}
     >
-      {children}
+      {/* Over the scroll box, which keeps the expanded bar's height above the content: the bar's
+          collapse then leaves the scroll range as it is, so a page a little taller than the
+          screen neither jumps back to the top nor hides its last rows. */}
+      <div slot="fixed" className={styles.barSlot}>
+        <SubtitleAppbar {...appbar} isCollapsed={isCollapsed} />
+      </div>
+      <div style={{ paddingTop: `calc(${expanded}px + var(--ion-safe-area-top, 0px))` }}>{children}</div>
     </IonContent>
   );
   return (
     <IonPage data-testid={testId}>
       <div className={styles.page}>
-        <SubtitleAppbar {...appbar} isCollapsed={isCollapsed} />
         {/* Over the scrolling page, not in it, so that the button stays put. */}
         {addingNoteScreen ? <AddingNote screen={addingNoteScreen}>{content}</AddingNote> : content}
       </div>

@@ -1,6 +1,7 @@
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { useBlocState } from '../../../platform/bloc';
 import { TextStyles } from '../../../styles/text_styles';
+import { BOTTOM_BAR_CLEARANCE } from '../../../router/app_tabs';
 import type { ListPaging } from '../../../widgets/virtual_list/list_paging';
 import type { Note } from '../data/models/note';
 import type { NoteFilter, SurgeonNoteFilter } from '../data/models/note_filter';
@@ -37,7 +38,8 @@ export function MyNotes({ notes, surgeonFilters, activeFilters, pending = [], pa
           {localizations.noNotesMatchFilters}
         </p>
       ) : null}
-      <MyNotesList notes={notes} screen="My_Notes" paging={paging} />
+      {/* Over the tab bar: the last card ends above the bar and the "New Note" button over it. */}
+      <MyNotesList notes={notes} screen="My_Notes" paging={paging} endSpace={BOTTOM_BAR_CLEARANCE + 88} />
     </>
   );
 }
