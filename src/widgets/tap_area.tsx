@@ -20,11 +20,18 @@ export function TapArea({ onTap, children, className, style, testId, label }: Ta
     event.stopPropagation();
     onTap();
   };
+  // Without a tap there is nothing to operate: a plain box, not a button a screen reader offers.
+  if (!onTap) {
+    return (
+      <div className={className} style={style} data-testid={testId}>
+        {children}
+      </div>
+    );
+  }
   return (
     <div
       role="button"
-      tabIndex={onTap ? 0 : -1}
-      aria-disabled={onTap ? undefined : true}
+      tabIndex={0}
       aria-label={label}
       className={className}
       style={style}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { useLocalizations } from '../../l10n/use_localizations';
 import { TextStyles } from '../../styles/text_styles';
 import type { AnalyticsProperties } from '../../utils/event_recorders';
 import { AssetIcon } from '../asset_icon';
@@ -33,6 +34,7 @@ export function AppBarBackButton({
   onTap,
 }: AppBarBackButtonProps) {
   const goBack = useGoBack();
+  const localizations = useLocalizations();
   const handleTap =
     onTap ??
     (() => {
@@ -43,6 +45,8 @@ export function AppBarBackButton({
   return (
     <TapArea
       onTap={handleTap}
+      // A chevron alone still needs a name for a screen reader.
+      label={label ? undefined : localizations.back}
       className={hasTopLeftPadding ? `${styles.area} ${styles.topLeftPadding}` : styles.area}
     >
       <span className={styles.row} style={rowStyle}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ProfileBloc } from '../../blocs/profile_bloc';
-import { getInitials, overflow } from '../../extensions/string_extension';
+import { getInitials } from '../../extensions/string_extension';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Profile } from '../../models/profile';
 import { useAppRouter } from '../../router/use_app_router';
@@ -115,7 +115,7 @@ export function Header({ title, onOrganizationTap, onTitleTap, showChevron = fal
               className={`${TextStyles.titleLarge.className} ${styles.title}`}
               data-testid={titleKey ?? undefined}
             >
-              {overflow(title)}
+              {title}
             </span>
             {showChevron ? (
               <AssetIcon
@@ -133,6 +133,7 @@ export function Header({ title, onOrganizationTap, onTitleTap, showChevron = fal
             onTap={onOrganizationTap ?? null}
             testId="organization-picker-button"
             className={styles.picture}
+            label={localizations.selectOrganization}
           >
             <OrganizationPicture profile={profile} />
           </TapArea>
@@ -141,6 +142,7 @@ export function Header({ title, onOrganizationTap, onTitleTap, showChevron = fal
             onTap={() => navigator.go('/profile')}
             testId="header-profile-button"
             className={styles.picture}
+            label={localizations.myProfile}
           >
             <ProfilePicture profile={profile} />
           </TapArea>

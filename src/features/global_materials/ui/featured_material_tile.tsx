@@ -30,7 +30,6 @@ export function FeaturedMaterialTile({ material, isFirst, isLast }: FeaturedMate
   return (
     <TapArea
       onTap={open}
-      label={material.name}
       testId={`FeaturedV2Materials-${material.name}`}
       className={styles.tile}
       style={{ marginLeft: isFirst ? 16 : 12, marginRight: isLast ? 16 : 0 }}

@@ -23,7 +23,6 @@ export function GlobalMaterialCategoryTile({ count, ...row }: GlobalMaterialCate
   return (
     <TapArea
       onTap={() => handleCategoryTap({ ...row, key: count.key }, router, getIt.get(AnalyticsService))}
-      label={name}
       testId="contact-card-devices-category-section-item"
       className={row.isBrowseScreen ? styles.tile : `${styles.tile} ${styles.bordered}`}
     >

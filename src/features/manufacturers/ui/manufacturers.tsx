@@ -93,7 +93,8 @@ export function ManufacturerTile({
       >
         <ManufacturerPhoto manufacturer={manufacturer} size={40} radius={4} />
         <div className={styles.tileRow}>
-          <SectionItem title={manufacturer.name} onTap={open} />
+          {/* The whole tile takes the tap: the row inside is no second button. */}
+          <SectionItem title={manufacturer.name} />
         </div>
       </TapArea>
       {isBrowse ? null : <div className={styles.divider} />}
