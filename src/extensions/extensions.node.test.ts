@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { left, right } from '../models/repository_result';
 import { asLeft, asRight } from './either_x';
 import { removeDuplicates } from './search_item_list_extension';
-import { capitalize, excludeDutchInterfixes, getInitials, getSingular, overflow } from './string_extension';
+import { capitalize, excludeDutchInterfixes, getInitials, getSingular } from './string_extension';
 import { videoDuration } from './video_duration';
 
 describe('name and label texts', () => {
@@ -35,15 +35,6 @@ describe('name and label texts', () => {
   it('capitalizes and makes singular', () => {
     expect(capitalize('browse tab')).toBe('Browse tab');
     expect(getSingular('Draping Methods')).toBe('Draping Method');
-  });
-
-  it.each([
-    ['ab', '\u200Ba\u200Bb\u200B'],
-    ['', '\u200B'],
-    // e + combining acute, and a flag, each stay one character
-    ['e\u0301🇳🇱', '\u200Be\u0301\u200B🇳🇱\u200B'],
-  ])('overflow(%j) lets the text wrap anywhere', (text, wrappable) => {
-    expect(overflow(text)).toBe(wrappable);
   });
 
   it.each([

@@ -24,8 +24,6 @@ export const DUTCH_INTERFIXES: readonly string[] = [
   'van het',
 ];
 
-const ZERO_WIDTH_SPACE = '\u200B';
-
 function requireText(text: string, operation: string): void {
   if (text.length === 0) throw new RangeError(`${operation} needs a text that is not empty.`);
 }
@@ -83,18 +81,6 @@ export function excludeDutchInterfixes(text: string): string {
     if (before && after) result = (base.slice(0, start) + base.slice(end)).trim();
   }
   return result;
-}
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/**
- * The text with a zero-width space before each character and one at the end, so that a label
- * can wrap a long word at any point. Combined characters stay whole.
- */
-export function overflow(text: string): string {
-  let result = '';
-  for (const { segment } of graphemes.segment(text)) result += ZERO_WIDTH_SPACE + segment;
-  return result + ZERO_WIDTH_SPACE;
 }
 
 /**

@@ -4,7 +4,6 @@ import { DoctorBloc } from '../../blocs/doctor_bloc';
 import { ProtocolBloc } from '../../blocs/protocol_bloc';
 import { protocolSelection } from '../../blocs/protocol_selection';
 import type { ProtocolData } from '../../features/protocols/data/models/protocol_data';
-import { overflow } from '../../extensions/string_extension';
 import { useLocalizations } from '../../l10n/use_localizations';
 import type { Doctor } from '../../models/doctor';
 import type { Protocol } from '../../models/protocol';
@@ -138,7 +137,7 @@ export function CollapsedAppBar({
         <AppBarBackButton screen={location} />
         <TapArea onTap={() => navigator.pop()} className={styles.title} testId="collapsed-app-bar-title">
           <span className={`${TextStyles.titleSmall.className} ${styles.titleText}`}>
-            {overflow(protocol.procedureName)}
+            {protocol.procedureName}
           </span>
         </TapArea>
       </div>

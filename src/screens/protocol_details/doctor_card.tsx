@@ -9,7 +9,6 @@ import { useAppRouter } from '../../router/use_app_router';
 import { getIt } from '../../service_locator';
 import { AppState } from '../../services/app_state';
 import { TextStyles } from '../../styles/text_styles';
-import { overflow } from '../../extensions/string_extension';
 import { ChevronRightIcon } from '../../widgets/chevron_right_icon';
 import { DoctorImage } from '../../widgets/doctor_image';
 import { TapArea } from '../../widgets/tap_area';
@@ -62,7 +61,7 @@ export function DoctorCard({ doctorId }: { doctorId: string }) {
         <span className={styles.text}>
           <span className={TextStyles.bodyLarge.className}>{doctor.name}</span>
           <span className={`${TextStyles.bodyMedium.className} ${styles.specialisms}`}>
-            {overflow(specialismLine(doctor, l10n))}
+            {specialismLine(doctor, l10n)}
           </span>
         </span>
         <ChevronRightIcon keySuffix={doctor.name} />

@@ -1,7 +1,6 @@
 import { IonHeader, IonToolbar } from '../ionic/ion_bars';
 import type { CSSProperties } from 'react';
 
-import { overflow } from '../../extensions/string_extension';
 import { AuthenticationBloc } from '../../features/authentication/domain/authentication_bloc';
 import { AuthenticationGoBackToLoginScreen } from '../../features/authentication/domain/authentication_event';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -75,7 +74,7 @@ export function BackAppBar({
             eventName={eventName}
             eventProperties={eventProperties}
           />
-          <span className={`${TextStyles.labelLarge.className} ${styles.label}`}>{overflow(backLabel)}</span>
+          <span className={`${TextStyles.labelLarge.className} ${styles.label}`}>{backLabel}</span>
         </TapArea>
       </IonToolbar>
     </IonHeader>

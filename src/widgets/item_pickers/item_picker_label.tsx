@@ -1,5 +1,4 @@
 import { AppColors } from '../../styles/app_colors';
-import { overflow } from '../../extensions/string_extension';
 import { AssetIcon } from '../asset_icon';
 import styles from './item_pickers.module.css';
 
@@ -14,7 +13,7 @@ export interface ItemPickerLabelProps {
 export function ItemPickerLabel({ label, onTap, insets }: ItemPickerLabelProps) {
   return (
     <button type="button" className={styles.label} style={{ padding: insets }} onClick={onTap}>
-      <span className={`text-label-medium ${styles.labelText}`}>{overflow(label)}</span>
+      <span className={`text-label-medium ${styles.labelText}`}>{label}</span>
       <AssetIcon
         path="assets/images/chevron_down_thick_icon.svg"
         width={14}

@@ -1,6 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 
-import { overflow } from '../../../extensions/string_extension';
 import { useBlocSelector } from '../../../platform/bloc';
 import { AppNavigatorContext } from '../../../router/app_navigator_context';
 import { getIt } from '../../../service_locator';
@@ -138,12 +137,12 @@ export function PostHorizontalListItem({
             {showTitle ? (
               <>
                 <span className={`${TextStyles.bodyMedium.className} ${styles.cardTitle}`}>
-                  {overflow(content.postTitle)}
+                  {content.postTitle}
                 </span>
                 <br />
               </>
             ) : null}
-            {contentText !== '' ? overflow(contentText) : null}
+            {contentText !== '' ? contentText : null}
           </p>
           <p className={`${TextStyles.displaySmall.className} ${styles.author}`}>{post.formatAuthor()}</p>
         </div>

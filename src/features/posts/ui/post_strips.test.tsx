@@ -105,7 +105,7 @@ describe('PostHorizontalList', () => {
       close();
       return Promise.resolve();
     });
-    expect(screen.getByTestId('post-horizontal-card')).toHaveTextContent('A\u200Bf\u200Bt\u200Be\u200Br');
+    expect(screen.getByTestId('post-horizontal-card')).toHaveTextContent('After');
     expect(
       events.map((event) => event.kind === 'analytics' && event.properties['Location/Screen']),
     ).toContain('Specialty');

@@ -1,4 +1,3 @@
-import { overflow } from '../../../extensions/string_extension';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { DoctorArguments } from '../../../models/doctor_arguments';
 import type { Doctor } from '../../../models/doctor';
@@ -72,9 +71,7 @@ export function LatestSpecialistsWidget({ doctors, allDoctors }: LatestSpecialis
             onClick={() => open(doctor)}
           >
             <DoctorImage doctor={doctor} radius={28} initialsStyle={TextStyles.titleMedium} />
-            <span className={`${TextStyles.bodySmall.className} ${styles.caption}`}>
-              {overflow(caption(doctor))}
-            </span>
+            <span className={`${TextStyles.bodySmall.className} ${styles.caption}`}>{caption(doctor)}</span>
           </button>
         ))}
       </div>

@@ -3,7 +3,6 @@ import { IonContent } from '../../../../widgets/ionic/ion_layout';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProtocolData } from '../../../../features/protocols/data/models/protocol_data';
-import { overflow } from '../../../../extensions/string_extension';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useLocalizations } from '../../../../l10n/use_localizations';
 import type { Doctor } from '../../../../models/doctor';
@@ -281,7 +280,7 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
   const pill =
     variants.length > 1 ? (
       <TapArea onTap={openVariants} className={styles.pill} testId="model-3d-variant-pill">
-        <span className={styles.pillName}>{overflow(selectedProtocol.name)}</span>
+        <span className={styles.pillName}>{selectedProtocol.name}</span>
         <AssetIcon path="assets/images/chevron_down_thick_icon.svg" width={12} height={12} color="#FFFFFF" />
       </TapArea>
     ) : null;
