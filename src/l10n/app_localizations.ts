@@ -378,6 +378,8 @@ export abstract class AppLocalizations extends StartLocalizations {
   abstract readonly manufacturerPage: string;
   abstract readonly videos: string;
   abstract readonly images: string;
+  /** The accessible name of a picture in content that opens it full screen. */
+  abstract readonly openPicture: string;
   abstract readonly hospitalProductCode: string;
   abstract readonly deviceType: string;
   abstract readonly discard: string;

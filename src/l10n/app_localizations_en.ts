@@ -416,6 +416,7 @@ export class AppLocalizationsEn extends StartLocalizationsEn implements AppLocal
   readonly manufacturerPage: string = 'Manufacturer page';
   readonly videos: string = 'Videos';
   readonly images: string = 'Images';
+  readonly openPicture: string = 'Open picture';
   readonly hospitalProductCode: string = 'Hospital Product Code';
   readonly deviceType: string = 'Device Type';
   readonly discard: string = 'Discard';

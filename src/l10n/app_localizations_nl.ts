@@ -413,6 +413,7 @@ export class AppLocalizationsNl extends StartLocalizationsNl implements AppLocal
   readonly manufacturerPage: string = 'Fabrikant pagina';
   readonly videos: string = 'Video’s';
   readonly images: string = 'Afbeeldingen';
+  readonly openPicture: string = 'Open afbeelding';
   readonly hospitalProductCode: string = 'Ziekenhuis productcode';
   readonly deviceType: string = 'Type apparaat';
   readonly discard: string = 'Verwijder';

@@ -62,20 +62,18 @@ export function BackAppBar({
         className={hasBottomBorder ? `${styles.toolbar} ${styles.bottomBorder}` : styles.toolbar}
         style={toolbarStyle}
       >
-        <TapArea
-          onTap={onTitleTap}
-          className={styles.titleArea}
-          style={titleStyle}
-          testId="sign-out-section-item"
-        >
+        {/* The chevron and the label side by side, each its own button, not one inside the other. */}
+        <div className={styles.titleArea} style={titleStyle}>
           <AppBarBackButton
             screen={screen}
             color={foregroundColor}
             eventName={eventName}
             eventProperties={eventProperties}
           />
-          <span className={`${TextStyles.labelLarge.className} ${styles.label}`}>{backLabel}</span>
-        </TapArea>
+          <TapArea onTap={onTitleTap} className={styles.labelArea} testId="sign-out-section-item">
+            <span className={`${TextStyles.labelLarge.className} ${styles.label}`}>{backLabel}</span>
+          </TapArea>
+        </div>
       </IonToolbar>
     </IonHeader>
   );

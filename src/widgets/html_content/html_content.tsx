@@ -1,6 +1,7 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { Component, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 
+import { useLocalizations } from '../../l10n/use_localizations';
 import { AppNavigatorContext } from '../../router/app_navigator_context';
 import { getIt } from '../../service_locator';
 import { HTMLService } from '../../services/html_service';
@@ -64,6 +65,7 @@ export function HtmlContent({
   shortestSide,
 }: HtmlContentProps) {
   const navigator = useContext(AppNavigatorContext);
+  const localizations = useLocalizations();
   const htmlService = getIt.get(HTMLService);
   const side = shortestSide ?? windowShortestSide();
   // Parsed and sanitised once per content: list rows render again as their list scrolls.
@@ -94,6 +96,7 @@ export function HtmlContent({
             className={styles.image}
             role="button"
             tabIndex={0}
+            aria-label={node.attribs.alt || localizations.openPicture}
             data-testid="html-content-image"
             onClick={(event) => {
               // A picture inside a link is the picture's tap, not the link's.
@@ -118,6 +121,8 @@ export function HtmlContent({
           <a
             href={href}
             title={node.attribs.title}
+            // A link with nothing in it is still named, by its title or its address.
+            aria-label={node.children.length === 0 ? (node.attribs.title ?? href) : undefined}
             data-testid="html-content-link"
             onClick={(event) => {
               event.preventDefault();
