@@ -289,3 +289,31 @@ test('a failed reload keeps the protocol shown and says so', async ({ page }) =>
   await expect.poll(() => labelText(header.last())).toBe('Standard protocol');
   await expect(home.getByTestId('doctor-card')).toHaveCount(0);
 });
+
+test('a variant picked in the 3D room is the one the section’s pickers show afterwards, with its own surgeons', async ({
+  page,
+}) => {
+  await signInToRiverside(page);
+  await openProcedure(page, 'Orthopedic Surgery', 'Total knee replacement');
+  await openVariant(page, 'Standard TKR', 'Dr. O. Adams');
+  await details(page).getByTestId('or-setup-side-LEFT').click();
+  const body = section(page);
+  await expect(body.getByTestId('or-setup-preview')).toBeVisible({ timeout: 20_000 });
+  await body.getByTestId('model-3d-card').click();
+  await expect(page.getByTestId('model-3d-progress-card')).toBeHidden({ timeout: 15_000 });
+  await page.getByTestId('model-3d-variant-pill').click();
+  const sheet = page.getByTestId('model-3d-bottom-sheet');
+  await sheet.getByTestId('model-3d-variant-item').getByText('Robotic-arm TKR').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('model-3d-variant-pill')).toContainText('Robotic-arm TKR');
+  await page.getByTestId('model-3d-back-button').click();
+
+  const labels = section(page).getByTestId('standard-protocol-padding').getByRole('button');
+  await expect.poll(() => labelText(labels.first())).toBe('Robotic-arm TKR');
+  // A variant change starts on the standard protocol; the picker lists the new variant's surgeons.
+  await expect.poll(() => labelText(labels.last())).toBe('Standard protocol');
+  await labels.last().click();
+  const surgeons = page.locator('ion-modal').getByTestId('bottom-sheet-list');
+  await expect(surgeons.getByText('Dr. E. Campbell', { exact: true })).toBeVisible();
+  await expect(surgeons.getByText('Dr. D. Zimmerman', { exact: true })).toHaveCount(0);
+});
