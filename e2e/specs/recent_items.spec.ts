@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { browse, openProcedure, signInToBrowse } from '../support/browse_roads';
+import { browse, openProcedure, openProtocolVariant, signInToBrowse } from '../support/browse_roads';
 
 // The recently opened items of both generations, kept across a reload: opened from the Browse
 // tab's sections, listed in its recently viewed block newest first.
@@ -71,3 +71,19 @@ for (const { generation, email, open } of generations) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a protocol the back end says is gone leaves the recent items', async ({ page }) => {
+  await signInToBrowse(page, 'surgeon@demo.test', 1);
+  await openProcedure(page, 'Cardiothoracic Surgery', 'Coronary artery bypass');
+  const picker = await openProtocolVariant(page, 'Withdrawn protocol');
+  await picker.getByText('Standard protocol', { exact: true }).click();
+  await expect(page.getByTestId('unavailable-item-screen').filter({ visible: true })).toHaveText(
+    'This protocol is not available anymore.',
+  );
+  await page.waitForTimeout(300);
+  await backToBrowseRoot(page);
+  const list = browse(page).getByTestId('recent-items-list');
+  // The procedure opened on the way stays; the withdrawn protocol does not.
+  await expect(list).toContainText('Coronary artery bypass');
+  await expect(list).not.toContainText('Withdrawn protocol');
+});

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
-import { StopwatchType } from '../../../models/enums';
+import { ItemType, StopwatchType } from '../../../models/enums';
 import { useLastBlocState, useLoadOnce, useOwnedBloc } from '../../../platform/bloc/hooks';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
@@ -22,6 +22,8 @@ import { V2MaterialsFetch } from '../domain/v2_materials_event';
 import { V2ProtocolBloc } from '../domain/v2_protocol_bloc';
 import { V2ProtocolDataFetch } from '../domain/v2_protocol_event';
 import { V2ProtocolDataError, V2ProtocolDataLoaded, type V2ProtocolState } from '../domain/v2_protocol_state';
+import { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
+import { RecentItemsDeleteItemEvent } from '../../recent_items/domain/recent_items_event';
 import { V2MainSection } from './v2_main_section';
 import { V2ProtocolAppBar } from './v2_protocol_app_bar';
 import {
@@ -78,6 +80,13 @@ function V2ProtocolDetails({ args }: { args: V2ProtocolDetailsArguments }) {
     }
     void content.current?.scrollToTop(300);
   }, [lastLoaded, materialsBloc]);
+
+  // The back end says the protocol is gone: it leaves the recent items too.
+  const unpublished = state instanceof V2ProtocolDataError && state.unpublished;
+  useEffect(() => {
+    if (unpublished)
+      getIt.get(RecentItemsBloc).add(new RecentItemsDeleteItemEvent(args.protocolId, ItemType.protocol));
+  }, [unpublished, args.protocolId]);
 
   // Nothing loaded yet and the load failed: offline or the server, told apart by the connection.
   useEffect(() => {

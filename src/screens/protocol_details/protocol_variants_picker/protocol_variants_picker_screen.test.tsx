@@ -9,7 +9,7 @@ import { Procedure } from '../../../features/procedures/data/models/procedure';
 import { ProcedureData } from '../../../features/veltrane_content/data/models/procedure_data';
 import { ProtocolData } from '../../../features/protocols/data/models/protocol_data';
 import { DoctorProtocolArguments } from '../../../models/doctor_protocol_arguments';
-import { NetworkStatus } from '../../../models/enums';
+import { ItemType, NetworkStatus } from '../../../models/enums';
 import { Protocol } from '../../../models/protocol';
 import {
   type ProtocolException,
@@ -25,6 +25,8 @@ import { LanguageService } from '../../../services/language_service';
 import { NetworkService } from '../../../services/network_service';
 import { SnackBarService } from '../../../services/snack_bar_service';
 import { renderWidget } from '../../../widgets/widget_test_harness';
+import { RecentItemsBloc } from '../../../features/recent_items/domain/recent_items_bloc';
+import { RecentItemsDeleteItemEvent } from '../../../features/recent_items/domain/recent_items_event';
 import { ProtocolVariantsPickerScreen } from './protocol_variants_picker_screen';
 
 const protocol = (id: string) =>
@@ -40,6 +42,8 @@ function renderLoader({ online = [true], doctorId = null as string | null } = {}
     dispose: vi.fn(),
   };
   getIt.registerSingleton(ProtocolBloc, bloc as unknown as ProtocolBloc);
+  const recentItems = { add: vi.fn((_event: unknown) => undefined) };
+  getIt.registerSingleton(RecentItemsBloc, recentItems as unknown as RecentItemsBloc);
   const state = new AppState();
   state.procedures.add(new Procedure('4101', 'Hip', { procedureV2Id: 'hip-replacement' }));
   getIt.registerSingleton(AppState, state);
@@ -67,7 +71,7 @@ function renderLoader({ online = [true], doctorId = null as string | null } = {}
       <ProtocolVariantsPickerScreen />
     </RoutePageContext.Provider>,
   );
-  return { ...harness, bloc };
+  return { ...harness, bloc, recentItems };
 }
 
 beforeEach(() => protocolSelection.reset());
@@ -109,13 +113,19 @@ describe('ProtocolVariantsPickerScreen', () => {
   );
 
   it.each([
-    ['no protocol', null, 'server-error-screen'],
-    ['an unpublished protocol', new UnpublishedProtocolData(), 'unavailable-item-screen'],
-  ])('%s ends on its page', async (_name, answer, page) => {
-    const { bloc, navigator } = renderLoader();
+    ['no protocol', null, 'server-error-screen', []],
+    [
+      'an unpublished protocol, which leaves the recent items',
+      new UnpublishedProtocolData(),
+      'unavailable-item-screen',
+      [new RecentItemsDeleteItemEvent('7102', ItemType.protocol)],
+    ],
+  ])('%s ends on its page', async (_name, answer, page, recentEvents) => {
+    const { bloc, navigator, recentItems } = renderLoader();
     bloc.getApiProtocol.mockResolvedValue(answer as never);
     expect(await screen.findByTestId(page)).toBeInTheDocument();
     expect(navigator.calls).toEqual([]);
+    expect(recentItems.add.mock.calls.map(([event]) => event)).toEqual(recentEvents);
   });
 
   it('offline at opening asks for nothing and loads on a retry that finds the network', async () => {

@@ -6,9 +6,11 @@ import { ProtocolBloc } from '../../../blocs/protocol_bloc';
 import { protocolSelection } from '../../../blocs/protocol_selection';
 import { UnpublishedProtocolData } from '../../../blocs/protocol_state';
 import { ProtocolData } from '../../../features/protocols/data/models/protocol_data';
+import { RecentItemsBloc } from '../../../features/recent_items/domain/recent_items_bloc';
+import { RecentItemsDeleteItemEvent } from '../../../features/recent_items/domain/recent_items_event';
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { DoctorProtocolArguments } from '../../../models/doctor_protocol_arguments';
-import { NetworkStatus } from '../../../models/enums';
+import { ItemType, NetworkStatus } from '../../../models/enums';
 import { ProtocolOfflineException } from '../../../models/protocol_exception';
 import type { ProtocolVariantsArguments } from '../../../models/protocol_variants_arguments';
 import { logger } from '../../../platform';
@@ -55,7 +57,11 @@ export function ProtocolVariantsPickerScreen() {
     try {
       const loaded = await bloc.getApiProtocol(args.protocolId, language);
       if (!current()) return;
-      if (loaded instanceof UnpublishedProtocolData) return setPage('unpublished');
+      if (loaded instanceof UnpublishedProtocolData) {
+        // The back end says the protocol is gone: it leaves the recent items too.
+        getIt.get(RecentItemsBloc).add(new RecentItemsDeleteItemEvent(args.protocolId, ItemType.protocol));
+        return setPage('unpublished');
+      }
       const protocol = loaded instanceof ProtocolData ? loaded.protocol : null;
       if (!protocol?.procedureId) return setPage('serverError');
       const procedureV2Id = appState().getProcedureV2Id(protocol.procedureId) ?? '';
