@@ -110,6 +110,55 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test('My Notes keeps its filter, its pages and its place under a page opened over it', async ({ page }) => {
+  await signInToBrowse(page);
+  const notes = await openMyNotes(page);
+  await expect(notes.getByTestId('note-section-item').first()).toBeVisible();
+  const scrollTop = () =>
+    notes
+      .locator('ion-content')
+      .first()
+      .evaluate(
+        async (content) =>
+          (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+            .scrollTop,
+      );
+  // A specialist on the bar, then the next pages by scrolling.
+  await notes.getByTestId('specialit-section-item0').click();
+  await expect(notes.getByTestId('note-section-item').first()).toBeVisible();
+  const filtered = await notes.getByTestId('note-section-item').count();
+  // The filter page opens with the specialist chosen, and back the list is still filtered.
+  await notes.getByTestId('filter-note-button').click();
+  await expect(page).toHaveURL(/filter/);
+  await page.goBack();
+  await expect(notes.getByTestId('note-section-item')).toHaveCount(filtered);
+  await notes.getByTestId('specialit-section-item0').click();
+
+  for (let turn = 0; turn < 4; turn++) {
+    await notes
+      .locator('ion-content')
+      .first()
+      .evaluate(async (content) => {
+        const element = await (
+          content as unknown as { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        element.scrollTop = element.scrollHeight;
+      });
+    await page.waitForTimeout(500);
+  }
+  const place = await scrollTop();
+  expect(place).toBeGreaterThan(500);
+  // A note in view opens over the list; back again, the list is where it was.
+  const box = await notes.locator('ion-content').first().boundingBox();
+  await page.mouse.click(60, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+  const editor = page.getByTestId('note-editor-screen');
+  await expect(editor).toBeVisible();
+  await page.goBack();
+  await expect(editor).toHaveCount(0);
+  await expect.poll(scrollTop).toBeGreaterThan(place - 2);
+  expect(await scrollTop()).toBeLessThan(place + 2);
+});
+
 test('after an organization switch with My Notes open, a new note goes to the new organization', async ({
   page,
 }) => {

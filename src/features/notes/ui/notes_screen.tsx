@@ -63,23 +63,52 @@ export function NotesScreen() {
     if (!element || !hasList) return;
     let scroller: HTMLElement | null = null;
     let active = true;
+    let restoring = false;
     const remember = () => {
-      if (scroller) scrollPositions.set(bloc, scroller.scrollTop);
+      if (scroller && !restoring) scrollPositions.set(bloc, scroller.scrollTop);
     };
+    // The rows are laid out at estimated heights first and measured as they draw, so the list may
+    // not reach the place at once: it is set again frame after frame, for a moment.
+    const restore = () => {
+      const found = scroller;
+      const saved = scrollPositions.get(bloc) ?? 0;
+      if (!found || saved <= 0 || Math.abs(found.scrollTop - saved) <= 1) return;
+      restoring = true;
+      const until = performance.now() + 1000;
+      const step = () => {
+        if (!active) return;
+        found.scrollTop = saved;
+        if (Math.abs(found.scrollTop - saved) > 1 && performance.now() < until) {
+          requestAnimationFrame(step);
+          return;
+        }
+        restoring = false;
+        remember();
+      };
+      requestAnimationFrame(step);
+    };
+    // A page shown over the tab hides this one, which may lose its place meanwhile.
+    const page = element.closest('.ion-page');
+    const leave = () => {
+      remember();
+      restoring = true;
+    };
+    const enter = () => {
+      restoring = false;
+      restore();
+    };
+    page?.addEventListener('ionViewWillLeave', leave);
+    page?.addEventListener('ionViewDidEnter', enter);
     void element.getScrollElement().then((found) => {
       if (!active) return;
       scroller = found;
-      const saved = scrollPositions.get(bloc) ?? 0;
-      if (saved > 0 && found.scrollTop === 0) {
-        // After the rows have been laid out at their estimated heights.
-        requestAnimationFrame(() => {
-          if (active) found.scrollTop = saved;
-        });
-      }
+      if (found.scrollTop === 0) restore();
       found.addEventListener('scroll', remember, { passive: true });
     });
     return () => {
       active = false;
+      page?.removeEventListener('ionViewWillLeave', leave);
+      page?.removeEventListener('ionViewDidEnter', enter);
       scroller?.removeEventListener('scroll', remember);
     };
   }, [bloc, hasList]);
