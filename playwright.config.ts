@@ -48,7 +48,12 @@ export default defineConfig({
     {
       command: 'node node_modules/tsx/dist/cli.mjs local_backend/main.ts',
       url: `${backendUrl}/health`,
-      env: { LOCAL_BACKEND_PORT: process.env.E2E_BACKEND_PORT, LOCAL_BACKEND_LOG: '0' },
+      // Each run starts from the demo data and keeps nothing.
+      env: {
+        LOCAL_BACKEND_PORT: process.env.E2E_BACKEND_PORT,
+        LOCAL_BACKEND_LOG: '0',
+        LOCAL_BACKEND_DATA: 'memory',
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

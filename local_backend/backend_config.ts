@@ -1,3 +1,6 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 /**
  * Every setting of the local back end, read from the environment in one place. Nothing else reads
  * `process.env`, so a test can pass its own values.
@@ -16,7 +19,15 @@ export interface BackendConfig {
   latestVersion: string;
   /** Requests answered with a fault from the start (`LOCAL_BACKEND_FAULTS`, JSON; see faults/fault_switch.ts). */
   faults: string | undefined;
+  /**
+   * The folder that keeps the signing key and the written data across restarts of the command-line
+   * back end (`LOCAL_BACKEND_DATA`; "memory" keeps nothing). Outside the tracked files.
+   */
+  stateDir: string | null;
 }
+
+/** Where `npm start` and `npm run backend` keep their data unless told otherwise (git-ignored). */
+export const DEFAULT_STATE_DIR = fileURLToPath(new URL('../.local_backend_data', import.meta.url));
 
 /** The app's dev server, `vite preview` and the Android web view. */
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
@@ -37,7 +48,14 @@ export function readBackendConfig(env: NodeJS.ProcessEnv = process.env): Backend
     requiredVersion: nonEmpty(env.LOCAL_BACKEND_REQUIRED_VERSION) ?? '1.0.0',
     latestVersion: nonEmpty(env.LOCAL_BACKEND_LATEST_VERSION) ?? '1.0.0',
     faults: nonEmpty(env.LOCAL_BACKEND_FAULTS),
+    stateDir: readStateDir(env.LOCAL_BACKEND_DATA),
   };
+}
+
+function readStateDir(raw: string | undefined): string | null {
+  const text = nonEmpty(raw);
+  if (text === undefined) return DEFAULT_STATE_DIR;
+  return text === 'memory' ? null : path.resolve(text);
 }
 
 function readPort(raw: string | undefined): number {

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { BackendConfig } from './backend_config';
 import type { DemoData } from './load_demo_data';
+import type { KeptState } from './kept_state';
 import type { RequestLog } from './request_log';
 import type { IdClaims, TokenService } from './auth/tokens';
 import type { SocketHub } from './sockets/socket_hub';
@@ -22,6 +23,8 @@ export interface BackendContext {
   dataLakeEvents: DataLakeEvent[];
   sockets: SocketHub;
   requestLog: RequestLog;
+  /** The written data's stores, kept across restarts when the back end has a data folder. */
+  kept: KeptState;
 }
 
 /** Hono's typing of the request context: `requireAuth` puts the verified claims here. */

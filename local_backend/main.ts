@@ -4,8 +4,17 @@ import { startLocalBackend } from './server';
 // `npm run backend`: the stand-in back end for the envTest build, with the request log on
 // (LOCAL_BACKEND_LOG=0 turns it off, as the browser tests do).
 const log = process.env.LOCAL_BACKEND_LOG !== '0';
-const backend = await startLocalBackend({ port: readBackendConfig().port, host: '127.0.0.1', log });
-console.log(`Local back end listening on ${backend.url}`);
+const config = readBackendConfig();
+const backend = await startLocalBackend({
+  port: config.port,
+  host: '127.0.0.1',
+  log,
+  stateDir: config.stateDir,
+});
+console.log(
+  `Local back end listening on ${backend.url}` +
+    (config.stateDir === null ? ' (nothing kept)' : ` (data kept in ${config.stateDir})`),
+);
 
 let closing = false;
 const stop = (): void => {

@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
@@ -16,6 +17,7 @@ import {
   faultSwitchRoutes,
   readFaults,
 } from './faults/fault_switch';
+import { KeptState } from './kept_state';
 import { loadDemoData } from './load_demo_data';
 import { RequestLog, requestLogger } from './request_log';
 import { requireAuth } from './auth/require_auth';
@@ -36,6 +38,11 @@ export interface LocalBackendOptions {
   log?: boolean;
   /** Requests answered with a fault from the start; default `LOCAL_BACKEND_FAULTS`. */
   faults?: readonly Fault[];
+  /**
+   * Folder in which the signing key and the written data outlive a restart; none (the default)
+   * keeps everything in memory.
+   */
+  stateDir?: string | null;
 }
 
 export interface LocalBackend {
@@ -77,6 +84,7 @@ export async function startLocalBackend({
   allowedOrigins,
   log = false,
   faults: initialFaults,
+  stateDir = null,
 }: LocalBackendOptions = {}): Promise<LocalBackend> {
   const config = readBackendConfig();
   const faults = new FaultSwitch(initialFaults ?? readFaults(config.faults));
@@ -84,14 +92,23 @@ export async function startLocalBackend({
   const ctx: BackendContext = {
     config,
     data: await loadDemoData(dataDir),
-    tokens: await createTokenService({ issuer: config.tokenIssuer }),
+    tokens: await createTokenService({
+      issuer: config.tokenIssuer,
+      keyFile: stateDir === null ? null : path.join(stateDir, 'signing_key.json'),
+    }),
     dataLakeEvents: [],
     sockets: new SocketHub(),
     requestLog: new RequestLog(),
+    kept: await KeptState.open(stateDir),
   };
 
   const app = new Hono<AppEnv>();
   app.use(requestLogger(ctx.requestLog, log));
+  // What a request may have written is kept once it has been answered.
+  app.use(async (c, next) => {
+    await next();
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && c.req.method !== 'OPTIONS') void ctx.kept.save();
+  });
   app.use(
     cors({
       origin: (origin) => (origins.has(origin) ? origin : null),

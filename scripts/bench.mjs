@@ -70,7 +70,12 @@ const backendPort = await freePort();
 const appPort = await freePort();
 const servers = [
   spawn(node, [bin.tsx, 'local_backend/main.ts'], {
-    env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort), LOCAL_BACKEND_LOG: '0' },
+    env: {
+      ...process.env,
+      LOCAL_BACKEND_PORT: String(backendPort),
+      LOCAL_BACKEND_LOG: '0',
+      LOCAL_BACKEND_DATA: 'memory',
+    },
     stdio: 'ignore',
   }),
   spawn(

@@ -1,5 +1,16 @@
 import { randomUUID } from 'node:crypto';
-import { exportJWK, generateKeyPair, jwtVerify, SignJWT, type JWK, type JWTPayload } from 'jose';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import {
+  exportJWK,
+  generateKeyPair,
+  importJWK,
+  jwtVerify,
+  SignJWT,
+  type CryptoKey,
+  type JWK,
+  type JWTPayload,
+} from 'jose';
 
 /** The verified payload of an ID token: the registered claims plus "email", "org_<id>" and the like. */
 export type IdClaims = JWTPayload & { email?: string };
@@ -33,14 +44,61 @@ export interface TokenService {
   jwks(): { keys: JWK[] };
 }
 
-/**
- * Signs and checks RS256 ID tokens with a key pair made at start, so tokens never outlive the
- * process and no key is stored anywhere.
- */
-export async function createTokenService({ issuer }: { issuer: string }): Promise<TokenService> {
+interface SigningKey {
+  publicKey: CryptoKey;
+  privateKey: CryptoKey;
+  publicJwk: JWK;
+}
+
+async function newSigningKey(): Promise<SigningKey & { privateJwk: JWK }> {
   const { publicKey, privateKey } = await generateKeyPair('RS256', { extractable: true });
   const kid = randomUUID();
   const publicJwk: JWK = { ...(await exportJWK(publicKey)), kid, alg: 'RS256', use: 'sig' };
+  return { publicKey, privateKey, publicJwk, privateJwk: { ...(await exportJWK(privateKey)), kid } };
+}
+
+/**
+ * The key pair kept in `file`, made and written there the first time, so that the tokens of a
+ * session outlive a restart of the stand-in; a new pair each start without a file.
+ */
+async function signingKey(file: string | null): Promise<SigningKey> {
+  if (file !== null) {
+    try {
+      const kept = JSON.parse(await readFile(file, 'utf8')) as { publicJwk: JWK; privateJwk: JWK };
+      return {
+        publicKey: (await importJWK(kept.publicJwk, 'RS256')) as CryptoKey,
+        privateKey: (await importJWK(kept.privateJwk, 'RS256')) as CryptoKey,
+        publicJwk: kept.publicJwk,
+      };
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
+        console.error(`${file} could not be read (${(error as Error).message}); signing with a new key.`);
+      }
+    }
+  }
+  const made = await newSigningKey();
+  if (file !== null) {
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, JSON.stringify({ publicJwk: made.publicJwk, privateJwk: made.privateJwk }), {
+      mode: 0o600,
+    });
+  }
+  return made;
+}
+
+/**
+ * Signs and checks RS256 ID tokens. With `keyFile` the key pair is kept there across restarts
+ * (the local data folder, never the repository); without, it is made at start and never stored.
+ */
+export async function createTokenService({
+  issuer,
+  keyFile = null,
+}: {
+  issuer: string;
+  keyFile?: string | null;
+}): Promise<TokenService> {
+  const { publicKey, privateKey, publicJwk } = await signingKey(keyFile);
+  const kid = publicJwk.kid;
 
   return {
     issuer,

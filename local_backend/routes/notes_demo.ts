@@ -133,11 +133,11 @@ function seed(ctx: BackendContext): NotesStore {
 
 const stores = new WeakMap<BackendContext, NotesStore>();
 
-/** Every note of this back end, seeded from the demo data on first use; kept in memory only. */
+/** Every note of this back end, seeded from the demo data on first use (or kept from the last run). */
 export function notesStoreOf(ctx: BackendContext): NotesStore {
   let store = stores.get(ctx);
   if (!store) {
-    store = seed(ctx);
+    store = ctx.kept.store('notes', () => seed(ctx));
     stores.set(ctx, store);
   }
   return store;

@@ -11,6 +11,7 @@ import {
   visiblePosts,
 } from './posts_store';
 import { contentCdnBase } from './protocol_v1_demo';
+import { feedSubscriptionsOf } from './specialisms_subscriptions_routes';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -136,10 +137,19 @@ export const postsRoutes: RouteModule = (app, ctx) => {
     }
     const page = wholeNumber(c.req.query('page'), 0);
     const pageSize = wholeNumber(c.req.query('pageSize'), 1, MAX_PAGE_SIZE);
+    // The feed of a user with FEED subscriptions: the posts of those specialisms, and those tagged
+    // with none (meant for everyone). Without subscriptions, every post.
+    const subscribed = feedSubscriptionsOf(ctx, c.get('claims'), organizationId);
+    const feed =
+      subscribed === null
+        ? posts
+        : posts.filter(
+            (post) => post.specialisms.length === 0 || post.specialisms.some((id) => subscribed.has(id)),
+          );
     if (page === undefined || pageSize === undefined) {
       return message(c, 400, `page and pageSize (1 to ${MAX_PAGE_SIZE}) are required`);
     }
-    const slice = posts.slice(page * pageSize, (page + 1) * pageSize);
+    const slice = feed.slice(page * pageSize, (page + 1) * pageSize);
     return c.json({ posts: slice.map((post) => feedItem(post, userId, cdn)) });
   });
 

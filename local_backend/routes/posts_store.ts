@@ -102,14 +102,17 @@ function fromDemo(post: DemoPost, organization: string, startedAt: number, index
 export function postsStoreOf(ctx: BackendContext): PostsStore {
   let store = stores.get(ctx);
   if (!store) {
-    const demo = (ctx.data['posts'] ?? {}) as Record<string, DemoPost[]>;
-    const startedAt = Date.now();
-    store = { byOrganization: new Map(), global: [], revokedEditors: new Map() };
-    for (const [key, posts] of Object.entries(demo)) {
-      const stored = posts.map((post, index) => fromDemo(post, key, startedAt, index));
-      if (key === 'global') store.global.push(...stored);
-      else store.byOrganization.set(key, stored);
-    }
+    store = ctx.kept.store<PostsStore>('posts', () => {
+      const demo = (ctx.data['posts'] ?? {}) as Record<string, DemoPost[]>;
+      const startedAt = Date.now();
+      const seeded: PostsStore = { byOrganization: new Map(), global: [], revokedEditors: new Map() };
+      for (const [key, posts] of Object.entries(demo)) {
+        const stored = posts.map((post, index) => fromDemo(post, key, startedAt, index));
+        if (key === 'global') seeded.global.push(...stored);
+        else seeded.byOrganization.set(key, stored);
+      }
+      return seeded;
+    });
     stores.set(ctx, store);
   }
   return store;

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { requireOrganizationMember } from '../auth/organization_access';
-import type { AppEnv, RouteModule } from '../backend_context';
+import type { AppEnv, BackendContext, RouteModule } from '../backend_context';
 
 const TYPES = new Set(['FEED', 'NOTIFICATION']);
 
@@ -24,20 +24,40 @@ function demoSubscriptionsOf(data: unknown, email: string | undefined): UserSubs
   );
 }
 
+/** Every user's subscriptions, by the user's "sub": seeded from the demo data at a user's first use. */
+function subscriptionsOfUser(ctx: BackendContext, sub: string, email: string | undefined): UserSubscriptions {
+  const byUser = ctx.kept.store('specialismsSubscriptions', () => new Map<string, UserSubscriptions>());
+  const existing = byUser.get(sub);
+  if (existing) return existing;
+  const seeded = demoSubscriptionsOf(ctx.data['specialisms_subscriptions'], email);
+  byUser.set(sub, seeded);
+  return seeded;
+}
+
 /**
- * The user's specialism subscriptions, per organization and type (FEED, NOTIFICATION), kept in
- * memory for the server's life, starting from the demo users' own. A test-only switch per user
+ * The specialisms whose posts make up the user's feed in the organization (FEED subscriptions),
+ * or null when the user has none there, which leaves the feed unfiltered.
+ */
+export function feedSubscriptionsOf(
+  ctx: BackendContext,
+  claims: { sub?: string; email?: string },
+  organizationId: string,
+): ReadonlySet<number> | null {
+  const ids =
+    subscriptionsOfUser(ctx, claims.sub ?? '', claims.email)
+      .get(organizationId)
+      ?.get('FEED') ?? [];
+  return ids.length > 0 ? new Set(ids) : null;
+}
+
+/**
+ * The user's specialism subscriptions, per organization and type (FEED, NOTIFICATION), kept for
+ * the server's life (and across restarts with a data folder), starting from the demo users' own. A test-only switch per user
  * makes the read or the save answer 500.
  */
 export const specialismsSubscriptionsRoutes: RouteModule = (app, ctx) => {
-  const byUser = new Map<string, UserSubscriptions>();
-  const subscriptionsOf = (c: Context<AppEnv>): UserSubscriptions => {
-    const existing = byUser.get(userOf(c));
-    if (existing) return existing;
-    const seeded = demoSubscriptionsOf(ctx.data['specialisms_subscriptions'], c.get('claims').email);
-    byUser.set(userOf(c), seeded);
-    return seeded;
-  };
+  const subscriptionsOf = (c: Context<AppEnv>): UserSubscriptions =>
+    subscriptionsOfUser(ctx, userOf(c), c.get('claims').email);
   const failing = new Map<string, { read: boolean; save: boolean }>();
 
   const userOf = (c: Context<AppEnv>) => c.get('claims').sub ?? '';

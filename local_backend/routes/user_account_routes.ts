@@ -35,13 +35,17 @@ const accountStates = new WeakMap<BackendContext, Map<string, DemoAccount>>();
 
 /**
  * The accounts as this back end holds them: the demo data, changed by the job saves and photo
- * uploads it received (in memory; a new back end starts from the demo data again).
+ * uploads it received (kept across restarts with a data folder, see `kept_state.ts`).
  */
 export function accountsOf(ctx: BackendContext): Map<string, DemoAccount> {
   let accounts = accountStates.get(ctx);
   if (!accounts) {
-    accounts = new Map(
-      demoUserAccounts(ctx).accounts.map((account) => [account.email.toLowerCase(), { ...account }]),
+    accounts = ctx.kept.store(
+      'accounts',
+      () =>
+        new Map(
+          demoUserAccounts(ctx).accounts.map((account) => [account.email.toLowerCase(), { ...account }]),
+        ),
     );
     accountStates.set(ctx, accounts);
   }
