@@ -65,7 +65,7 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js --mode envTest --port ${process.env.E2E_DEV_PORT} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js --mode envTest --port ${process.env.E2E_DEV_PORT} --strictPort --bypass-lock`,
       url: devUrl,
       env: { LOCAL_BACKEND_URL: backendUrl },
       reuseExistingServer: false,
