@@ -333,7 +333,11 @@ describe('SearchScreen built again on its stack', () => {
       'aria-pressed',
       'true',
     );
-    const again = blocs.at(-1)?.sent.filter((event): event is SearchQuery => event instanceof SearchQuery);
+    // The rebuilt page's holder: the last one asked for anything (a development render may make a
+    // spare one that is never used).
+    const again = blocs
+      .findLast((bloc) => bloc.sent.length > 0)
+      ?.sent.filter((event): event is SearchQuery => event instanceof SearchQuery);
     expect(again?.map((event) => [event.query, event.filter, event.page])).toEqual([
       ['berg', SearchFilter.specialist, 0],
     ]);
