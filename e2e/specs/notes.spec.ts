@@ -190,3 +190,22 @@ test('after an organization switch with My Notes open, a new note goes to the ne
   expect(saves).toEqual([201]);
   expect(errors).toEqual([]);
 });
+
+test('the second generation’s specialist picker lists every specialist, and search finds the last', async ({
+  page,
+}) => {
+  await signInToBrowse(page, 'surgeon@demo.test', 1);
+  await openMyNotes(page);
+  await openNewNote(page, 'create-first-note');
+  const editor = page.getByTestId('note-editor-screen');
+  await editor.getByTestId('editor-section-Specialists').getByRole('button', { name: 'Add' }).click();
+  const others = page.locator('ion-modal').getByTestId('other-specialists');
+  // Riverside has 32 specialists, more than the 24 of one page.
+  await expect(others.getByTestId('note-specialist-item')).toHaveCount(32, { timeout: 15_000 });
+  const last = (await others.getByTestId('note-specialist-name').allTextContents()).at(-1) ?? '';
+  await page
+    .locator('ion-modal')
+    .locator('input')
+    .fill(last.split(' ').at(-1) ?? '');
+  await expect(others.getByTestId('note-specialist-name').filter({ hasText: last })).toHaveCount(1);
+});
