@@ -209,3 +209,32 @@ test('the second generation’s specialist picker lists every specialist, and se
     .fill(last.split(' ').at(-1) ?? '');
   await expect(others.getByTestId('note-specialist-name').filter({ hasText: last })).toHaveCount(1);
 });
+
+test('a note saved while offline is kept, told so, and stored by itself when the connection returns', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  const saves = watchSaves(page);
+  await signInToBrowse(page);
+  const notes = await openMyNotes(page);
+  await expect(notes.getByTestId('note-section-item').first()).toBeVisible();
+  await openNewNote(page);
+  await focusNoteEditor(page);
+  const text = 'Written without a connection';
+  await page.keyboard.type(text);
+  await expect(noteEditorBody(page)).toContainText(text);
+
+  await context.setOffline(true);
+  await page.getByTestId('note-editor-screen').getByTestId('save-button').click();
+  await expect(page.getByTestId('note-change-failed')).toContainText('Geen internetverbinding');
+  await expect(notes.getByTestId('pending-note').filter({ hasText: text })).toBeVisible();
+  expect(saves).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(notes.getByTestId('note-section-item').filter({ hasText: text })).toHaveCount(1, {
+    timeout: 15_000,
+  });
+  await expect(notes.getByTestId('pending-note')).toHaveCount(0);
+  expect(saves).toEqual([201]);
+});
