@@ -139,7 +139,13 @@ function fakeSocket() {
   return { channel, connect };
 }
 
+const body = new CreatedPost(
+  new PostFields('New', '<p>x</p>', [], [], [9001]),
+  new PostCommonDetails('s', 'n', 'editorPosts', 'en'),
+);
+
 function setUp() {
+  const clock = { now: NOW };
   const repository = new FakePostsRepository();
   const provider = new FakeProvider();
   const appState = new AppState();
@@ -187,13 +193,14 @@ function setUp() {
     {} as ImagesRepository,
     webSocket,
     crashReporter,
-    { logger: quiet, now: () => NOW },
+    { logger: quiet, now: () => clock.now },
   );
   const states: PostsState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   const lastSuccess = () => states.filter((state) => state instanceof PostsLoadSuccess).at(-1);
   return {
     bloc,
+    clock,
     repository,
     provider,
     appState,
@@ -417,6 +424,43 @@ describe('PostsBloc live updates', () => {
     expect(repository.asked).toEqual([0, 0]);
   });
 
+  it("raises no dot for the signal of the user's own new post, and waits for it only a while", async () => {
+    const { bloc, repository, states, socket, clock } = setUp();
+    bloc.add(new PostsSetUpWebsocket('en'));
+    await vi.waitFor(() => expect(bloc.webSocketRepository.isConnected).toBe(true));
+    repository.pages = [posts(2)];
+    bloc.add(fetch());
+    await vi.waitFor(() => expect(repository.asked).toEqual([0]));
+    const dots = () => states.filter((state) => state instanceof PostsIndicatorUpdate && state.showRedDot);
+    const signal = async () => {
+      socket.channel.message('{"type": "POSTS_UPDATES", "newPost": true}');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    };
+
+    repository.created = post('mine');
+    bloc.add(new PostAddTap({ post: body }));
+    await signal();
+    expect(dots()).toHaveLength(0);
+    // Someone else's post after it is news.
+    await signal();
+    expect(dots()).toHaveLength(1);
+
+    // A post that failed sends no signal: the next one is someone else's.
+    repository.accept = false;
+    bloc.add(new PostAddTap({ post: body }));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(PostChangeFailed));
+    await signal();
+    expect(dots()).toHaveLength(2);
+
+    // The own post's signal that never came is not waited for past its time.
+    repository.accept = true;
+    bloc.add(new PostAddTap({ post: body }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    clock.now = new Date(NOW.getTime() + 31_000);
+    await signal();
+    expect(dots()).toHaveLength(3);
+  });
+
   it('reloads on the tab while no socket is held', async () => {
     const { bloc, repository } = setUp();
     bloc.add(fetch());
@@ -549,11 +593,6 @@ describe('PostsBloc reactions and pins', () => {
 });
 
 describe('PostsBloc post changes', () => {
-  const body = new CreatedPost(
-    new PostFields('New', '<p>x</p>', [], [], [9001]),
-    new PostCommonDetails('s', 'n', 'editorPosts', 'en'),
-  );
-
   it('puts a post created on a material screen first in both lists', async () => {
     const { bloc, repository, lastSuccess } = setUp();
     bloc.allPosts = posts(2);

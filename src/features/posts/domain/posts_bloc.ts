@@ -106,6 +106,9 @@ export interface PostsBlocOptions {
   now?: () => Date;
 }
 
+/** How long the signal of the user's own new post is waited for after its request. */
+const OWN_POST_SIGNAL_WAIT_MS = 30_000;
+
 /**
  * The one state holder of the team feed: the Updates tab (no item), the item strips and
  * all-posts screens of procedures, specialisms and materials (a screen type and an id), post
@@ -134,6 +137,12 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
   /** A socket message arrived after a load: the next choice of the Updates tab reloads. */
   refetchPending = false;
   beforeFirstFetch = true;
+  /**
+   * When the signals of the user's own new posts stop being awaited, one entry per post being or
+   * just published: the back end announces every new post to everyone, its author included, and
+   * the author's own post is no news to them.
+   */
+  private ownPostSignals: number[] = [];
 
   private readonly logger: Logger;
   private readonly validateIdToken: () => Promise<boolean>;
@@ -495,6 +504,7 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
     this.webSocketRepository.parseMsg(event.message).fold(
       () => this.logger.d(`${LOG_NAME}: Web socket message - invalid content`),
       (response) => {
+        if (response.newPost && this.takeOwnPostSignal()) return;
         if (!this.beforeFirstFetch) this.refetchPending = true;
         emit(new PostsIndicatorUpdate(response.newPost));
       },
@@ -667,9 +677,23 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
 
   // ---- Post changes --------------------------------------------------------------------------
 
+  /** Whether a signal is the one of the user's own post (it is then taken). */
+  private takeOwnPostSignal(): boolean {
+    const now = this.now().getTime();
+    this.ownPostSignals = this.ownPostSignals.filter((until) => until > now);
+    return this.ownPostSignals.shift() !== undefined;
+  }
+
   private async addPost(event: PostAddTap, emit: Emit): Promise<void> {
-    const post = await this.postsRepository.addPost(event.post);
+    // The signal may come before the answer: it is awaited from the request on.
+    const awaited = this.now().getTime() + OWN_POST_SIGNAL_WAIT_MS;
+    this.ownPostSignals.push(awaited);
+    const post = await this.postsRepository.addPost(event.post).catch((error: unknown) => {
+      this.dropOwnPostSignal(awaited);
+      throw error;
+    });
     if (!post) {
+      this.dropOwnPostSignal(awaited);
       emit(new PostChangeFailed(event));
       return;
     }
@@ -692,6 +716,12 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
         ...this.filteredCopies(),
       }),
     );
+  }
+
+  /** A post that was not published sends no signal to wait for. */
+  private dropOwnPostSignal(awaited: number): void {
+    const index = this.ownPostSignals.indexOf(awaited);
+    if (index !== -1) this.ownPostSignals.splice(index, 1);
   }
 
   /** Whether a new post belongs in the list of the item it was written on. */
