@@ -6,8 +6,6 @@ import { Protocol } from '../../../models/protocol';
 import { resetServiceLocatorForTests } from '../../../service_locator';
 import { renderWidget } from '../../../widgets/widget_test_harness';
 import { ProtocolData } from '../../protocols/data/models/protocol_data';
-import type { V2MaterialsBloc } from '../domain/v2_materials_bloc';
-import { V2MaterialsFetch } from '../domain/v2_materials_event';
 import type { V2ProtocolBloc } from '../domain/v2_protocol_bloc';
 import { V2ProtocolDataFetch } from '../domain/v2_protocol_event';
 import { useV2ProtocolPickers, type V2ProtocolPickers } from './use_v2_protocol_pickers';
@@ -15,10 +13,9 @@ import { useV2ProtocolPickers, type V2ProtocolPickers } from './use_v2_protocol_
 const variant = (id: string) =>
   new ProtocolData(new Protocol({ id, name: `Variant ${id}`, procedureName: 'TKR' }));
 
-/** A protocol bloc showing variant p1 for surgeon s1, and a materials bloc, both recording. */
+/** A protocol bloc showing variant p1 for surgeon s1, recording what it is sent. */
 function fakes() {
   const sent: unknown[] = [];
-  const restarts: unknown[] = [];
   const bloc = {
     protocol: variant('p1').protocol,
     selectedSurgeonId: 's1',
@@ -27,17 +24,13 @@ function fakes() {
     protocols: [variant('p1'), variant('p2')],
     add: (event: unknown) => sent.push(event),
   } as unknown as V2ProtocolBloc;
-  const materialsBloc = {
-    restartList: (changes: unknown) => restarts.push(changes),
-    add: (event: unknown) => sent.push(event),
-  } as unknown as V2MaterialsBloc;
-  return { bloc, materialsBloc, sent, restarts };
+  return { bloc, sent };
 }
 
-function renderPickers(bloc: V2ProtocolBloc, materialsBloc: V2MaterialsBloc) {
+function renderPickers(bloc: V2ProtocolBloc) {
   const pickers: { current: V2ProtocolPickers | null } = { current: null };
   function Probe() {
-    pickers.current = useV2ProtocolPickers(bloc, materialsBloc);
+    pickers.current = useV2ProtocolPickers(bloc);
     return null;
   }
   const harness = renderWidget(<Probe />, { language: 'nl' });
@@ -51,17 +44,16 @@ describe('the protocol pickers', () => {
     ['the surgeon', (pickers) => pickers.pickDoctor({ index: 1, flag: false })],
     ['the variant', (pickers) => pickers.pickVariant(0)],
   ])('picking %s already shown sends nothing', (_name, pickShown) => {
-    const { bloc, materialsBloc, sent, restarts } = fakes();
-    const { pickers, harness } = renderPickers(bloc, materialsBloc);
+    const { bloc, sent } = fakes();
+    const { pickers, harness } = renderPickers(bloc);
     act(() => pickShown(pickers));
     expect(sent).toEqual([]);
-    expect(restarts).toEqual([]);
     expect(harness.events).toEqual([]);
   });
 
-  it("another variant starts on its standard protocol with the variant's materials", () => {
-    const { bloc, materialsBloc, sent, restarts } = fakes();
-    const { pickers, harness } = renderPickers(bloc, materialsBloc);
+  it('another variant starts on its standard protocol', () => {
+    const { bloc, sent } = fakes();
+    const { pickers, harness } = renderPickers(bloc);
     act(() => pickers.pickVariant(1));
     expect(sent).toEqual([
       new V2ProtocolDataFetch({
@@ -72,9 +64,7 @@ describe('the protocol pickers', () => {
         fetchDoctors: true,
         defaultDoctorName: 'Standaard protocol',
       }),
-      new V2MaterialsFetch(),
     ]);
-    expect(restarts).toEqual([{ protocolId: 'p2', selectedSurgeonId: null }]);
     expect(harness.events).toEqual([
       {
         kind: 'analytics',
@@ -92,9 +82,9 @@ describe('the protocol pickers', () => {
     ]);
   });
 
-  it("another surgeon reloads the protocol and starts the surgeon's materials", () => {
-    const { bloc, materialsBloc, sent, restarts } = fakes();
-    const { pickers } = renderPickers(bloc, materialsBloc);
+  it('another surgeon reloads the protocol', () => {
+    const { bloc, sent } = fakes();
+    const { pickers } = renderPickers(bloc);
     act(() => pickers.pickDoctor({ index: 0, flag: false }));
     expect(sent).toEqual([
       new V2ProtocolDataFetch({
@@ -103,8 +93,6 @@ describe('the protocol pickers', () => {
         doctors: bloc.doctors,
         protocols: bloc.protocols,
       }),
-      new V2MaterialsFetch(),
     ]);
-    expect(restarts).toEqual([{ selectedSurgeonId: null }]);
   });
 });

@@ -3,8 +3,6 @@ import type { DoctorChanged } from '../../../models/protocol_arguments';
 import { BottomSheetBody } from '../../../widgets/bottom_sheet/bottom_sheet_body';
 import { useBottomSheet } from '../../../widgets/bottom_sheet/use_bottom_sheet';
 import { trackEvent } from '../../../widgets/track_event';
-import type { V2MaterialsBloc } from '../domain/v2_materials_bloc';
-import { V2MaterialsFetch } from '../domain/v2_materials_event';
 import type { V2ProtocolBloc } from '../domain/v2_protocol_bloc';
 import { V2ProtocolDataFetch } from '../domain/v2_protocol_event';
 
@@ -20,13 +18,12 @@ export interface V2ProtocolPickers {
 }
 
 /**
- * The surgeon and variant choices of an open protocol: each reloads the protocol and starts its
- * material list again. Picking what is already shown only closes the sheet.
+ * The surgeon and variant choices of an open protocol: each reloads the protocol; the material
+ * list follows once the protocol has loaded (`useMaterialsFollowLoadedProtocol`), so that a pick
+ * that fails leaves the list of the protocol still shown. Picking what is already shown only
+ * closes the sheet.
  */
-export function useV2ProtocolPickers(
-  bloc: V2ProtocolBloc,
-  materialsBloc: V2MaterialsBloc,
-): V2ProtocolPickers {
+export function useV2ProtocolPickers(bloc: V2ProtocolBloc): V2ProtocolPickers {
   const l10n = useLocalizations();
   const showBottomSheet = useBottomSheet();
 
@@ -42,8 +39,6 @@ export function useV2ProtocolPickers(
         protocols: bloc.protocols,
       }),
     );
-    materialsBloc.restartList({ selectedSurgeonId: doctor.id });
-    materialsBloc.add(new V2MaterialsFetch());
   };
 
   const pickVariant = (index: number) => {
@@ -61,8 +56,6 @@ export function useV2ProtocolPickers(
         defaultDoctorName: l10n.standardProtocol,
       }),
     );
-    materialsBloc.restartList({ protocolId: variant.id, selectedSurgeonId: null });
-    materialsBloc.add(new V2MaterialsFetch());
     trackEvent('Change_Clicked', {
       Procedure_Name: protocol.procedureName,
       Protocol_Surgeon: surgeonName,

@@ -3,7 +3,6 @@ import { useAppRouter } from '../../../router/use_app_router';
 import { TextStyles } from '../../../styles/text_styles';
 import { AppBarBackButton } from '../../../widgets/app_bars/app_bar_back_button';
 import { ItemPickerLabel } from '../../../widgets/item_pickers/item_picker_label';
-import type { V2MaterialsBloc } from '../domain/v2_materials_bloc';
 import type { V2ProtocolBloc } from '../domain/v2_protocol_bloc';
 import { V2ProtocolChangeSection } from '../domain/v2_protocol_event';
 import { useV2ProtocolPickers } from './use_v2_protocol_pickers';
@@ -19,7 +18,6 @@ export interface V2ProtocolAppBarProps {
   /** "Back" when none. */
   backLabel?: string | null;
   v2ProtocolBloc: V2ProtocolBloc;
-  v2MaterialsBloc: V2MaterialsBloc;
   hideUpdatedOn: boolean;
   /** The section screen's header: no large title, lower heights. */
   isSectionHeader: boolean;
@@ -35,14 +33,13 @@ export function V2ProtocolAppBar({
   title,
   backLabel,
   v2ProtocolBloc: bloc,
-  v2MaterialsBloc,
   hideUpdatedOn,
   isSectionHeader,
   scrollTop,
 }: V2ProtocolAppBarProps) {
   const l10n = useLocalizations();
   const navigator = useAppRouter();
-  const pickers = useV2ProtocolPickers(bloc, v2MaterialsBloc);
+  const pickers = useV2ProtocolPickers(bloc);
   const visible = pickerVisibility(bloc.doctors.length, bloc.protocols.length);
   const heights = useV2HeaderHeights(title, bloc, isSectionHeader);
   const height = Math.max(heights.collapsed, heights.expanded - Math.max(0, scrollTop));

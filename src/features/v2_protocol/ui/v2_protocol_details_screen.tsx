@@ -30,6 +30,7 @@ import {
   isProtocolDataState,
   isProtocolLoaded,
   useFailedReloadToast,
+  useMaterialsFollowLoadedProtocol,
   useV2HeaderHeights,
 } from './v2_protocol_hooks';
 import { type ScrollableContent, V2ProtocolPage } from './v2_protocol_page';
@@ -64,6 +65,7 @@ function V2ProtocolDetails({ args }: { args: V2ProtocolDetailsArguments }) {
   const content = useRef<ScrollableContent | null>(null);
   const materialsAsked = useRef(false);
   useFailedReloadToast(bloc, false);
+  useMaterialsFollowLoadedProtocol(bloc, materialsBloc);
 
   useLoadOnce(() => bloc.add(fetchOf(args)), [bloc, args]);
 
@@ -177,7 +179,6 @@ function V2ProtocolDetails({ args }: { args: V2ProtocolDetailsArguments }) {
               <V2ProtocolAppBar
                 title={args.procedureName}
                 v2ProtocolBloc={bloc}
-                v2MaterialsBloc={materialsBloc}
                 hideUpdatedOn={false}
                 isSectionHeader={false}
                 scrollTop={scrollTop}

@@ -6,6 +6,8 @@ import { showToast } from '../../../services/show_toast';
 import { useTextScale } from '../../../styles/use_text_scale';
 import type { V2ProtocolSection } from '../../../models/enums';
 import type { Protocol } from '../../../models/protocol';
+import type { V2MaterialsBloc } from '../domain/v2_materials_bloc';
+import { V2MaterialsFetch } from '../domain/v2_materials_event';
 import type { V2ProtocolBloc } from '../domain/v2_protocol_bloc';
 import {
   V2ProtocolDataError,
@@ -37,6 +39,23 @@ export function useFailedReloadToast(bloc: V2ProtocolBloc, isSectionPage: boolea
     if (state instanceof V2ProtocolDataError && bloc.protocol !== null && inFront) {
       showToast(l10n.serverSideError);
     }
+  });
+}
+
+/**
+ * The material list follows the protocol the holder has loaded, whichever page loaded it (a header
+ * pick, the section page, the 3D room): a loaded protocol or surgeon other than the list's starts
+ * the list again; a failed load changes nothing.
+ */
+export function useMaterialsFollowLoadedProtocol(bloc: V2ProtocolBloc, materialsBloc: V2MaterialsBloc): void {
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof V2ProtocolDataLoaded)) return;
+    const protocolId = state.protocol.id;
+    if (protocolId === null) return;
+    if (materialsBloc.protocolId === protocolId && materialsBloc.selectedSurgeonId === state.surgeonId)
+      return;
+    materialsBloc.restartList({ protocolId, selectedSurgeonId: state.surgeonId });
+    materialsBloc.add(new V2MaterialsFetch());
   });
 }
 

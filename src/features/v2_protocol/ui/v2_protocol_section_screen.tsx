@@ -70,7 +70,6 @@ function V2ProtocolSectionPage({ args }: { args: V2ProtocolSectionArguments }) {
           title={title}
           backLabel={bloc.protocol?.procedureName ?? fallback.protocol.procedureName}
           v2ProtocolBloc={bloc}
-          v2MaterialsBloc={materialsBloc}
           hideUpdatedOn
           isSectionHeader
           scrollTop={scrollTop}

@@ -34,7 +34,7 @@ export interface V2MaterialsSectionProps {
 export function V2MaterialsSection({ materialsBloc, bloc, protocol }: V2MaterialsSectionProps) {
   const l10n = useLocalizations();
   const state = useBlocState(materialsBloc);
-  const pickers = useV2ProtocolPickers(bloc, materialsBloc);
+  const pickers = useV2ProtocolPickers(bloc);
   const fetch = () => materialsBloc.add(new V2MaterialsFetch());
   let body = null;
   if (state instanceof V2MaterialsLoading) {
