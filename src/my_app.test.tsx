@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AuthenticationBloc } from './features/authentication/domain/authentication_bloc';
 import { PostsBloc } from './features/posts/domain/posts_bloc';
 import { loadAppLocalizations } from './l10n/lookup_app_localizations';
 import { MyApp } from './my_app';
@@ -122,12 +123,16 @@ describe('MyApp', () => {
   });
 
   it("shows the splash in the language of the registry's language service", async () => {
+    // The stored sign-in is never checked here, so that the splash stays for the whole test: on a
+    // fast (or a busy) run it could otherwise leave for the login between two looks.
+    vi.spyOn(getIt.get(AuthenticationBloc), 'add').mockImplementation(() => undefined);
     renderApp();
     expect(await screen.findByText('Veltrane Draxel', {}, splashChunk)).toBeInTheDocument();
     act(() => getIt.get(LanguageService).setLanguage('nl'));
     expect(await screen.findByText('Veltrane Draxel (nl)')).toBeInTheDocument();
     act(() => getIt.get(LanguageService).setLanguage('en-gb'));
     expect(await screen.findByText('Veltrane Draxel')).toBeInTheDocument();
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
   });
 
   it('sends a signed-out start from the splash to the login page', async () => {
