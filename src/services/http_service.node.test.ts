@@ -183,16 +183,13 @@ describe('HttpService 401 and 500 answers', () => {
     },
   );
 
-  it('returns and reports the first 401 when the refresh fails', async () => {
+  it('returns the first 401 unreported when the refresh fails: the session has ended', async () => {
     const { http, sent, crashReporter } = setUp([text('{"message":"Unauthorized"}', 401)], {
       refreshes: [false],
     });
     const response = await http.put('/users/me', '{}', null, { isUserManagementEndpoint: true });
     expect([response.status, sent.length]).toEqual([401, 1]);
-    expect(crashReporter.reports).toEqual([
-      expect.objectContaining({ error: '{"message":"Unauthorized"}', reason: '/users/me', fatal: false }),
-    ]);
-    expect(crashReporter.reports[0]?.stack).toEqual(expect.stringContaining('Error'));
+    expect(crashReporter.reports).toEqual([]);
   });
 
   it('repeats to the same API through the same client: data lake post, content-types delete', async () => {
@@ -307,7 +304,8 @@ describe('HttpService.getCached', () => {
       [200, '[2]'],
       [401, 'no'],
     ]);
-    expect(crashReporter.reports).toEqual([expect.objectContaining({ error: 'no', reason: PATH })]);
+    // The session has ended: the sign-out follows, which is no fault.
+    expect(crashReporter.reports).toEqual([]);
   });
 
   it('sends no request when the listener stops after the cached copy', async () => {

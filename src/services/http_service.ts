@@ -199,8 +199,8 @@ export class HttpService {
       this.fetchOnce(httpClient, 'GET', this.getBaseUrl(true) + path, this.getDefaultHeaders());
     let response = await request();
     if (response.status === 401) {
+      // Unmended, the session has ended (the sign-out follows): no fault to report.
       if (!(await this.collaborators.refreshIdToken())) {
-        this.report(response, path);
         yield response;
         return;
       }
@@ -245,7 +245,7 @@ export class HttpService {
           : this.getDefaultHeaders();
         return this.fetchOnce(httpClient, method, url(), headers, body);
       }
-      this.report(response, path);
+      // Unmended, the session has ended (the sign-out follows): no fault to report.
     } else if (response.status === 500) {
       this.report(response, path);
     }
