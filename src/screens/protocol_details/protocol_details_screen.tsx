@@ -28,6 +28,7 @@ import { HTMLService } from '../../services/html_service';
 import { LanguageService } from '../../services/language_service';
 import { NetworkService } from '../../services/network_service';
 import { ScrollService } from '../../services/scroll_service';
+import { showToast } from '../../services/show_toast';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { StopwatchService } from '../../services/stopwatch_service';
 import { Dividers } from '../../styles/dividers';
@@ -182,12 +183,18 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     const request = ++requests.current;
     const isCurrent = () => mounted.current && request === requests.current;
     const fail = async () => {
-      if (loaded.current) return;
       const online = await getIt
         .get(NetworkService)
         .isAppOnline()
         .catch(() => false);
-      if (isCurrent()) setBody(online ? 'serverError' : 'offline');
+      if (!isCurrent()) return;
+      // A loaded protocol stays on screen; a change that could not load says so (offline, the
+      // offline notice already does).
+      if (loaded.current) {
+        if (online) showToast(l10n.serverSideError);
+        return;
+      }
+      setBody(online ? 'serverError' : 'offline');
     };
     fetchProtocolData(protocolSelection.selectedProtocolIndex).then(
       (state) => {
