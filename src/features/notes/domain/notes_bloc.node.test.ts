@@ -713,6 +713,35 @@ describe('changes the server has not stored', () => {
     expect(operations(repository, 'addNote')).toBe(1);
   });
 
+  it('starting without a connection, shows what waits with the list’s retry, and loads and sends once online', async () => {
+    const outbox = new NotesOutbox(null);
+    const before = setup({ outbox });
+    await before.run(new NotesInit());
+    before.connection.online = false;
+    await before.run(new NoteAdd(new Note({ content: '<p>written offline</p>' })));
+
+    const { bloc, run, repository, connection } = setup({ outbox, online: false });
+    await run(new NotesOpen());
+    const shown = bloc.state as NotesLoaded;
+    expect(shown).toBeInstanceOf(NotesLoaded);
+    expect([shown.hasFailedPage, shown.notes, shown.pending.map((entry) => entry.note.content)]).toEqual([
+      true,
+      [],
+      ['<p>written offline</p>'],
+    ]);
+    // Still offline, the list's retry keeps it in sight.
+    await run(new NotesFetch());
+    expect((bloc.state as NotesLoaded).pending).toHaveLength(1);
+
+    connection.online = true;
+    await run(new NotesFetch());
+    await vi.waitFor(() => expect(operations(repository, 'addNote')).toBe(1));
+    await run();
+    expect(bloc.pending).toEqual([]);
+    expect(bloc.notes[0]?.content).toBe('<p>written offline</p>');
+    expect(operations(repository, 'getNotesFilters')).toBe(2);
+  });
+
   it('keeps only the newest waiting edit of a note, drops it once a later edit is stored, and discards on request', async () => {
     const { bloc, run, repository } = setup();
     await run(new NotesInit());

@@ -381,7 +381,8 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
 
   /** The failure of the list's first page is the page's error state; of a later one, a flag. */
   private emitFailedPage(failure: NotesException, emit: Emitter<NotesState>): void {
-    if (this.pagedList.length > 0) emit(this.loaded(true));
+    // Waiting changes keep the list on screen (with its retry): they must stay in sight.
+    if (this.pagedList.length > 0 || this.pending.length > 0) emit(this.loaded(true));
     else emit(failure instanceof NotesOfflineException ? new NotesNetworkError() : new NotesServerError());
   }
 
@@ -400,8 +401,11 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
       emit(new NotesLoading());
       this.clearAllNotesData();
       this.listLoaded = false;
+      // What waits shows also while the list cannot be had (a start without a connection).
+      const owner = this.ownerNow();
+      if (this.servesOwner(owner)) this.pending = await this.outbox.entries(owner);
       if ((await this.networkService.checkConnectivity()) === NetworkStatus.offline) {
-        emit(new NotesNetworkError());
+        this.emitFailedPage(new NotesOfflineException(), emit);
         return;
       }
       await this.loadFilters();
@@ -410,13 +414,16 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
         this.emitFailedPage(outcome.failure, emit);
         return;
       }
-      const owner = this.ownerNow();
-      if (this.servesOwner(owner)) this.pending = await this.outbox.entries(owner);
-      this.listLoaded = true;
-      emit(this.loaded());
-      // What waits from an earlier run (or before a restart) goes out now that the server answers.
-      if (this.pending.length > 0) this.add(new NotesRetryPending(false));
+      this.listLoadedNow(emit);
     });
+  }
+
+  /** The list's first page has come: the list counts as loaded, and what waits goes out. */
+  private listLoadedNow(emit: Emitter<NotesState>): void {
+    this.listLoaded = true;
+    emit(this.loaded());
+    // What waits from an earlier run (or before a restart) goes out now that the server answers.
+    if (this.pending.length > 0) this.add(new NotesRetryPending(false));
   }
 
   private getNotes(emit: Emitter<NotesState>): Promise<void> {
@@ -428,8 +435,12 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
         this.emitFailedPage(new NotesOfflineException(), emit);
         return;
       }
+      const firstPage = !this.listLoaded && this.pageNumber === 0;
+      if (firstPage) await this.loadFilters();
       const outcome = await this.fetchNotes();
       if (!outcome.ok) this.emitFailedPage(outcome.failure, emit);
+      // The first page after a start without a connection (only waiting changes were shown).
+      else if (firstPage) this.listLoadedNow(emit);
       else emit(this.loaded());
     });
   }
