@@ -99,8 +99,8 @@ function maskedDestination(email: string): string {
 /**
  * The user pool and the identity pool of the stand-in identity service, with the demo users of
  * `data/users.json`, who all share the password of `LOCAL_BACKEND_DEMO_PASSWORD`. Passwords are
- * kept as secure-remote-password verifiers only. Sessions, reset codes and identities live in
- * memory for the life of the process.
+ * kept as secure-remote-password verifiers only. Sessions and identities are kept with the back
+ * end's written data (across restarts when it has a data folder); reset codes live in memory.
  */
 export class LocalUserPool {
   /** Lifetime of the ID and access tokens issued from now on; a test may make them expire at once. */
@@ -108,13 +108,17 @@ export class LocalUserPool {
 
   private readonly accounts = new Map<string, Account>();
   private readonly challenges = new Map<string, PendingChallenge>();
-  private readonly refreshSessions = new Map<string, RefreshSession>();
-  private readonly revokedSignIns = new Set<string>();
+  /** Kept with the back end's written data, so that a session can still refresh after a restart. */
+  private readonly refreshSessions: Map<string, RefreshSession>;
+  private readonly revokedSignIns: Set<string>;
   private readonly resetCodes = new Map<string, { code: string; expiresAt: number }>();
-  private readonly identities = new Map<string, string>();
+  private readonly identities: Map<string, string>;
   private readonly credentials: IssuedCredentials[] = [];
 
   constructor(private readonly ctx: BackendContext) {
+    this.refreshSessions = ctx.kept.store('refreshSessions', () => new Map<string, RefreshSession>());
+    this.revokedSignIns = ctx.kept.store('revokedSignIns', () => new Set<string>());
+    this.identities = ctx.kept.store('identities', () => new Map<string, string>());
     for (const user of ctx.data.users) {
       this.accounts.set(user.email.toLowerCase(), {
         user,
