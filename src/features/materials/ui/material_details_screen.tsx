@@ -76,7 +76,13 @@ function FirstGenerationMaterial({ args }: { args: MaterialArguments }) {
         <OfflineErrorScreen onRetry={retry} />
       </MaterialStatePage>
     );
-  } else if (status === null || state instanceof MaterialByIdLoading) body = <LoadingScreen />;
+  } else if (status === null || state instanceof MaterialByIdLoading)
+    // While it loads, the way back is there already.
+    body = (
+      <MaterialStatePage>
+        <LoadingScreen />
+      </MaterialStatePage>
+    );
   else if (state instanceof MaterialByIdLoadError) {
     body = (
       <MaterialStatePage>

@@ -62,7 +62,13 @@ function SecondGenerationMaterial({ args }: { args: MaterialArguments }) {
         <OfflineErrorScreen onRetry={retry} />
       </MaterialStatePage>
     );
-  } else if (status === null || state instanceof V2MaterialsLoading) body = <LoadingScreen />;
+  } else if (status === null || state instanceof V2MaterialsLoading)
+    // While it loads, the way back is there already.
+    body = (
+      <MaterialStatePage isCorner>
+        <LoadingScreen />
+      </MaterialStatePage>
+    );
   else if (state instanceof V2MaterialsLoadError) {
     // The state holder has taken the material out of the recent items.
     body = (
