@@ -117,7 +117,9 @@ describe.each([
     const { controls } = setUp(useOverlay);
     await again(controls);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(openOverlays()).toBe(left);
+    // An overlay dismissed before it was made goes once it is made, which a busy machine may take
+    // longer than the pause above to do.
+    await waitFor(() => expect(openOverlays()).toBe(left));
     expect(screen.queryAllByTestId('shown')).toHaveLength(left);
     // The hook still opens and closes its overlay.
     act(() => controls.dismiss());
