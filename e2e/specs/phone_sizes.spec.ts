@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { signInToBrowse } from '../support/browse_roads';
 import { walkFirstGeneration, walkSecondGeneration } from '../support/main_screens';
 import { unreachableControls } from '../support/reachable_controls';
 
@@ -32,3 +33,24 @@ for (const phone of phones) {
     }
   });
 }
+
+test.describe('390×844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the offline notice stands above the tab bar, whose tabs still take taps', async ({
+    page,
+    context,
+  }) => {
+    await signInToBrowse(page);
+    await context.setOffline(true);
+    const notice = page.getByTestId('no-internet-snack-bar');
+    await expect(notice).toBeVisible();
+    const noticeBox = await notice.boundingBox();
+    const barBox = await page.getByTestId('bottom-bar').boundingBox();
+    if (!noticeBox || !barBox) throw new Error('No notice or no tab bar');
+    expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(barBox.y);
+    await page.getByTestId('tab-notes').click();
+    await expect(page).toHaveURL(/\/notes$/);
+    await context.setOffline(false);
+  });
+});

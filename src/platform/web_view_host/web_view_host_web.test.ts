@@ -130,4 +130,18 @@ describe('WebViewHostWeb', () => {
       expect.objectContaining({ mode: 'no-cors' }),
     );
   });
+
+  it.each([
+    ['a page of another site by its site', 'https://viewer.test/room?id=1', 'viewer.test'],
+    [
+      'an own-origin page without a title by its site',
+      `${origin}/assets/editor.html`,
+      window.location.hostname,
+    ],
+  ])('names its frame for a screen reader: %s', async (_name, url, title) => {
+    const view = mounted();
+    await view.loadUrl(url);
+    view.frame.dispatchEvent(new Event('load'));
+    expect(view.frame.title).toBe(title);
+  });
 });

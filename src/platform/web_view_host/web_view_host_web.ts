@@ -103,8 +103,25 @@ export class WebViewHostWeb extends WebViewHostBase {
   private readonly onLoad = () => {
     // An iframe without an address reports a load of "about:blank" when it is attached.
     if (!this.currentUrl) return;
+    this.frame.title = this.pageTitle(this.currentUrl);
     this.notifyPageFinished(this.currentUrl);
   };
+
+  /** A screen reader's name for the frame: its page's title, or its site where that is not readable. */
+  private pageTitle(url: string): string {
+    let title = '';
+    try {
+      title = this.frame.contentDocument?.title.trim() ?? '';
+    } catch {
+      // A page of another origin keeps its document to itself.
+    }
+    if (title) return title;
+    try {
+      return new URL(url, this.appOrigin).hostname;
+    } catch {
+      return url;
+    }
+  }
 
   private readonly onMessage = (event: MessageEvent) => {
     if (event.source !== this.frame.contentWindow || event.origin !== this.appOrigin) return;

@@ -158,6 +158,32 @@ describe('HtmlContent taps', () => {
   });
 });
 
+describe('HtmlContent names its controls for a screen reader', () => {
+  it('pictures by their alt text or as pictures to open; a link without text by its title or address', () => {
+    renderWidget(
+      <HtmlContent
+        html={
+          '<img src="https://img.test/a.png" alt="Tray"><img src="https://img.test/b.png"><a href="https://example.org/guide">guide</a><a href="https://example.org/empty"></a><a href="https://example.org/titled" title="Room"> </a><a href="https://example.org/pictured"><img src="https://img.test/c.png"></a>'
+        }
+        isCompact
+        shortestSide={390}
+        customWidgetBuilder={(element) => (element.attribs.src?.endsWith('c.png') ? <></> : null)}
+      />,
+      { language: 'nl' },
+    );
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Tray',
+      'Open afbeelding',
+    ]);
+    expect(screen.getAllByRole('link').map((link) => link.getAttribute('aria-label'))).toEqual([
+      null,
+      'https://example.org/empty',
+      'Room',
+      'https://example.org/pictured',
+    ]);
+  });
+});
+
 describe('modifyImageUrls', () => {
   const own = (url: string) => url.startsWith('https://cdn.own.test/');
   const srcOf = (html: string) =>

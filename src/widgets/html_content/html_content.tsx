@@ -1,4 +1,10 @@
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  domToReact,
+  Element,
+  Text,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import { Component, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -48,6 +54,12 @@ class ElementErrorBoundary extends Component<{ element: string; children: ReactN
       </span>
     );
   }
+}
+
+/** Whether a parsed element holds any text other than white space. */
+function hasText(node: DOMNode): boolean {
+  if (node instanceof Text) return node.data.trim() !== '';
+  return node instanceof Element && (node.children as DOMNode[]).some((child) => hasText(child));
 }
 
 /**
@@ -121,8 +133,8 @@ export function HtmlContent({
           <a
             href={href}
             title={node.attribs.title}
-            // A link with nothing in it is still named, by its title or its address.
-            aria-label={node.children.length === 0 ? (node.attribs.title ?? href) : undefined}
+            // A link without text (empty, or a picture the list leaves out) is still named.
+            aria-label={hasText(node) ? undefined : (node.attribs.title ?? href)}
             data-testid="html-content-link"
             onClick={(event) => {
               event.preventDefault();

@@ -87,7 +87,6 @@ export function ManufacturerTile({
     <>
       <TapArea
         onTap={open}
-        label={manufacturer.name}
         testId={`manufacturer-tile-${manufacturer.name}`}
         className={isBrowse ? styles.tile : `${styles.tile} ${styles.tileInList}`}
       >

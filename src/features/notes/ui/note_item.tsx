@@ -32,6 +32,7 @@ export interface NoteItemProps {
 }
 
 function PhotoStrip({ photos }: { photos: readonly string[] }) {
+  const localizations = useLocalizations();
   const router = useAppRouter();
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -64,6 +65,7 @@ function PhotoStrip({ photos }: { photos: readonly string[] }) {
           key={`${index}-${url}`}
           className={styles.thumbnail}
           onClick={(event) => open(event, index)}
+          aria-label={localizations.openPicture}
           data-testid="note-photo"
         >
           <CustomCachedNetworkImage url={url} width={96} height={64} fit="cover" />
@@ -93,16 +95,10 @@ export function NoteItem({ note, screen, procedure = null, doctor = null }: Note
 
   return (
     <div className={styles.card} data-testid={`note-title-section-item-${plainText}`}>
-      <div
-        className={styles.tap}
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') open(event as unknown as MouseEvent);
-        }}
-        data-testid="note-section-item"
-      >
+      {/* A tap anywhere on the card opens the note; its links and photos are buttons of their own
+          beside the caption's, which opens it from the keyboard (a click that reaches the card). */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the caption is the card's keyboard control */}
+      <div className={styles.tap} onClick={open} data-testid="note-section-item">
         {plainText === '' ? (
           <p className={`${TextStyles.bodyLarge.className} ${styles.text}`}>{localizations.newNote}</p>
         ) : (
@@ -122,7 +118,9 @@ export function NoteItem({ note, screen, procedure = null, doctor = null }: Note
           className={`${TextStyles.bodySmall.className} ${styles.caption}`}
           data-testid={`note-title-section-item-${caption}`}
         >
-          {caption}
+          <button type="button" className={styles.captionButton}>
+            {caption}
+          </button>
         </p>
       </div>
     </div>
