@@ -7,6 +7,7 @@ import { LocalizationsProvider } from '../../../l10n/localizations_provider';
 import { setUpRegistryForTests } from '../../../router/testing/render_app_router';
 import { getIt, resetServiceLocatorForTests } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
+import { sessionEvents } from '../../../services/session_events';
 import { PostsBloc } from '../../posts/domain/posts_bloc';
 import { PostsEvent } from '../../posts/domain/posts_event';
 import { PostsIndicatorUpdate, PostsLoading, type PostsState } from '../../posts/domain/posts_state';
@@ -69,6 +70,28 @@ describe('BottomNavigation', () => {
     act(() => posts.add(new AnnounceNewPost(true)));
     await waitFor(() => expect(updatesIcon().getAttribute('src')).toMatch(/updates_icon_red_dot\.svg$/));
     act(() => posts.add(new AnnounceNewPost(false)));
+    await waitFor(() => expect(updatesIcon().tagName).toBe('SPAN'));
+  });
+
+  it.each([
+    [
+      'an organization switch',
+      () =>
+        sessionEvents.announceOrganizationChange({
+          languageCode: 'nl',
+          localizations: null,
+          isAfterLogin: false,
+          pushPost: null,
+        }),
+    ],
+    ['a sign-out', () => sessionEvents.announceSignOut()],
+  ])('drops the new-post dot at %s', async (_moment, announce) => {
+    const posts = new FakePostsBloc();
+    getIt.registerSingleton(PostsBloc, posts as unknown as PostsBloc);
+    renderBar(0);
+    act(() => posts.add(new AnnounceNewPost(true)));
+    await waitFor(() => expect(updatesIcon().getAttribute('src')).toMatch(/updates_icon_red_dot\.svg$/));
+    await act(announce);
     await waitFor(() => expect(updatesIcon().tagName).toBe('SPAN'));
   });
 });
