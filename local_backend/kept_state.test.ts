@@ -1,8 +1,15 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import {
+  AuthenticationDetails,
+  CognitoUser,
+  CognitoUserPool,
+  type ICognitoStorage,
+} from 'amazon-cognito-identity-js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoIdToken } from './auth/demo_id_token';
+import { LOCAL_POOLS } from './identity/local_pools';
 import { type LocalBackend, startLocalBackend } from './server';
 
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
@@ -126,3 +133,61 @@ async function firstPost(
     reactions: first?.reactions.map((r) => r.reaction) ?? [],
   };
 }
+
+/** A password sign-in by the client library the app uses; answers the refresh token. */
+async function refreshTokenOf(backend: LocalBackend, email: string): Promise<string> {
+  const items = new Map<string, string>();
+  const Storage: ICognitoStorage = {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+    clear: () => items.clear(),
+  };
+  const pool = new CognitoUserPool({
+    UserPoolId: LOCAL_POOLS.userPoolId,
+    ClientId: LOCAL_POOLS.clientId,
+    endpoint: `${backend.url}/identity`,
+    Storage,
+  });
+  const user = new CognitoUser({ Username: email, Pool: pool, Storage });
+  return new Promise((resolve, reject) =>
+    user.authenticateUser(
+      new AuthenticationDetails({ Username: email, Password: backend.ctx.config.demoPassword }),
+      {
+        onSuccess: (session) => resolve(session.getRefreshToken().getToken()),
+        onFailure: reject,
+      },
+    ),
+  );
+}
+
+const refresh = (backend: LocalBackend, refreshToken: string) =>
+  fetch(`${backend.url}/identity`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      ClientId: LOCAL_POOLS.clientId,
+      AuthParameters: { REFRESH_TOKEN: refreshToken },
+    }),
+  });
+
+describe('a signed-in session', () => {
+  it('still refreshes after a restart with the same data folder, and not with another', async () => {
+    const kept = await folder();
+    const first = await start(kept);
+    const refreshToken = await refreshTokenOf(first, 'nurse@demo.test');
+    await open.shift()?.close();
+
+    const again = await start(kept);
+    const answer = await refresh(again, refreshToken);
+    expect(answer.status).toBe(200);
+    const { AuthenticationResult } = (await answer.json()) as { AuthenticationResult: { IdToken: string } };
+    expect((await feed(again, AuthenticationResult.IdToken)).length).toBeGreaterThan(0);
+
+    expect((await refresh(await start(await folder()), refreshToken)).status).toBe(400);
+  });
+});
