@@ -82,10 +82,10 @@ export function ProcedureProtocols({ procedure, screen }: ProcedureProtocolsProp
   const single = state.singleProtocolDoctors;
   const first = variants[0]?.protocol;
   return (
-    <div data-testid="procedure-protocols">
+    <div className={styles.protocols} data-testid="procedure-protocols">
       {single.length > 0 && first ? (
         <>
-          <hr className={Dividers.doctorPickerDivider.className} />
+          <hr className={`${Dividers.doctorPickerDivider.className} ${styles.leadingRule}`} />
           <DoctorProtocolsList
             doctors={single}
             protocol={first}
