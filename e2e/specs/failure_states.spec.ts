@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { browse, openProtocolDetails, openSpecialism, signInToBrowse } from '../support/browse_roads';
+import { front } from '../support/app_pages';
+import {
+  browse,
+  openAllSpecialists,
+  openProtocolDetails,
+  openSpecialism,
+  openSpecialist,
+  signInToBrowse,
+} from '../support/browse_roads';
 import { details } from '../support/protocol_pages';
 import { type BackendFault, liftFaults, scopeFaults, setFault } from '../support/faults';
 
@@ -153,3 +161,34 @@ for (const screen of SCREENS) {
     });
   }
 }
+
+// Pictures that fail leave their places empty, which alone reads as a list without pictures.
+test('a materials list whose pictures fail says so, and "Try again" loads them', async ({
+  page,
+}, testInfo) => {
+  const scope = await scopeFaults(page, testInfo);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Riverside Medical Center, second generation.
+  await signInToBrowse(page, 'surgeon@demo.test', 1);
+  await setFault(page, scope, { path: '^/cdn/', kind: 'status', status: 500 });
+  await openAllSpecialists(page);
+  const doctor = await openSpecialist(page, 'Dr. O. Adams');
+  await doctor.getByTestId('toggle-button-section-item-Protocols').click();
+  await doctor.getByTestId('protocol-section-item-Robotic-arm TKR').click();
+  await front(page, 'v2-protocol-details-screen').getByText('Materials', { exact: true }).click();
+  const section = front(page, 'v2-protocol-section-screen');
+  const notice = section.getByTestId('materials-images-failed');
+  await expect(notice).toBeVisible({ timeout: 10_000 });
+  await expect(section.getByTestId('materials-list')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('failed.png') });
+
+  await liftFaults(page, scope);
+  await notice.getByTestId('try-again-button').click();
+  await expect(notice).toBeHidden();
+  const firstPicture = section.getByTestId('material-item').first().locator('img');
+  await expect
+    .poll(() => firstPicture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});

@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 
 import { userAgent } from '../app_user_agent';
 import styles from './custom_cached_network_image.module.css';
+import { useImageFailures } from './image_failures_context';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -25,7 +26,8 @@ export interface CustomCachedNetworkImageProps {
 
 /**
  * A picture from the network, loaded lazily, with a view for the time it loads and one for when
- * it cannot be loaded; a failed picture is not retried. The web view's HTTP cache keeps it on
+ * it cannot be loaded; a failed picture is not retried by itself
+ * (an `ImageFailureScope` around it offers "Try again"). The web view's HTTP cache keeps it on
  * disk. An image element cannot send request headers or tell a failed answer's status, so
  * `getHeaders` is what a loader that can (a native HTTP layer) sends.
  */
@@ -41,12 +43,15 @@ export function CustomCachedNetworkImage({
   style,
   onLoaded,
 }: CustomCachedNetworkImageProps) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    status: 'loading',
-  });
-  // A new address starts loading afresh.
-  const status = state.url === url ? state.status : 'loading';
+  const failures = useImageFailures();
+  const generation = failures?.generation ?? 0;
+  const [state, setState] = useState<{
+    url: string;
+    generation: number;
+    status: 'loading' | 'loaded' | 'failed';
+  }>({ url, generation, status: 'loading' });
+  // A new address, or "Try again" of the scope it is shown in, starts loading afresh.
+  const status = state.url === url && state.generation === generation ? state.status : 'loading';
   if (status === 'failed') return <>{errorWidget ?? null}</>;
   const imageStyle: CSSProperties = {
     objectFit: fit ?? 'cover',
@@ -65,10 +70,13 @@ export function CustomCachedNetworkImage({
         .join(' ')}
       style={imageStyle}
       onLoad={() => {
-        setState({ url, status: 'loaded' });
+        setState({ url, generation, status: 'loaded' });
         onLoaded?.();
       }}
-      onError={() => setState({ url, status: 'failed' })}
+      onError={() => {
+        setState({ url, generation, status: 'failed' });
+        failures?.report(url);
+      }}
     />
   );
   return (

@@ -14,6 +14,7 @@ import { SharedPrefService } from '../../../services/shared_pref_service';
 import { TextStyles } from '../../../styles/text_styles';
 import { isKeyVisible } from '../../../utils/is_key_visible';
 import { ScrollSignal } from '../../../widgets/scroll_signal';
+import { ImageFailureScope } from '../../../widgets/image_failures';
 import { trackEvent } from '../../../widgets/track_event';
 import { EmptySectionScreen } from '../protocol_comments/empty_section_screen';
 import { requestLocation } from '../protocol_details_events';
@@ -190,48 +191,50 @@ function Materials({ args }: { args: ProtocolArguments }) {
       }}
     >
       <h1 className={`${TextStyles.titleLarge.className} ${sectionStyles.heading}`}>{l10n.materials}</h1>
-      {hasSetups ? <MaterialSetups setups={protocol.materialSetups} /> : null}
-      {hasMaterials && hasSetups ? (
-        <h2 className={`${TextStyles.titleSmall.className} ${styles.subheading}`}>
-          {l10n.instructionsAndDetails}
-        </h2>
-      ) : null}
-      {hasMaterials ? (
-        <div className={styles.sortRow}>
-          <SortByToggleButton
-            label={l10n.defaultOrder}
-            selected={sort === MaterialSort.defaultOrder}
-            onTap={() => press(MaterialSort.defaultOrder)}
-          />
-          <SortByToggleButton
-            label={l10n.byCategory}
-            selected={sort === MaterialSort.category}
-            onTap={() => press(MaterialSort.category)}
-          />
-        </div>
-      ) : null}
-      <div className={styles.bleed}>
-        {sort === MaterialSort.category ? (
-          <MaterialCategoriesScreen
-            protocol={protocol}
-            doctors={doctors}
-            categories={categories}
-            scrollDepth={readDepth}
-            scrolls={scrolls}
-          />
-        ) : (
-          <>
-            <div className={styles.divider} />
-            <MaterialsList
-              materials={materials}
-              doctors={doctors}
-              category={args.category}
-              protocol={protocol}
-              sort={sort}
+      <ImageFailureScope testId="materials-images-failed">
+        {hasSetups ? <MaterialSetups setups={protocol.materialSetups} /> : null}
+        {hasMaterials && hasSetups ? (
+          <h2 className={`${TextStyles.titleSmall.className} ${styles.subheading}`}>
+            {l10n.instructionsAndDetails}
+          </h2>
+        ) : null}
+        {hasMaterials ? (
+          <div className={styles.sortRow}>
+            <SortByToggleButton
+              label={l10n.defaultOrder}
+              selected={sort === MaterialSort.defaultOrder}
+              onTap={() => press(MaterialSort.defaultOrder)}
             />
-          </>
-        )}
-      </div>
+            <SortByToggleButton
+              label={l10n.byCategory}
+              selected={sort === MaterialSort.category}
+              onTap={() => press(MaterialSort.category)}
+            />
+          </div>
+        ) : null}
+        <div className={styles.bleed}>
+          {sort === MaterialSort.category ? (
+            <MaterialCategoriesScreen
+              protocol={protocol}
+              doctors={doctors}
+              categories={categories}
+              scrollDepth={readDepth}
+              scrolls={scrolls}
+            />
+          ) : (
+            <>
+              <div className={styles.divider} />
+              <MaterialsList
+                materials={materials}
+                doctors={doctors}
+                category={args.category}
+                protocol={protocol}
+                sort={sort}
+              />
+            </>
+          )}
+        </div>
+      </ImageFailureScope>
       {hasMaterials || hasSetups ? (
         <>
           <SectionRequestChange

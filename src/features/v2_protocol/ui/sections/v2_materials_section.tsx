@@ -11,6 +11,7 @@ import {
   MaterialCategoriesScreen,
   SortByToggleButton,
 } from '../../../../screens/protocol_details/protocol_materials/materials_section';
+import { ImageFailureScope } from '../../../../widgets/image_failures';
 import { VeltraneCircularProgressIndicator } from '../../../../widgets/loaders/veltrane_circular_progress_indicator';
 import { MaterialCategoriesAndSubcategoriesHandler } from '../../../materials/data/models/material_categories_and_subcategories_handler';
 import type { MedicalMaterial } from '../../../materials/data/models/medical_material';
@@ -47,7 +48,7 @@ export function V2MaterialsSection({ materialsBloc, bloc, protocol }: V2Material
     body = <ServerErrorScreen onRetry={fetch} />;
   } else if (state instanceof V2MaterialsLoaded && state.materials.length > 0) {
     body = (
-      <>
+      <ImageFailureScope testId="materials-images-failed">
         <V2MaterialList
           materials={state.materials}
           materialsBloc={materialsBloc}
@@ -59,7 +60,7 @@ export function V2MaterialsSection({ materialsBloc, bloc, protocol }: V2Material
             <TryAgainButton onPressed={fetch} />
           </div>
         ) : null}
-      </>
+      </ImageFailureScope>
     );
   } else if (state instanceof V2MaterialsLoaded) {
     const forSurgeon = materialsBloc.selectedSurgeonId !== null;
