@@ -53,4 +53,16 @@ test.describe('390×844', () => {
     await expect(page).toHaveURL(/\/notes$/);
     await context.setOffline(false);
   });
+
+  test('the feedback form keeps its title in the middle of the screen beside "Cancel"', async ({ page }) => {
+    await signInToBrowse(page);
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile-details-screen').getByRole('button', { name: 'Geef feedback' }).click();
+    const title = await page
+      .getByTestId('feedback-screen')
+      .getByText('Feedback', { exact: true })
+      .boundingBox();
+    if (!title) throw new Error('No title');
+    expect(Math.abs(title.x + title.width / 2 - 390 / 2)).toBeLessThanOrEqual(1);
+  });
 });
