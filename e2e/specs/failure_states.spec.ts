@@ -10,7 +10,7 @@ import {
   signInToBrowse,
 } from '../support/browse_roads';
 import { details } from '../support/protocol_pages';
-import { type BackendFault, liftFaults, scopeFaults, setFault } from '../support/faults';
+import { type BackendFault, liftFaults, refuseRequests, scopeFaults, setFault } from '../support/faults';
 
 // Screens reachable from the tabs, each with every fault of the back end on the requests it makes:
 // within 10 s the user sees an offline or server state with "Try again" (never a spinner, a blank
@@ -115,11 +115,13 @@ const SCREENS: SweptScreen[] = [
   },
 ];
 
-const FAULTS: Pick<BackendFault, 'kind' | 'status'>[] = [
+/** The back end's faults, and a connection refused as by a stopped back end. */
+const FAULTS: (Pick<BackendFault, 'kind' | 'status'> | { kind: 'refused' })[] = [
   { kind: 'status', status: 500 },
   { kind: 'malformed' },
   { kind: 'empty' },
   { kind: 'drop' },
+  { kind: 'refused' },
 ];
 
 /** The failure states: the offline and server pages, and a part's notice in place of what failed. */
@@ -140,10 +142,14 @@ for (const screen of SCREENS) {
       const scope = await scopeFaults(page, testInfo);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      const faulty: BackendFault = { ...screen.requests, ...fault };
-      if (screen.atSignIn) await setFault(page, scope, faulty);
+      let lift = () => liftFaults(page, scope);
+      const setScreenFault = async () => {
+        if (fault.kind === 'refused') lift = await refuseRequests(page, screen.requests);
+        else await setFault(page, scope, { ...screen.requests, ...fault });
+      };
+      if (screen.atSignIn) await setScreenFault();
       await signInToBrowse(page, screen.email);
-      if (!screen.atSignIn) await setFault(page, scope, faulty);
+      if (!screen.atSignIn) await setScreenFault();
       await screen.open?.(page);
 
       const failed = failureState(page);
@@ -153,7 +159,7 @@ for (const screen of SCREENS) {
       await failed.scrollIntoViewIfNeeded();
       await page.screenshot({ path: testInfo.outputPath('failed.png') });
 
-      await liftFaults(page, scope);
+      await lift();
       await failed.getByTestId('try-again-button').click();
       await expect(screen.content(page)).toBeVisible({ timeout: 10_000 });
       await expect(failureState(page)).toBeHidden();

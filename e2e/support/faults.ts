@@ -31,3 +31,26 @@ export async function setFault(page: Page, scope: string, fault: BackendFault): 
 export async function liftFaults(page: Page, scope: string): Promise<void> {
   await page.request.delete(`/backend/test-support/faults?scope=${encodeURIComponent(scope)}`);
 }
+
+/**
+ * Refuses the connection of the page's requests to the back end that `requests` matches, as a
+ * stopped back end does (the fault switch cannot: its server is the one answering). Returns the
+ * function that lets them through again.
+ */
+export async function refuseRequests(
+  page: Page,
+  requests: Pick<BackendFault, 'path' | 'bodyContains' | 'method'>,
+): Promise<() => Promise<void>> {
+  const path = new RegExp(requests.path);
+  const matcher = (url: URL) => url.pathname.startsWith('/backend/');
+  await page.route(matcher, (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    const matches =
+      path.test(url.pathname.slice('/backend'.length) + url.search) &&
+      (requests.method === undefined || request.method() === requests.method) &&
+      (requests.bodyContains === undefined || (request.postData() ?? '').includes(requests.bodyContains));
+    return matches ? route.abort('connectionrefused') : route.fallback();
+  });
+  return () => page.unroute(matcher);
+}
