@@ -36,6 +36,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromium, args: CHROMIUM_ARGS },
   },
+  // Screenshots are kept once for both projects: only the production build's project compares them.
+  snapshotPathTemplate: '{testDir}/{testFilePath}-snapshots/{arg}{-snapshotSuffix}{ext}',
   projects: [
     // Every spec against the production build, as shipped.
     { name: 'build' },

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { signIn } from '../support/sign_in';
+
 // The search-result rows, headers, filters and small list components of the kit page, and where
 // each row kind leads.
 
@@ -82,6 +84,8 @@ const ROUTES: [string, string][] = [
 
 for (const [card, route] of ROUTES) {
   test(`the row ${card} opens ${route}`, async ({ page }) => {
+    // The rows lead to pages of a signed-in user, which show the login to anyone signed out.
+    await signIn(page);
     const errors = await openKit(page);
     await page.getByTestId(card).click();
     await expect(page.getByTestId('kit-screen')).toBeHidden();

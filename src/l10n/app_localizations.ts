@@ -31,8 +31,7 @@ export abstract class AppLocalizations extends StartLocalizations {
   abstract readonly otherOption: string;
   abstract readonly standard: string;
 
-  // Back-button labels
-  abstract readonly back: string;
+  // Back-button labels (`back` is a start text)
   abstract readonly browse: string;
   abstract readonly specialties: string;
 

@@ -58,7 +58,6 @@ export class AppLocalizationsEn extends StartLocalizationsEn implements AppLocal
   readonly standard: string = 'Standard';
 
   // Back-button labels
-  readonly back: string = 'Back';
   readonly browse: string = 'Browse';
   readonly specialties: string = 'Specialties';
 

@@ -58,7 +58,6 @@ export class AppLocalizationsNl extends StartLocalizationsNl implements AppLocal
   readonly standard: string = 'Standaard';
 
   // Back-button labels
-  readonly back: string = 'Terug';
   readonly browse: string = 'Ontdek';
   readonly specialties: string = 'Specialismes';
 

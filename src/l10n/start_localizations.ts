@@ -61,4 +61,6 @@ export abstract class StartLocalizations {
   abstract readonly youAreOffline: string;
   abstract readonly pleaseCheckYourConnection: string;
   abstract readonly tryAgain: string;
+  /** The name of its back chevron. */
+  abstract readonly back: string;
 }

@@ -50,4 +50,5 @@ export class StartLocalizationsEn extends StartLocalizations {
   readonly youAreOffline: string = 'You’re offline.';
   readonly pleaseCheckYourConnection: string = 'Please check your connection.';
   readonly tryAgain: string = 'Try again';
+  readonly back: string = 'Back';
 }

@@ -50,4 +50,5 @@ export class StartLocalizationsNl extends StartLocalizations {
   readonly youAreOffline: string = 'Je bent offline.';
   readonly pleaseCheckYourConnection: string = 'Controleer uw verbinding.';
   readonly tryAgain: string = 'Probeer het opnieuw';
+  readonly back: string = 'Terug';
 }

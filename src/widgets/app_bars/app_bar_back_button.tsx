@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { useLocalizations } from '../../l10n/use_localizations';
+import { useStartLocalizations } from '../../l10n/use_localizations';
 import { TextStyles } from '../../styles/text_styles';
 import type { AnalyticsProperties } from '../../utils/event_recorders';
 import { AssetIcon } from '../asset_icon';
@@ -34,7 +34,9 @@ export function AppBarBackButton({
   onTap,
 }: AppBarBackButtonProps) {
   const goBack = useGoBack();
-  const localizations = useLocalizations();
+  // A start text: the chevron also shows over a page whose code could not be downloaded, which
+  // may be before the full texts have arrived.
+  const localizations = useStartLocalizations();
   const handleTap =
     onTap ??
     (() => {
