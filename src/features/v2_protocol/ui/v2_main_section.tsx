@@ -102,7 +102,7 @@ export function V2MainSection({
   return (
     <div className={styles.list} data-testid="v2-main-section">
       <SectionItem title={l10n.myNotes} count={notesCount} onTap={() => void openNotes()} />
-      <div className={styles.divider} />
+      <div className={styles.rowDivider} />
       {sections.map((section, index) => (
         <Fragment key={section}>
           {section === V2ProtocolSection.orSetup && protocol.v2OrSetups.length > 1 ? (
@@ -114,7 +114,7 @@ export function V2MainSection({
               onTap={() => openSection(section)}
             />
           )}
-          {index < sections.length - 1 ? <div className={styles.divider} /> : null}
+          {index < sections.length - 1 ? <div className={styles.rowDivider} /> : null}
         </Fragment>
       ))}
     </div>
