@@ -22,21 +22,27 @@ export function DoctorCard({ doctorId }: { doctorId: string }) {
   const navigator = useAppRouter();
   // The doctor loaded for an id; a card shows only the doctor of its own id.
   const [loaded, setLoaded] = useState<{ id: string; doctor: Doctor | null } | null>(null);
+  // The surgeons this card has shown: a lookup that fails for one of them (a surgeon change rolled
+  // back while offline) keeps showing what it had rather than dropping the card.
+  const [shown] = useState(() => new Map<string, Doctor>());
 
   useEffect(() => {
     let current = true;
     const bloc = getIt.get(DoctorBloc);
     bloc.getDoctorData(doctorId).then(
-      (data) => current && setLoaded({ id: doctorId, doctor: data?.doctor ?? null }),
+      (data) => {
+        if (data?.doctor?.id) shown.set(doctorId, data.doctor);
+        if (current) setLoaded({ id: doctorId, doctor: data?.doctor ?? null });
+      },
       () => current && setLoaded({ id: doctorId, doctor: null }),
     );
     return () => {
       current = false;
       bloc.dispose();
     };
-  }, [doctorId]);
+  }, [doctorId, shown]);
 
-  const doctor = loaded?.id === doctorId ? loaded.doctor : null;
+  const doctor = (loaded?.id === doctorId ? loaded.doctor : null) ?? shown.get(doctorId) ?? null;
   if (!doctor?.id) return null;
   const openDetails = () => {
     void navigator.pushNamed(

@@ -19,12 +19,15 @@ import { HTMLService } from '../../services/html_service';
 import { LanguageService } from '../../services/language_service';
 import { NetworkService } from '../../services/network_service';
 import { ScrollService } from '../../services/scroll_service';
+import { showToast } from '../../services/show_toast';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { StopwatchService } from '../../services/stopwatch_service';
 import { TranslationService } from '../../services/translation_service';
 import { renderWidget } from '../../widgets/widget_test_harness';
 import { ProtocolInformationSection } from './protocol_information/protocol_information_section';
 import { ProtocolDetailsScreen } from './protocol_details_screen';
+
+vi.mock('../../services/show_toast', () => ({ showToast: vi.fn() }));
 
 interface Pending {
   id: string;
@@ -228,4 +231,33 @@ describe('ProtocolDetailsScreen', () => {
     expect(await screen.findByText('Loaded hip')).toBeInTheDocument();
     expect(await screen.findByText('My Notes')).toBeInTheDocument();
   });
+
+  it.each([
+    { connection: 'online', online: true },
+    { connection: 'offline', online: false },
+  ])(
+    'goes back to the surgeon shown when a surgeon change cannot load, and says so ($connection)',
+    async ({ online }) => {
+      const { pending, navigator } = renderDetails(hipArguments({ doctorId: '501' }), online);
+      answer(pending[0], new ProtocolData(protocolNamed('7101', 'Loaded hip')));
+      expect(await screen.findByText('Loaded hip')).toBeInTheDocument();
+      await userEvent.click(screen.getByText('General Information'));
+      const section = navigator.calls.find((call) => call.verb === 'pushNamed');
+      act(() => (section as { extra: ProtocolArguments }).extra.doctorChanged({ index: 2, flag: false }));
+      await waitFor(() => expect(pending).toHaveLength(2));
+      answer(pending[1], null);
+
+      await waitFor(() => expect(protocolSelection.selectedDoctorIndex).toBe(1));
+      const labels = screen.getByTestId('standard-protocol-padding');
+      expect(labels.textContent).toContain('Jeroen');
+      expect(labels.textContent).not.toContain('Marieke');
+      expect(screen.getByText('Loaded hip')).toBeInTheDocument();
+      if (online) expect(showToast).toHaveBeenCalledTimes(1);
+      else {
+        const snackBar = getIt.get(SnackBarService) as unknown as { show: ReturnType<typeof vi.fn> };
+        expect(snackBar.show).toHaveBeenCalled();
+      }
+      expect(pending).toHaveLength(2);
+    },
+  );
 });

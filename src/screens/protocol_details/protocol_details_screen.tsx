@@ -49,7 +49,7 @@ import { ProtocolAppBar } from './protocol_app_bar';
 import { useExpandedHeaderHeight } from './protocol_app_bar_layout';
 import { SectionsList } from './protocol_sections/sections_list';
 import { RequestChangeButton } from './request_change_button';
-import { doctorsOfVariant, loadPickedVariant } from './variant_change';
+import { doctorsOfVariant, loadPickedVariant, tellChangeFailed } from './variant_change';
 import styles from './protocol_details_screen.module.css';
 
 /** What the page shows: the protocol, or one of the pages that stand in for it. */
@@ -105,6 +105,10 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
   const changes = useRef(0);
   /** A protocol has been loaded: a failed reload keeps it on the page. */
   const loaded = useRef(false);
+  // The surgeon index shown before a surgeon change whose load has not ended yet.
+  const doctorBeforeChange = useRef<number | null>(null);
+  // Re-renders after a failed surgeon change went back to the surgeon shown.
+  const [, setDoctorRollbacks] = useState(0);
   const scrollDepth = useRef('');
   const scrollElement = useRef<HTMLElement | null>(null);
   const rebuild = useCallback(() => {
@@ -189,9 +193,18 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
         .catch(() => false);
       if (!isCurrent()) return;
       // A loaded protocol stays on screen; a change that could not load says so (offline, the
-      // offline notice already does).
+      // offline notice already does). A surgeon picked for it goes back to the one shown, whose
+      // card and notes stay.
       if (loaded.current) {
-        if (online) showToast(l10n.serverSideError);
+        const shownDoctor = doctorBeforeChange.current;
+        doctorBeforeChange.current = null;
+        if (shownDoctor !== null) {
+          protocolSelection.pickDoctor(shownDoctor);
+          setDoctorRollbacks((count) => count + 1);
+          await tellChangeFailed(l10n);
+        } else if (online) {
+          showToast(l10n.serverSideError);
+        }
         return;
       }
       setBody(online ? 'serverError' : 'offline');
@@ -203,6 +216,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
           setBody('unpublished');
         } else if (state instanceof ProtocolData) {
           loaded.current = true;
+          doctorBeforeChange.current = null;
           protocolSelection.followShownVariant(variants, state.protocol);
           setProtocol(state.protocol);
           services.loads.add(state.protocol);
@@ -238,6 +252,8 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
           },
         });
       }
+      // The surgeon shown before the first of a run of changes, to go back to if they fail.
+      if (loaded.current) doctorBeforeChange.current ??= protocolSelection.selectedDoctorIndex;
       protocolSelection.pickDoctor(index);
       rebuild();
     },
