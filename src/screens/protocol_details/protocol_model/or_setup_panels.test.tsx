@@ -12,6 +12,7 @@ import { ProtocolComment } from '../../../models/protocol_comment';
 import { getIt, resetServiceLocatorForTests } from '../../../service_locator';
 import { AppState } from '../../../services/app_state';
 import { renderWidget } from '../../../widgets/widget_test_harness';
+import { ModelAttribute } from './model_attribute';
 import { RoomSetup } from './room_setup';
 import { ToggleButton } from './toggle_button';
 
@@ -78,6 +79,22 @@ describe('RoomSetup', () => {
         },
       },
     ]);
+  });
+});
+
+describe('ModelAttribute', () => {
+  it.each([
+    ['its own material only', '3101', null, ['3101']],
+    ['the placed device only', null, '3003', ['3003']],
+    ['the same material from both', '3003', '3003', ['3003']],
+    ['two different materials', '3101', '3003', ['3101', '3003']],
+    ['no material', null, null, []],
+  ])('links to the documentation of %s', async (_name, materialId, slugId, opened) => {
+    const { navigator } = renderWidget(
+      <ModelAttribute label="C-arm" value="Left" materialId={materialId} slugId={slugId} />,
+    );
+    for (const link of screen.queryAllByTestId('read-documentation-button')) await userEvent.click(link);
+    expect(navigator.calls).toMatchObject(opened.map((materialId) => ({ extra: { materialId } })));
   });
 });
 
