@@ -11,7 +11,7 @@ import { PostsPinnedLoading, PostsPinnedLoadSuccess } from '../domain/posts_stat
 import { PinnedPostTile } from './pinned_post_tile';
 import styles from './post_strips.module.css';
 
-/** The pinned posts above the feed: a spinner until they are loaded, then a strip of tiles. */
+/** The pinned posts above the feed: a spinner until they are loaded, then a strip of tiles, and nothing once none is left. */
 export function PinnedPostsList({ height }: { height: number }) {
   const [postsBloc] = useState(() => getIt.get(PostsBloc));
   // The pinned posts may have arrived before the strip was shown.
@@ -32,6 +32,8 @@ export function PinnedPostsList({ height }: { height: number }) {
       </div>
     );
   }
+  // The last one dismissed: no empty band is left behind.
+  if (posts.length === 0) return null;
   // Editors have the new-post bar right below, which draws its own line.
   const bordered = !getIt.get(AppState).isEditor;
   return (

@@ -128,5 +128,8 @@ describe('PinnedPostsList', () => {
     await userEvent.click(tile);
     expect(bloc.sent.map((event) => event.constructor)).toEqual([PostsUnpin, PostsPinnedPostClick]);
     expect(navigator.calls[0]).toMatchObject({ name: 'post_details', extra: { post, isPinned: true } });
+    // The last pinned post unpinned: the strip goes with it.
+    act(() => bloc.show(new PostsPinnedLoadSuccess([])));
+    expect(container.querySelector('ion-app')).toBeEmptyDOMElement();
   });
 });
