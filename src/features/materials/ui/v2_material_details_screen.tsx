@@ -146,7 +146,7 @@ function V2MaterialBody({
         <V2MaterialDocuments documents={media.documents} />
       ) : null}
       <MaterialDetailsSubtitle title={localizations.specifications} />
-      <div className={styles.divider} />
+      <div className={styles.specificationsDivider} />
       <div className={styles.inset}>
         <V2MaterialSpecifications material={material} />
       </div>
