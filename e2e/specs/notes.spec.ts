@@ -174,6 +174,8 @@ test('after an organization switch with My Notes open, a new note goes to the ne
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('organization-selector').click();
   await page.getByTestId('organization-item1').click();
+  // The switch has ended (and drawn the tabs anew) once the profile names the new organization.
+  await expect(page.getByTestId('organization-selector')).toHaveText('Riverside Medical Center');
   const riverside = await openMyNotes(page);
   // Riverside's own notes, not an empty list.
   await expect(riverside.getByTestId('note-section-item').first()).toBeVisible({ timeout: 15_000 });
