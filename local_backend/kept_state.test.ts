@@ -1,14 +1,10 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import {
-  AuthenticationDetails,
-  CognitoUser,
-  CognitoUserPool,
-  type ICognitoStorage,
-} from 'amazon-cognito-identity-js';
+import { AuthenticationDetails } from 'amazon-cognito-identity-js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoIdToken } from './auth/demo_id_token';
+import { libraryUser } from './identity/library_user';
 import { LOCAL_POOLS } from './identity/local_pools';
 import { type LocalBackend, startLocalBackend } from './server';
 
@@ -136,20 +132,7 @@ async function firstPost(
 
 /** A password sign-in by the client library the app uses; answers the refresh token. */
 async function refreshTokenOf(backend: LocalBackend, email: string): Promise<string> {
-  const items = new Map<string, string>();
-  const Storage: ICognitoStorage = {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-    clear: () => items.clear(),
-  };
-  const pool = new CognitoUserPool({
-    UserPoolId: LOCAL_POOLS.userPoolId,
-    ClientId: LOCAL_POOLS.clientId,
-    endpoint: `${backend.url}/identity`,
-    Storage,
-  });
-  const user = new CognitoUser({ Username: email, Pool: pool, Storage });
+  const user = libraryUser(backend.url, email);
   return new Promise((resolve, reject) =>
     user.authenticateUser(
       new AuthenticationDetails({ Username: email, Password: backend.ctx.config.demoPassword }),

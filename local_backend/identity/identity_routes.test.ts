@@ -1,11 +1,7 @@
-import {
-  AuthenticationDetails,
-  CognitoUser,
-  CognitoUserPool,
-  type ICognitoStorage,
-} from 'amazon-cognito-identity-js';
+import { AuthenticationDetails } from 'amazon-cognito-identity-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../server';
+import { libraryUser } from './library_user';
 import { LOCAL_POOLS } from './local_pools';
 import { userPoolOf } from './local_user_pool';
 
@@ -38,16 +34,6 @@ const userPool = (operation: string, body: unknown) =>
 const identityPool = (operation: string, body: unknown) =>
   call('/identity-pool', `AWSCognitoIdentityService.${operation}`, body);
 
-function memoryStorage(): ICognitoStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-    clear: () => items.clear(),
-  };
-}
-
 /**
  * A sign-in by the real client library, with the requests it sent: the secure-remote-password
  * exchange is the library's own, so this checks the server's half against it.
@@ -63,14 +49,7 @@ async function signInRecording(email: string, password = PASSWORD) {
     });
     return realFetch(input, init);
   });
-  const Storage = memoryStorage();
-  const pool = new CognitoUserPool({
-    UserPoolId: LOCAL_POOLS.userPoolId,
-    ClientId: LOCAL_POOLS.clientId,
-    endpoint: `${backend.url}/identity`,
-    Storage,
-  });
-  const user = new CognitoUser({ Username: email, Pool: pool, Storage });
+  const user = libraryUser(backend.url, email);
   const outcome = await new Promise<{ tokens?: Json; error?: Error }>((resolve) =>
     user.authenticateUser(new AuthenticationDetails({ Username: email, Password: password }), {
       onSuccess: (session) =>
