@@ -21,6 +21,17 @@ if (!window.matchMedia) {
   });
 }
 
+// jsdom can neither fetch the browser build's wasm nor keep IndexedDB: a database that a component
+// opens (the notes outbox at a sign-out, say) is sql.js's Node build over files kept in memory, and
+// never an abort that lands after its test has ended.
+vi.mock('../platform/sqlite/sql_js_browser_loader', async () => ({
+  loadSqlJsInBrowser: (await import('../platform/sqlite/sql_js_node_loader')).loadSqlJsInNode,
+}));
+vi.mock('../platform/sqlite/sqlite_byte_store_indexed_db', async () => ({
+  IndexedDbSqliteByteStore: (await import('../platform/sqlite/sqlite_byte_store_memory'))
+    .MemorySqliteByteStore,
+}));
+
 setupIonicReact({ mode: 'md', animated: false });
 
 // Every text set at hand, as if its chunk had arrived.
