@@ -2,22 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { front, tracked } from '../support/app_pages';
 import { backToBrowse, browse, signInToBrowse } from '../support/browse_roads';
+import { scrollContent } from '../support/scroll_content';
 
 // The catalogue walked from the Browse tab's blocks against the local back end's demo data:
 // the devices list a page at a time, a device's details with its blocks, its manufacturer's
 // contact card and that manufacturer's categories; and the full manufacturer list.
 
-/** Ionic's content element, whose scrolling box is inside its shadow root. */
-type IonContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-
 /** Scrolls the front page's content to its end, which ends a scroll there. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await front(page, testId)
-    .locator('ion-content')
-    .evaluate(async (content) => {
-      const element = await (content as IonContent).getScrollElement();
-      element.scrollTop = element.scrollHeight;
-    });
+  await scrollContent(front(page, testId).locator('ion-content'), 'end');
 }
 
 /** The catalogue list pages asked for so far. */
@@ -65,9 +58,7 @@ test('the devices list, a device, its manufacturer and the manufacturer’s cate
   await page.waitForTimeout(500);
   expect(pages).toEqual([0, 1, 2]);
 
-  await list.locator('ion-content').evaluate(async (content) => {
-    (await (content as IonContent).getScrollElement()).scrollTop = 0;
-  });
+  await scrollContent(list.locator('ion-content'), 0);
   await list.getByTestId('contact-card-devices-category-section-item-Diathermie-apparaat').click();
   const details = front(page, 'global-material-details-screen');
   await expect(details.getByTestId('v2-material-image-section-item')).toBeVisible();

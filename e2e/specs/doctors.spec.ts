@@ -2,12 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { front } from '../support/app_pages';
 import { browse, openAllSpecialists, openSpecialist, signInToBrowse } from '../support/browse_roads';
+import { scrollContent } from '../support/scroll_content';
 
 // The specialists from the Browse tab and a specialist's page, against the local back end's
 // surgeons (Ziekenhuis Noord and St Bride's, first generation) and specialists (Riverside, second).
 
 interface IonContent {
-  getScrollElement(): Promise<HTMLElement>;
   scrollToBottom(duration: number): Promise<void>;
   scrollToTop(duration: number): Promise<void>;
 }
@@ -80,13 +80,12 @@ test('second-generation specialists come 24 at a time, and a protocol opens with
   const screen = front(page, 'all-specialists-screen');
   await expect(screen.getByTestId(/^specialist-item-/).first()).toBeVisible();
   await expect.poll(() => pages).toEqual(['0']);
-  const scrollToEnd = () =>
-    screen.locator('ion-content').evaluate(async (content) => {
-      const element = await (content as unknown as IonContent).getScrollElement();
-      element.scrollTo({ top: element.scrollHeight });
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      await (content as unknown as IonContent).scrollToBottom(0);
-    });
+  const scrollToEnd = async () => {
+    const content = screen.locator('ion-content');
+    await scrollContent(content, 'end');
+    await page.waitForTimeout(300);
+    await content.evaluate((element) => (element as unknown as IonContent).scrollToBottom(0));
+  };
   await scrollToEnd();
   await expect.poll(() => pages).toEqual(['0', '1']);
   // 32 specialists: the second page is the last (8), so the end asks for nothing more.
@@ -164,16 +163,7 @@ test('the collapsed header keeps the doctor’s name in view, also after a tab s
   const doctor = await openFromRow(page, 'van den Berg');
   const name = doctor.getByTestId('doctor-app-bar').getByTestId('doctor-app-bar-name');
   await expect(name).toContainText('van den Berg');
-  await doctor
-    .locator('ion-content')
-    .first()
-    .evaluate(async (content) => {
-      const element = await (
-        content as unknown as { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      element.scrollTop = 600;
-      element.dispatchEvent(new Event('scroll'));
-    });
+  await scrollContent(doctor.locator('ion-content').first(), 600, { announce: true });
   await expect
     .poll(() => doctor.getByTestId('doctor-app-bar').evaluate((bar) => bar.getBoundingClientRect().height))
     .toBeLessThanOrEqual(100);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { scrollContent } from '../support/scroll_content';
 
 // The UI kit page of the test build: every shared component in the device's theme.
 
@@ -55,13 +56,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('kit-SkeletonLoader').getByRole('progressbar')).toBeAttached();
       // One phone screen at a time, from the top of the page to its end.
       const content = page.locator('ion-content');
-      const { total, view } = await content.evaluate(async (element) => {
-        // Ionic's scroll box lives in the content's shadow root.
-        const scroller = await (
-          element as unknown as { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
-        return { total: scroller.scrollHeight, view: scroller.clientHeight };
-      });
+      const { height: total, view } = await scrollContent(content);
       for (let screen = 0; screen * view < total; screen += 1) {
         await content.evaluate(
           (element, top) =>

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signIn } from '../support/sign_in';
+import { scrollContent } from '../support/scroll_content';
 
 // The search-result rows, headers, filters and small list components of the kit page, and where
 // each row kind leads.
@@ -100,12 +101,7 @@ test('a long list builds only the rows near the view', async ({ page }) => {
   const list = page.getByTestId('kit-long-list');
   await expect(list.getByTestId('protocol-1-kit-long-card')).toBeAttached();
   expect(await list.locator('[data-testid$="-card"]').count()).toBeLessThan(60);
-  await page.locator('ion-content').evaluate(async (element) => {
-    const scroller = await (
-      element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    scroller.scrollTo({ top: scroller.scrollHeight });
-  });
+  await scrollContent(page.locator('ion-content'), 'end');
   await expect(list.getByTestId('protocol-500-kit-long-card')).toBeAttached();
   expect(await list.locator('[data-testid$="-card"]').count()).toBeLessThan(60);
 });

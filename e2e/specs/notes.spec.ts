@@ -7,6 +7,7 @@ import {
   openNewNote,
   signInToBrowse,
 } from '../support/browse_roads';
+import { scrollContent } from '../support/scroll_content';
 
 // Notes are never lost: a save the back end refuses waits on the device (across a reload) until
 // it is stored, once; an organization switch with My Notes open writes into the new
@@ -114,15 +115,7 @@ test('My Notes keeps its filter, its pages and its place under a page opened ove
   await signInToBrowse(page);
   const notes = await openMyNotes(page);
   await expect(notes.getByTestId('note-section-item').first()).toBeVisible();
-  const scrollTop = () =>
-    notes
-      .locator('ion-content')
-      .first()
-      .evaluate(
-        async (content) =>
-          (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
-            .scrollTop,
-      );
+  const scrollTop = () => scrollContent(notes.locator('ion-content').first()).then((box) => box.top);
   // A specialist on the bar, then the next pages by scrolling.
   await notes.getByTestId('specialit-section-item0').click();
   await expect(notes.getByTestId('note-section-item').first()).toBeVisible();
@@ -135,15 +128,7 @@ test('My Notes keeps its filter, its pages and its place under a page opened ove
   await notes.getByTestId('specialit-section-item0').click();
 
   for (let turn = 0; turn < 4; turn++) {
-    await notes
-      .locator('ion-content')
-      .first()
-      .evaluate(async (content) => {
-        const element = await (
-          content as unknown as { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
-        element.scrollTop = element.scrollHeight;
-      });
+    await scrollContent(notes.locator('ion-content').first(), 'end');
     await page.waitForTimeout(500);
   }
   const place = await scrollTop();

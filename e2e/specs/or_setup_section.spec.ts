@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 
 import { openProtocolDetails, type ProtocolRoad, signInToBrowse } from '../support/browse_roads';
 import { details, labelText, pick } from '../support/protocol_pages';
+import { scrollContent } from '../support/scroll_content';
 
 // The OR setup section of protocols opened from the Browse tab, with readable names from the local
 // back end's stand-in viewer page.
@@ -30,13 +31,7 @@ async function keep(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 async function scrollTop(shown: Locator, to?: number): Promise<number> {
-  return shown.locator('ion-content').evaluate(async (content, top) => {
-    const element = await (
-      content as unknown as { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    if (top !== undefined) element.scrollTop = top;
-    return element.scrollTop;
-  }, to);
+  return (await scrollContent(shown.locator('ion-content'), to)).top;
 }
 
 test('the OR setup reads with readable names, keeps each tab where it was and opens the 3D room', async ({

@@ -10,6 +10,7 @@ import {
   openSpecialism,
   signInToBrowse,
 } from '../support/browse_roads';
+import { scrollContent } from '../support/scroll_content';
 
 // How pages lay out their shared parts, checked on pages reached from the Browse tab.
 
@@ -25,12 +26,7 @@ async function buttonAndBar(page: Page, screen: Locator) {
 
 /** Scrolls the page's content by `by` pixels. */
 async function scrollPage(screen: Locator, by: number): Promise<void> {
-  await screen.locator('ion-content').evaluate(async (content, distance) => {
-    const element = await (
-      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    element.scrollTop += distance;
-  }, by);
+  await scrollContent(screen.locator('ion-content'), { by });
 }
 
 const pages: { name: string; screen: string; open: (page: Page) => Promise<void> }[] = [

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { tracked } from '../support/app_pages';
 import { openProtocolDetails, signInToBrowse } from '../support/browse_roads';
 import { details } from '../support/protocol_pages';
+import { scrollContent } from '../support/scroll_content';
 
 // The materials and draping sections of the British theatre's laparoscopic cholecystectomy, opened
 // from the Browse tab.
@@ -47,13 +48,7 @@ test('the materials section in both sorts, its categories reported, the sort kep
   expect(await trackedProperties(page, 'Material_List_Sort_Click')).toEqual([
     expect.objectContaining({ 'Location/Screen': 'Material List', Sort: 'Category' }),
   ]);
-  await section.locator('ion-content').evaluate(async (content) => {
-    const element = await (
-      content as unknown as { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    element.scrollTo(0, element.scrollHeight);
-    element.dispatchEvent(new Event('scroll'));
-  });
+  await scrollContent(section.locator('ion-content'), 'end', { announce: true });
   await expect
     .poll(async () =>
       (await trackedProperties(page, 'Material_List_Scroll')).map((properties) => properties['From_Sort']),

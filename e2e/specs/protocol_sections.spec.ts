@@ -8,6 +8,7 @@ import {
   signInToBrowse,
 } from '../support/browse_roads';
 import { details, labelText, pick } from '../support/protocol_pages';
+import { scrollContent } from '../support/scroll_content';
 
 // The section pages, opened from the protocol details page, which the demo nurse reaches from the
 // Browse tab: the total hip replacement, a variant, then a specialist or the standard protocol.
@@ -81,13 +82,7 @@ test("a surgeon's own surgical steps replace the standard ones, and scrolling is
   const section = page.getByTestId('surgical-steps-section').filter({ visible: true });
   await expect(section.getByTestId('surgical-steps-html')).toContainText('kapsel altijd hechten');
   await expect(section.getByText('Lokale infiltratie van het kapsel.')).toBeVisible();
-  await section.locator('ion-content').evaluate(async (content) => {
-    const element = await (
-      content as unknown as { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    element.scrollTo(0, element.scrollHeight);
-    element.dispatchEvent(new Event('scroll'));
-  });
+  await scrollContent(section.locator('ion-content'), 'end', { announce: true });
   await page.waitForTimeout(300);
   await section.getByTestId('back-button').click();
   await expect

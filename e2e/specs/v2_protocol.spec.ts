@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { front } from '../support/app_pages';
 import { openProcedure, openProtocolVariant, signInToBrowse } from '../support/browse_roads';
 import { labelText, pick } from '../support/protocol_pages';
+import { scrollContent } from '../support/scroll_content';
 
 // The second-generation protocol pages, opened from the Browse tab: a specialism, a procedure, one
 // of its variants and a surgeon of the variant's picker.
@@ -138,13 +139,7 @@ test('the materials page loads past its first 24 on scroll, groups by category, 
     if (failures-- > 0) await route.fulfill({ status: 500, body: '{}', contentType: 'application/json' });
     else await route.fallback();
   });
-  const scrollToEnd = () =>
-    body.locator('ion-content').evaluate(async (content) => {
-      const element = await (
-        content as unknown as { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      element.scrollTo(0, element.scrollHeight);
-    });
+  const scrollToEnd = () => scrollContent(body.locator('ion-content'), 'end');
   await scrollToEnd();
   await body.getByTestId('materials-load-more-failed').getByTestId('try-again-button').click();
   await expect.poll(() => body.getByTestId('materials-list').locator(':scope > div').count()).toBe(26);
