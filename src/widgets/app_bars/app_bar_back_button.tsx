@@ -16,14 +16,18 @@ export interface AppBarBackButtonProps {
   color?: string | null;
   eventName?: string | null;
   eventProperties?: AnalyticsProperties | null;
-  /** 16 pixels of space to the left and above: the placement over a header or an error page. */
+  /** 16 pixels of space above: the placement over a header or an error page. */
   hasTopLeftPadding?: boolean;
   label?: string | null;
   /** Runs instead of the built-in going back (then nothing is recorded and nothing popped). */
   onTap?: (() => void) | null;
 }
 
-/** The back chevron of bars, collapsing headers and error pages. */
+/**
+ * The back chevron of bars, collapsing headers and error pages. It starts with 12 pixels of space
+ * (part of its tap area), so placed at a bar's left edge its chevron lines up with every other
+ * page's.
+ */
 export function AppBarBackButton({
   screen,
   color,
@@ -52,7 +56,7 @@ export function AppBarBackButton({
       className={hasTopLeftPadding ? `${styles.area} ${styles.topLeftPadding}` : styles.area}
     >
       <span className={styles.row} style={rowStyle}>
-        {label ? <span className={styles.labelSpace} /> : null}
+        <span className={styles.lead} />
         <AssetIcon path="assets/images/chevron_left_icon.svg" width={24} height={24} testId="back-button" />
         {label ? <span className={`${TextStyles.bodyLarge.className} ${styles.label}`}>{label}</span> : null}
       </span>
