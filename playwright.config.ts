@@ -44,7 +44,12 @@ export default defineConfig({
     // The main roads again against the development server, where StrictMode mounts, unmounts and
     // mounts every page: what only shows under `npm start` shows here. Its first pages compile on
     // demand, so it gets more time.
-    { name: 'dev-server', testMatch: /main_roads\.spec\.ts$/, timeout: 90_000, use: { baseURL: devUrl } },
+    {
+      name: 'dev-server',
+      testMatch: /(main_roads|browse_reask)\.spec\.ts$/,
+      timeout: 90_000,
+      use: { baseURL: devUrl },
+    },
   ],
   webServer: [
     {

@@ -72,6 +72,8 @@ export class AppRouter implements AppNavigator {
   private readonly resetListeners = new Set<() => void>();
   /** What to do once the next location is shown, if it is the one named. */
   private whenShown: { pathname: string; then: () => void } | null = null;
+  /** Who hears of each location shown (the pages, which learn from it when they are shown again). */
+  private readonly shownListeners = new Set<(pathname: string, tapped: boolean) => void>();
 
   constructor(options: AppRouterOptions = {}) {
     this.table = new RouteTable(options.routes ?? appRoutes);
@@ -221,8 +223,25 @@ export class AppRouter implements AppNavigator {
   /** The current tab's icon was tapped: a tap on the current tab pops it to its root. */
   tabTapped(index: number, same: boolean): void {
     const tab = appTabs[index];
-    if (same && tab) this.branchLocations[index] = tab.rootPath;
+    if (!same || !tab) return;
+    this.branchLocations[index] = tab.rootPath;
+    // At the root already, nothing is shown anew; the root still hears of the tap.
+    if (this.outlet?.pathname() === tab.rootPath) this.tellShown(tab.rootPath, true);
   }
+
+  /** The location last shown (null before the first). */
+  get shownPathname(): string | null {
+    return this.lastShown;
+  }
+
+  /**
+   * Hears each location the outlet shows (once per change), and a tap on the tab of the shown
+   * tab root (`tapped`); the returned function stops it.
+   */
+  readonly subscribeToShown = (listener: (pathname: string, tapped: boolean) => void): (() => void) => {
+    this.shownListeners.add(listener);
+    return () => void this.shownListeners.delete(listener);
+  };
 
   /** The outlet shows a new location. */
   didShow(pathname: string): void {
@@ -234,6 +253,7 @@ export class AppRouter implements AppNavigator {
     if (tabRootPaths.has(pathname)) this.shownRoots.add(pathname);
     if (pathname === this.lastShown) return;
     this.lastShown = pathname;
+    this.tellShown(pathname, false);
     const pending = this.whenShown;
     if (pending) {
       this.whenShown = null;
@@ -374,6 +394,16 @@ export class AppRouter implements AppNavigator {
       // The page shows the failure when it tries again.
       navigate();
     });
+  }
+
+  private tellShown(pathname: string, tapped: boolean): void {
+    for (const listener of [...this.shownListeners]) {
+      try {
+        listener(pathname, tapped);
+      } catch (error) {
+        this.report('A page failed on being shown', error);
+      }
+    }
   }
 
   private report(message: string, error: unknown): void {

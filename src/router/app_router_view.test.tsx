@@ -10,6 +10,7 @@ import { LanguageService } from '../services/language_service';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
 import { AppRouter } from './app_router';
 import { renderAppRouter, setUpRegistryForTests } from './testing/render_app_router';
+import { usePageShownAgain } from './use_page_shown_again';
 
 // The real splash starts the sign-in check; here it only shows where the router went. Likewise
 // the login and the dashboard, where an unknown address leads.
@@ -22,10 +23,17 @@ vi.mock('../features/dashboard/ui/dashboard_screen', () => ({
   DashboardScreen: () => <PlaceholderScreen title="Browse" />,
 }));
 
-// The Browse tab and search start their sections' loads; here they only show where the router went.
+// Each time the Browse tab's root hears it is shown again.
+const browseShownAgain = vi.hoisted(() => vi.fn<() => void>());
+
+// The Browse tab and search start their sections' loads; here they only show where the router
+// went, and Browse counts its showings again.
 vi.mock('./screen_groups/browse_screens', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./screen_groups/browse_screens')>()),
-  BrowseScreen: () => <PlaceholderScreen title="Browse" />,
+  BrowseScreen: function BrowseScreen() {
+    usePageShownAgain(browseShownAgain);
+    return <PlaceholderScreen title="Browse" />;
+  },
   RecentItemsScreen: () => <PlaceholderScreen title="Recent items" />,
   SearchScreen: () => <PlaceholderScreen title="Search" />,
 }));
@@ -151,6 +159,36 @@ describe('the tab shell', () => {
     await expectFront('/browse', appRouter, '/browse');
     expect(dashboardEvents).toHaveBeenLastCalledWith(new DashboardBottomBarTapEvent(0, '/browse', true));
     expect(appRouter.canPop()).toBe(false);
+  });
+
+  it('tells a page it is shown again: back from another tab, a page above it closed, a tap on its tab', async () => {
+    browseShownAgain.mockClear();
+    const { appRouter } = renderAppRouter('/browse');
+    await expectFront('/browse', appRouter, '/browse');
+    // Its first showing is no "again".
+    expect(browseShownAgain).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByTestId('tab-notes'));
+    await expectFront('/notes', appRouter, '/notes');
+    expect(browseShownAgain).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('tab-browse'));
+    await expectFront('/browse', appRouter, '/browse');
+    await waitFor(() => expect(browseShownAgain).toHaveBeenCalledTimes(1));
+
+    act(() => void appRouter.pushNamed('all_specialists'));
+    await expectFront('all_specialists', appRouter, '/browse/all_specialists');
+    act(() => appRouter.pop());
+    await expectFront('/browse', appRouter, '/browse');
+    await waitFor(() => expect(browseShownAgain).toHaveBeenCalledTimes(2));
+
+    // A tap on Browse while its root is shown.
+    fireEvent.click(screen.getByTestId('tab-browse'));
+    expect(browseShownAgain).toHaveBeenCalledTimes(3);
+    // Another tab's tap is none of its business.
+    fireEvent.click(screen.getByTestId('tab-updates'));
+    await expectFront('/updates', appRouter, '/updates');
+    fireEvent.click(screen.getByTestId('tab-updates'));
+    expect(browseShownAgain).toHaveBeenCalledTimes(3);
   });
 
   it('closes every kept page at a reset of the stacks: each tab opens at its root, with nothing to go back to', async () => {

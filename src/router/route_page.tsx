@@ -4,6 +4,7 @@ import { useLocation } from 'react-router-dom';
 
 import type { AppRoute } from './app_route';
 import { AppRouterContext } from './app_router_context';
+import { PageShownAgainContext, PageShows } from './page_shows';
 import { RoutePageContext, type RoutePageInfo } from './route_page_context';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 import { KeptStateContext } from './use_kept_state';
@@ -65,11 +66,22 @@ export function RoutePage({ route }: { route: AppRoute }) {
     [route, extra],
   );
   const kept = useMemo(() => pages.keptState(pathname), [pages, pathname]);
+  // Whether the page is shown again, from what the outlet shows while the page is there.
+  const shows = useMemo(() => new PageShows(pathname, appRouter.shownPathname), [appRouter, pathname]);
+  useEffect(() => {
+    if (ownPathname === null) return;
+    // What was shown while the page was not listening (between its build and now) counts too.
+    const shownNow = appRouter.shownPathname;
+    if (shownNow !== null) shows.shown(shownNow);
+    return appRouter.subscribeToShown((shownPath, tapped) => shows.shown(shownPath, tapped));
+  }, [appRouter, shows, ownPathname]);
   if (!canBuild) return <IonPage />;
   return (
     <RoutePageContext.Provider value={info}>
       <KeptStateContext.Provider value={kept}>
-        <ScreenLoadBoundary screen={route.screen} />
+        <PageShownAgainContext.Provider value={shows.subscribe}>
+          <ScreenLoadBoundary screen={route.screen} />
+        </PageShownAgainContext.Provider>
       </KeptStateContext.Provider>
     </RoutePageContext.Provider>
   );

@@ -2,6 +2,7 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { NetworkStatus } from '../../models/enums';
 import { useNetworkStatus } from '../../network_status/use_network_status';
 import { useRetryWhenOnline } from '../../network_status/use_retry_when_online';
+import { usePageShownAgain } from '../../router/use_page_shown_again';
 import { TryAgainButton } from '../../screens/errors/try_again_button';
 import styles from './load_failed_notice.module.css';
 
@@ -14,11 +15,12 @@ interface LoadFailedNoticeProps {
 
 /**
  * In place of one part of a screen whose request failed: what is missing, the offline line when
- * the device is offline, and "Try again" (also tried by itself when the connection is back). The
- * rest of the screen stays as it is.
+ * the device is offline, and "Try again" (also tried by itself when the connection is back and
+ * when its page is shown again). The rest of the screen stays as it is, and is not asked again.
  */
 export function LoadFailedNotice({ message, onRetry, testId }: LoadFailedNoticeProps) {
   useRetryWhenOnline(onRetry);
+  usePageShownAgain(onRetry);
   const localizations = useLocalizations();
   const offline = useNetworkStatus() !== NetworkStatus.online;
   return (
