@@ -10,10 +10,10 @@ import { useLocalizations } from '../../l10n/use_localizations';
 import { useAppRouter } from '../../router/use_app_router';
 import { getIt } from '../../service_locator';
 import { TextStyles } from '../../styles/text_styles';
+import { ShowMoreButton } from '../../widgets/buttons/show_more_button';
 import { SectionItem } from '../../widgets/section_item';
 import { trackEvent } from '../../widgets/track_event';
 import { afterShowMore, hasMore, initialPaging } from './procedures_paging';
-import { ShowMoreButton } from './show_more_button';
 import styles from './procedures_screen.module.css';
 
 export interface ProceduresListProps {
@@ -91,7 +91,12 @@ export function ProceduresList({ procedures, specialism, isWithoutProtocols, tot
         ))}
       </div>
       {hasMore(paging, total) ? (
-        <ShowMoreButton isLoading={isLoading} onTap={() => void onShowMore()} />
+        <ShowMoreButton
+          isLoading={isLoading}
+          onTap={() => void onShowMore()}
+          testId="show-more-section-item"
+          className={styles.showMore}
+        />
       ) : null}
     </div>
   );

@@ -11,6 +11,7 @@ import { ChevronLeft } from './chevron_left';
 import { MicrosoftButton } from './microsoft_button';
 import { PrimaryButton } from './primary_button';
 import { SecondaryButton } from './secondary_button';
+import { ShowMoreButton } from './show_more_button';
 import { SubmitButton } from './submit_button';
 
 afterEach(() => resetServiceLocatorForTests());
@@ -135,5 +136,33 @@ describe('LabelDivider', () => {
   ] as const)('reads "$text" in $language', async ({ language, text }) => {
     renderWidget(<LabelDivider />, { language });
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('ShowMoreButton', () => {
+  it('says "Show More" in the language, or its own label, and runs its tap', async () => {
+    const onTap = vi.fn();
+    renderWidget(
+      <>
+        <ShowMoreButton onTap={onTap} testId="more" />
+        <ShowMoreButton onTap={onTap} label="Toon minder" testId="less" />
+      </>,
+      { language: 'nl' },
+    );
+    expect(await screen.findByTestId('more')).toHaveTextContent('Toon meer');
+    expect(screen.getByTestId('less')).toHaveTextContent('Toon minder');
+    await userEvent.click(screen.getByRole('button', { name: 'Toon meer' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the next rows load shows a spinner and takes no tap', async () => {
+    const onTap = vi.fn();
+    renderWidget(<ShowMoreButton onTap={onTap} isLoading testId="more" />);
+    const more = await screen.findByTestId('more');
+    expect(more).not.toHaveTextContent('Show More');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    await userEvent.click(more);
+    expect(onTap).not.toHaveBeenCalled();
   });
 });

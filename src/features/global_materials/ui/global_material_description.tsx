@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { TextStyles } from '../../../styles/text_styles';
-import { DefaultTextButton } from '../../../widgets/buttons/default_text_button';
+import { ShowMoreButton } from '../../../widgets/buttons/show_more_button';
 import { HtmlContent } from '../../../widgets/html_content/html_content';
 import { COLLAPSED_LINES, hasTextOverflow, htmlText } from './has_text_overflow';
 import styles from './catalogue_details.module.css';
@@ -33,12 +33,11 @@ export function GlobalMaterialDescription({ description }: { description: string
         <HtmlContent html={text} isCompact />
       </div>
       {overflows ? (
-        <div className={styles.descriptionButton}>
-          <DefaultTextButton
-            label={isExpanded ? localizations.showLess : localizations.showMore}
-            onTap={() => setExpanded((expanded) => !expanded)}
-          />
-        </div>
+        <ShowMoreButton
+          label={isExpanded ? localizations.showLess : localizations.showMore}
+          onTap={() => setExpanded((expanded) => !expanded)}
+          className={styles.descriptionButton}
+        />
       ) : null}
     </div>
   );

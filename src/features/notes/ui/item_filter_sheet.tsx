@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useLocalizations } from '../../../l10n/use_localizations';
 import { FilterSheetType } from '../../../models/enums';
-import { BottomSheetButton } from '../../../widgets/buttons/bottom_sheet_button';
+import { ShowMoreButton } from '../../../widgets/buttons/show_more_button';
 import type { NoteFilter, SurgeonNoteFilter } from '../data/models/note_filter';
 import {
   NotesApplyFilter,
@@ -30,7 +29,6 @@ export interface ItemFilterSheetProps {
  * at once.
  */
 export function ItemFilterSheet({ options, sheetType }: ItemFilterSheetProps) {
-  const localizations = useLocalizations();
   const bloc = useCurrentNotesBloc();
   const [text, setText] = useState('');
   const [visibleRows, setVisibleRows] = useState(FIRST_ROWS);
@@ -88,10 +86,10 @@ export function ItemFilterSheet({ options, sheetType }: ItemFilterSheetProps) {
           />
         ))}
         {visibleRows < options.length && (
-          <BottomSheetButton
-            label={localizations.showMore}
+          <ShowMoreButton
             onTap={() => setVisibleRows((rows) => rows + MORE_ROWS)}
             testId="filter-show-more"
+            className={styles.showMore}
           />
         )}
       </div>
