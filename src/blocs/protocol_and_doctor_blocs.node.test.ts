@@ -10,6 +10,7 @@ import {
 import { Doctor } from '../models/doctor';
 import { DoctorOfflineException, DoctorServerException } from '../models/doctor_exception';
 import { Protocol } from '../models/protocol';
+import { ProtocolOfflineException, ProtocolServerException } from '../models/protocol_exception';
 import { left, right } from '../models/repository_result';
 import { UnavailableItem } from '../models/unavailable_item';
 import { UnpublishedProtocol } from '../models/unpublished_protocol';
@@ -20,12 +21,7 @@ import { BroadcastStreamController } from '../utils/broadcast_stream_controller'
 import { DoctorBloc } from './doctor_bloc';
 import { DoctorData, type DoctorState, ErrorLoadingDoctorData, LoadingDoctorData } from './doctor_state';
 import { ProtocolBloc } from './protocol_bloc';
-import {
-  ErrorLoadingProtocolData,
-  LoadingProtocolData,
-  type ProtocolState,
-  UnpublishedProtocolData,
-} from './protocol_state';
+import { ErrorLoadingProtocolData, LoadingProtocolData, type ProtocolState } from './protocol_state';
 
 function recentItems() {
   const events: RecentItemsEvent[] = [];
@@ -39,7 +35,7 @@ function surgeon(id: string, name = `Dr ${id}`): Doctor {
   return Doctor.fromJson({ id, name, surname: name });
 }
 
-function protocolBloc(getProtocolById: (id: string) => Promise<Protocol | null>) {
+function protocolBloc(getProtocolById: ProtocolRepository['getProtocolById']) {
   const recent = recentItems();
   const repository = { getProtocolById } as unknown as ProtocolRepository;
   const bloc = new ProtocolBloc(
@@ -54,37 +50,24 @@ function protocolBloc(getProtocolById: (id: string) => Promise<Protocol | null>)
 }
 
 describe('ProtocolBloc', () => {
-  it('emits loading then the protocol, an error, or its being unpublished', async () => {
-    const cases = [
-      {
-        answer: () => Promise.resolve(new Protocol({ id: '7', name: 'Hip' })),
-        last: ProtocolData,
-        removed: [],
-      },
-      { answer: () => Promise.resolve(null), last: ErrorLoadingProtocolData, removed: [] },
-      {
-        answer: () => Promise.resolve(new Protocol({ name: 'No id' })),
-        last: ErrorLoadingProtocolData,
-        removed: [],
-      },
-      {
-        answer: () => Promise.reject(new UnpublishedProtocol()),
-        last: UnpublishedProtocolData,
-        removed: ['7'],
-      },
-    ];
-    for (const { answer, last, removed } of cases) {
-      const { bloc, states, recent } = protocolBloc(answer);
-      await bloc.getProtocol('7', 'nl');
-      expect(states.map((state) => state.constructor)).toEqual([LoadingProtocolData, last]);
-      expect(recent.map((event) => (event as RecentItemsDeleteItemEvent).id)).toEqual(removed);
-    }
+  // The last state: its class and, for a failure, whether it says offline or server.
+  it.each<[string, () => ReturnType<ProtocolRepository['getProtocolById']>, string, string[]]>([
+    ['a protocol', () => Promise.resolve(right(new Protocol({ id: '7', name: 'Hip' }))), 'ProtocolData', []],
+    ['no answer', () => Promise.resolve(left(new ProtocolOfflineException())), 'offline', []],
+    ['a server failure', () => Promise.resolve(left(new ProtocolServerException())), 'server', []],
+    ['a protocol without id', () => Promise.resolve(right(new Protocol({ name: 'No id' }))), 'server', []],
+    ['a 404', () => Promise.reject(new UnpublishedProtocol()), 'UnpublishedProtocolData', ['7']],
+  ])('emits loading, then for %s: %s', async (_name, answer, last, removed) => {
+    const { bloc, states, recent } = protocolBloc(answer);
+    await bloc.getProtocol('7', 'nl');
+    const said = (state: ProtocolState | undefined) =>
+      state instanceof ErrorLoadingProtocolData ? state.failure : state?.constructor.name;
+    expect(states.map((state) => state.constructor)[0]).toBe(LoadingProtocolData);
+    expect([states.length, said(states[1])]).toEqual([2, last]);
+    expect(recent.map((event) => (event as RecentItemsDeleteItemEvent).id)).toEqual(removed);
   });
 
-  it('answers a protocol without id with nothing, and passes other errors on', async () => {
-    expect(
-      await protocolBloc(() => Promise.resolve(new Protocol({ name: 'x' }))).bloc.getApiProtocol('1', 'en'),
-    ).toBeNull();
+  it('passes an answer of the wrong shape on', async () => {
     const failing = protocolBloc(() => Promise.reject(new TypeError('bad shape')));
     await expect(failing.bloc.getApiProtocol('1', 'en')).rejects.toThrow('bad shape');
     expect(failing.states).toEqual([]);
@@ -127,7 +110,9 @@ describe('ProtocolBloc', () => {
   });
 
   it('emits nothing once disposed', async () => {
-    const { bloc, states } = protocolBloc(() => Promise.resolve(new Protocol({ id: '7', name: 'Hip' })));
+    const { bloc, states } = protocolBloc(() =>
+      Promise.resolve(right(new Protocol({ id: '7', name: 'Hip' }))),
+    );
     const pending = bloc.getProtocol('7', 'nl');
     bloc.dispose();
     await pending;

@@ -39,19 +39,22 @@ export class ProtocolBloc {
   /** Emits loading, then the protocol, an error or its being unpublished. */
   async getProtocol(protocolId: string, language: string): Promise<void> {
     this.protocolStateController.add(new LoadingProtocolData());
-    this.protocolStateController.add(
-      (await this.getApiProtocol(protocolId, language)) ?? new ErrorLoadingProtocolData(),
-    );
+    this.protocolStateController.add(await this.getApiProtocol(protocolId, language));
   }
 
   /**
    * The protocol with an id, `UnpublishedProtocolData` for a 404 (the protocol leaves the recent
-   * items), null for anything else. Emits nothing.
+   * items), `ErrorLoadingProtocolData` saying offline or server for a failed request (a protocol
+   * without id is a server failure). Emits nothing; an answer of the wrong shape rejects.
    */
-  async getApiProtocol(protocolId: string, language: string): Promise<ProtocolState | null> {
+  async getApiProtocol(protocolId: string, language: string): Promise<ProtocolState> {
     try {
-      const protocol = await this.protocolRepository.getProtocolById(protocolId, language);
-      return protocol?.id ? new ProtocolData(protocol) : null;
+      const result = await this.protocolRepository.getProtocolById(protocolId, language);
+      return result.fold<ProtocolState>(
+        (failure) =>
+          new ErrorLoadingProtocolData(failure instanceof ProtocolOfflineException ? 'offline' : 'server'),
+        (protocol) => (protocol.id ? new ProtocolData(protocol) : new ErrorLoadingProtocolData('server')),
+      );
     } catch (error) {
       if (!(error instanceof UnpublishedProtocol)) throw error;
       this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(protocolId, ItemType.protocol));

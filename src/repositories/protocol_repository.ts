@@ -22,14 +22,15 @@ export abstract class ProtocolRepository {
   ): Promise<ProtocolData[]>;
 
   /**
-   * One protocol with its sections; null when it cannot be loaded. Rejects with
-   * `UnpublishedProtocol` when the protocol is no longer published.
+   * One protocol with its sections, or how its request failed: offline (no answer at all) or the
+   * server (any other failure). Rejects with `UnpublishedProtocol` when the protocol is no longer
+   * published (a 404), which is not a failure to load.
    */
   abstract getProtocolById(
     id: string,
     language: string,
     options?: { surgeonId?: string | null },
-  ): Promise<Protocol | null>;
+  ): Promise<RepositoryResult<ProtocolException, Protocol>>;
 
   /** The operating-room setup of a protocol. */
   abstract getOrSetup(

@@ -8,7 +8,6 @@ import { Flavor } from '../flavors/flavor';
 import { readFlavorConfig } from '../flavors/flavor_config';
 import { DataError } from '../models/data_error';
 import { MediaType } from '../models/enums';
-import type { Protocol } from '../models/protocol';
 import { ProtocolOfflineException, ProtocolServerException } from '../models/protocol_exception';
 import type { RepositoryResult } from '../models/repository_result';
 import { UnpublishedProtocol } from '../models/unpublished_protocol';
@@ -109,7 +108,7 @@ describe('ProtocolV1Repository against the local back end', () => {
   });
 
   it('reads one protocol with its draping, anaesthesia and materials resolved', async () => {
-    const protocol = (await setup.repository.getProtocolById('7101', 'nl')) as Protocol;
+    const protocol = rightOf(await setup.repository.getProtocolById('7101', 'nl'));
     expect([protocol.id, protocol.name, protocol.procedureName, protocol.procedureIdInt]).toEqual([
       '7101',
       'THP anterieure benadering',
@@ -165,14 +164,14 @@ describe('ProtocolV1Repository against the local back end', () => {
     // The method matches but its draping specification does not: the method's code, no media.
     ['7202', { methodCode: 'SPLIT_SHEET', specificationCode: null, media: [] }, 'TOTAL'],
   ])('resolves the draping of protocol %s as far as the options match', async (id, draping, anesthesia) => {
-    const protocol = await setup.repository.getProtocolById(id, 'en-gb');
+    const protocol = rightOf(await setup.repository.getProtocolById(id, 'en-gb'));
     expect(protocol?.draping).toMatchObject(draping);
     expect(protocol?.draping?.description).toMatch(/^<p>/);
     expect([protocol?.id, protocol?.anesthesia]).toEqual([id, anesthesia]);
   });
 
   it('asks for no draping options for a protocol without draping', async () => {
-    const protocol = await setup.repository.getProtocolById('7103', 'nl');
+    const protocol = rightOf(await setup.repository.getProtocolById('7103', 'nl'));
     expect([protocol?.draping, protocol?.anesthesia, protocol?.materials]).toEqual([null, null, []]);
     expect(requested()).toEqual(['/test/teams/protocols/7103 200', '/test/anesthesia 200']);
   });
@@ -265,19 +264,19 @@ const status =
   () =>
     new Response(body, { status: code });
 
-/** What an operation gave: 'offline', 'server', 'none' (null), or the class of what it threw. */
-type Outcome = 'offline' | 'server' | 'none' | typeof DataError | typeof UnpublishedProtocol;
+/** What an operation gave: 'offline', 'server', or the class of what it threw. */
+type Outcome = 'offline' | 'server' | typeof DataError | typeof UnpublishedProtocol;
 
 describe('ProtocolV1Repository failure classification', () => {
   beforeEach(() => setCurrentOrganizationId(V1_ORG));
 
-  // Per case: what the two result operations give, what getProtocolById gives, and how many crash
-  // reports there are in all (HttpService reports a 500 itself, once per request).
+  // Per case: what the variants and the OR setup give, what getProtocolById gives, and how many
+  // crash reports there are in all (HttpService reports a 500 itself, once per request).
   it.each<[string, () => Response, Outcome, Outcome, number]>([
-    ['offline', offline, 'offline', 'none', 0],
-    ['500', status(500), 'server', 'none', 3],
-    ['403', status(403), 'server', 'none', 0],
-    ['a body that is not JSON', status(200, 'not json'), 'server', 'none', 3],
+    ['offline', offline, 'offline', 'offline', 0],
+    ['500', status(500), 'server', 'server', 3],
+    ['403', status(403), 'server', 'server', 0],
+    ['a body that is not JSON', status(200, 'not json'), 'server', 'server', 3],
     ['a list where an object is read', status(200, '[]'), DataError, DataError, 0],
     ['404', status(404), 'server', UnpublishedProtocol, 0],
   ])('%s', async (_name, respond, resultOutcome, protocolOutcome, reports) => {
@@ -305,10 +304,11 @@ describe('ProtocolV1Repository failure classification', () => {
     const variants = await settle(repository.getProtocolsByProcedureId('nl', '4101'));
     const orSetup = await settle(repository.getOrSetup('7101'));
     const protocol = await settle(repository.getProtocolById('7101', 'nl'));
-    expect([outcome(variants), outcome(orSetup)]).toEqual([resultOutcome, resultOutcome]);
-    expect(protocol instanceof Error ? protocol.constructor : protocol === null ? 'none' : protocol).toBe(
+    expect([outcome(variants), outcome(orSetup), outcome(protocol)]).toEqual([
+      resultOutcome,
+      resultOutcome,
       protocolOutcome,
-    );
+    ]);
     expect(crashReporter.reports).toHaveLength(reports);
   });
 
@@ -338,7 +338,7 @@ describe('ProtocolV1Repository failure classification', () => {
       return new Response(JSON.stringify(protocolJson), { status: 200 });
     });
     const { repository } = repositoryWith(client, 'http://backend.test');
-    const protocol = await repository.getProtocolById('1', 'nl');
+    const protocol = rightOf(await repository.getProtocolById('1', 'nl'));
     expect([protocol?.draping, protocol?.anesthesia]).toEqual([
       { methodCode: null, specificationCode: null, description: 'D', media: [] },
       null,

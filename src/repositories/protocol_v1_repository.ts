@@ -109,12 +109,11 @@ export class ProtocolV1Repository extends ProtocolRepository {
   }
 
   // The first generation ignores the surgeon: a protocol carries every surgeon's preferences.
-  getProtocolById(id: string, language: string): Promise<Protocol | null> {
-    const none = () => null;
+  getProtocolById(id: string, language: string): Promise<RepositoryResult<ProtocolException, Protocol>> {
     return this.guard(
       'getProtocolById',
-      none,
-      none,
+      offlineFailure,
+      serverFailure,
       async () => {
         const response = await this.httpService.get(
           `/teams/protocols/${segment(id)}?${query({ ...organization(), language, useNewOrModel: 'true' })}`,
@@ -122,9 +121,9 @@ export class ProtocolV1Repository extends ProtocolRepository {
         if (response.status === 404) throw new UnpublishedProtocol();
         if (response.status !== 200) {
           this.logger.e(`Error protocol response: ${response.bodyText}`);
-          return null;
+          return serverFailure();
         }
-        return this.parseProtocol(parseJson(response));
+        return right(await this.parseProtocol(parseJson(response)));
       },
       `Unpublished protocol ${id}!`,
     );

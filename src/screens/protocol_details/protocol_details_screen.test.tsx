@@ -5,7 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoctorBloc } from '../../blocs/doctor_bloc';
 import { ProtocolBloc } from '../../blocs/protocol_bloc';
 import { protocolSelection } from '../../blocs/protocol_selection';
-import { type ProtocolState, UnpublishedProtocolData } from '../../blocs/protocol_state';
+import {
+  ErrorLoadingProtocolData,
+  type ProtocolState,
+  UnpublishedProtocolData,
+} from '../../blocs/protocol_state';
 import { NotesBloc } from '../../features/notes/domain/notes_bloc';
 import { ProtocolData } from '../../features/protocols/data/models/protocol_data';
 import { Doctor } from '../../models/doctor';
@@ -222,41 +226,46 @@ describe('ProtocolDetailsScreen', () => {
     ).toBeInTheDocument();
   });
 
-  it('shows the offline page when nothing loaded, and the protocol after a retry', async () => {
-    const { pending } = renderDetails(hipArguments({ screen: 'Recent' }), false);
-    answer(pending[0], null);
-    await userEvent.click(await screen.findByText('Try again'));
-    await waitFor(() => expect(pending).toHaveLength(2));
-    answer(pending[1], new ProtocolData(protocolNamed('7101', 'Loaded hip')));
-    expect(await screen.findByText('Loaded hip')).toBeInTheDocument();
-    expect(await screen.findByText('My Notes')).toBeInTheDocument();
-  });
-
+  // The request's failure decides, whatever the device's connection says: a back end that does not
+  // answer reads offline here as on every other screen.
   it.each([
-    { connection: 'online', online: true },
-    { connection: 'offline', online: false },
-  ])(
-    'goes back to the surgeon shown when a surgeon change cannot load, and says so ($connection)',
-    async ({ online }) => {
-      const { pending, navigator } = renderDetails(hipArguments({ doctorId: '501' }), online);
+    ['no answer', 'offline', 'offline-error-screen'],
+    ['a server failure', 'server', 'server-error-screen'],
+  ] as const)(
+    'shows for %s, nothing loaded, its page, and the protocol after a retry',
+    async (_name, failure, page) => {
+      const { pending } = renderDetails(hipArguments({ screen: 'Recent' }), true);
+      answer(pending[0], new ErrorLoadingProtocolData(failure));
+      expect(await screen.findByTestId(page)).toBeInTheDocument();
+      await userEvent.click(await screen.findByText('Try again'));
+      await waitFor(() => expect(pending).toHaveLength(2));
+      answer(pending[1], new ProtocolData(protocolNamed('7101', 'Loaded hip')));
+      expect(await screen.findByText('Loaded hip')).toBeInTheDocument();
+      expect(await screen.findByText('My Notes')).toBeInTheDocument();
+    },
+  );
+
+  it.each(['offline', 'server'] as const)(
+    'goes back to the surgeon shown when a surgeon change cannot load, and says so (%s)',
+    async (failure) => {
+      const { pending, navigator } = renderDetails(hipArguments({ doctorId: '501' }));
       answer(pending[0], new ProtocolData(protocolNamed('7101', 'Loaded hip')));
       expect(await screen.findByText('Loaded hip')).toBeInTheDocument();
       await userEvent.click(screen.getByText('General Information'));
       const section = navigator.calls.find((call) => call.verb === 'pushNamed');
       act(() => (section as { extra: ProtocolArguments }).extra.doctorChanged({ index: 2, flag: false }));
       await waitFor(() => expect(pending).toHaveLength(2));
-      answer(pending[1], null);
+      answer(pending[1], new ErrorLoadingProtocolData(failure));
 
       await waitFor(() => expect(protocolSelection.selectedDoctorIndex).toBe(1));
       const labels = screen.getByTestId('standard-protocol-padding');
       expect(labels.textContent).toContain('Jeroen');
       expect(labels.textContent).not.toContain('Marieke');
       expect(screen.getByText('Loaded hip')).toBeInTheDocument();
-      if (online) expect(showToast).toHaveBeenCalledTimes(1);
-      else {
-        const snackBar = getIt.get(SnackBarService) as unknown as { show: ReturnType<typeof vi.fn> };
-        expect(snackBar.show).toHaveBeenCalled();
-      }
+      const snackBar = getIt.get(SnackBarService) as unknown as { show: ReturnType<typeof vi.fn> };
+      expect([vi.mocked(showToast).mock.calls.length, snackBar.show.mock.calls.length]).toEqual(
+        failure === 'server' ? [1, 0] : [0, 1],
+      );
       expect(pending).toHaveLength(2);
     },
   );

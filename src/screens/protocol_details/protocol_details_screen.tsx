@@ -5,7 +5,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { DoctorBloc } from '../../blocs/doctor_bloc';
 import { ProtocolBloc } from '../../blocs/protocol_bloc';
 import { protocolSelection } from '../../blocs/protocol_selection';
-import { type ProtocolState, UnpublishedProtocolData } from '../../blocs/protocol_state';
+import {
+  ErrorLoadingProtocolData,
+  type ProtocolLoadFailure,
+  type ProtocolState,
+  UnpublishedProtocolData,
+} from '../../blocs/protocol_state';
 import { Procedure } from '../../features/procedures/data/models/procedure';
 import { ProtocolData } from '../../features/protocols/data/models/protocol_data';
 import { useLocalizations } from '../../l10n/use_localizations';
@@ -26,9 +31,7 @@ import { AppState } from '../../services/app_state';
 import { DataLakeService } from '../../services/data_lake_service';
 import { HTMLService } from '../../services/html_service';
 import { LanguageService } from '../../services/language_service';
-import { NetworkService } from '../../services/network_service';
 import { ScrollService } from '../../services/scroll_service';
-import { showToast } from '../../services/show_toast';
 import { SnackBarService } from '../../services/snack_bar_service';
 import { StopwatchService } from '../../services/stopwatch_service';
 import { Dividers } from '../../styles/dividers';
@@ -186,28 +189,26 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
     getIt.get(StopwatchService).stop(StopwatchType.protocolDetails);
     const request = ++requests.current;
     const isCurrent = () => mounted.current && request === requests.current;
-    const fail = async () => {
-      const online = await getIt
-        .get(NetworkService)
-        .isAppOnline()
-        .catch(() => false);
+    // How the request failed decides: no answer at all is the offline state, anything else the
+    // server's.
+    const fail = (failure: ProtocolLoadFailure) => {
       if (!isCurrent()) return;
-      // A loaded protocol stays on screen; a change that could not load says so (offline, the
-      // offline notice already does). A surgeon picked for it goes back to the one shown, whose
-      // card and notes stay.
+      // A loaded protocol stays on screen; a change that could not load says so (while the device
+      // is offline, the offline notice already does). A surgeon picked for it goes back to the one
+      // shown, whose card and notes stay.
       if (loaded.current) {
         const shownDoctor = doctorBeforeChange.current;
         doctorBeforeChange.current = null;
         if (shownDoctor !== null) {
           protocolSelection.pickDoctor(shownDoctor);
           setDoctorRollbacks((count) => count + 1);
-          await tellChangeFailed(l10n);
-        } else if (online) {
-          showToast(l10n.serverSideError);
+          tellChangeFailed(l10n, failure);
+        } else if (failure === 'server' || networkStatus === NetworkStatus.online) {
+          tellChangeFailed(l10n, failure);
         }
         return;
       }
-      setBody(online ? 'serverError' : 'offline');
+      setBody(failure === 'server' ? 'serverError' : 'offline');
     };
     fetchProtocolData(protocolSelection.selectedProtocolIndex).then(
       (state) => {
@@ -222,7 +223,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
           services.loads.add(state.protocol);
           setBody('content');
         } else {
-          void fail();
+          fail(state instanceof ErrorLoadingProtocolData ? state.failure : 'server');
         }
       },
       (error: unknown) => {
@@ -230,7 +231,7 @@ function ProtocolDetails({ args }: { args: DoctorProtocolArguments }) {
         void crashReporter
           .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
           .catch(() => undefined);
-        if (isCurrent()) void fail();
+        fail('server');
       },
     );
     // Keyed by the rebuilds and the network status only: the variant to load is read from the index.

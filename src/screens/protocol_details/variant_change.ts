@@ -1,33 +1,32 @@
 import type { DoctorBloc } from '../../blocs/doctor_bloc';
-import { type ProtocolState, UnpublishedProtocolData } from '../../blocs/protocol_state';
+import {
+  ErrorLoadingProtocolData,
+  type ProtocolLoadFailure,
+  type ProtocolState,
+  UnpublishedProtocolData,
+} from '../../blocs/protocol_state';
 import { ProtocolData } from '../../features/protocols/data/models/protocol_data';
 import type { Doctor } from '../../models/doctor';
 import type { Protocol } from '../../models/protocol';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { getIt } from '../../service_locator';
-import { NetworkService } from '../../services/network_service';
 import { showToast } from '../../services/show_toast';
 import { SnackBarService } from '../../services/snack_bar_service';
 
 /**
  * Tells the user that a change they picked could not be loaded, so that nothing changing is never
- * silent: the offline notice when the device is offline, the server-error toast otherwise.
+ * silent: the offline notice for a request that got no answer at all (no connection, or the back
+ * end unreachable), the server-error toast for every other failure.
  */
-export async function tellChangeFailed(localizations: AppLocalizations): Promise<void> {
-  let online = true;
-  try {
-    online = await getIt.get(NetworkService).isAppOnline();
-  } catch {
-    // Without an answer the server-error toast stands.
-  }
-  if (online) showToast(localizations.serverSideError);
-  else getIt.get(SnackBarService).show(localizations, { isHideable: true });
+export function tellChangeFailed(localizations: AppLocalizations, failure: ProtocolLoadFailure): void {
+  if (failure === 'offline') getIt.get(SnackBarService).show(localizations, { isHideable: true });
+  else showToast(localizations.serverSideError);
 }
 
 /**
  * The protocol of a variant picked in a sheet, once loaded; none when the change is dropped: a
  * newer change came first, the variant is no longer published (with a toast) or did not load
- * (with the offline notice or the server-error toast).
+ * (with the offline notice or the server-error toast, as the request failed).
  */
 export async function loadPickedVariant(
   load: () => Promise<ProtocolState | null>,
@@ -46,7 +45,7 @@ export async function loadPickedVariant(
     return null;
   }
   if (state instanceof ProtocolData) return state.protocol;
-  await tellChangeFailed(localizations);
+  tellChangeFailed(localizations, state instanceof ErrorLoadingProtocolData ? state.failure : 'server');
   return null;
 }
 

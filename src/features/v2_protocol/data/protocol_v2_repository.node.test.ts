@@ -26,9 +26,11 @@ describe('ProtocolV2Repository against the local back end', () => {
 
   it('reads a protocol with every section and a surgeon layer', async () => {
     const { repository, sent } = make();
-    const protocol = await repository.getProtocolById('riverside-tkr-standard', 'en-us', {
-      surgeonId: 'olivia-adams',
-    });
+    const protocol = rightOf(
+      await repository.getProtocolById('riverside-tkr-standard', 'en-us', {
+        surgeonId: 'olivia-adams',
+      }),
+    );
     expect(protocol).toMatchObject({
       id: 'riverside-tkr-standard',
       procedureName: 'Total knee replacement',
@@ -44,19 +46,25 @@ describe('ProtocolV2Repository against the local back end', () => {
     expect(queryOf(sent, 1)).toBe(`?organizationId=${RIVERSIDE}`);
   });
 
-  it('calls a 404 unpublished and a 500 none', async () => {
+  it('calls a 404 unpublished, a 500 a server failure and no answer an offline one', async () => {
     const { repository, logger } = make();
     await expect(repository.getProtocolById('riverside-withdrawn', 'en-us')).rejects.toBeInstanceOf(
       UnpublishedProtocol,
     );
     expect(logger.errors).toEqual(['Unpublished protocol riverside-withdrawn!']);
-    expect(await repository.getProtocolById('riverside-broken', 'en-us')).toBeNull();
-    expect(await make(offline).repository.getProtocolById('riverside-tkr-standard', 'en-us')).toBeNull();
+    expect(failureOf(await repository.getProtocolById('riverside-broken', 'en-us'))).toBeInstanceOf(
+      ProtocolServerException,
+    );
+    expect(
+      failureOf(await make(offline).repository.getProtocolById('riverside-tkr-standard', 'en-us')),
+    ).toBeInstanceOf(ProtocolOfflineException);
   });
 
   it('keeps a protocol of another organization from a member of only that one', async () => {
     setCurrentOrganizationId(SCHELDEZORG);
-    expect(await make().repository.getProtocolById('riverside-tkr-standard', 'nl')).toBeNull();
+    expect(failureOf(await make().repository.getProtocolById('riverside-tkr-standard', 'nl'))).toBeInstanceOf(
+      ProtocolServerException,
+    );
   });
 
   it.each([

@@ -58,11 +58,10 @@ export class ProtocolV2Repository extends ProtocolRepository {
     id: string,
     _language: string,
     { surgeonId = null }: { surgeonId?: string | null } = {},
-  ): Promise<Protocol | null> {
-    const none = () => null;
+  ): Promise<RepositoryResult<ProtocolException, Protocol>> {
     return this.guard(
       'getProtocolById',
-      { offline: none, server: none, goneMessage: `Unpublished protocol ${id}!` },
+      { offline: offlineFailure, server: serverFailure, goneMessage: `Unpublished protocol ${id}!` },
       async () => {
         const query: Record<string, string> = organizationQuery();
         if (surgeonId) query['selectedSurgeonSlugId'] = surgeonId;
@@ -70,10 +69,10 @@ export class ProtocolV2Repository extends ProtocolRepository {
         if (response.status === 404) throw new UnpublishedProtocol();
         if (response.status !== 200) {
           this.logger.e(unexpectedAnswer('Error protocol response: ', response));
-          return null;
+          return serverFailure();
         }
         const json = parseMap(response, 'a published protocol');
-        return Protocol.fromV2Json(requiredMap(json, 'protocol'), json['surgeonSpecificsList']);
+        return right(Protocol.fromV2Json(requiredMap(json, 'protocol'), json['surgeonSpecificsList']));
       },
     );
   }

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DataError } from '../../../models/data_error';
 import { Doctor } from '../../../models/doctor';
 import { DoctorServerException } from '../../../models/doctor_exception';
 import { V2ProtocolSection } from '../../../models/enums';
 import { PatientPositionRoomSetup } from '../../../models/patient_position_room_setup';
 import { Protocol } from '../../../models/protocol';
-import { ProtocolServerException } from '../../../models/protocol_exception';
+import { ProtocolOfflineException, ProtocolServerException } from '../../../models/protocol_exception';
 import { left, right } from '../../../models/repository_result';
 import { UnpublishedProtocol } from '../../../models/unpublished_protocol';
 import { DoctorsRepository } from '../../../repositories/doctors_repository';
@@ -46,11 +47,14 @@ const PROTOCOLS: Record<string, Protocol> = {
 
 const doctor = (id: string) => new Doctor({ id, doctorName: `Dr ${id}` });
 
-/** Answers from the table; a protocol id in `failing` fails, and `unpublished` ones answer 404. */
+/**
+ * Answers from the table; an "id:surgeon" in `failing` fails as named there (a malformed answer
+ * throws the reader's error), and `unpublished` ones answer 404.
+ */
 class FakeProtocolRepository extends ProtocolRepository {
   readonly protocolAsks: [string, string | null][] = [];
   readonly orAsks: [string, string | null][] = [];
-  failing = new Set<string>();
+  failing = new Map<string, 'offline' | 'server' | 'malformed'>();
   unpublished = new Set<string>();
   /** Setups by protocol and side, the same instance on every ask. */
   readonly setups = new Map<string, PatientPositionRoomSetup>();
@@ -58,9 +62,14 @@ class FakeProtocolRepository extends ProtocolRepository {
   getProtocolById(id: string, _language: string, { surgeonId = null }: { surgeonId?: string | null } = {}) {
     this.protocolAsks.push([id, surgeonId]);
     if (this.unpublished.has(id)) return Promise.reject(new UnpublishedProtocol());
-    const found = this.failing.has(`${id}:${surgeonId}`) ? undefined : PROTOCOLS[id];
+    const failure = this.failing.get(`${id}:${surgeonId}`);
+    if (failure === 'malformed') return Promise.reject(new DataError('"protocol" is missing'));
+    if (failure === 'offline') return Promise.resolve(left(new ProtocolOfflineException()));
+    const found = failure === undefined ? PROTOCOLS[id] : undefined;
     return Promise.resolve(
-      found ? new Protocol({ ...found, v2OrSetups: found.v2OrSetups, name: found.name }) : null,
+      found
+        ? right(new Protocol({ ...found, v2OrSetups: found.v2OrSetups, name: found.name }))
+        : left(new ProtocolServerException()),
     );
   }
 
@@ -225,33 +234,52 @@ describe('V2ProtocolBloc', () => {
     expect(Object.keys(analytics.trackEvent.mock.calls[0]?.[1]?.properties ?? {})).toHaveLength(7);
   });
 
-  it('puts a failed surgeon change back and loads the same pick again', async () => {
-    const { bloc, protocols, states, send } = setUp();
-    await send(fetch('p1', 'd1'));
-    protocols.failing.add('p1:d2');
-    await send(fetch('p1', 'd2'));
-    expect(states.at(-1)).toEqual(new V2ProtocolDataError(false));
-    expect([bloc.selectedSurgeonId, bloc.protocol?.id, bloc.selectedDoctorName]).toEqual([
-      'd1',
-      'p1',
-      'Dr d1',
-    ]);
-    protocols.failing.clear();
-    await send(fetch('p1', 'd2'));
-    expect(protocols.protocolAsks).toEqual([
-      ['p1', 'd1'],
-      ['p1', 'd2'],
-      ['p1', 'd2'],
-    ]);
-    expect(states.at(-1)).toBeInstanceOf(V2ProtocolDataLoaded);
-    expect(bloc.selectedSurgeonId).toBe('d2');
-  });
+  it.each([
+    ['offline', 'offline'],
+    ['server', 'server'],
+    ['malformed', 'server'],
+  ] as const)(
+    'puts a surgeon change failing %s back, says %s, and loads the same pick again',
+    async (kind, said) => {
+      const { bloc, protocols, states, send } = setUp();
+      await send(fetch('p1', 'd1'));
+      protocols.failing.set('p1:d2', kind);
+      await send(fetch('p1', 'd2'));
+      expect(states.at(-1)).toEqual(new V2ProtocolDataError(said));
+      expect([bloc.selectedSurgeonId, bloc.protocol?.id, bloc.selectedDoctorName]).toEqual([
+        'd1',
+        'p1',
+        'Dr d1',
+      ]);
+      protocols.failing.clear();
+      await send(fetch('p1', 'd2'));
+      expect(protocols.protocolAsks).toEqual([
+        ['p1', 'd1'],
+        ['p1', 'd2'],
+        ['p1', 'd2'],
+      ]);
+      expect(states.at(-1)).toBeInstanceOf(V2ProtocolDataLoaded);
+      expect(bloc.selectedSurgeonId).toBe('d2');
+    },
+  );
 
   it('tells an unpublished protocol apart', async () => {
     const { protocols, states, send } = setUp();
     protocols.unpublished.add('p1');
     await send(fetch('p1', null));
-    expect(states).toEqual([new V2ProtocolDataError(true)]);
+    expect(states).toEqual([new V2ProtocolDataError('unpublished')]);
+  });
+
+  it.each([
+    ['offline', 'offline'],
+    ['server', 'server'],
+    ['malformed', 'server'],
+  ] as const)('ends a first load failing %s in the %s error', async (kind, said) => {
+    const { bloc, protocols, states, send } = setUp();
+    protocols.failing.set('p1:null', kind);
+    await send(fetch('p1', null));
+    expect(states.at(-1)).toEqual(new V2ProtocolDataError(said));
+    expect(bloc.protocol).toBeNull();
   });
 
   it('fetches with keepCache when nothing is cached', async () => {

@@ -3,6 +3,7 @@ import type { Doctor } from '../../../models/doctor';
 import { V2ProtocolSection } from '../../../models/enums';
 import type { PatientPositionRoomSetup } from '../../../models/patient_position_room_setup';
 import type { Protocol } from '../../../models/protocol';
+import { ProtocolOfflineException } from '../../../models/protocol_exception';
 import { UnpublishedProtocol } from '../../../models/unpublished_protocol';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import type { DoctorsRepository } from '../../../repositories/doctors_repository';
@@ -28,6 +29,7 @@ import {
   V2ProtocolORSetupLoaded,
   V2ProtocolORSetupLoading,
   V2ProtocolORSetupLoadingError,
+  type V2ProtocolFailure,
   type V2ProtocolState,
 } from './v2_protocol_state';
 
@@ -150,25 +152,32 @@ export class V2ProtocolBloc extends Bloc<V2ProtocolEvent, V2ProtocolState> {
       this.selectedSurgeonId = null;
     }
 
-    let protocol: Protocol | null;
-    let unpublished = false;
+    let protocol: Protocol | V2ProtocolFailure;
     try {
-      protocol = await this.protocolRepository.getProtocolById(
+      const result = await this.protocolRepository.getProtocolById(
         event.protocolId,
         this.languageService.getLanguage(),
         {
           surgeonId: this.selectedSurgeonId,
         },
       );
+      protocol = result.fold<Protocol | V2ProtocolFailure>(
+        (failure) => (failure instanceof ProtocolOfflineException ? 'offline' : 'server'),
+        (found) => found,
+      );
     } catch (error) {
-      if (!(error instanceof UnpublishedProtocol)) throw error;
-      protocol = null;
-      unpublished = true;
+      if (error instanceof UnpublishedProtocol) {
+        protocol = 'unpublished';
+      } else {
+        // An answer of the wrong shape: reported, then the server failure, selection rolled back.
+        this.addError(error);
+        protocol = 'server';
+      }
     }
     // A later pick took over: its own answer decides.
     if (load !== this.loads) return;
 
-    if (protocol === null) {
+    if (typeof protocol === 'string') {
       // Back to the last loaded protocol's selection, so that no surgeon is named over another's
       // layer and picking the same again loads it.
       if (this.lastLoaded !== null) {
@@ -176,7 +185,7 @@ export class V2ProtocolBloc extends Bloc<V2ProtocolEvent, V2ProtocolState> {
         this.doctors = [...this.lastLoaded.doctors];
         this.protocols = [...this.lastLoaded.protocols];
       }
-      emit(new V2ProtocolDataError(unpublished));
+      emit(new V2ProtocolDataError(protocol));
       return;
     }
 

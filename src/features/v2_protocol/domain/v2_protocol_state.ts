@@ -18,10 +18,20 @@ export class V2ProtocolDataLoaded extends V2ProtocolState {
   }
 }
 
+/**
+ * Why the protocol is not there: no longer published (it answered 404), or its request failed
+ * without an answer ("offline") or in any other way ("server").
+ */
+export type V2ProtocolFailure = 'unpublished' | 'offline' | 'server';
+
 export class V2ProtocolDataError extends V2ProtocolState {
-  /** The protocol is no longer published (it answered 404), rather than failing to load. */
-  constructor(readonly unpublished: boolean) {
+  constructor(readonly failure: V2ProtocolFailure) {
     super();
+  }
+
+  /** The protocol is no longer published, rather than failing to load. */
+  get unpublished(): boolean {
+    return this.failure === 'unpublished';
   }
 }
 

@@ -53,7 +53,7 @@ describe('useMaterialsFollowLoadedProtocol', () => {
     renderWidget(<Screen />);
     const cases: [string, V2ProtocolState, unknown[]][] = [
       ["the list's own protocol", loaded('p1', null), []],
-      ['a failed pick', new V2ProtocolDataError(false), []],
+      ['a failed pick', new V2ProtocolDataError('server'), []],
       [
         'another surgeon',
         loaded('p1', 's2'),

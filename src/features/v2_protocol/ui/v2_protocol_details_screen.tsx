@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useLocalizations } from '../../../l10n/use_localizations';
 import { ItemType, StopwatchType } from '../../../models/enums';
 import { useLastBlocState, useLoadOnce, useOwnedBloc } from '../../../platform/bloc/hooks';
 import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
-import { NetworkService } from '../../../services/network_service';
 import { StopwatchService } from '../../../services/stopwatch_service';
 import { TextStyles } from '../../../styles/text_styles';
 import { OfflineErrorScreen } from '../../../screens/errors/offline_error_screen';
@@ -61,7 +60,6 @@ function V2ProtocolDetails({ args }: { args: V2ProtocolDetailsArguments }) {
   });
   const state = useLastBlocState<V2ProtocolState, V2ProtocolState>(bloc, isProtocolDataState);
   const lastLoaded = useLastBlocState<V2ProtocolState, V2ProtocolDataLoaded>(bloc, isProtocolLoaded);
-  const [failure, setFailure] = useState<'offline' | 'server' | null>(null);
   const content = useRef<ScrollableContent | null>(null);
   const materialsAsked = useRef(false);
   useFailedReloadToast(bloc, false);
@@ -90,24 +88,7 @@ function V2ProtocolDetails({ args }: { args: V2ProtocolDetailsArguments }) {
       getIt.get(RecentItemsBloc).add(new RecentItemsDeleteItemEvent(args.protocolId, ItemType.protocol));
   }, [unpublished, args.protocolId]);
 
-  // Nothing loaded yet and the load failed: offline or the server, told apart by the connection.
-  useEffect(() => {
-    if (!(state instanceof V2ProtocolDataError) || state.unpublished || bloc.protocol !== null) return;
-    let current = true;
-    void getIt
-      .get(NetworkService)
-      .isAppOnline()
-      .catch(() => false)
-      .then((online) => current && setFailure(online ? 'server' : 'offline'));
-    return () => {
-      current = false;
-    };
-  }, [state, bloc]);
-
-  const retry = () => {
-    setFailure(null);
-    bloc.add(fetchOf(args));
-  };
+  const retry = () => bloc.add(fetchOf(args));
 
   const heights = useV2HeaderHeights(args.procedureName, bloc, false);
   const shown = state instanceof V2ProtocolDataError ? lastLoaded : state;
@@ -149,13 +130,13 @@ function V2ProtocolDetails({ args }: { args: V2ProtocolDetailsArguments }) {
     body = (
       <>
         <AppBarBackButton screen="Protocol" label={l10n.back} hasTopLeftPadding />
-        {state.unpublished ? (
+        {state.failure === 'unpublished' ? (
           <UnavailableItemScreen message={l10n.protocolNotAvailableAnymore} />
-        ) : failure === 'offline' ? (
+        ) : state.failure === 'offline' ? (
           <OfflineErrorScreen onRetry={retry} />
-        ) : failure === 'server' ? (
+        ) : (
           <ServerErrorScreen onRetry={retry} />
-        ) : null}
+        )}
       </>
     );
   } else {

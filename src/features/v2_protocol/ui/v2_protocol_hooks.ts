@@ -2,6 +2,7 @@ import { useLocalizations } from '../../../l10n/use_localizations';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useTitleHeight } from '../../../screens/protocol_details/protocol_app_bar_layout';
 import { requestLocation } from '../../../screens/protocol_details/protocol_details_events';
+import { tellChangeFailed } from '../../../screens/protocol_details/variant_change';
 import { showToast } from '../../../services/show_toast';
 import { useTextScale } from '../../../styles/use_text_scale';
 import type { V2ProtocolSection } from '../../../models/enums';
@@ -29,16 +30,18 @@ export function isProtocolDataState(state: V2ProtocolState): boolean {
 export const isProtocolLoaded = (state: V2ProtocolState) => state instanceof V2ProtocolDataLoaded;
 
 /**
- * A failed reload keeps the protocol on screen and says so in a toast; the last loaded protocol
- * stays the one shown. The page in front says it: the section page while a section is open.
+ * A failed reload keeps the protocol on screen and says so: the offline notice when its request got
+ * no answer, the server-error toast for any other failure, and that the protocol is gone when it
+ * no longer is published; the last loaded protocol stays the one shown. The page in front says it:
+ * the section page while a section is open.
  */
 export function useFailedReloadToast(bloc: V2ProtocolBloc, isSectionPage: boolean): void {
   const l10n = useLocalizations();
   useBlocListener(bloc, (state) => {
     const inFront = (bloc.section !== null) === isSectionPage;
-    if (state instanceof V2ProtocolDataError && bloc.protocol !== null && inFront) {
-      showToast(l10n.serverSideError);
-    }
+    if (!(state instanceof V2ProtocolDataError) || bloc.protocol === null || !inFront) return;
+    if (state.failure === 'unpublished') showToast(l10n.protocolNoLongerAvailable);
+    else tellChangeFailed(l10n, state.failure);
   });
 }
 

@@ -28,9 +28,11 @@ describe('second-generation OR comments as the stand-in sends them', () => {
   it('shows the standard comments and the selected surgeon’s on the rows they are on', async () => {
     const http = repositoryHttp(local.backend.url, { token: () => local.token });
     const repository = new ProtocolV2Repository(http.crashReporter, http.http, http.logger);
-    const protocol = await repository.getProtocolById('riverside-tkr-standard', 'en-us', {
-      surgeonId: 'olivia-adams',
-    });
+    const protocol = rightOf(
+      await repository.getProtocolById('riverside-tkr-standard', 'en-us', {
+        surgeonId: 'olivia-adams',
+      }),
+    );
     const setup = rightOf(await repository.getOrSetup('riverside-tkr-standard', { orSetupName: 'LEFT' }));
     const surgeon = new Doctor({ id: 'olivia-adams', doctorName: 'Olivia Adams' });
     const comments = getComments(

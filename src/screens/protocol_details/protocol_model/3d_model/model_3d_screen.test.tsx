@@ -56,7 +56,7 @@ function viewerPage() {
 function renderScreen({
   doctors = [standard, surgeon('501', 'Jeroen')],
   online = [NetworkStatus.online],
-  source = { loadProtocol: () => Promise.resolve(null), loadDoctors: () => Promise.resolve([]) },
+  source = { loadProtocol: () => Promise.resolve('server'), loadDoctors: () => Promise.resolve([]) },
   variantList = variants,
   v2ProtocolBloc = null,
 }: {

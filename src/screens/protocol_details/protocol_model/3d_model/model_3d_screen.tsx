@@ -193,8 +193,8 @@ export function Model3DScreen({ variantSource = defaultVariantSource, createHost
       showToast(localizations.protocolNoLongerAvailable);
       return;
     }
-    if (result === null) {
-      await tellChangeFailed(localizations);
+    if (result === 'offline' || result === 'server') {
+      tellChangeFailed(localizations, result);
       return;
     }
     const { doctors: before } = live.current;

@@ -1,6 +1,6 @@
 import { DoctorBloc } from '../../../../blocs/doctor_bloc';
 import { ProtocolBloc } from '../../../../blocs/protocol_bloc';
-import { UnpublishedProtocolData } from '../../../../blocs/protocol_state';
+import { ErrorLoadingProtocolData, UnpublishedProtocolData } from '../../../../blocs/protocol_state';
 import { ProtocolData } from '../../../../features/protocols/data/models/protocol_data';
 import { getIt } from '../../../../service_locator';
 import type { VariantSource } from './model_3d_variant_change';
@@ -12,7 +12,8 @@ export const defaultVariantSource: VariantSource = {
     try {
       const result = await bloc.getApiProtocol(protocolId, language);
       if (result instanceof UnpublishedProtocolData) return 'unpublished';
-      return result instanceof ProtocolData ? result.protocol : null;
+      if (result instanceof ProtocolData) return result.protocol;
+      return result instanceof ErrorLoadingProtocolData ? result.failure : 'server';
     } finally {
       bloc.dispose();
     }
