@@ -122,10 +122,17 @@ test('a protocol that cannot load shows the offline or server-error page and rec
   await expect(details(page).getByText('Algemene informatie')).toBeVisible();
   await backToProcedure(page);
 
-  // The server cannot be reached while the device is online: the server-error page and its retry.
+  // The back end does not answer while the device is online: the offline page, as on every screen
+  // whose request got no answer; a back end that answers with an error: the server-error page.
   const revision = await openProtocolVariant(page, 'Revisie THP');
-  await page.route('**/teams/protocols/7103?**', (route) => route.abort());
+  let answer: 'none' | 'error' = 'none';
+  await page.route('**/teams/protocols/7103?**', (route) =>
+    answer === 'none' ? route.abort() : route.fulfill({ status: 500, body: '{}' }),
+  );
   await revision.getByTestId('standard-protocol-item').click();
+  await expect(offline).toBeVisible();
+  answer = 'error';
+  await offline.getByText('Probeer het opnieuw').click();
   const serverError = page.getByTestId('server-error-screen').filter({ visible: true });
   await expect(serverError).toBeVisible();
   await page.unroute('**/teams/protocols/7103?**');

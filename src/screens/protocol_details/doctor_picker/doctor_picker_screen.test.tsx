@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DoctorBloc, standardProtocolDoctor } from '../../../blocs/doctor_bloc';
 import { ProtocolBloc } from '../../../blocs/protocol_bloc';
 import { protocolSelection } from '../../../blocs/protocol_selection';
+import { ErrorLoadingProtocolData } from '../../../blocs/protocol_state';
 import { ProtocolData } from '../../../features/protocols/data/models/protocol_data';
 import { V2ProtocolDetailsArguments } from '../../../features/v2_protocol/data/models/v2_protocol_details_arguments';
 import { Doctor } from '../../../models/doctor';
@@ -20,6 +21,7 @@ import { left, right, type RepositoryResult } from '../../../models/repository_r
 import { RoutePageContext } from '../../../router/route_page_context';
 import { getIt, resetServiceLocatorForTests } from '../../../service_locator';
 import { AppState } from '../../../services/app_state';
+import { showToast } from '../../../services/show_toast';
 import { LanguageService } from '../../../services/language_service';
 import { NetworkService } from '../../../services/network_service';
 import { SnackBarService } from '../../../services/snack_bar_service';
@@ -27,6 +29,8 @@ import { StopwatchService } from '../../../services/stopwatch_service';
 import { renderWidget } from '../../../widgets/widget_test_harness';
 import { SurgicalSteps } from '../../../features/veltrane_content/data/models/surgical_steps';
 import { DoctorPickerScreen } from './doctor_picker_screen';
+
+vi.mock('../../../services/show_toast', () => ({ showToast: vi.fn() }));
 
 type DoctorsAnswer = RepositoryResult<DoctorException, Doctor[]>;
 
@@ -238,4 +242,30 @@ describe('DoctorPickerScreen', () => {
     expect(await screen.findByTestId('anouk-protocol-item')).toBeInTheDocument();
     expect(screen.queryByTestId('late-protocol-item')).toBeNull();
   });
+
+  // A variant pick that cannot load keeps the variant shown and tells the user how it failed.
+  it.each([
+    ['offline', 0, 1],
+    ['server', 1, 0],
+  ] as const)(
+    'a variant pick failing %s stays on the variant and says so',
+    async (failure, toasts, snacks) => {
+      const { pending, protocolBloc } = renderPicker();
+      await answer(pending, right([standard, surgeon('501', 'Jeroen')]));
+      vi.mocked(showToast).mockClear();
+      protocolBloc.getApiProtocol.mockResolvedValue(new ErrorLoadingProtocolData(failure));
+      protocolSelection.pickVariant(0);
+      await pickVariant('Variant 7102');
+      const snackBar = getIt.get(SnackBarService) as unknown as { show: ReturnType<typeof vi.fn> };
+      await waitFor(() =>
+        expect([vi.mocked(showToast).mock.calls.length, snackBar.show.mock.calls.length]).toEqual([
+          toasts,
+          snacks,
+        ]),
+      );
+      expect(protocolSelection.selectedProtocolIndex).toBe(0);
+      expect(pending).toHaveLength(0);
+      expect(screen.getByTestId('jeroen-protocol-item')).toBeInTheDocument();
+    },
+  );
 });

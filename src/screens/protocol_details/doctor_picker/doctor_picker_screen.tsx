@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DoctorBloc } from '../../../blocs/doctor_bloc';
 import { ProtocolBloc } from '../../../blocs/protocol_bloc';
 import { protocolSelection } from '../../../blocs/protocol_selection';
-import { UnpublishedProtocolData } from '../../../blocs/protocol_state';
 import { Procedure } from '../../../features/procedures/data/models/procedure';
 import { ProtocolData } from '../../../features/protocols/data/models/protocol_data';
 import { capitalize } from '../../../extensions/string_extension';
@@ -22,7 +21,6 @@ import { useRouteExtra } from '../../../router/use_route_extra';
 import { getIt } from '../../../service_locator';
 import { LanguageService } from '../../../services/language_service';
 import { NetworkService } from '../../../services/network_service';
-import { showToast } from '../../../services/show_toast';
 import { SnackBarService } from '../../../services/snack_bar_service';
 import { AddingNote } from '../../../widgets/adding_note';
 import { AppBarBackButton } from '../../../widgets/app_bars/app_bar_back_button';
@@ -39,6 +37,7 @@ import { doctorPickerHeaderHeights } from './doctor_picker_layout';
 import { DoctorPickerList } from './doctor_picker_list';
 import { openProtocolDetails } from './open_protocol_details';
 import { useTitleHeight } from '../protocol_app_bar_layout';
+import { loadPickedVariant } from '../variant_change';
 import styles from './doctor_picker.module.css';
 
 const screenName = 'Protocol Specialist List';
@@ -162,17 +161,21 @@ export function DoctorPickerScreen() {
     });
   }, [shouldContinue, doctors, protocol, args, variants, procedureV2Id, router, protocolChanged]);
 
+  const changes = useRef(0);
   const changeProtocol = async (index: number) => {
     if (index === protocolSelection.selectedProtocolIndex) return;
     const target = variants[index]?.protocol;
     if (!target?.id) return;
+    const targetId = target.id;
     const language = getIt.get(LanguageService).getLanguage({ localizations });
-    const result = await protocolBloc.getApiProtocol(target.id, language);
-    if (result instanceof UnpublishedProtocolData) {
-      if (mounted.current) showToast(localizations.protocolNoLongerAvailable);
-      return;
-    }
-    if (!(result instanceof ProtocolData)) return;
+    // Only the newest pick counts; one that cannot load says so (gone, offline or the server).
+    const change = ++changes.current;
+    const fetched = await loadPickedVariant(
+      () => protocolBloc.getApiProtocol(targetId, language),
+      () => mounted.current && change === changes.current,
+      localizations,
+    );
+    if (!fetched) return;
     const from = protocolSelection.selectedVariant(variants)?.name ?? '';
     trackEvent('Change_Clicked', {
       Procedure_Name: protocol.procedureName,
@@ -184,9 +187,9 @@ export function DoctorPickerScreen() {
       To: variants[index]?.name ?? '',
     });
     protocolSelection.pickVariant(index);
-    setProtocol(result.protocol);
+    setProtocol(fetched);
     setIsProtocolChanged(false);
-    await getData(result.protocol);
+    await getData(fetched);
   };
 
   const selectProtocol = () =>
