@@ -318,13 +318,18 @@ describe('ProfileBloc', () => {
     expect(sameGeneration.store.getString('organization-version')).toBe('v1');
   });
 
-  it('orders the job list and keeps it when the request throws', async () => {
+  it.each([
+    ['throws', () => Promise.reject(new Error('boom'))],
+    ['fails (offline or the server)', () => Promise.resolve(null)],
+  ])('orders the job list and keeps it when the request %s, telling the failure', async (_, failing) => {
     const { bloc } = setUp({ jobs: [ProfileJob.other, ProfileJob.midwife] });
-    await bloc.getJobs();
+    expect(bloc.latestJobsLoad).toBeNull();
+    expect(await bloc.getJobs()).toBe(true);
     expect(bloc.jobs).toEqual([ProfileJob.midwife, ProfileJob.other]);
-    (bloc.profileRepository as unknown as { getJobs: () => Promise<never> }).getJobs = () =>
-      Promise.reject(new Error('boom'));
-    await bloc.getJobs();
+    (bloc.profileRepository as unknown as { getJobs: () => Promise<unknown> }).getJobs = failing;
+    const load = bloc.getJobs();
+    expect(bloc.latestJobsLoad).toBe(load);
+    expect(await load).toBe(false);
     expect(bloc.jobs).toEqual([ProfileJob.midwife, ProfileJob.other]);
   });
 

@@ -138,6 +138,7 @@ export class ProfileBloc {
   /** "1_editor" / "1_viewer" entries of the selected organization. */
   roles: string[] = [];
   jobs: ProfileJob[] = [];
+  private jobsLoad: Promise<boolean> | null = null;
   name: string | null = null;
   /** The profile image path from the server, without base URL. */
   photoPath: string | null = null;
@@ -272,13 +273,29 @@ export class ProfileBloc {
     return profile;
   }
 
-  /** Fills the job list (OTHER always last); a failure leaves the list as it was. */
-  async getJobs(): Promise<void> {
-    try {
-      this.jobs = orderJobs((await this.profileRepository.getJobs()) ?? []);
-    } catch (error) {
-      this.report('ProfileBloc - the job types failed', error);
-    }
+  /**
+   * Fills the job list (OTHER always last); true when the list came. A failure (offline, the
+   * server, an answer that cannot be read) leaves the list as it was.
+   */
+  getJobs(): Promise<boolean> {
+    const load = (async () => {
+      try {
+        const jobs = await this.profileRepository.getJobs();
+        if (jobs === null) return false;
+        this.jobs = orderJobs(jobs);
+        return true;
+      } catch (error) {
+        this.report('ProfileBloc - the job types failed', error);
+        return false;
+      }
+    })();
+    this.jobsLoad = load;
+    return load;
+  }
+
+  /** The job list's latest load, still running or done (null before the first). */
+  get latestJobsLoad(): Promise<boolean> | null {
+    return this.jobsLoad;
   }
 
   /** Uploads the photo; the new photo URL, or none when the upload failed. */
@@ -392,6 +409,7 @@ export class ProfileBloc {
     this.groups = [];
     this.roles = [];
     this.jobs = [];
+    this.jobsLoad = null;
     this.name = null;
     this.photoPath = null;
     this.jobCode = null;

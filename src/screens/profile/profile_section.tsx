@@ -2,15 +2,14 @@ import { ProfileBloc } from '../../blocs/profile_bloc';
 import { useLocalizations } from '../../l10n/use_localizations';
 import { ProfileJob } from '../../models/enums';
 import type { Profile } from '../../models/profile';
-import { SelectJobOption } from '../../models/select_job_option';
 import { getIt } from '../../service_locator';
 import { AnalyticsService } from '../../services/analytics_service';
 import { TextStyles } from '../../styles/text_styles';
-import { BottomSheetBody } from '../../widgets/bottom_sheet/bottom_sheet_body';
 import { useBottomSheet } from '../../widgets/bottom_sheet/use_bottom_sheet';
 import { SubmitButton } from '../../widgets/buttons/submit_button';
 import { ExperienceBottomSheetHeader } from './experience_bottom_sheet_header';
 import { ExperienceContainer } from './experience_container';
+import { JobTitleSheet } from './job_title_sheet';
 import { ProfileSectionItem } from './profile_section_item';
 import { profileWith } from './profile_with';
 import styles from './profile_section.module.css';
@@ -27,8 +26,6 @@ export function ProfileSection({ profile }: { profile: Profile }) {
   const bloc = getIt.get(ProfileBloc);
   const analytics = getIt.get(AnalyticsService);
   const showBottomSheet = useBottomSheet();
-  const jobs = bloc.jobs;
-  const highlighted = profile.job ? jobs.indexOf(profile.job) : -1;
   const startYear = profile.startYearOfCareer;
 
   const selectJob = () => {
@@ -37,13 +34,10 @@ export function ProfileSection({ profile }: { profile: Profile }) {
     const previousJobCode = jobCodeOf(profile);
     void showBottomSheet<void>(
       () => (
-        <BottomSheetBody
-          title={l10n.jobTitle}
-          items={jobs.map((job) => new SelectJobOption(ProfileJob.getName(job, l10n)))}
-          selectedIndex={highlighted}
-          isChangeJobTitle
-          onSelect={({ index }) => {
-            const job = jobs[index] ?? null;
+        <JobTitleSheet
+          bloc={bloc}
+          job={profile.job}
+          onPicked={(job) => {
             void bloc.updateUserProfile(profileWith(profile, { job }), l10n);
             analytics.trackEvent('Job_Title_Updated', {
               properties: {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import type { PickerItem } from '../../models/picker_item';
 import type { OnBottomSheetSelect } from './bottom_sheet_selection';
@@ -17,6 +17,8 @@ export interface BottomSheetBodyProps {
   isChangeJobTitle?: boolean;
   /** The rows are photo options. */
   isChangePhotoSheet?: boolean;
+  /** Shown in place of the rows while there are none to show yet (loading, or a failed load). */
+  placeholder?: ReactNode;
 }
 
 /**
@@ -30,6 +32,7 @@ export function BottomSheetBody({
   title,
   isChangeJobTitle = false,
   isChangePhotoSheet = false,
+  placeholder,
 }: BottomSheetBodyProps) {
   // Kept in state, so that the list is built again once its scroll box exists.
   const [controller, setController] = useState<HTMLDivElement | null>(null);
@@ -44,13 +47,15 @@ export function BottomSheetBody({
     <div className={classes}>
       <SheetHeaderRow title={title} closeTestId="close-button" />
       <div ref={setController} className={styles.scroll} data-testid="bottom-sheet-list">
-        <ListItems
-          onSelect={onSelect}
-          items={items}
-          selectedIndex={selectedIndex}
-          controller={controller}
-          isChangePhotoSheet={isChangePhotoSheet}
-        />
+        {placeholder ?? (
+          <ListItems
+            onSelect={onSelect}
+            items={items}
+            selectedIndex={selectedIndex}
+            controller={controller}
+            isChangePhotoSheet={isChangePhotoSheet}
+          />
+        )}
       </div>
     </div>
   );
