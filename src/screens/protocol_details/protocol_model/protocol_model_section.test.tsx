@@ -150,14 +150,14 @@ describe('ProtocolModelSection', () => {
     expect(screen.getByTestId('room-setup-panel').parentElement?.className).not.toMatch(/hidden/);
   });
 
-  it('shows a protocol without a setup with its set-up by name, an empty-room message and a divider once the page loads', async () => {
+  it('shows a protocol without a setup at once, its set-up by name, an empty-room message and a divider', async () => {
     const bare = protocolOf(
       '7103',
       'null',
       new OperationSetup({ mattress: 'VACUUM_MATTRESS', tableType: ' NEW_TABLE_CODE ' }),
     );
+    // The hidden page never loads (the back end stopped): there is nothing to name, so no wait.
     const { host, requests } = renderSection(bare);
-    act(() => host.finishLoading());
     await screen.findByTestId('patient-position-panel');
     // A code the app has no label for shows as itself rather than dropping its row.
     expect(rowsText('patient-position-panel')).toBe('Table typeNEW_TABLE_CODEMattressVacuum mattress');
@@ -165,6 +165,19 @@ describe('ProtocolModelSection', () => {
     expect(screen.getByTestId('or-setup-divider')).toBeInTheDocument();
     expect(requests.pending).toEqual([]);
     expect(host.calls).toEqual([]);
+  });
+
+  it('after a protocol without a setup, a variant with one still gets its readable names once the page loads', async () => {
+    const { host, answer, navigator } = renderSection(protocolOf('7103', 'null'));
+    await screen.findByTestId('model-3d-card');
+    await userEvent.click(screen.getByTestId('model-3d-card'));
+    const opened = navigator.calls.at(-1) as { extra: ProtocolArguments };
+    const json = setupJson('PRONE', 'LEFT');
+    act(() => opened.extra.protocolChanged(0, protocolOf('7101', json), doctors));
+    await answer(0, json);
+    act(() => host.finishLoading());
+    await waitFor(() => expect(rowsText('patient-position-panel')).toContain('Body positionprone'));
+    expect(rowsText('room-setup-panel')).toBe('SpecialistleftStands right');
   });
 
   it('shows the stored values when the hidden page does not load in time, never an endless spinner', async () => {

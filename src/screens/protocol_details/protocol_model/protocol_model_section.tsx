@@ -94,22 +94,20 @@ function ProtocolModel({ args, createHost }: { args: ProtocolArguments; createHo
   const language = parseLanguageTag(l10n.localeName).languageCode;
   const { changeTab, contentRef } = useTabScrollPositions(activeTab, setActiveTab);
 
-  // The setup and its readable names, again for every protocol shown. The content waits for the
-  // hidden page's first load (bounded); later, the last content stays until the newest step ends.
-  // Asked once per protocol shown: a development remount hears the answer under way.
+  // The setup and its readable names, again for every protocol shown. A setup waits for the
+  // hidden page's first load (bounded) to be read out by name; a protocol without one has nothing
+  // to name and shows at once, never waiting for a page that may not come (the back end stopped).
+  // Later, the last content stays until the newest step ends. Asked once per protocol shown: a
+  // development remount hears the answer under way.
   useAnswer(
     async (): Promise<ShownSetup> => {
       const json = protocol.patientPositionRoomSetupJson;
-      const loaded = page.loaded();
       const operationSetup = localizedOperationSetup(
         protocol.operationSetup,
         getIt.get(TranslationService),
         l10n,
       );
-      if (json === null || json === 'null') {
-        await loaded;
-        return { setup: null, operationSetup };
-      }
+      if (json === null || json === 'null') return { setup: null, operationSetup };
       const bloc = getIt.get(ProtocolBloc);
       const setup = await bloc.getOrSetup(protocol.id ?? '').finally(() => bloc.dispose());
       if (setup === 'offline' || setup === 'server') {
