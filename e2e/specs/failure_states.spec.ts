@@ -5,12 +5,20 @@ import {
   browse,
   openAllSpecialists,
   openProtocolDetails,
+  openSearch,
   openSpecialism,
   openSpecialist,
   signInToBrowse,
 } from '../support/browse_roads';
 import { details } from '../support/protocol_pages';
-import { type BackendFault, liftFaults, refuseRequests, scopeFaults, setFault } from '../support/faults';
+import {
+  type BackendFault,
+  type FaultRequests,
+  liftFaults,
+  refuseRequests,
+  scopeFaults,
+  setFault,
+} from '../support/faults';
 
 // Screens reachable from the tabs, each with every fault of the back end on the requests it makes:
 // within 10 s the user sees an offline or server state with "Try again" (never a spinner, a blank
@@ -22,17 +30,42 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const FIRST = 'nurse@demo.test';
 const SECOND = 'scheldezorg@demo.test';
+/** Riverside Medical Center (the second of the user's organizations), second generation. */
+const V2 = 'surgeon@demo.test';
+
+/** The robotic-arm knee protocol of Riverside's Dr. O. Adams, from the Browse tab. */
+async function openRoboticKnee(page: Page): Promise<void> {
+  await openAllSpecialists(page);
+  const doctor = await openSpecialist(page, 'Dr. O. Adams');
+  await doctor.getByTestId('toggle-button-section-item-Protocols').click();
+  await doctor.getByTestId('protocol-section-item-Robotic-arm TKR').click();
+}
+
+/** The mobile C-arm of that protocol's materials. */
+async function openMobileCArm(page: Page): Promise<void> {
+  await openRoboticKnee(page);
+  await front(page, 'v2-protocol-details-screen').getByText('Materials', { exact: true }).click();
+  await front(page, 'v2-protocol-section-screen')
+    .getByTestId('materials-list')
+    .getByTestId('material-item')
+    .filter({ hasText: 'Mobile C-arm' })
+    .click({ timeout: 15_000 });
+}
 
 interface SweptScreen {
   name: string;
   email: string;
-  /** The requests of the screen that fail. */
-  requests: Pick<BackendFault, 'path' | 'bodyContains' | 'method'>;
+  /** The organization to pick, for users of several. */
+  organization?: number;
+  /** The requests of the screen that fail (all of them, when it makes several). */
+  requests: FaultRequests | FaultRequests[];
   /**
    * Set the fault before signing in (the Browse tab's blocks load as the tab opens); otherwise
    * it is set on the Browse tab, just before `open`.
    */
   atSignIn?: boolean;
+  /** Before signing in: what the page needs stored (an answered permission, say). */
+  prepare?: (page: Page) => Promise<void>;
   open?: (page: Page) => Promise<void>;
   /** What shows once the screen has its content. */
   content: (page: Page) => Locator;
@@ -113,6 +146,126 @@ const SCREENS: SweptScreen[] = [
         .filter({ visible: true })
         .getByTestId('patient-position-panel'),
   },
+  {
+    name: 'Search',
+    email: FIRST,
+    requests: { path: '^/content-types/test/content-items-search\\?search=' },
+    open: async (page) => {
+      await openSearch(page);
+      await page.getByTestId('search-screen').getByTestId('search-input-field').fill('corail');
+    },
+    content: (page) =>
+      page
+        .getByTestId('search-screen')
+        .getByTestId('search-list-items')
+        .getByText('Corail heupsteel, maat 12'),
+  },
+  {
+    name: 'Protocol details (first generation)',
+    email: FIRST,
+    requests: { path: '^/test/teams/protocols/\\d+\\?' },
+    open: (page) =>
+      openProtocolDetails(page, {
+        specialism: 'Orthopedie',
+        procedure: 'THP',
+        variant: 'THP anterieure benadering',
+      }),
+    content: (page) => details(page).getByText('OK-opstelling en patiëntpositionering'),
+  },
+  {
+    name: 'Protocol details (second generation)',
+    email: V2,
+    organization: 1,
+    requests: { path: '^/test/protocols-v2/[^/]+/published' },
+    open: openRoboticKnee,
+    content: (page) => front(page, 'v2-protocol-details-screen').getByText('Materials', { exact: true }),
+  },
+  {
+    name: 'Material details (first generation)',
+    email: FIRST,
+    requests: { path: '^/test/materials/\\d+' },
+    open: async (page) => {
+      await openSearch(page);
+      const search = page.getByTestId('search-screen');
+      await search.getByTestId('materials-filter').getByRole('button').click();
+      await search.getByTestId('search-input-field').fill('corail');
+      await search
+        .getByTestId('search-list-items')
+        .getByText('Corail heupsteel, maat 12', { exact: true })
+        .click();
+    },
+    content: (page) => front(page, 'material-details-screen').getByTestId('material-details'),
+  },
+  {
+    name: 'Protocol material details (second generation)',
+    email: V2,
+    organization: 1,
+    requests: { path: search, bodyContains: '"field":"_id"' },
+    open: openMobileCArm,
+    content: (page) => front(page, 'v2-material-details-screen').getByTestId('v2-material-details'),
+  },
+  {
+    name: 'Protocol material pictures and documents (second generation)',
+    email: V2,
+    organization: 1,
+    requests: { path: '/material-content/' },
+    open: openMobileCArm,
+    content: (page) => front(page, 'v2-material-details-screen').getByTestId('v2-material-images'),
+  },
+  {
+    name: 'Catalogue material pictures and documents',
+    email: FIRST,
+    requests: { path: '/material-content/' },
+    open: async (page) => {
+      await browse(page).locator('[data-testid^="FeaturedV2Materials-"]').first().click();
+    },
+    content: (page) =>
+      front(page, 'global-material-details-screen').getByTestId('v2-material-image-section-item'),
+  },
+  {
+    name: "Maker's content of a procedure",
+    email: FIRST,
+    requests: [
+      { path: '/standard-procedures/v2/surgical-set/' },
+      { path: contentItems, bodyContains: '"standard-procedure-content"' },
+    ],
+    open: async (page) => {
+      await openSpecialism(page, 'Orthopedie');
+      const without = front(page, 'procedures-without-protocols');
+      await without.getByTestId('show-more-section-item').click();
+      await without.getByText('Totale knieartroplastiek', { exact: true }).click();
+    },
+    content: (page) =>
+      front(page, 'veltrane-content-screen').getByTestId(
+        'knie-afdekken-met-kous-procedure-surgical-steps-item',
+      ),
+  },
+  {
+    name: 'Profile job titles',
+    email: FIRST,
+    requests: { path: '^/user-management/test/user-types' },
+    open: async (page) => {
+      await page.getByTestId('tab-profile').click();
+      await page.getByTestId('job-title-row').filter({ visible: true }).click();
+    },
+    content: (page) =>
+      page.locator('ion-modal').getByTestId('bottom-sheet-list').getByTestId('organization-item0'),
+  },
+  {
+    name: 'Notification settings',
+    email: FIRST,
+    requests: { path: '/posts/specialisms-subscriptions/', method: 'GET' },
+    prepare: async (page) => {
+      await page.addInitScript(() => localStorage.setItem('test-push-permission-answer', 'granted'));
+    },
+    open: async (page) => {
+      await page.getByTestId('tab-profile').click();
+      await page.getByText('Notificaties', { exact: true }).filter({ visible: true }).last().click();
+      // The first visit asks for the permission first.
+      await front(page, 'allow-push-notifications-screen').getByRole('button').last().click();
+    },
+    content: (page) => front(page, 'notifications-settings-screen').getByTestId('Mijn specialismes'),
+  },
 ];
 
 /** The back end's faults, and a connection refused as by a stopped back end. */
@@ -124,6 +277,13 @@ const FAULTS: (Pick<BackendFault, 'kind' | 'status'> | { kind: 'refused' })[] = 
   { kind: 'refused' },
 ];
 
+/** How long a slow answer takes: long enough to be seen, far inside the request's time limit. */
+const SLOW_MS = 2_500;
+
+/** A loading indicator of the page in front. */
+const spinner = (page: Page): Locator =>
+  page.locator('[data-testid="loading-screen"], [role="progressbar"]').filter({ visible: true });
+
 /** The failure states: the offline and server pages, and a part's notice in place of what failed. */
 const failureState = (page: Page): Locator =>
   page
@@ -132,6 +292,19 @@ const failureState = (page: Page): Locator =>
     )
     .filter({ visible: true })
     .first();
+
+/** The requests of a screen, one list of them. */
+const requestsOf = (screen: SweptScreen): FaultRequests[] =>
+  Array.isArray(screen.requests) ? screen.requests : [screen.requests];
+
+/** Signs in and opens the screen, its requests given `fault` from where the table says. */
+async function openWithFault(page: Page, screen: SweptScreen, fault: () => Promise<void>): Promise<void> {
+  await screen.prepare?.(page);
+  if (screen.atSignIn) await fault();
+  await signInToBrowse(page, screen.email, screen.organization);
+  if (!screen.atSignIn) await fault();
+  await screen.open?.(page);
+}
 
 for (const screen of SCREENS) {
   for (const fault of FAULTS) {
@@ -143,14 +316,11 @@ for (const screen of SCREENS) {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       let lift = () => liftFaults(page, scope);
-      const setScreenFault = async () => {
-        if (fault.kind === 'refused') lift = await refuseRequests(page, screen.requests);
-        else await setFault(page, scope, { ...screen.requests, ...fault });
-      };
-      if (screen.atSignIn) await setScreenFault();
-      await signInToBrowse(page, screen.email);
-      if (!screen.atSignIn) await setScreenFault();
-      await screen.open?.(page);
+      await openWithFault(page, screen, async () => {
+        if (fault.kind === 'refused') lift = await refuseRequests(page, requestsOf(screen));
+        else
+          for (const requests of requestsOf(screen)) await setFault(page, scope, { ...requests, ...fault });
+      });
 
       const failed = failureState(page);
       await expect(failed).toBeVisible({ timeout: 10_000 });
@@ -166,6 +336,22 @@ for (const screen of SCREENS) {
       expect(errors).toEqual([]);
     });
   }
+
+  // A slow answer, well inside the request's time limit, is waited for: its content comes, never
+  // a failure state, and no spinner stays once it has come.
+  test(`${screen.name}: a slow answer shows the content when it comes`, async ({ page }, testInfo) => {
+    const scope = await scopeFaults(page, testInfo);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openWithFault(page, screen, async () => {
+      for (const requests of requestsOf(screen))
+        await setFault(page, scope, { ...requests, kind: 'delay', delayMs: SLOW_MS });
+    });
+    await expect(screen.content(page)).toBeVisible({ timeout: 10_000 });
+    await expect(failureState(page)).toBeHidden();
+    await expect(spinner(page)).toBeHidden();
+    expect(errors).toEqual([]);
+  });
 }
 
 // Pictures that fail leave their places empty, which alone reads as a list without pictures.

@@ -11,6 +11,9 @@ export interface BackendFault {
   delayMs?: number;
 }
 
+/** Which requests of the back end a fault meets. */
+export type FaultRequests = Pick<BackendFault, 'path' | 'bodyContains' | 'method'>;
+
 /**
  * Gives the page's requests a fault scope of their own, so that the faults this test sets reach
  * only its own requests while other tests run beside it on the same back end.
@@ -33,23 +36,28 @@ export async function liftFaults(page: Page, scope: string): Promise<void> {
 }
 
 /**
- * Refuses the connection of the page's requests to the back end that `requests` matches, as a
- * stopped back end does (the fault switch cannot: its server is the one answering). Returns the
- * function that lets them through again.
+ * Refuses the connection of the page's requests to the back end that one of `requests` matches,
+ * as a stopped back end does (the fault switch cannot: its server is the one answering). Returns
+ * the function that lets them through again.
  */
 export async function refuseRequests(
   page: Page,
-  requests: Pick<BackendFault, 'path' | 'bodyContains' | 'method'>,
+  requests: FaultRequests | FaultRequests[],
 ): Promise<() => Promise<void>> {
-  const path = new RegExp(requests.path);
+  const matchers = (Array.isArray(requests) ? requests : [requests]).map((one) => ({
+    ...one,
+    path: new RegExp(one.path),
+  }));
   const matcher = (url: URL) => url.pathname.startsWith('/backend/');
   await page.route(matcher, (route) => {
     const request = route.request();
     const url = new URL(request.url());
-    const matches =
-      path.test(url.pathname.slice('/backend'.length) + url.search) &&
-      (requests.method === undefined || request.method() === requests.method) &&
-      (requests.bodyContains === undefined || (request.postData() ?? '').includes(requests.bodyContains));
+    const matches = matchers.some(
+      (one) =>
+        one.path.test(url.pathname.slice('/backend'.length) + url.search) &&
+        (one.method === undefined || request.method() === one.method) &&
+        (one.bodyContains === undefined || (request.postData() ?? '').includes(one.bodyContains)),
+    );
     return matches ? route.abort('connectionrefused') : route.fallback();
   });
   return () => page.unroute(matcher);
