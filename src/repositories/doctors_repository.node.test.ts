@@ -213,6 +213,7 @@ describe('the doctors repositories when the answer goes wrong', () => {
     () =>
       Promise.resolve(new Response(body, { status }));
   const offline: HttpClient = () => Promise.reject(new TypeError('fetch failed'));
+  type Repository = DoctorsV1Repository | DoctorsV2Repository;
 
   const make = (generation: 'v1' | 'v2', client: HttpClient) => {
     const setup = repositoryHttp('http://backend.test', { client });
@@ -262,6 +263,37 @@ describe('the doctors repositories when the answer goes wrong', () => {
     const { repository, logger } = make(generation, client);
     expect(await repository.getDoctorById('1')).toBeNull();
     expect(logger.errors).toEqual(errors);
+  });
+
+  // A bad entry among good ones: the others are shown, the bad one logged.
+  it.each([
+    [
+      'v1',
+      'getDoctors',
+      (repository: Repository) => repository.getDoctors('nl'),
+      [{ specialismRelations: [] }],
+    ],
+    [
+      'v1',
+      'getDoctorsBySpecialism',
+      (repository: Repository) => repository.getDoctorsBySpecialism('4101'),
+      [{}],
+    ],
+    ['v1', 'getDoctorsByProtocol', (repository: Repository) => repository.getDoctorsByProtocol('7101'), [{}]],
+    ['v2', 'getDoctors', (repository: Repository) => repository.getDoctors('nl'), [{}]],
+    ['v2', 'getDoctorsByProtocol', (repository: Repository) => repository.getDoctorsByProtocol('p-1'), [{}]],
+  ] as const)('%s %s leaves out an entry it cannot read', async (generation, label, read, [fields]) => {
+    const body = [
+      { id: 1, slugId: 'a', surgeonSlugId: 'a', name: 'Ann', surname: 'Smit', lastName: 'Smit', ...fields },
+      'not a surgeon',
+      { id: 2, slugId: 'b', surgeonSlugId: 'b', name: 'Bob', surname: 'Jong', lastName: 'Jong', ...fields },
+    ];
+    const { repository, logger } = make(generation, answering(200, JSON.stringify(body)));
+    const doctors = rightOf(await read(repository));
+    expect(doctors.map((doctor) => doctor.surname)).toEqual(['Smit', 'Jong']);
+    expect(logger.errors).toEqual([
+      expect.stringMatching(new RegExp(`^${label}: entry 1 of the answer left out`)),
+    ]);
   });
 
   it.each([

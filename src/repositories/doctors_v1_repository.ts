@@ -7,7 +7,7 @@ import { logger as platformLogger } from '../platform';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Logger } from '../platform/logger/logger';
 import type { HttpResponse, HttpService } from '../services/http_service';
-import { asJsonList, asJsonMap, requiredList } from '../utils/json';
+import { asJsonList, asJsonMap, readEntries, requiredList } from '../utils/json';
 import {
   doctorOfflineFailure as offlineFailure,
   doctorServerFailure as serverFailure,
@@ -16,6 +16,7 @@ import { DoctorsRepository } from './doctors_repository';
 import type { ProtocolRepository } from './protocol_repository';
 import { type RepositoryGuard, repositoryGuard } from './repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from './request_query';
+import { skippedEntry } from './skipped_entry';
 
 const parseJson = (response: HttpResponse): unknown => JSON.parse(response.bodyText) as unknown;
 
@@ -51,7 +52,7 @@ export class DoctorsV1Repository extends DoctorsRepository {
   ): Promise<RepositoryResult<DoctorException, Doctor[]>> {
     return this.readList('getDoctors', `/surgeons?${requestQuery(organizationQuery())}`, (body) =>
       // A JSON null is an organization without surgeons.
-      body === null ? [] : asJsonList(body, 'The surgeons').map((item) => withSpecialisms(item)),
+      body === null ? [] : this.readDoctors('getDoctors', asJsonList(body, 'The surgeons'), withSpecialisms),
     );
   }
 
@@ -80,7 +81,10 @@ export class DoctorsV1Repository extends DoctorsRepository {
     return this.readList(
       'getDoctorsBySpecialism',
       `/procedures/${pathSegment(procedureId)}/specialism/surgeons?${requestQuery(organizationQuery())}`,
-      (body) => asJsonList(body, "The specialism's surgeons").map((item) => Doctor.fromJson(item)),
+      (body) =>
+        this.readDoctors('getDoctorsBySpecialism', asJsonList(body, "The specialism's surgeons"), (item) =>
+          Doctor.fromJson(item),
+        ),
     );
   }
 
@@ -88,8 +92,16 @@ export class DoctorsV1Repository extends DoctorsRepository {
     return this.readList(
       'getDoctorsByProtocol',
       `/teams/protocols/${pathSegment(protocolId)}/surgeons?${requestQuery(organizationQuery())}`,
-      (body) => asJsonList(body, "The protocol's surgeons").map((item) => Doctor.fromJson(item)),
+      (body) =>
+        this.readDoctors('getDoctorsByProtocol', asJsonList(body, "The protocol's surgeons"), (item) =>
+          Doctor.fromJson(item),
+        ),
     );
+  }
+
+  /** The doctors of a list answer; one that cannot be read is logged and left out. */
+  private readDoctors(label: string, items: readonly unknown[], read: (item: unknown) => Doctor): Doctor[] {
+    return readEntries(items, (item) => read(item), skippedEntry(this.logger, label));
   }
 
   /** A GET answered 200 with a list of doctors. */

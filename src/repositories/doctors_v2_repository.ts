@@ -8,7 +8,15 @@ import { logger as platformLogger } from '../platform';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Logger } from '../platform/logger/logger';
 import type { HttpService } from '../services/http_service';
-import { asJsonList, asJsonMap, type JsonMap, optionalList, optionalText, requiredMap } from '../utils/json';
+import {
+  asJsonList,
+  asJsonMap,
+  type JsonMap,
+  optionalList,
+  optionalText,
+  readEntries,
+  requiredMap,
+} from '../utils/json';
 import {
   doctorOfflineFailure as offlineFailure,
   doctorServerFailure as serverFailure,
@@ -17,6 +25,7 @@ import { DoctorsRepository } from './doctors_repository';
 import type { ProtocolRepository } from './protocol_repository';
 import { type RepositoryGuard, repositoryGuard } from './repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from './request_query';
+import { skippedEntry } from './skipped_entry';
 
 /** Each code becomes a specialism whose id is the position of the code's first occurrence. */
 function specialismsOf(codes: readonly string[]): Specialism[] {
@@ -81,7 +90,11 @@ export class DoctorsV2Repository extends DoctorsRepository {
       orderByCreatedAt: orderByCreatedAt ? 'true' : 'false',
     });
     return this.readList('getDoctors', `/specialists?${query}`, 'Error doctors response: ', (body) =>
-      asJsonList(body, 'The specialists').map(readListedSpecialist),
+      readEntries(
+        asJsonList(body, 'The specialists'),
+        readListedSpecialist,
+        skippedEntry(this.logger, 'getDoctors'),
+      ),
     );
   }
 
@@ -131,10 +144,14 @@ export class DoctorsV2Repository extends DoctorsRepository {
       `/protocols-v2/${pathSegment(protocolId)}/surgeons-with-specifics?${requestQuery(organizationQuery())}`,
       'Error getDoctorsByV2Protocol response: ',
       (body) =>
-        asJsonList(body, "The protocol's specialists").map((item) => {
-          const json = asJsonMap(item, 'a specialist');
-          return Doctor.fromV2Json(json, { doctorId: optionalText(json, 'surgeonSlugId') });
-        }),
+        readEntries(
+          asJsonList(body, "The protocol's specialists"),
+          (item) => {
+            const json = asJsonMap(item, 'a specialist');
+            return Doctor.fromV2Json(json, { doctorId: optionalText(json, 'surgeonSlugId') });
+          },
+          skippedEntry(this.logger, 'getDoctorsByProtocol'),
+        ),
     );
   }
 

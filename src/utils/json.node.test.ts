@@ -10,6 +10,7 @@ import {
   optionalMap,
   optionalNumber,
   optionalText,
+  answeredEntries,
   readEntries,
   requiredBool,
   requiredId,
@@ -125,10 +126,14 @@ describe('JSON readers', () => {
       if (throws) {
         expect(read).toThrow(/"name"/);
       } else {
-        expect(read()).toEqual(names);
+        const list = read();
+        expect(list).toEqual(names);
         expect(seen).toEqual(skipped);
+        // A page paged by its length counts the entries left out too.
+        expect(answeredEntries(list)).toBe(items.length);
       }
     }
+    expect(answeredEntries(['read', 'otherwise'])).toBe(2);
     // A programming error in the reader is not an entry of the wrong shape.
     expect(() =>
       readEntries(

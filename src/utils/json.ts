@@ -175,6 +175,9 @@ export function firstRequiredText(json: JsonMap, keys: readonly [string, ...stri
   return firstOptionalText(json, keys) ?? requiredText(json, keys[keys.length - 1] as string);
 }
 
+/** How many entries the answer held, by the lists `readEntries` read from it. */
+const answered = new WeakMap<readonly unknown[], number>();
+
 /**
  * The entries of a list answer that can be read, in order: an entry of the wrong shape is handed to
  * `skipped` (to be logged) and left out, so that one bad entry does not cost the others. When no
@@ -199,5 +202,15 @@ export function readEntries<T>(
   }
   const [first] = errors;
   if (read.length === 0 && first !== undefined) throw first;
+  answered.set(read, items.length);
   return read;
+}
+
+/**
+ * How many entries the answer held that `list` was read from by `readEntries`, those left out
+ * included (the list's own length for any other list). A list paged by its length (a short page
+ * is the last) asks this, so that an entry left out does not end it early.
+ */
+export function answeredEntries(list: readonly unknown[]): number {
+  return answered.get(list) ?? list.length;
 }

@@ -34,4 +34,11 @@ describe('procedures list paging', () => {
     expect(hasMore(failed, 30)).toBe(true);
     expect(afterShowMore(failed, first, procedures(10, 20)).page).toBe(2);
   });
+
+  it('ends Show More when a page asked for has no rows, though the total counted more', () => {
+    const first = procedures(20);
+    const revealed = afterShowMore(initialPaging(first, false), first, null);
+    const ended = afterShowMore(revealed, first, []);
+    expect([ended.rows.length, hasMore(ended, 21)]).toEqual([20, false]);
+  });
 });

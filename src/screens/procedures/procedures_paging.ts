@@ -5,6 +5,8 @@ export interface ProceduresPaging {
   rows: readonly Procedure[];
   /** 0: the next tap reveals the rest of the first page; n: it asks for page n. */
   page: number;
+  /** A page asked for had no rows: the list has ended, whatever the total said. */
+  ended?: boolean;
 }
 
 /** The first rows: 12 of the procedures with protocols, 8 of those without. */
@@ -12,9 +14,12 @@ export function initialPaging(procedures: readonly Procedure[], withoutProtocols
   return { rows: procedures.slice(0, withoutProtocols ? 8 : 12), page: 0 };
 }
 
-/** Whether "Show More" is offered: fewer rows are shown than the server has. */
+/**
+ * Whether "Show More" is offered: fewer rows are shown than the server has, and no page asked for
+ * came back empty (a row the server counted but the app could not read leaves the rows short).
+ */
 export function hasMore(paging: ProceduresPaging, total: number): boolean {
-  return paging.rows.length < total;
+  return paging.ended !== true && paging.rows.length < total;
 }
 
 /**
@@ -29,5 +34,6 @@ export function afterShowMore(
 ): ProceduresPaging {
   if (paging.page === 0) return { rows: firstPage, page: 1 };
   if (answer === null) return paging;
+  if (answer.length === 0) return { ...paging, ended: true };
   return { rows: [...paging.rows, ...answer], page: paging.page + 1 };
 }

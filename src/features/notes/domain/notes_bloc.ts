@@ -9,6 +9,7 @@ import type { AnalyticsService } from '../../../services/analytics_service';
 import type { AppState } from '../../../services/app_state';
 import type { LanguageService } from '../../../services/language_service';
 import type { NetworkService } from '../../../services/network_service';
+import { answeredEntries } from '../../../utils/json';
 import type { Procedure } from '../../procedures/data/models/procedure';
 import type { ProceduresRepository } from '../../procedures/data/procedures_repository';
 import type { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
@@ -632,7 +633,8 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
         if (doctor.id !== null) seen.add(doctor.id);
         all.push(doctor);
       }
-      if (doctors.length < SPECIALISTS_PAGE_SIZE) break;
+      // A short page is the last (counting a specialist left out as unreadable).
+      if (answeredEntries(doctors) < SPECIALISTS_PAGE_SIZE) break;
     }
     return all;
   }

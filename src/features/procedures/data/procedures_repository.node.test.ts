@@ -278,4 +278,71 @@ describe('procedures and specialisms repositories against the local back end', (
       expect(await repository.getProceduresByIds('nl', { procedureIds: [1] })).toEqual([]);
     });
   });
+
+  describe('a list with one entry that cannot be read', () => {
+    beforeEach(() => setCurrentOrganizationId(DEMO_V2_ORGANIZATION));
+    type Repository = ProceduresV1Repository | ProceduresV2Repository;
+    type Page = { data: readonly { name: string }[]; count: number };
+
+    it.each<[string, typeof v1, number, unknown, (repository: Repository) => Promise<Page>]>([
+      [
+        'getProceduresBySpecialism',
+        v1,
+        201,
+        {
+          data: [{ draxelId: 1, nameNl: 'Heup' }, { draxelId: 2 }, { draxelId: 3, alias: 'Knie' }],
+          total: 3,
+        },
+        async (repository) => rightOf(await repository.getProceduresBySpecialism('UROLOGY', 'nl', 0)),
+      ],
+      [
+        'getProceduresWithoutProtocols',
+        v1,
+        200,
+        { data: [{ slugId: 'a', name: 'Heup' }, 'no procedure', { name: 'Knie' }], total: 3 },
+        async (repository) => rightOf(await repository.getProceduresWithoutProtocols('nl', 'UROLOGY')),
+      ],
+      [
+        'getProcedures',
+        v2,
+        200,
+        {
+          data: [{ displayName: 'Heup' }, { standardProcedureContentSlugId: 'x' }, { displayName: 'Knie' }],
+          total: 3,
+        },
+        async (repository) => rightOf(await repository.getProcedures('nl', 0, '')),
+      ],
+      [
+        'getProcedures',
+        v1,
+        200,
+        { data: [{ id: 1, alias: 'Heup' }, null, { id: 2, name: 'Knie' }], count: 3 },
+        async (repository) => rightOf(await repository.getProcedures('nl', 0, '')),
+      ],
+      [
+        'getProceduresByIds',
+        v2,
+        201,
+        { data: [{ id: 1, name: 'Heup' }, [], { id: 2, alias: 'Knie' }] },
+        async (repository) => {
+          const procedures = await repository.getProceduresByIds('nl', { procedureIds: [1, 2, 3] });
+          return { data: procedures, count: 2 };
+        },
+      ],
+    ])('%s shows the others, logs it and counts it no more (%#)', async (label, make, status, body, read) => {
+      const { repository, logger } = make(answering(status, body));
+      const page = await read(repository);
+      expect(page.data.map((procedure) => procedure.name)).toEqual(['Heup', 'Knie']);
+      // The list does not wait for a procedure it cannot show.
+      expect(page.count).toBe(2);
+      expect(logger.errors).toEqual([
+        expect.stringMatching(new RegExp(`^${label}: entry 1 of the answer left out`)),
+      ]);
+    });
+
+    it('still fails as a whole when no entry can be read', async () => {
+      const { repository } = v2(answering(200, { data: [{ name: 'no display name' }, 'text'], total: 2 }));
+      await expect(repository.getProcedures('nl', 0, '')).rejects.toThrow(/"displayName"/);
+    });
+  });
 });

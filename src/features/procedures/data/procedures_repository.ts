@@ -5,14 +5,18 @@ import type { Logger } from '../../../platform/logger/logger';
 import { repositoryGuard, type RepositoryGuard } from '../../../repositories/repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from '../../../repositories/request_query';
 import { responseExcerpt } from '../../../repositories/response_excerpt';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import type { HttpResponse, HttpService } from '../../../services/http_service';
 import {
+  answeredEntries,
   asJsonList,
   asJsonMap,
+  type DataError,
   isJsonMap,
   optionalList,
   optionalMap,
   optionalText,
+  readEntries,
   requiredInt,
   requiredList,
   requiredMap,
@@ -47,10 +51,29 @@ export function decodeBody(response: HttpResponse): unknown {
   return JSON.parse(response.bodyText) as unknown;
 }
 
+/**
+ * A page of procedures read in server order; an entry that cannot be read is handed to `skipped`
+ * and left out, and no longer counts in the total, so that the list does not wait for it.
+ */
+export function readProceduresPage(
+  entries: readonly unknown[],
+  total: number,
+  readItem: (item: unknown) => Procedure,
+  skipped: (error: DataError, index: number) => void,
+): ProceduresResp {
+  const procedures = readEntries(entries, (item) => readItem(item), skipped);
+  const leftOut = answeredEntries(procedures) - procedures.length;
+  return new ProceduresResp(procedures, Math.max(0, total - leftOut));
+}
+
 /** A search page: its "data" list read in server order and its "total". */
-function readSearchPage(response: HttpResponse, readItem: (item: unknown) => Procedure): ProceduresResp {
+function readSearchPage(
+  response: HttpResponse,
+  readItem: (item: unknown) => Procedure,
+  skipped: (error: DataError, index: number) => void,
+): ProceduresResp {
   const json = asJsonMap(decodeBody(response), 'a search page');
-  return new ProceduresResp(requiredList(json, 'data', readItem), requiredInt(json, 'total'));
+  return readProceduresPage(requiredList(json, 'data'), requiredInt(json, 'total'), readItem, skipped);
 }
 
 /** A procedure without protocols: only its maker-content slug and its name. */
@@ -130,7 +153,8 @@ export abstract class ProceduresRepository {
       () => this.httpService.get(`${path}?${query}`, undefined, { isContentTypesEndpoint: true }),
       200,
       (response) => `Error ${label} response [${response.status}]: `,
-      (response) => readSearchPage(response, procedureWithoutProtocolsFromJson),
+      (response) =>
+        readSearchPage(response, procedureWithoutProtocolsFromJson, skippedEntry(this.logger, label)),
     );
   }
 
@@ -156,7 +180,8 @@ export abstract class ProceduresRepository {
         }),
       201,
       (response) => `Error procedures response [${response.status}]: `,
-      (response) => readSearchPage(response, generation.read),
+      (response) =>
+        readSearchPage(response, generation.read, skippedEntry(this.logger, 'getProceduresBySpecialism')),
     );
   }
 
@@ -183,7 +208,11 @@ export abstract class ProceduresRepository {
         return [];
       }
       const json = asJsonMap(decodeBody(response), 'the procedures');
-      return requiredList(json, 'data', (item) => Procedure.fromJson(item));
+      return readEntries(
+        requiredList(json, 'data'),
+        (item) => Procedure.fromJson(item),
+        skippedEntry(this.logger, 'getProceduresByIds'),
+      );
     });
   }
 

@@ -1,9 +1,15 @@
 import { languageSuffix } from '../../../extensions/string_extension';
 import { organizationQuery, requestQuery } from '../../../repositories/request_query';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import { asJsonMap, requiredInt, requiredList } from '../../../utils/json';
 import { Procedure } from './models/procedure';
 import { ProceduresResp } from './models/procedures_resp';
-import { decodeBody, ProceduresRepository, type ProceduresResult } from './procedures_repository';
+import {
+  decodeBody,
+  ProceduresRepository,
+  type ProceduresResult,
+  readProceduresPage,
+} from './procedures_repository';
 
 /** First-generation procedures. */
 export class ProceduresV1Repository extends ProceduresRepository {
@@ -30,9 +36,11 @@ export class ProceduresV1Repository extends ProceduresRepository {
       () => 'Error procedures response: ',
       (response) => {
         const json = asJsonMap(decodeBody(response), 'a procedures page');
-        return new ProceduresResp(
-          requiredList(json, 'data', (item) => Procedure.fromPickerJson(item)),
+        return readProceduresPage(
+          requiredList(json, 'data'),
           requiredInt(json, 'count'),
+          (item) => Procedure.fromPickerJson(item),
+          skippedEntry(this.logger, 'getProcedures'),
         );
       },
     );

@@ -1,8 +1,14 @@
 import { organizationQuery, requestQuery } from '../../../repositories/request_query';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import { asJsonMap, requiredInt, requiredList, optionalText, requiredText } from '../../../utils/json';
 import { Procedure } from './models/procedure';
 import { ProceduresResp } from './models/procedures_resp';
-import { decodeBody, ProceduresRepository, type ProceduresResult } from './procedures_repository';
+import {
+  decodeBody,
+  ProceduresRepository,
+  type ProceduresResult,
+  readProceduresPage,
+} from './procedures_repository';
 
 /** A second-generation procedure: its content slug serves as id, slug and content id alike. */
 function procedureFromPageJson(value: unknown): Procedure {
@@ -31,9 +37,11 @@ export class ProceduresV2Repository extends ProceduresRepository {
       (response) => `Error procedures response [${response.status}]: `,
       (response) => {
         const json = asJsonMap(decodeBody(response), 'a procedures page');
-        return new ProceduresResp(
-          requiredList(json, 'data', procedureFromPageJson),
+        return readProceduresPage(
+          requiredList(json, 'data'),
           requiredInt(json, 'total'),
+          procedureFromPageJson,
+          skippedEntry(this.logger, 'getProcedures'),
         );
       },
     );

@@ -10,6 +10,7 @@ import { HydratedStorage } from '../../../platform/bloc/hydrated_storage';
 import { MemoryKeyValueBox } from '../../../platform/bloc/memory_key_value_box';
 import type { DoctorsRepository } from '../../../repositories/doctors_repository';
 import { AppState } from '../../../services/app_state';
+import { readEntries } from '../../../utils/json';
 import type { RenderTrackService } from '../../../services/render_track_service';
 import { TranslationService } from '../../../services/translation_service';
 import { GlobalMedicalMaterial } from '../../global_materials/data/models/global_medical_material';
@@ -261,25 +262,38 @@ describe('specialists and specialisms', () => {
     expect(doctorCalls).toHaveLength(1);
   });
 
-  it('pages second-generation specialists by 24 until a page brings fewer', async () => {
-    const page = (from: number, count: number) =>
-      Array.from({ length: count }, (_, index) =>
-        Doctor.fromV2Json({ firstName: 'A', lastName: `L${from + index}` }, { doctorId: `d${from + index}` }),
-      );
-    const { run, states, doctorCalls } = await setup({
-      isV2: true,
-      doctorPages: [page(0, 24), page(24, 24), page(48, 5)],
-    });
-    await run(new RecentItemsGetDoctorsEvent('en'));
-    expect(states.slice(0, 2).map((state) => state.constructor)).toEqual([
-      RecentItemsDoctorsLoadingState,
-      RecentItemsDoctorsLoadedState,
-    ]);
-    await run(new RecentItemsGetDoctorsEvent('en'), new RecentItemsGetDoctorsEvent('en'));
-    await run(new RecentItemsGetDoctorsEvent('en'));
-    expect(doctorCalls.map((call) => call.page)).toEqual([0, 1, 2]);
-    expect((states.at(-1) as RecentItemsDoctorsLoadedState).doctors).toHaveLength(53);
-  });
+  it.each([
+    ['every specialist read', 53, false],
+    // A full page with a specialist the reader left out is still a full page.
+    ['one of the second page left out as unreadable', 52, true],
+  ])(
+    'pages second-generation specialists by 24 until a page brings fewer (%s)',
+    async (_case, total, leftOut) => {
+      const json = (from: number, count: number) =>
+        Array.from({ length: count }, (_, index) => ({ firstName: 'A', lastName: `L${from + index}` }));
+      const read = (entries: readonly unknown[], from: number) =>
+        readEntries(
+          entries,
+          (entry, index) => Doctor.fromV2Json(entry, { doctorId: `d${from + index}` }),
+          () => undefined,
+        );
+      const second = json(24, 24);
+      if (leftOut) second[3] = 'not a specialist' as unknown as (typeof second)[number];
+      const { run, states, doctorCalls } = await setup({
+        isV2: true,
+        doctorPages: [read(json(0, 24), 0), read(second, 24), read(json(48, 5), 48)],
+      });
+      await run(new RecentItemsGetDoctorsEvent('en'));
+      expect(states.slice(0, 2).map((state) => state.constructor)).toEqual([
+        RecentItemsDoctorsLoadingState,
+        RecentItemsDoctorsLoadedState,
+      ]);
+      await run(new RecentItemsGetDoctorsEvent('en'), new RecentItemsGetDoctorsEvent('en'));
+      await run(new RecentItemsGetDoctorsEvent('en'));
+      expect(doctorCalls.map((call) => call.page)).toEqual([0, 1, 2]);
+      expect((states.at(-1) as RecentItemsDoctorsLoadedState).doctors).toHaveLength(total);
+    },
+  );
 
   it('keeps the lists held when the specialists or specialisms cannot be loaded', async () => {
     const stored = {

@@ -9,7 +9,7 @@ import type { DoctorsRepository } from '../../../repositories/doctors_repository
 import type { AppState } from '../../../services/app_state';
 import type { RenderTrackService } from '../../../services/render_track_service';
 import type { TranslationService } from '../../../services/translation_service';
-import { asJsonList, asJsonMap, isJsonMap } from '../../../utils/json';
+import { answeredEntries, asJsonList, asJsonMap, isJsonMap } from '../../../utils/json';
 import { sortSpecialisms } from '../../../utils/sort_specialisms';
 import type { ProceduresRepository } from '../../procedures/data/procedures_repository';
 import { getJsonFromSearchItems, getSearchItemsFromJson } from '../../search/data/models/recent_items_json';
@@ -143,7 +143,7 @@ export class RecentItemsBloc extends HydratedBloc<RecentItemsEvent, RecentItemsS
           this.latestDoctors = [...doctors];
           return;
         }
-        if (doctors.length < PAGE_SIZE) this.hasMore = false;
+        if (answeredEntries(doctors) < PAGE_SIZE) this.hasMore = false;
         this.page += 1;
         this.allDoctors = [...doctors].sort(compareBySurname);
         this.latestDoctors = [...doctors].sort(compareNewestFirst).slice(0, LATEST_DOCTORS);
@@ -223,7 +223,8 @@ export class RecentItemsBloc extends HydratedBloc<RecentItemsEvent, RecentItemsS
         if (page === 0) this.allDoctors = [];
         this.page = page + 1;
         this.allDoctors.push(...doctors);
-        if (this.allDoctors.length < this.page * PAGE_SIZE) this.hasMore = false;
+        // A short page is the last (counting a specialist left out as unreadable).
+        if (answeredEntries(doctors) < PAGE_SIZE) this.hasMore = false;
       },
     );
     emit(new RecentItemsDoctorsLoadedState(this.allDoctors));
