@@ -17,7 +17,7 @@ export interface SecondaryButtonProps {
   radius: number;
 }
 
-/** The grey button of second actions, keyed by its label ("retry-secondary-button"). */
+/** The outlined button of second actions, keyed by its label ("retry-secondary-button"). */
 export function SecondaryButton({
   label,
   onPressed,
@@ -36,14 +36,14 @@ export function SecondaryButton({
     fontSize,
     paddingTop: textPadding,
     paddingBottom: textPadding,
-    ...(textColor ? { color: textColor } : {}),
   };
   return (
     <div className={styles.outer} style={outerStyle}>
       <button
         type="button"
         className={styles.button}
-        style={{ borderRadius: radius }}
+        // The label and the outline take the same colour.
+        style={{ borderRadius: radius, ...(textColor ? { color: textColor } : {}) }}
         data-testid={`${key}-secondary-button`}
         aria-disabled={onPressed ? undefined : true}
         onClick={() => onPressed?.()}
