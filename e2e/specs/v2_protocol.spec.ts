@@ -285,6 +285,38 @@ test('a failed reload keeps the protocol shown and says so', async ({ page }) =>
   await expect(home.getByTestId('doctor-card')).toHaveCount(0);
 });
 
+test('a surgeon change while the back end does not answer keeps the surgeon shown, its card and notes count, and says so', async ({
+  page,
+}) => {
+  await signInToRiverside(page);
+  // Dr. Adams has three of the user's notes on the procedure (the demo notes name another
+  // procedure id): the count the row shows.
+  await page.route('**/content-items-search?*', (route) =>
+    route.request().postData()?.includes('"olivia-adams"')
+      ? route.fulfill({ status: 201, body: '{"data":[],"total":3}', contentType: 'application/json' })
+      : route.fallback(),
+  );
+  await openProcedure(page, 'Orthopedic Surgery', 'Total knee replacement');
+  await openVariant(page, 'Standard TKR', 'Dr. O. Adams');
+  const home = details(page);
+  const card = home.getByTestId('doctor-card');
+  await expect(card).toContainText('Adams', { timeout: 15_000 });
+  const notes = home.getByTestId('my-notes-section-item');
+  await expect(notes).toHaveText(/My Notes\s*3/);
+  // From here on no request reaches the back end: every one is refused.
+  await page.route(
+    (url) => url.pathname.startsWith('/backend/'),
+    (route) => route.abort('connectionrefused'),
+  );
+  const header = home.getByTestId('standard-protocol-padding').getByRole('button');
+  await header.last().click();
+  await pick(page, 'Dr. D. Zimmerman');
+  await expect(page.getByTestId('no-internet-snack-bar')).toBeVisible();
+  await expect.poll(() => labelText(header.last())).toBe('Dr. O. Adams');
+  await expect(card).toContainText('Adams');
+  await expect(notes).toHaveText(/My Notes\s*3/);
+});
+
 test('a variant picked in the 3D room is the one the section’s pickers show afterwards, with its own surgeons', async ({
   page,
 }) => {

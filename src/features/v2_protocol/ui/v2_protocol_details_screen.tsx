@@ -20,7 +20,12 @@ import { V2MaterialsBloc } from '../domain/v2_materials_bloc';
 import { V2MaterialsFetch } from '../domain/v2_materials_event';
 import { V2ProtocolBloc } from '../domain/v2_protocol_bloc';
 import { V2ProtocolDataFetch } from '../domain/v2_protocol_event';
-import { V2ProtocolDataError, V2ProtocolDataLoaded, type V2ProtocolState } from '../domain/v2_protocol_state';
+import {
+  V2ProtocolDataError,
+  V2ProtocolDataLoaded,
+  V2ProtocolDataLoading,
+  type V2ProtocolState,
+} from '../domain/v2_protocol_state';
 import { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
 import { RecentItemsDeleteItemEvent } from '../../recent_items/domain/recent_items_event';
 import { V2MainSection } from './v2_main_section';
@@ -91,40 +96,54 @@ function V2ProtocolDetails({ args }: { args: V2ProtocolDetailsArguments }) {
   const retry = () => bloc.add(fetchOf(args));
 
   const heights = useV2HeaderHeights(args.procedureName, bloc, false);
-  const shown = state instanceof V2ProtocolDataError ? lastLoaded : state;
+  // A reload of a shown protocol (another surgeon or variant) shows the spinner over the page it
+  // keeps, unseen: a reload that fails goes back to the same page, whose surgeon card and notes
+  // count stay as they were instead of being asked for again (and lost while the back end is gone).
+  const reloading = state instanceof V2ProtocolDataLoading && lastLoaded !== null;
+  const shown = state instanceof V2ProtocolDataError || reloading ? lastLoaded : state;
 
   let body;
   if (shown instanceof V2ProtocolDataLoaded) {
     const protocol = shown.protocol;
     const doctorName = bloc.selectedDoctorName;
     body = (
-      <div style={{ paddingTop: heights.expanded }} data-testid="protocol-details-screen">
-        <div className={styles.gap4} />
-        <V2MainSection
-          procedureV2ContentId={protocol.procedureV2ContentId}
-          procedureName={args.procedureName}
-          loadedState={shown}
-          v2ProtocolBloc={bloc}
-          v2MaterialsBloc={materialsBloc}
-        />
-        {shown.surgeonId !== null && shown.section === null ? (
-          <div className={styles.specialist}>
-            <h2 className={`${TextStyles.titleSmall.className} ${styles.specialistHeading}`}>
-              {l10n.specialist}
-            </h2>
-            <DoctorCard doctorId={shown.surgeonId} />
+      <>
+        {reloading ? (
+          <div className={styles.centre}>
+            <VeltraneCircularProgressIndicator size={44} />
           </div>
         ) : null}
-        <RequestChangeButton
-          label={l10n.suggestImprovement}
-          location={requestLocation(protocol.procedureName, l10n.protocol, doctorName)}
-          screen="Protocol"
-          procedureName={protocol.procedureName}
-          doctorName={doctorName}
-          protocol={protocol}
-        />
-        <div className={styles.end} />
-      </div>
+        <div
+          style={{ paddingTop: heights.expanded, display: reloading ? 'none' : undefined }}
+          data-testid="protocol-details-screen"
+        >
+          <div className={styles.gap4} />
+          <V2MainSection
+            procedureV2ContentId={protocol.procedureV2ContentId}
+            procedureName={args.procedureName}
+            loadedState={shown}
+            v2ProtocolBloc={bloc}
+            v2MaterialsBloc={materialsBloc}
+          />
+          {shown.surgeonId !== null && shown.section === null ? (
+            <div className={styles.specialist}>
+              <h2 className={`${TextStyles.titleSmall.className} ${styles.specialistHeading}`}>
+                {l10n.specialist}
+              </h2>
+              <DoctorCard doctorId={shown.surgeonId} />
+            </div>
+          ) : null}
+          <RequestChangeButton
+            label={l10n.suggestImprovement}
+            location={requestLocation(protocol.procedureName, l10n.protocol, doctorName)}
+            screen="Protocol"
+            procedureName={protocol.procedureName}
+            doctorName={doctorName}
+            protocol={protocol}
+          />
+          <div className={styles.end} />
+        </div>
+      </>
     );
   } else if (state instanceof V2ProtocolDataError) {
     body = (
@@ -147,7 +166,7 @@ function V2ProtocolDetails({ args }: { args: V2ProtocolDetailsArguments }) {
     );
   }
 
-  const loaded = shown instanceof V2ProtocolDataLoaded;
+  const loaded = shown instanceof V2ProtocolDataLoaded && !reloading;
   return (
     <V2ProtocolPage
       testId="v2-protocol-details-screen"
