@@ -18,6 +18,7 @@ import {
 import { CreatedPost } from './models/created_post';
 import { PostCommonDetails } from './models/post_common_details';
 import { PostFields } from './models/post_fields';
+import { answeredEntries } from '../../../utils/json';
 import { PostsRepository } from './posts_repository';
 
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
@@ -95,6 +96,20 @@ describe('PostsRepository against the local back end', () => {
     expect(await created.getPosts('en', 0)).toEqual(new PostsLoadError(ErrorCode.server));
     const unpinned = repositoryFor('nurse@demo.test', { client: answering(200, {}) }).repository;
     expect(await unpinned.unpinPost('a-post')).toEqual(new PostsPinnedLoadError(ErrorCode.server));
+  });
+
+  it('leaves out a post it cannot read and shows the others, the page still counting as full', async () => {
+    // The back end's own page, its second post spoilt.
+    const spoiling: HttpClient = async (input, init) => {
+      const answer = (await (await fetch(input, init)).json()) as { posts: unknown[] };
+      answer.posts[1] = 'not a post';
+      return Response.json(answer, { status: 200 });
+    };
+    const { repository, logger } = repositoryFor('nurse@demo.test', { client: spoiling });
+    const page = await repository.getPosts('nl', 0);
+    if (!(page instanceof PostsLoadSuccess)) throw new Error('no page');
+    expect([page.posts.length, answeredEntries(page.posts)]).toEqual([11, 12]);
+    expect(logger.errors).toEqual([expect.stringMatching(/^getPosts: entry 1 of the answer left out/)]);
   });
 
   it('answers offline without a crash report', async () => {

@@ -9,6 +9,7 @@ import { isProgrammingError } from '../../../repositories/guard_repository_call'
 import { currentOrganizationId } from '../../../repositories/current_organization_id';
 import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from '../../../repositories/request_query';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import type { HttpClient, HttpResponse, HttpService } from '../../../services/http_service';
 import {
   PostsLoadError,
@@ -77,7 +78,8 @@ export class PostsRepository {
           this.logger.e(`Invalid posts response [${response.status}]: ${response.bodyText}`);
           return new PostsLoadError(ErrorCode.server, { page });
         }
-        return new PostsLoadSuccess({ posts: PostResponse.fromJson(parseJson(response)).posts });
+        const { posts } = PostResponse.fromJson(parseJson(response), skippedEntry(this.logger, 'getPosts'));
+        return new PostsLoadSuccess({ posts });
       },
     );
   }
@@ -97,7 +99,11 @@ export class PostsRepository {
           this.logger.e(`Invalid pinned posts response [${response.status}]: ${response.bodyText}`);
           return new PostsPinnedLoadError(ErrorCode.server);
         }
-        return new PostsPinnedLoadSuccess(PostResponse.fromJson(parseJson(response)).posts);
+        const { posts } = PostResponse.fromJson(
+          parseJson(response),
+          skippedEntry(this.logger, 'getPinnedPosts'),
+        );
+        return new PostsPinnedLoadSuccess(posts);
       },
     );
   }

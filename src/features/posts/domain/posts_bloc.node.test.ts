@@ -13,6 +13,7 @@ import type { AnalyticsService } from '../../../services/analytics_service';
 import { AppState } from '../../../services/app_state';
 import type { NetworkService } from '../../../services/network_service';
 import { TranslationService } from '../../../services/translation_service';
+import { DataError, readEntries } from '../../../utils/json';
 import { MedicalMaterial } from '../../materials/data/models/medical_material';
 import type { ProceduresRepository } from '../../procedures/data/procedures_repository';
 import { Specialism } from '../../specialisms/data/models/specialism';
@@ -94,7 +95,8 @@ class FakePostsRepository {
     this.asked.push(page);
     this.onGetPosts();
     if (this.failPage) return Promise.resolve(new PostsLoadError(this.failPage, { page }));
-    return Promise.resolve(new PostsLoadSuccess({ posts: [...(this.pages[page] ?? [])] }));
+    // The page as read, which knows how many posts its answer held.
+    return Promise.resolve(new PostsLoadSuccess({ posts: this.pages[page] ?? [] }));
   }
   getPinnedPosts = () => Promise.resolve(new PostsPinnedLoadSuccess(this.pinned));
   sendSeenPosts = (ids: readonly string[]) => Promise.resolve(this.seen.push([...ids]) > 0);
@@ -232,6 +234,28 @@ beforeEach(() => setCurrentOrganizationId('org-1'));
 afterEach(() => vi.useRealTimers());
 
 describe('PostsBloc loading', () => {
+  it('takes a full page with a post it could not read for a full one: the feed pages on', async () => {
+    const { bloc, repository, lastSuccess } = setUp();
+    // The first page's answer held 12 posts, one of which could not be read.
+    const answer: unknown[] = posts(12);
+    answer[4] = 'unreadable';
+    const first = readEntries(
+      answer,
+      (entry) => {
+        if (!(entry instanceof Post)) throw new DataError('not a post');
+        return entry;
+      },
+      () => undefined,
+    );
+    repository.pages = [first, posts(5, 12)];
+    bloc.add(fetch({ isInitialLoad: true }));
+    await vi.waitFor(() => expect(lastSuccess()?.numberOfPosts).toBe(12));
+    expect(lastSuccess()?.posts).toHaveLength(11);
+    bloc.add(fetch({ page: 1 }));
+    await vi.waitFor(() => expect(lastSuccess()?.numberOfPosts).toBe(17));
+    expect(lastSuccess()?.posts).toHaveLength(16);
+  });
+
   it('pages 12 then 5 posts, marking the unseen ones and caching the first page only', async () => {
     const { bloc, repository, provider, lastSuccess } = setUp();
     repository.pages = [posts(12, 0, { seen: false }), posts(5, 12)];

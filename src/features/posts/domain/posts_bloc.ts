@@ -23,6 +23,7 @@ import { Reaction, sortReactions } from '../data/models/reaction';
 import { UserReactions } from '../data/models/user_reactions';
 import type { PostsProvider } from '../data/posts_provider';
 import type { PostsRepository } from '../data/posts_repository';
+import { answeredEntries } from '../../../utils/json';
 import type { WebSocketRepository } from '../data/web_socket_repository';
 import {
   PostAddTap,
@@ -127,6 +128,11 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
   itemPosts: Post[] = [];
   /** The number of the latest page load of each list, to drop an overlapped answer. */
   private readonly latestPageLoad = { all: 0, item: 0 };
+  /**
+   * Per page of the main feed, the posts its answer held that could not be read: they count
+   * towards the page, so that a full page with one of them is not taken for the last.
+   */
+  private readonly unreadableInAll = new Map<number, number>();
   pinnedPosts: Post[] = [];
   filteredProcedurePosts: Post[] = [];
   filteredSpecialismPosts: Post[] = [];
@@ -290,6 +296,7 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
     }
 
     const page = [...answer.posts];
+    const unreadable = answeredEntries(answer.posts) - answer.posts.length;
     await this.setPostCreatorsBasicInfo(page);
     if (superseded()) return null;
     // The list changes in one step, after every wait: a first page replaces it, a later page
@@ -298,10 +305,15 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
     const before = event.page === 0 ? [] : isItem ? this.itemPosts : this.allPosts;
     const list = [...before.filter((post) => !slugs.has(post.content.postSlugId)), ...page];
     if (isItem) this.itemPosts = list;
-    else this.allPosts = list;
+    else {
+      this.allPosts = list;
+      if (event.page === 0) this.unreadableInAll.clear();
+      this.unreadableInAll.set(event.page, unreadable);
+    }
     await this.getProcedures(event.language, list);
 
     let numberOfPosts = this.allPosts.length;
+    for (const count of this.unreadableInAll.values()) numberOfPosts += count;
     if (isItem) {
       const kind = kindOf(event.screen);
       const filtered = list.filter((post) => tagsOf(post, kind).includes(event.id ?? NaN));

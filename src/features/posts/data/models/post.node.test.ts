@@ -123,11 +123,17 @@ describe('Post', () => {
     expect(Post.fromJson(postJson({ extra: { seen: false } })).seen).toBe(false);
   });
 
-  it('reads absent tag lists as empty and fails a page whose post has no title', () => {
+  it('reads absent tag lists as empty, and leaves a post without a title out of its page', () => {
     const post = Post.fromJson(postJson({ fields: { specialisms: undefined } }));
     expect([post.content.specialisms, post.content.procedures, post.content.materials]).toEqual([[], [], []]);
-    const page = { posts: [postJson(), postJson({ fields: { title: undefined } })] };
-    expect(() => PostResponse.fromJson(page)).toThrow(DataError);
+    const untitled = postJson({ fields: { title: undefined } });
+    const skipped: number[] = [];
+    const page = PostResponse.fromJson({ posts: [postJson(), untitled] }, (_error, index) =>
+      skipped.push(index),
+    );
+    expect([page.posts.length, skipped]).toEqual([1, [1]]);
+    // A page of which no post can be read fails as a whole.
+    expect(() => PostResponse.fromJson({ posts: [untitled] }, () => undefined)).toThrow(DataError);
     expect(() => Post.fromJson(postJson({ fields: { specialisms: ['12'] } }))).toThrow(DataError);
   });
 });
