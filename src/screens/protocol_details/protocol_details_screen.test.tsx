@@ -76,6 +76,9 @@ function hipArguments(
   });
 }
 
+/** The notes count the notes holder answers; null when it cannot be had. */
+let notesCount: () => Promise<number | null> = () => Promise.resolve(3);
+
 function renderDetails(args: DoctorProtocolArguments, online = true) {
   const protocols = scriptedProtocols();
   getIt.registerSingleton(ProtocolBloc, protocols.bloc as unknown as ProtocolBloc);
@@ -84,7 +87,7 @@ function renderDetails(args: DoctorProtocolArguments, online = true) {
     dispose: vi.fn(),
   } as unknown as DoctorBloc);
   getIt.registerSingleton(NotesBloc, {
-    getProcedureNotesLength: () => Promise.resolve(3),
+    getProcedureNotesLength: () => notesCount(),
   } as unknown as NotesBloc);
   getIt.registerSingleton(AppState, new AppState());
   getIt.registerSingleton(ScrollService, new ScrollService());
@@ -113,7 +116,10 @@ function answer(request: Pending | undefined, state: ProtocolState | null) {
   act(() => request?.resolve(state));
 }
 
-beforeEach(() => protocolSelection.reset());
+beforeEach(() => {
+  protocolSelection.reset();
+  notesCount = () => Promise.resolve(3);
+});
 afterEach(() => {
   resetServiceLocatorForTests();
   vi.restoreAllMocks();
@@ -251,6 +257,10 @@ describe('ProtocolDetailsScreen', () => {
       const { pending, navigator } = renderDetails(hipArguments({ doctorId: '501' }));
       answer(pending[0], new ProtocolData(protocolNamed('7101', 'Loaded hip')));
       expect(await screen.findByText('Loaded hip')).toBeInTheDocument();
+      const notesRow = screen.getByTestId('my-notes-section-item');
+      await waitFor(() => expect(notesRow).toHaveTextContent('3'));
+      // From here on the notes count cannot be had either.
+      notesCount = () => Promise.resolve(null);
       await userEvent.click(screen.getByText('General Information'));
       const section = navigator.calls.find((call) => call.verb === 'pushNamed');
       act(() => (section as { extra: ProtocolArguments }).extra.doctorChanged({ index: 2, flag: false }));
@@ -267,6 +277,8 @@ describe('ProtocolDetailsScreen', () => {
         failure === 'server' ? [1, 0] : [0, 1],
       );
       expect(pending).toHaveLength(2);
+      // The surgeon shown again keeps the count the list had for them.
+      await waitFor(() => expect(screen.getByTestId('my-notes-section-item')).toHaveTextContent('3'));
     },
   );
 });

@@ -459,13 +459,13 @@ describe('note changes', () => {
 });
 
 describe('counts and photos', () => {
-  it("counts a procedure's notes, all notes without a procedure, and 0 on a failure", async () => {
+  it("counts a procedure's notes, all notes without a procedure, and none on a failure", async () => {
     const { bloc, repository } = setup();
     expect(await bloc.getProcedureNotesLength('4101', null)).toBe(23);
     expect(await bloc.getProcedureNotesLength('4101', '502')).toBe(8);
     expect(await bloc.getProcedureNotesLength(null, null)).toBe(45);
     repository.fail('getNotes', new NotesOfflineException());
-    expect(await bloc.getProcedureNotesLength('4101', null)).toBe(0);
+    expect(await bloc.getProcedureNotesLength('4101', null)).toBeNull();
   });
 
   it('uploads nothing when the session cannot be refreshed', async () => {

@@ -1022,11 +1022,11 @@ export class NotesBloc extends Bloc<NotesEvent, NotesState> {
 
   /**
    * How many of the user's notes are linked to the procedure (and, with a surgeon id, to that
-   * surgeon); 0 when the count cannot be had, which shows as no count.
+   * surgeon); null when the count cannot be had, so that a count shown before can stay.
    */
-  async getProcedureNotesLength(procedureId: string | null, doctorId: string | null): Promise<number> {
+  async getProcedureNotesLength(procedureId: string | null, doctorId: string | null): Promise<number | null> {
     const outcome = await this.getProcedureNotes(procedureId, doctorId);
-    return outcome.ok ? outcome.page.totalNotes : 0;
+    return outcome.ok ? outcome.page.totalNotes : null;
   }
 
   /** Stores an editor photo; false without a valid session, and then nothing is sent. */

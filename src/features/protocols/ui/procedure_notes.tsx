@@ -21,7 +21,7 @@ export function ProcedureNotes({ procedure }: { procedure: SearchItem }) {
     () => getIt.get(NotesBloc).getProcedureNotesLength(procedureId, null),
     [procedureId],
     (answer) => {
-      if (!answer.ok) return;
+      if (!answer.ok || answer.value === null) return;
       setCount(answer.value);
       if (answer.value > 0) getIt.get(ProcedureContentObserver).notify();
     },

@@ -29,15 +29,21 @@ export interface V2MainSectionProps {
 
 /**
  * The number of the user's notes on the procedure for the surgeon: asked for when the list shows
- * for a procedure and surgeon and again after the notes page closes; none until it arrives.
+ * for a procedure and surgeon and again after the notes page closes; none until it arrives. A
+ * count that cannot be had keeps the one last had for the same procedure and surgeon.
  */
 function useNotesCount(procedureId: string | null, surgeonId: string | null, asked: number): number | null {
   const [count, setCount] = useState<{ key: string; value: number } | null>(null);
+  const [known] = useState(() => new Map<string, number>());
   const key = `${procedureId ?? ''}:${surgeonId ?? ''}`;
   useAnswer(
     () => getIt.get(NotesBloc).getProcedureNotesLength(procedureId, surgeonId),
-    [procedureId, surgeonId, key, asked],
-    (answer) => setCount({ key, value: answer.ok ? answer.value : 0 }),
+    [procedureId, surgeonId, key, asked, known],
+    (answer) => {
+      const value = answer.ok ? answer.value : null;
+      if (value !== null) known.set(key, value);
+      setCount({ key, value: value ?? known.get(key) ?? 0 });
+    },
   );
   return count?.key === key ? count.value : null;
 }

@@ -225,7 +225,8 @@ export function SectionsList({
 /**
  * The number of the user's notes on the procedure (and surgeon), asked for again whenever the
  * list is built for another protocol or surgeon; none until it arrives. A late answer for an
- * earlier protocol or surgeon is dropped.
+ * earlier protocol or surgeon is dropped. A count that cannot be had keeps the one this list last
+ * had for the same procedure and surgeon (a surgeon change that failed and went back).
  */
 function useNotesCount(
   procedureId: string | null,
@@ -233,10 +234,16 @@ function useNotesCount(
   protocol: Protocol,
 ): number | null {
   const [count, setCount] = useState<number | null>(null);
+  const [known] = useState(() => new Map<string, number>());
+  const key = `${procedureId ?? ''}:${doctorId ?? ''}`;
   useAnswer(
     () => getIt.get(NotesBloc).getProcedureNotesLength(procedureId ?? '', doctorId),
-    [procedureId, doctorId, protocol],
-    (answer) => setCount(answer.ok ? answer.value : 0),
+    [procedureId, doctorId, protocol, key, known],
+    (answer) => {
+      const value = answer.ok ? answer.value : null;
+      if (value !== null) known.set(key, value);
+      setCount(value ?? known.get(key) ?? 0);
+    },
   );
   return count;
 }
