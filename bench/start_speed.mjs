@@ -3,6 +3,11 @@
 // a throttled profile (CPU 4x slower, a "Fast 4G"-like network) and unthrottled. Each run opens
 // the app signed out, waits until the login is usable, then signs in as the demo nurse and waits
 // until the first tab is usable.
+//
+// Beside those waits, each run takes the page's main-thread CPU time and its style
+// recalculations: a machine busy with other work makes the waits and long tasks longer (the page
+// waits for a core), but leaves these nearly as they are, so they tell a slower app from a busy
+// machine. (Throttled, the CPU time also holds the throttling's own work: compare like with like.)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -82,10 +87,19 @@ function builtGzipSize(pathname) {
   return gzipCache.get(pathname);
 }
 
+/** The page's main-thread CPU time (ms) and style recalculations so far. */
+async function mainThreadWork(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { cpu: value('ThreadTime') * 1000, styles: value('RecalcStyleCount') };
+}
+
 /** One cold run; the times are milliseconds since navigation, or since the tap for the sign-in. */
 async function oneRun(browser, appUrl, profile) {
   const { context, page } = await newPhonePage(browser, probe);
   await throttle(page, profile);
+  const work = await context.newCDPSession(page);
+  await work.send('Performance.enable');
   const requests = [];
   const started = Date.now();
   page.on('request', (request) =>
@@ -116,6 +130,7 @@ async function oneRun(browser, appUrl, profile) {
         .reduce((sum, task) => sum + task.duration, 0),
     login,
   );
+  const workBeforeLogin = await mainThreadWork(work);
 
   const screen = page.getByTestId('signIn-screen');
   await screen.getByTestId('email-input-field').fill(NURSE.email);
@@ -123,11 +138,13 @@ async function oneRun(browser, appUrl, profile) {
   // (before the tap, which the figures below start from) gets the idle moments it would get.
   await screen.getByTestId('password-input-field').pressSequentially(NURSE.password, { delay: 60 });
   const tapWallClock = Date.now() - started;
+  const workAtTap = await mainThreadWork(work);
   const tap = await page.evaluate(() => performance.now());
   await screen.getByTestId('log-in-button').click();
   await page.waitForURL(/\/dashboard|\/browse/, { timeout: 60_000 });
   const dashboard = (await page.evaluate(() => performance.now())) - tap;
   const firstTab = (await mark('firstTab')) - tap;
+  const workAtFirstTab = await mainThreadWork(work);
   const road = requests.filter((request) => request.at >= tapWallClock);
   const seen = new Map();
   for (const { method, url } of road) seen.set(`${method} ${url}`, (seen.get(`${method} ${url}`) ?? 0) + 1);
@@ -148,10 +165,14 @@ async function oneRun(browser, appUrl, profile) {
     requestsBeforeLogin: before.length,
     jsKbBeforeLogin: jsBytes / 1024,
     longTasksBeforeLogin,
+    cpuBeforeLogin: workBeforeLogin.cpu,
+    stylesBeforeLogin: workBeforeLogin.styles,
     dashboard,
     firstTab,
     signInRequests: road.length,
     tapLongTasks,
+    tapCpu: workAtFirstTab.cpu - workAtTap.cpu,
+    tapStyles: workAtFirstTab.styles - workAtTap.styles,
     repeated,
   };
 }

@@ -4,6 +4,7 @@
 // newest other commit's figures beside its own.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -97,6 +98,9 @@ for (let attempt = 0; ; attempt++) {
   }
 }
 
+// The machine's load while the browser measures: its 1-minute average, every few seconds.
+const loads = [loadavg()[0]];
+const loadSampler = setInterval(() => loads.push(loadavg()[0]), 5000);
 const { chromium: browserType } = await import('playwright-core');
 const browser = await browserType.launch({ executablePath: chromium, args: CHROMIUM_ARGS });
 const figures = {};
@@ -111,6 +115,14 @@ const searchList = await measureSearchList(browser, appUrl);
 const recentList = await measureRecentItems(browser, appUrl);
 await browser.close();
 stopServers();
+clearInterval(loadSampler);
+loads.push(loadavg()[0]);
+// Other work on the machine lengthens every wait above; the CPU figures and style counts hold.
+const machine = {
+  cores: availableParallelism(),
+  loadMean: loads.reduce((sum, load) => sum + load, 0) / loads.length,
+  loadMax: Math.max(...loads),
+};
 
 // Budgets of what the user waits for (throttled / unthrottled).
 const budgets = {
@@ -125,10 +137,14 @@ const rows = [
   ['requestsBeforeLogin', 'requests before the login'],
   ['jsKbBeforeLogin', 'JavaScript before the login (KB gzip)'],
   ['longTasksBeforeLogin', 'long tasks before the login (ms)'],
+  ['cpuBeforeLogin', 'main-thread CPU before the login (ms)'],
+  ['stylesBeforeLogin', 'style recalculations before the login'],
   ['dashboard', 'tap on "log in" → dashboard (ms)'],
   ['firstTab', 'tap on "log in" → first tab usable (ms)'],
   ['signInRequests', 'requests on the sign-in road'],
   ['tapLongTasks', 'long tasks after the tap (ms)'],
+  ['tapCpu', 'main-thread CPU, tap → first tab (ms)'],
+  ['tapStyles', 'style recalculations, tap → first tab'],
 ];
 const commit = (await capture('git', ['rev-parse', '--short', 'HEAD'])).trim() || 'unknown';
 const previous = lastResults(commit);
@@ -146,6 +162,10 @@ for (const [key, label] of rows) {
   });
   console.log(`  ${label.padEnd(40)} ${parts.join('   ')}`);
 }
+const busy = machine.loadMax > machine.cores / 2;
+console.log(
+  `  machine load while measuring (1-minute average) ${machine.loadMean.toFixed(1)}, at most ${machine.loadMax.toFixed(1)}, on ${machine.cores} cores${busy ? ': busy, so the waits are longer than the app alone makes them; compare the CPU figures and style counts' : ''}`,
+);
 for (const profile of Object.keys(PROFILES)) {
   for (const repeat of figures[profile].repeated)
     console.log(`  repeated on the sign-in road (${profile}): ${repeat}`);
@@ -190,7 +210,7 @@ mkdirSync('bench/results', { recursive: true });
 const file = `bench/results/${commit}.json`;
 writeFileSync(
   file,
-  `${JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, bundle: { initialJsKb: initialJs / 1024, initialCssKb: initialStyles / 1024 }, figures, feed, longLists: { myNotes: longList, search: searchList, recentItems: recentList } }, null, 2)}\n`,
+  `${JSON.stringify({ commit, date: new Date().toISOString(), runs: RUNS, bundle: { initialJsKb: initialJs / 1024, initialCssKb: initialStyles / 1024 }, machine, figures, feed, longLists: { myNotes: longList, search: searchList, recentItems: recentList } }, null, 2)}\n`,
 );
 console.log(`\nFigures kept in ${file}`);
 if (initialJs / 1024 > INITIAL_BUDGET_KB) {
