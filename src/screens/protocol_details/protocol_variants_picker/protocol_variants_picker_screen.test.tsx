@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ProtocolBloc } from '../../../blocs/protocol_bloc';
 import { protocolSelection } from '../../../blocs/protocol_selection';
-import { UnpublishedProtocolData } from '../../../blocs/protocol_state';
+import { ErrorLoadingProtocolData, UnpublishedProtocolData } from '../../../blocs/protocol_state';
 import { Procedure } from '../../../features/procedures/data/models/procedure';
 import { ProcedureData } from '../../../features/veltrane_content/data/models/procedure_data';
 import { ProtocolData } from '../../../features/protocols/data/models/protocol_data';
@@ -114,6 +114,18 @@ describe('ProtocolVariantsPickerScreen', () => {
 
   it.each([
     ['no protocol', null, 'server-error-screen', []],
+    [
+      'a protocol request without answer',
+      new ErrorLoadingProtocolData('offline'),
+      'no-snapshot-data-screen',
+      [],
+    ],
+    [
+      'a protocol request the server failed',
+      new ErrorLoadingProtocolData('server'),
+      'server-error-screen',
+      [],
+    ],
     [
       'an unpublished protocol, which leaves the recent items',
       new UnpublishedProtocolData(),

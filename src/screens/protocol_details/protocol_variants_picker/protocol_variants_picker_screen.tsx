@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ProtocolBloc } from '../../../blocs/protocol_bloc';
 import { protocolSelection } from '../../../blocs/protocol_selection';
-import { UnpublishedProtocolData } from '../../../blocs/protocol_state';
+import { ErrorLoadingProtocolData, UnpublishedProtocolData } from '../../../blocs/protocol_state';
 import { ProtocolData } from '../../../features/protocols/data/models/protocol_data';
 import { RecentItemsBloc } from '../../../features/recent_items/domain/recent_items_bloc';
 import { RecentItemsDeleteItemEvent } from '../../../features/recent_items/domain/recent_items_event';
@@ -62,6 +62,8 @@ export function ProtocolVariantsPickerScreen() {
         getIt.get(RecentItemsBloc).add(new RecentItemsDeleteItemEvent(args.protocolId, ItemType.protocol));
         return setPage('unpublished');
       }
+      if (loaded instanceof ErrorLoadingProtocolData && loaded.failure === 'offline')
+        return setPage('offline');
       const protocol = loaded instanceof ProtocolData ? loaded.protocol : null;
       if (!protocol?.procedureId) return setPage('serverError');
       const procedureV2Id = appState().getProcedureV2Id(protocol.procedureId) ?? '';
