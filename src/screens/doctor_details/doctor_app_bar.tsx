@@ -53,7 +53,8 @@ export function DoctorAppBar({ onTabChange, activeTab, doctor, protocols, scroll
   ];
 
   return (
-    <header className={styles.bar} style={{ height }} data-testid="doctor-app-bar">
+    // A plain box: it lies inside the page's main landmark, where a banner does not belong.
+    <div className={styles.bar} style={{ height }} data-testid="doctor-app-bar">
       <div className={styles.toolbar} style={{ height: TOOLBAR_HEIGHT }}>
         <AppBarBackButton screen="Specialist" />
         {/* Collapsed, the name moves up beside the back button, so that it stays in view. */}
@@ -110,6 +111,6 @@ export function DoctorAppBar({ onTabChange, activeTab, doctor, protocols, scroll
           <div className={styles.noTabs} />
         )}
       </div>
-    </header>
+    </div>
   );
 }

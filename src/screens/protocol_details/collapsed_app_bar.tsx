@@ -132,7 +132,8 @@ export function CollapsedAppBar({
     ));
 
   return (
-    <header className={styles.bar} data-testid="collapsed-app-bar">
+    // A plain box: it lies inside the page's main landmark, where a banner does not belong.
+    <div className={styles.bar} data-testid="collapsed-app-bar">
       <div className={styles.titleRow}>
         <AppBarBackButton screen={location} />
         <TapArea onTap={() => navigator.pop()} className={styles.title} testId="collapsed-app-bar-title">
@@ -150,6 +151,6 @@ export function CollapsedAppBar({
         ) : null}
         <ItemPickerLabel label={doctor?.name ?? ''} onTap={selectDoctor} />
       </div>
-    </header>
+    </div>
   );
 }

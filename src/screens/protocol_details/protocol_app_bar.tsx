@@ -42,7 +42,8 @@ export function ProtocolAppBar({
   const variant = protocolSelection.selectedVariant(variants);
   const doctor = protocolSelection.selectedDoctor(doctors);
   return (
-    <header className={styles.bar} style={{ height }} data-testid="protocol-app-bar">
+    // A plain box: it lies inside the page's main landmark, where a banner does not belong.
+    <div className={styles.bar} style={{ height }} data-testid="protocol-app-bar">
       <div className={styles.toolbar} style={{ height: TOOLBAR_HEIGHT }}>
         <span className={styles.leading}>
           <AppBarBackButton label={l10n.back} screen="Protocol Specialist List" />
@@ -83,6 +84,6 @@ export function ProtocolAppBar({
           </p>
         ) : null}
       </div>
-    </header>
+    </div>
   );
 }

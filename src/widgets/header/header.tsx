@@ -107,7 +107,8 @@ export function Header({ title, onOrganizationTap, onTitleTap, showChevron = fal
   const isBrowse = title === localizations.browse;
 
   return (
-    <header className={isBrowse ? styles.header : `${styles.header} ${styles.filled}`} data-testid="header">
+    // A plain box: it lies inside the page's main landmark, where a banner does not belong.
+    <div className={isBrowse ? styles.header : `${styles.header} ${styles.filled}`} data-testid="header">
       <div className={styles.row}>
         <TapArea onTap={onTitleTap ?? null} testId="my-notes-title" className={styles.titleArea}>
           <span className={styles.titleRow}>
@@ -148,6 +149,6 @@ export function Header({ title, onOrganizationTap, onTitleTap, showChevron = fal
           </TapArea>
         )}
       </div>
-    </header>
+    </div>
   );
 }

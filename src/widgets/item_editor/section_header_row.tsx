@@ -6,7 +6,7 @@ import styles from './item_editor.module.css';
 export function SectionHeaderRow({ title, action }: { readonly title: string; readonly action: ReactNode }) {
   return (
     <div className={styles.sectionHeader}>
-      <h3 className={`text-body-large ${styles.sectionTitle}`}>{title}</h3>
+      <h2 className={`text-body-large ${styles.sectionTitle}`}>{title}</h2>
       {action}
     </div>
   );

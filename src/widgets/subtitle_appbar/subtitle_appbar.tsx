@@ -60,7 +60,8 @@ export function SubtitleAppbar({
     .filter(Boolean)
     .join(' ');
   return (
-    <header
+    // A plain box: it lies inside the page's main landmark, where a banner does not belong.
+    <div
       className={classes}
       style={{
         height: `calc(${height}px + var(--ion-safe-area-top, 0px))`,
@@ -99,7 +100,7 @@ export function SubtitleAppbar({
         ) : null}
       </div>
       {isCollapsed ? null : <Subtitle text={subtitle} isOneLine={false} lines={heights.lines} />}
-    </header>
+    </div>
   );
 }
 

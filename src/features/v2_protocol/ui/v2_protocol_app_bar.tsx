@@ -52,7 +52,8 @@ export function V2ProtocolAppBar({
   };
 
   return (
-    <header className={barStyles.bar} style={{ height }} data-testid="v2-protocol-app-bar">
+    // A plain box: it lies inside the page's main landmark, where a banner does not belong.
+    <div className={barStyles.bar} style={{ height }} data-testid="v2-protocol-app-bar">
       <div className={barStyles.toolbar} style={{ height: TOOLBAR_HEIGHT }}>
         <span className={backLabel ? styles.leadingWide : barStyles.leading}>
           <AppBarBackButton label={backLabel ?? l10n.back} onTap={back} />
@@ -100,6 +101,6 @@ export function V2ProtocolAppBar({
           </p>
         ) : null}
       </div>
-    </header>
+    </div>
   );
 }

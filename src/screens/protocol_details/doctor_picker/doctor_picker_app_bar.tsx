@@ -37,7 +37,8 @@ export function DoctorPickerAppBar({
   const small = height < heights.smallTitleBelow;
   const switchable = variants.length >= 2;
   return (
-    <header className={styles.bar} style={{ height }} data-testid="doctor-picker-app-bar">
+    // A plain box: it lies inside the page's main landmark, where a banner does not belong.
+    <div className={styles.bar} style={{ height }} data-testid="doctor-picker-app-bar">
       <div className={styles.toolbar}>
         <span className={styles.leading}>
           <AppBarBackButton label={localizations.back} screen="Protocol Specialist List" />
@@ -60,6 +61,6 @@ export function DoctorPickerAppBar({
           </span>
         ) : null}
       </div>
-    </header>
+    </div>
   );
 }
