@@ -184,9 +184,9 @@ const answered = new WeakMap<readonly unknown[], number>();
  * entry can be read the answer as a whole is unreadable, and the first entry's error is thrown.
  * Errors other than `DataError` are never swallowed.
  */
-export function readEntries<T>(
-  items: readonly unknown[],
-  readItem: (item: unknown, index: number) => T,
+export function readEntries<T, I = unknown>(
+  items: readonly I[],
+  readItem: (item: I, index: number) => T,
   skipped: (error: DataError, index: number) => void,
 ): T[] {
   const read: T[] = [];
@@ -202,8 +202,16 @@ export function readEntries<T>(
   }
   const [first] = errors;
   if (read.length === 0 && first !== undefined) throw first;
-  answered.set(read, items.length);
-  return read;
+  return answeredAs(read, items.length);
+}
+
+/**
+ * Marks `list` as what was read from an answer that held `count` entries (a list built from a
+ * page's entries in another way than `readEntries`), for `answeredEntries`.
+ */
+export function answeredAs<T extends readonly unknown[]>(list: T, count: number): T {
+  answered.set(list, count);
+  return list;
 }
 
 /**

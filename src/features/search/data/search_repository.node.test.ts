@@ -8,6 +8,7 @@ import { AppState } from '../../../services/app_state';
 import type { HttpClient } from '../../../services/http_service';
 import { repositoryHttp } from '../../../test/repository_http';
 import { failureOf, rightOf } from '../../../test/results';
+import { answeredEntries } from '../../../utils/json';
 import { GlobalMedicalMaterial } from '../../global_materials/data/models/global_medical_material';
 import { MedicalMaterial } from '../../materials/data/models/medical_material';
 import { ProceduresV1Repository } from '../../procedures/data/procedures_v1_repository';
@@ -52,6 +53,40 @@ describe('SearchRepository against the local back end', () => {
       });
     return { ...recorded, repository, requests };
   };
+
+  // The back end's own answer with one hit spoilt: the others are shown and the bad one logged,
+  // and the page still counts its hits for paging.
+  it.each<[string, string, SearchFilter, string, string]>([
+    [NOORD, 'nl', SearchFilter.all, 'ar', 'searchAll'],
+    [RIVERSIDE, 'en-us', SearchFilter.all, 'ar', 'searchAll'],
+    [NOORD, 'nl', SearchFilter.specialist, 'e', 'searchSpecificContentType'],
+    [NOORD, 'nl', SearchFilter.material, 'a', 'searchMaterials'],
+  ])(
+    'leaves out a hit it cannot read: %s %s %s "%s"',
+    async (organization, language, filter, query, label) => {
+      const spoiling: HttpClient = async (input, init) => {
+        const answer = await fetch(input, init);
+        const json = (await answer.json()) as { data: Record<string, unknown>[] } | { data: unknown[] }[];
+        const page = Array.isArray(json) ? json[0] : json;
+        const index = (page?.data ?? []).findIndex(
+          (hit) => (hit as Record<string, unknown>)['content-type'] !== 'standard-procedures',
+        );
+        // Every field of the wrong type.
+        const hit = page?.data[index] as Record<string, unknown> | undefined;
+        if (page && hit) page.data[index] = Object.fromEntries(Object.keys(hit).map((key) => [key, [[]]]));
+        return Response.json(json, { status: answer.status });
+      };
+      const plain = rightOf(await make(organization).repository.search(language, 0, query, filter));
+      const spoilt = make(organization, spoiling);
+      const items = rightOf(await spoilt.repository.search(language, 0, query, filter));
+      expect(plain.length).toBeGreaterThan(1);
+      expect(items).toHaveLength(plain.length - 1);
+      expect(answeredEntries(items)).toBe(answeredEntries(plain));
+      expect(spoilt.logger.errors).toEqual([
+        expect.stringMatching(new RegExp(`^${label}: entry \\d+ of the answer left out`)),
+      ]);
+    },
+  );
 
   it.each<[string, string, SearchFilter, string, string, string[], ItemType, string]>([
     [

@@ -11,9 +11,17 @@ import { currentOrganizationId } from '../../../repositories/current_organizatio
 import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
 import { requestQuery } from '../../../repositories/request_query';
 import { responseExcerpt } from '../../../repositories/response_excerpt';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import type { AppState } from '../../../services/app_state';
 import type { HttpResponse, HttpService } from '../../../services/http_service';
-import { asJsonMap, type JsonMap, optionalText, requiredList } from '../../../utils/json';
+import {
+  answeredAs,
+  asJsonMap,
+  type JsonMap,
+  optionalText,
+  readEntries,
+  requiredList,
+} from '../../../utils/json';
 import { GlobalMedicalMaterial } from '../../global_materials/data/models/global_medical_material';
 import { MedicalMaterial } from '../../materials/data/models/medical_material';
 import { Note } from '../../notes/data/models/note';
@@ -28,6 +36,10 @@ import { type SearchException, searchOfflineFailure, searchServerFailure } from 
 /** Hits a page of every search. */
 export const SEARCH_PAGE_SIZE = 24;
 
+/**
+ * The items of a page; a hit that cannot be read is logged and left out, and `answeredEntries`
+ * of the items tells how many hits the page had, so that a full page is still taken for one.
+ */
 export type SearchResult = RepositoryResult<SearchException, SearchItem[]>;
 
 /** The content type of the maker's standard procedures among the hits of the "all" search. */
@@ -160,11 +172,14 @@ export class SearchRepository {
       if (response.status !== 200) return this.unexpected('searchAll', response);
       const hits = OpenSearchResult.fromJson(decode(response)).data;
       const standard = hits.filter((hit) => hit['content-type'] === STANDARD_PROCEDURES);
+      const others = hits.filter((hit) => hit['content-type'] !== STANDARD_PROCEDURES);
+      const items = readEntries(
+        others,
+        (hit) => parseItemDataFromJson(hit, language, this.appState.isV2Org),
+        skippedEntry(this.logger, 'searchAll'),
+      );
       const procedures = standard.length === 0 ? [] : await this.getStandardProcedures(language, standard);
-      const items = hits
-        .filter((hit) => hit['content-type'] !== STANDARD_PROCEDURES)
-        .map((hit) => parseItemDataFromJson(hit, language, this.appState.isV2Org));
-      return right([...items, ...procedures]);
+      return right(answeredAs([...items, ...procedures], hits.length));
     });
   }
 
@@ -189,7 +204,8 @@ export class SearchRepository {
         },
       );
       if (response.status !== 201) return this.unexpected('searchSpecificContentType', response);
-      return right(OpenSearchResult.fromJson(decode(response)).data.map(read));
+      const hits = OpenSearchResult.fromJson(decode(response)).data;
+      return right(readEntries(hits, read, skippedEntry(this.logger, 'searchSpecificContentType')));
     });
   }
 
@@ -217,10 +233,19 @@ export class SearchRepository {
         this.logger.e(`Error searchMaterials response: ${pages.length} of the two pages`);
         return searchServerFailure();
       }
-      return right([
-        ...first.data.map((hit) => MedicalMaterial.fromJson(hit)),
-        ...second.data.map((hit) => readV2Material(hit, this.appState.isV2Org)),
-      ]);
+      // One list of both pages' hits: the answer fails as a whole only when none can be read.
+      const hits = [
+        ...first.data.map((hit) => ({ hit, generation: 1 })),
+        ...second.data.map((hit) => ({ hit, generation: 2 })),
+      ];
+      return right(
+        readEntries(
+          hits,
+          ({ hit, generation }) =>
+            generation === 1 ? MedicalMaterial.fromJson(hit) : readV2Material(hit, this.appState.isV2Org),
+          skippedEntry(this.logger, 'searchMaterials'),
+        ),
+      );
     });
   }
 

@@ -7,6 +7,7 @@ import { Bloc, BlocObserver, RecordingBlocObserver } from '../../../platform/blo
 import type { AnalyticsService } from '../../../services/analytics_service';
 import { AppState } from '../../../services/app_state';
 import type { NetworkService } from '../../../services/network_service';
+import { answeredAs } from '../../../utils/json';
 import { SearchItem } from '../data/models/search_item';
 import {
   type SearchException,
@@ -145,6 +146,20 @@ describe('SearchBloc', () => {
     repository.answer([]);
     await settle();
     expect(states.slice(3)).toEqual([new SearchLoading(), new SearchShowNoResultMessage()]);
+  });
+
+  it('counts the hits a page held, one it could not read included, so that a full page pages on', async () => {
+    const [a, b, c] = [item('a'), item('b'), item('c')];
+    query('hip');
+    await vi.advanceTimersByTimeAsync(250);
+    repository.answer(answeredAs([a, b], 3));
+    await settle();
+    query('hip', 1);
+    await vi.advanceTimersByTimeAsync(250);
+    repository.answer([c]);
+    await settle();
+    expect(states.slice(1).map((state) => (state as SearchLoadResults).answeredHits)).toEqual([3, 4]);
+    expect((states.at(-1) as SearchLoadResults).searchItems).toEqual([a, b, c]);
   });
 
   it.each<[string, SearchException | Error, SearchState]>([

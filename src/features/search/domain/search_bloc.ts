@@ -3,6 +3,7 @@ import { Bloc, debounceRestartable, type Emitter } from '../../../platform/bloc'
 import type { AnalyticsService } from '../../../services/analytics_service';
 import type { AppState } from '../../../services/app_state';
 import type { NetworkService } from '../../../services/network_service';
+import { answeredEntries } from '../../../utils/json';
 import type { SearchItem } from '../data/models/search_item';
 import { searchFilterTabName } from '../data/models/search_filter_tab_name';
 import { SearchOfflineException } from '../data/search_exception';
@@ -42,6 +43,8 @@ const SEARCHABLE = /^[^#]+$/;
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   /** The results of the current query, page after page. */
   private results: SearchItem[] = [];
+  /** The hits their pages held, those that could not be read included. */
+  private answeredHits = 0;
 
   constructor(
     readonly searchRepository: SearchRepository,
@@ -89,11 +92,15 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       (failure) =>
         emit(failure instanceof SearchOfflineException ? new SearchOfflineState() : new SearchServerState()),
       (items) => {
-        if (event.page === 0) this.results = [];
+        if (event.page === 0) {
+          this.results = [];
+          this.answeredHits = 0;
+        }
         this.results.push(...items);
+        this.answeredHits += answeredEntries(items);
         emit(
           this.results.length > 0
-            ? new SearchLoadResults(SearchFilter.all, this.results, [])
+            ? new SearchLoadResults(SearchFilter.all, this.results, [], this.answeredHits)
             : new SearchShowNoResultMessage(),
         );
       },

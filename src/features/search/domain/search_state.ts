@@ -19,21 +19,29 @@ const sameItems = (a: readonly SearchItem[], b: readonly SearchItem[]) =>
 export class SearchLoadResults extends SearchState {
   readonly searchItems: readonly SearchItem[];
   readonly recentItems: readonly SearchItem[];
+  /**
+   * How many hits the pages of the results held, a hit that could not be read included: the
+   * screen asks for a next page after full pages only.
+   */
+  readonly answeredHits: number;
 
   constructor(
     readonly filter: SearchFilter,
     searchItems: readonly SearchItem[],
     recentItems: readonly SearchItem[],
+    answeredHits = searchItems.length,
   ) {
     super();
     this.searchItems = [...searchItems];
     this.recentItems = [...recentItems];
+    this.answeredHits = answeredHits;
   }
 
   equals(other: unknown): boolean {
     return (
       other instanceof SearchLoadResults &&
       other.filter === this.filter &&
+      other.answeredHits === this.answeredHits &&
       sameItems(other.searchItems, this.searchItems) &&
       sameItems(other.recentItems, this.recentItems)
     );

@@ -74,6 +74,8 @@ export function SearchScreen() {
   const [query, setQuery] = useKeptState('query', '');
   const [openedWith] = useState(() => ({ filter: selectedFilter, query }));
   const [searchItems, setSearchItems] = useState<readonly SearchItem[]>([]);
+  // The hits the pages held (an unreadable one included), which tell a full page.
+  const [answeredHits, setAnsweredHits] = useState(0);
   // A later page that failed: the list stays and its end row asks for the page again.
   const [failedPage, setFailedPage] = useState(-1);
   // A first page asked for and not answered yet: the page shows the loading state, never an
@@ -142,7 +144,10 @@ export function SearchScreen() {
     // Every answer ends the loading of a next page.
     live.current.loading = false;
     setAwaitingAnswer(false);
-    if (next instanceof SearchLoadResults) setSearchItems(next.searchItems);
+    if (next instanceof SearchLoadResults) {
+      setSearchItems(next.searchItems);
+      setAnsweredHits(next.answeredHits);
+    }
     setFailedPage(isFailure(next) && live.current.page > 0 ? live.current.page : -1);
   });
 
@@ -153,7 +158,7 @@ export function SearchScreen() {
       offset >= maxExtent - 1 &&
       !live.current.loading &&
       live.current.query.length >= MIN_QUERY_LENGTH &&
-      searchItems.length >= (live.current.page + 1) * SEARCH_PAGE_SIZE,
+      answeredHits >= (live.current.page + 1) * SEARCH_PAGE_SIZE,
     onLoadMore: () => {
       live.current.loading = true;
       search(failedPage >= 0 ? failedPage : live.current.page + 1);

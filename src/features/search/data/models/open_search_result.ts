@@ -29,7 +29,7 @@ export class OpenSearchResult<T = JsonMap> {
   /** The same page with each hit read by `read`; a hit it cannot read is handed to `skipped` and left out. */
   readEach<U>(read: (hit: T) => U, skipped: (error: DataError, index: number) => void): OpenSearchResult<U> {
     return new OpenSearchResult(
-      readEntries(this.data, (hit) => read(hit as T), skipped),
+      readEntries(this.data, (hit) => read(hit), skipped),
       this.total,
     );
   }
