@@ -9,12 +9,20 @@ import { repositoryHttp } from '../../../test/repository_http';
 import { failureOf, rightOf } from '../../../test/results';
 import { MaterialOfflineException, MaterialServerException } from './material_exception';
 import { MaterialsV1Repository } from './materials_v1_repository';
+import type { MaterialLoadFailure } from './materials_repository';
 import { MaterialsV2Repository } from './materials_v2_repository';
+import type { MedicalMaterial } from './models/medical_material';
 
 const V1_ORG = 'bd0ba00a-5b45-40e2-a640-f146fcd0d214';
 const V2_ORG = '9665751b-d6ba-46da-8513-5efbc40ca68f';
 
 const offline: HttpClient = () => Promise.reject(new TypeError('fetch failed'));
+
+/** The material of an answer that has one. */
+function readMaterial(answer: MedicalMaterial | MaterialLoadFailure): MedicalMaterial {
+  if (typeof answer === 'string') throw new Error(`No material: ${answer}`);
+  return answer;
+}
 
 describe('the materials repositories against the local back end', () => {
   const local = signedInLocalBackend();
@@ -39,7 +47,7 @@ describe('the materials repositories against the local back end', () => {
     beforeEach(() => setCurrentOrganizationId(V1_ORG));
 
     it('reads a material record with its clips before its images', async () => {
-      const material = await v1().repository.getMaterialById('3101');
+      const material = readMaterial(await v1().repository.getMaterialById('3101'));
       expect([material?.id, material?.name, material?.type]).toEqual([
         '3101',
         'Artroscopieset knie',
@@ -56,7 +64,7 @@ describe('the materials repositories against the local back end', () => {
     it.each([
       ['an unknown id', '7777', 'throws'],
       ['another organization', '3101', 'throws'],
-      ['a failing record', '3500', null],
+      ['a failing record', '3500', 'server'],
     ])('answers %s', async (name, id, expected) => {
       if (name === 'another organization') setCurrentOrganizationId(V2_ORG);
       const { repository, logger } = v1();
@@ -65,7 +73,7 @@ describe('the materials repositories against the local back end', () => {
         await expect(read).rejects.toBeInstanceOf(UnavailableItem);
         expect(logger.errors).toEqual([`Unavailable material ${id}!`]);
       } else {
-        expect(await read).toBeNull();
+        expect(await read).toBe('server');
         expect(logger.errors[0]).toMatch(/^Error material response: 500 /);
       }
     });
@@ -108,7 +116,7 @@ describe('the materials repositories against the local back end', () => {
       expect(failureOf(await repository.getMaterialsFromIds('nl', ['1']))).toBeInstanceOf(
         MaterialOfflineException,
       );
-      expect(await repository.getMaterialById('3101')).toBeNull();
+      expect(await repository.getMaterialById('3101')).toBe('offline');
     });
   });
 
@@ -117,7 +125,7 @@ describe('the materials repositories against the local back end', () => {
 
     it('reads a material by its content id in the content language', async () => {
       const { repository, sent } = v2();
-      const material = await repository.getMaterialById('rmc-mobile-c-arm');
+      const material = readMaterial(await repository.getMaterialById('rmc-mobile-c-arm'));
       expect([material?.id, material?.name, material?.materialCategory, material?.type]).toEqual([
         'rm-mobile-c-arm',
         'Mobile C-arm',
@@ -139,9 +147,9 @@ describe('the materials repositories against the local back end', () => {
       await expect(v2().repository.getMaterialById(id)).rejects.toBeInstanceOf(UnavailableItem);
     });
 
-    it('answers none on a server failure, naming the status in a short line', async () => {
+    it('answers the server failure, naming the status in a short line', async () => {
       const { repository, logger } = v2();
-      expect(await repository.getMaterialById('rmc-broken')).toBeNull();
+      expect(await repository.getMaterialById('rmc-broken')).toBe('server');
       expect(logger.errors[0]).toMatch(/^Error material response: 500 /);
       expect((logger.errors[0] ?? '').length).toBeLessThan(260);
     });
@@ -226,7 +234,7 @@ describe('the materials repositories against the local back end', () => {
       expect(
         failureOf(await repository.getMaterialsByProtocolId('en-us', 0, 'x', MaterialSort.category)),
       ).toBeInstanceOf(MaterialOfflineException);
-      expect(await repository.getMaterialById('rmc-mobile-c-arm')).toBeNull();
+      expect(await repository.getMaterialById('rmc-mobile-c-arm')).toBe('offline');
     });
   });
 });

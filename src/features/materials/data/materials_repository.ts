@@ -10,13 +10,16 @@ export interface MaterialsPage {
   materials: MedicalMaterial[];
 }
 
+/** Why a material could not be loaded: no answer came (offline), or a failed or unreadable one. */
+export type MaterialLoadFailure = 'offline' | 'server';
+
 /** Materials of the selected organization; one implementation per content generation. */
 export abstract class MaterialsRepository {
   /**
-   * One material, or null when the request failed. Throws `UnavailableItem` when the material no
-   * longer exists.
+   * One material, or why the request failed. Throws `UnavailableItem` when the material no longer
+   * exists.
    */
-  abstract getMaterialById(id: string): Promise<MedicalMaterial | null>;
+  abstract getMaterialById(id: string): Promise<MedicalMaterial | MaterialLoadFailure>;
 
   /** A page of the material picker; the text narrows it when it is not empty. */
   abstract getAllMaterials(

@@ -15,7 +15,7 @@ import {
   materialServerFailure as serverFailure,
 } from './material_failures';
 import type { MaterialException } from './material_exception';
-import { MaterialsRepository, type MaterialsPage } from './materials_repository';
+import { type MaterialLoadFailure, MaterialsRepository, type MaterialsPage } from './materials_repository';
 import { MaterialMedia } from './models/material_media';
 import { MedicalMaterial } from './models/medical_material';
 
@@ -35,19 +35,22 @@ export class MaterialsV1Repository extends MaterialsRepository {
   }
 
   /** The material record with its media: the clips, then the images. */
-  override getMaterialById(id: string): Promise<MedicalMaterial | null> {
-    const none = () => null;
+  override getMaterialById(id: string): Promise<MedicalMaterial | MaterialLoadFailure> {
     return this.guard(
       'getMaterialById',
-      { offline: none, server: none, goneMessage: `Unavailable material ${id}!` },
-      async () => {
+      {
+        offline: () => 'offline' as const,
+        server: () => 'server' as const,
+        goneMessage: `Unavailable material ${id}!`,
+      },
+      async (): Promise<MedicalMaterial | MaterialLoadFailure> => {
         const response = await this.httpService.get(
           `/materials/${pathSegment(id)}?${requestQuery(organizationQuery())}`,
         );
         if (response.status === 404) throw new UnavailableItem();
         if (response.status !== 200) {
           this.logger.e(unexpectedAnswer('Error material response: ', response));
-          return null;
+          return 'server';
         }
         const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'a material');
         const clips = requiredList(json, 'clips', (clip) => MaterialMedia.fromJsonVideo(clip));

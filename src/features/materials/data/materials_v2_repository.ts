@@ -17,7 +17,7 @@ import {
   materialOfflineFailure as offlineFailure,
   materialServerFailure as serverFailure,
 } from './material_failures';
-import { MaterialsRepository, type MaterialsPage } from './materials_repository';
+import { type MaterialLoadFailure, MaterialsRepository, type MaterialsPage } from './materials_repository';
 import { MedicalMaterial } from './models/medical_material';
 
 const parseMap = (response: HttpResponse, what: string): JsonMap =>
@@ -44,12 +44,15 @@ export class MaterialsV2Repository extends MaterialsRepository {
    * The material's content item in the current content language. A search that finds nothing
    * means the material is gone, as a 404 does.
    */
-  override getMaterialById(id: string): Promise<MedicalMaterial | null> {
-    const none = () => null;
+  override getMaterialById(id: string): Promise<MedicalMaterial | MaterialLoadFailure> {
     return this.guard(
       'getMaterialById',
-      { offline: none, server: none, goneMessage: `Unavailable material ${id}!` },
-      async () => {
+      {
+        offline: () => 'offline' as const,
+        server: () => 'server' as const,
+        goneMessage: `Unavailable material ${id}!`,
+      },
+      async (): Promise<MedicalMaterial | MaterialLoadFailure> => {
         const response = await this.search(this.languageService.getLanguage(), {
           filters: [{ term: id, field: '_id' }],
           contentType: 'material',
@@ -57,7 +60,7 @@ export class MaterialsV2Repository extends MaterialsRepository {
         if (response.status === 404) throw new UnavailableItem();
         if (response.status !== 201) {
           this.logger.e(unexpectedAnswer('Error material response: ', response));
-          return null;
+          return 'server';
         }
         const [first] = requiredList(parseMap(response, 'a material search'), 'data');
         if (first === undefined) throw new UnavailableItem();

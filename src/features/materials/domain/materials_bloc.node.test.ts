@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataError } from '../../../models/data_error';
 import { UnavailableItem } from '../../../models/unavailable_item';
 import type { AnalyticsService } from '../../../services/analytics_service';
-import type { MaterialsRepository } from '../data/materials_repository';
+import type { MaterialLoadFailure, MaterialsRepository } from '../data/materials_repository';
 import { MedicalMaterial } from '../data/models/medical_material';
 import {
   MaterialByIdLoadError,
@@ -21,9 +21,10 @@ const settle = async () => {
 const found = new MedicalMaterial({ id: '3001', name: 'Corail', type: 'implant', manufacturer: 'DePuy' });
 
 describe('MaterialsBloc', () => {
-  it.each<[string, () => Promise<MedicalMaterial | null>, MaterialsState, number]>([
+  it.each<[string, () => Promise<MedicalMaterial | MaterialLoadFailure>, MaterialsState, number]>([
     ['a material that is gone', () => Promise.reject(new UnavailableItem()), new MaterialByIdLoadError(), 0],
-    ['a failed request', () => Promise.resolve(null), new MaterialByIdServerError(), 0],
+    ['a failed answer', () => Promise.resolve('server' as const), new MaterialByIdServerError(false), 0],
+    ['no answer', () => Promise.resolve('offline' as const), new MaterialByIdServerError(true), 0],
     [
       'a material in the wrong shape',
       () => Promise.reject(new DataError('"clips" is required')),

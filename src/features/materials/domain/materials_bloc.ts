@@ -1,7 +1,7 @@
 import { UnavailableItem } from '../../../models/unavailable_item';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import type { AnalyticsService } from '../../../services/analytics_service';
-import type { MaterialsRepository } from '../data/materials_repository';
+import type { MaterialLoadFailure, MaterialsRepository } from '../data/materials_repository';
 import type { MedicalMaterial } from '../data/models/medical_material';
 import { materialClickProperties } from '../data/models/material_click_properties';
 
@@ -31,8 +31,15 @@ export class MaterialByIdLoadSuccess extends MaterialsState {
 /** The material no longer exists: it leaves the recent items. */
 export class MaterialByIdLoadError extends MaterialsState {}
 
-/** The material could not be loaded (offline or a server failure); it may well still exist. */
-export class MaterialByIdServerError extends MaterialsState {}
+/**
+ * The material could not be loaded: no answer came (`isOffline`) or the server's failed; it may
+ * well still exist.
+ */
+export class MaterialByIdServerError extends MaterialsState {
+  constructor(readonly isOffline = false) {
+    super();
+  }
+}
 
 /** One first-generation material for its details screen; each screen has its own. */
 export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
@@ -48,7 +55,7 @@ export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
 
   private async fetchById(event: MaterialFetchById, emit: Emitter<MaterialsState>) {
     emit(new MaterialByIdLoading());
-    let material: MedicalMaterial | null;
+    let material: MedicalMaterial | MaterialLoadFailure;
     try {
       material = await this.materialsRepository.getMaterialById(event.id);
     } catch (error) {
@@ -56,8 +63,8 @@ export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
       emit(new MaterialByIdLoadError());
       return;
     }
-    if (material === null) {
-      emit(new MaterialByIdServerError());
+    if (material === 'offline' || material === 'server') {
+      emit(new MaterialByIdServerError(material === 'offline'));
       return;
     }
     this.materialClickEvent(material, event.section);

@@ -20,6 +20,7 @@ import {
   MaterialByIdLoadError,
   MaterialByIdLoading,
   MaterialByIdLoadSuccess,
+  MaterialByIdServerError,
   MaterialFetchById,
   MaterialsBloc,
 } from '../domain/materials_bloc';
@@ -70,7 +71,8 @@ function FirstGenerationMaterial({ args }: { args: MaterialArguments }) {
   });
 
   let body: ReactNode;
-  if (status === NetworkStatus.offline) {
+  // Offline as the device says, or as the request found: no answer came.
+  if (status === NetworkStatus.offline || (state instanceof MaterialByIdServerError && state.isOffline)) {
     body = (
       <MaterialStatePage>
         <OfflineErrorScreen onRetry={retry} />

@@ -20,6 +20,7 @@ import { V2MaterialsBloc } from '../../v2_protocol/domain/v2_materials_bloc';
 import { V2MaterialFetchById } from '../../v2_protocol/domain/v2_materials_event';
 import {
   V2MaterialByIdLoadSuccess,
+  V2MaterialByIdServerError,
   V2MaterialsLoadError,
   V2MaterialsLoading,
 } from '../../v2_protocol/domain/v2_materials_state';
@@ -56,7 +57,8 @@ function SecondGenerationMaterial({ args }: { args: MaterialArguments }) {
   );
 
   let body: ReactNode;
-  if (status === NetworkStatus.offline) {
+  // Offline as the device says, or as the request found: no answer came.
+  if (status === NetworkStatus.offline || (state instanceof V2MaterialByIdServerError && state.isOffline)) {
     body = (
       <MaterialStatePage isCorner>
         <OfflineErrorScreen onRetry={retry} />

@@ -9,7 +9,7 @@ import type { SharedPrefService } from '../../../services/shared_pref_service';
 import type { GlobalMaterialsRepository } from '../../global_materials/data/global_materials_repository';
 import { GlobalMaterialMedia } from '../../global_materials/data/models/global_material_media';
 import { type MaterialException, MaterialServerException } from '../../materials/data/material_exception';
-import { MaterialsRepository } from '../../materials/data/materials_repository';
+import { type MaterialLoadFailure, MaterialsRepository } from '../../materials/data/materials_repository';
 import { MedicalMaterial } from '../../materials/data/models/medical_material';
 import type { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
 import {
@@ -37,7 +37,7 @@ class FakeMaterialsRepository extends MaterialsRepository {
   readonly malformed = new Set<number>();
   private waiting: (() => void)[] = [];
   held = false;
-  byId: MedicalMaterial | null | 'gone' | 'malformed' = null;
+  byId: MedicalMaterial | MaterialLoadFailure | 'gone' | 'malformed' = 'server';
 
   constructor(private readonly total: number) {
     super();
@@ -66,7 +66,7 @@ class FakeMaterialsRepository extends MaterialsRepository {
     for (const resolve of this.waiting.splice(0)) resolve();
   }
 
-  getMaterialById(): Promise<MedicalMaterial | null> {
+  getMaterialById(): Promise<MedicalMaterial | MaterialLoadFailure> {
     if (this.byId === 'gone') return Promise.reject(new UnavailableItem());
     if (this.byId === 'malformed') return Promise.reject(new DataError('"clips" is required'));
     return Promise.resolve(this.byId);
@@ -227,15 +227,16 @@ describe('V2MaterialsBloc by id', () => {
   });
 
   it.each([
-    ['gone', 'gone' as const, V2MaterialsLoadError, true],
-    ['not loaded now', null, V2MaterialByIdServerError, false],
-    ['in the wrong shape', 'malformed' as const, V2MaterialByIdServerError, false],
+    ['gone', 'gone' as const, new V2MaterialsLoadError(), true],
+    ['not loaded now (the server)', 'server' as const, new V2MaterialByIdServerError(false), false],
+    ['not loaded now (no answer)', 'offline' as const, new V2MaterialByIdServerError(true), false],
+    ['in the wrong shape', 'malformed' as const, new V2MaterialByIdServerError(false), false],
   ])('a material %s', async (_name, answer, state, removed) => {
     const { bloc, repository, recentItems, states } = setUp(0);
     repository.byId = answer;
     bloc.add(new V2MaterialFetchById('rmc-x', 'en-us'));
     await settle();
-    expect(states.at(-1)).toBeInstanceOf(state);
+    expect(states.at(-1)).toEqual(state);
     expect(recentItems.add.mock.calls).toEqual(removed ? [[new RecentItemsDeleteItemEvent('rmc-x')]] : []);
   });
 });

@@ -8,7 +8,7 @@ import type { LanguageService } from '../../../services/language_service';
 import type { SharedPrefService } from '../../../services/shared_pref_service';
 import { GlobalMaterialMedia } from '../../global_materials/data/models/global_material_media';
 import type { GlobalMaterialsRepository } from '../../global_materials/data/global_materials_repository';
-import type { MaterialsRepository } from '../../materials/data/materials_repository';
+import type { MaterialLoadFailure, MaterialsRepository } from '../../materials/data/materials_repository';
 import type { MedicalMaterial } from '../../materials/data/models/medical_material';
 import type { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
 import {
@@ -153,7 +153,7 @@ export class V2MaterialsBloc extends Bloc<V2MaterialsEvent, V2MaterialsState> {
 
   private async fetchMaterialById(event: V2MaterialFetchById, emit: Emitter<V2MaterialsState>) {
     emit(new V2MaterialsLoading());
-    let material: MedicalMaterial | null;
+    let material: MedicalMaterial | MaterialLoadFailure;
     try {
       material = await this.materialsRepository.getMaterialById(event.id);
     } catch (error) {
@@ -162,9 +162,9 @@ export class V2MaterialsBloc extends Bloc<V2MaterialsEvent, V2MaterialsState> {
       this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(event.id));
       return;
     }
-    if (material === null) {
+    if (material === 'offline' || material === 'server') {
       // Offline or a server failure: the material may well exist, so it stays among the recent items.
-      emit(new V2MaterialByIdServerError());
+      emit(new V2MaterialByIdServerError(material === 'offline'));
       return;
     }
     this.materialClickEvent(material);

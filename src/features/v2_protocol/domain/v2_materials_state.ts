@@ -19,8 +19,15 @@ export class V2MaterialsLoaded extends V2MaterialsState {
 /** The first page failed, or the material is gone. */
 export class V2MaterialsLoadError extends V2MaterialsState {}
 
-/** The material could not be loaded now (offline or a server failure); it may still exist. */
-export class V2MaterialByIdServerError extends V2MaterialsState {}
+/**
+ * The material could not be loaded now: no answer came (`isOffline`) or the server's failed; it
+ * may still exist.
+ */
+export class V2MaterialByIdServerError extends V2MaterialsState {
+  constructor(readonly isOffline = false) {
+    super();
+  }
+}
 
 /** The material, with its catalogue parent's media; `media` is null when they could not be loaded. */
 export class V2MaterialByIdLoadSuccess extends V2MaterialsState {
