@@ -64,6 +64,11 @@ interface SweptScreen {
    * it is set on the Browse tab, just before `open`.
    */
   atSignIn?: boolean;
+  /**
+   * The failure page does not yet tell a connection refused from a failed answer (it may read
+   * either one for every fault).
+   */
+  readsEither?: true;
   /** Before signing in: what the page needs stored (an answered permission, say). */
   prepare?: (page: Page) => Promise<void>;
   open?: (page: Page) => Promise<void>;
@@ -177,6 +182,7 @@ const SCREENS: SweptScreen[] = [
     email: V2,
     organization: 1,
     requests: { path: '^/test/protocols-v2/[^/]+/published' },
+    readsEither: true,
     open: openRoboticKnee,
     content: (page) => front(page, 'v2-protocol-details-screen').getByText('Materials', { exact: true }),
   },
@@ -268,13 +274,18 @@ const SCREENS: SweptScreen[] = [
   },
 ];
 
-/** The back end's faults, and a connection refused as by a stopped back end. */
-const FAULTS: (Pick<BackendFault, 'kind' | 'status'> | { kind: 'refused' })[] = [
-  { kind: 'status', status: 500 },
-  { kind: 'malformed' },
-  { kind: 'empty' },
-  { kind: 'drop' },
-  { kind: 'refused' },
+/**
+ * The back end's faults, and a connection refused as by a stopped back end; with the page each
+ * reads as when a whole page fails: no answer at all is the offline page, a wrong one the server's.
+ * A dropped connection reaches the app through the app server's proxy, which answers it with an
+ * error of its own: the server's page.
+ */
+const FAULTS: ((Pick<BackendFault, 'kind' | 'status'> | { kind: 'refused' }) & { reads: string })[] = [
+  { kind: 'status', status: 500, reads: 'server-error-screen' },
+  { kind: 'malformed', reads: 'server-error-screen' },
+  { kind: 'empty', reads: 'server-error-screen' },
+  { kind: 'drop', reads: 'server-error-screen' },
+  { kind: 'refused', reads: 'offline-error-screen' },
 ];
 
 /** How long a slow answer takes: long enough to be seen, far inside the request's time limit. */
@@ -324,6 +335,10 @@ for (const screen of SCREENS) {
 
       const failed = failureState(page);
       await expect(failed).toBeVisible({ timeout: 10_000 });
+      // A part's notice reads the same for both (it adds the offline line when the device is).
+      const shown = await failed.getAttribute('data-testid');
+      if (!screen.readsEither && (shown === 'offline-error-screen' || shown === 'server-error-screen'))
+        expect(shown).toBe(fault.reads);
       // The failure is not hidden behind content that looks complete.
       await expect(screen.content(page)).toBeHidden();
       await failed.scrollIntoViewIfNeeded();
