@@ -17,13 +17,16 @@ import { V2ProtocolBloc } from './v2_protocol_bloc';
 import {
   V2ProtocolChangeSection,
   V2ProtocolDataFetch,
+  V2ProtocolDrapingMaterialsFetch,
   type V2ProtocolEvent,
   V2ProtocolORSetupFetch,
 } from './v2_protocol_event';
 import {
   V2ProtocolDataError,
   V2ProtocolDataLoaded,
+  V2ProtocolDrapingMaterialsError,
   V2ProtocolORSetupLoaded,
+  V2ProtocolORSetupLoadingError,
   type V2ProtocolState,
 } from './v2_protocol_state';
 
@@ -58,6 +61,8 @@ class FakeProtocolRepository extends ProtocolRepository {
   unpublished = new Set<string>();
   /** Setups by protocol and side, the same instance on every ask. */
   readonly setups = new Map<string, PatientPositionRoomSetup>();
+  /** How the setup request of a "protocol:side" fails, if it does. */
+  readonly orFailing = new Map<string, 'offline' | 'server' | 'malformed'>();
 
   getProtocolById(id: string, _language: string, { surgeonId = null }: { surgeonId?: string | null } = {}) {
     this.protocolAsks.push([id, surgeonId]);
@@ -77,6 +82,12 @@ class FakeProtocolRepository extends ProtocolRepository {
     this.orAsks.push([protocolId, orSetupName]);
     if (orSetupName === null) return Promise.resolve(left(new ProtocolServerException()));
     const key = `${protocolId}:${orSetupName}`;
+    const failure = this.orFailing.get(key);
+    if (failure === 'malformed') return Promise.reject(new DataError('"orSetup" is missing'));
+    if (failure !== undefined)
+      return Promise.resolve(
+        left(failure === 'offline' ? new ProtocolOfflineException() : new ProtocolServerException()),
+      );
     if (!this.setups.has(key))
       this.setups.set(key, new PatientPositionRoomSetup({ patientItems: [], roomItems: [] }));
     return Promise.resolve(right(this.setups.get(key) ?? null));
@@ -125,7 +136,7 @@ function setUp() {
       await settle();
     }
   };
-  return { bloc, protocols, doctors, analytics, states, send };
+  return { bloc, protocols, doctors, analytics, drapings, states, send };
 }
 
 const route = [new Doctor({ doctorName: 'Standard protocol' }), doctor('d1'), doctor('d2')];
@@ -214,6 +225,38 @@ describe('V2ProtocolBloc', () => {
     expect(protocols.orAsks).toEqual(asks);
     expect(bloc.cachedOrSetupName).toBe(cachedName);
     expect(names(states).at(-1)).toBe(last);
+  });
+
+  // A failed request says so (the preview's retry); no side to ask for is no failure.
+  it.each([
+    ['offline', 'offline'],
+    ['server', 'server'],
+    ['malformed', 'server'],
+  ] as const)('ends an OR setup request failing %s in the error saying %s', async (kind, said) => {
+    const { bloc, protocols, states, send } = setUp();
+    await send(fetch('p1', null));
+    protocols.orFailing.set('p1:LEFT', kind);
+    await send(openOr(bloc));
+    expect(states.at(-1)).toEqual(new V2ProtocolORSetupLoadingError(said));
+    protocols.orFailing.clear();
+    await send(new V2ProtocolORSetupFetch('LEFT', false));
+    expect(states.at(-1)).toBeInstanceOf(V2ProtocolORSetupLoaded);
+  });
+
+  it('ends draping materials that fail, or answer the wrong shape, in their error', async () => {
+    const { drapings, states, send } = setUp();
+    await send(fetch('p1', null));
+    drapings.getV2DrapingMaterials.mockImplementationOnce(() =>
+      Promise.resolve(left(new Error('offline')) as never),
+    );
+    await send(new V2ProtocolDrapingMaterialsFetch());
+    expect(states.at(-1)).toBeInstanceOf(V2ProtocolDrapingMaterialsError);
+    drapings.getV2DrapingMaterials.mockImplementationOnce(() => Promise.reject(new DataError('not a list')));
+    await send(new V2ProtocolDrapingMaterialsFetch());
+    expect(names(states).slice(-2)).toEqual([
+      'V2ProtocolDrapingMaterialsLoading',
+      'V2ProtocolDrapingMaterialsError',
+    ]);
   });
 
   it('reports the opened side, or N/A without one', async () => {

@@ -241,16 +241,17 @@ export class V2ProtocolBloc extends Bloc<V2ProtocolEvent, V2ProtocolState> {
     const result = await this.protocolRepository.getOrSetup(protocol.id ?? '', { orSetupName: side });
     // Another protocol came in meanwhile: this setup is not its.
     if (this.protocol !== protocol) return;
-    const setup = result.fold(
-      () => null,
-      (found) => found,
+    const setup = result.fold<PatientPositionRoomSetup | 'offline' | 'server'>(
+      (failure) => (failure instanceof ProtocolOfflineException ? 'offline' : 'server'),
+      (found) => found ?? 'server',
     );
-    this.cache = { name: side, setup };
     this.friendly = null;
-    if (setup === null) {
-      emit(new V2ProtocolORSetupLoadingError());
+    if (typeof setup === 'string') {
+      this.cache = { name: side, setup: null };
+      emit(new V2ProtocolORSetupLoadingError(setup));
       return;
     }
+    this.cache = { name: side, setup };
     this.deliver(protocol, setup, emit);
   }
 
@@ -273,6 +274,13 @@ export class V2ProtocolBloc extends Bloc<V2ProtocolEvent, V2ProtocolState> {
         (materials) => new V2ProtocolDrapingMaterialsLoaded(materials),
       ),
     );
+  }
+
+  /** An answer of the wrong shape for a setup or the draping materials ends in that part's error. */
+  protected override stateAfterError(event: V2ProtocolEvent): V2ProtocolState | undefined {
+    if (event instanceof V2ProtocolORSetupFetch) return new V2ProtocolORSetupLoadingError('server');
+    if (event instanceof V2ProtocolDrapingMaterialsFetch) return new V2ProtocolDrapingMaterialsError();
+    return undefined;
   }
 
   private clearOrCache() {

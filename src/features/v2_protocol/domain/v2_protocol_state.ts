@@ -44,7 +44,15 @@ export class V2ProtocolORSetupLoaded extends V2ProtocolState {
   }
 }
 
-export class V2ProtocolORSetupLoadingError extends V2ProtocolState {}
+/**
+ * No setup to show: none is asked for (no side, no protocol), or its request failed (`failure`),
+ * which the preview says with a retry.
+ */
+export class V2ProtocolORSetupLoadingError extends V2ProtocolState {
+  constructor(readonly failure: 'offline' | 'server' | null = null) {
+    super();
+  }
+}
 
 export class V2ProtocolDrapingMaterialsLoading extends V2ProtocolState {}
 

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Doctor } from '../../../../models/doctor';
@@ -11,7 +12,12 @@ import { TranslationService } from '../../../../services/translation_service';
 import { FakeWebViewHost } from '../../../../test/fake_web_view_host';
 import { renderWidget } from '../../../../widgets/widget_test_harness';
 import type { V2ProtocolBloc } from '../../domain/v2_protocol_bloc';
-import { V2ProtocolORSetupLoaded, type V2ProtocolState } from '../../domain/v2_protocol_state';
+import { V2ProtocolORSetupFetch } from '../../domain/v2_protocol_event';
+import {
+  V2ProtocolORSetupLoaded,
+  V2ProtocolORSetupLoadingError,
+  type V2ProtocolState,
+} from '../../domain/v2_protocol_state';
 import { ORSetupPreviewSection } from './or_setup_preview_section';
 
 const protocol = new Protocol({
@@ -98,6 +104,18 @@ beforeEach(() => {
 afterEach(() => resetServiceLocatorForTests());
 
 describe('ORSetupPreviewSection', () => {
+  it('says that a setup could not be loaded, with a retry that asks for the side again', async () => {
+    const bloc = new FakeBloc(setupOf('SUPINE'));
+    bloc.state = new V2ProtocolORSetupLoadingError('offline');
+    bloc.cachedOrSetup = null;
+    const added: unknown[] = [];
+    Object.assign(bloc, { add: (event: unknown) => added.push(event) });
+    renderPreview(bloc, namingPage().host);
+    const notice = await screen.findByTestId('or-setup-failed');
+    await userEvent.click(within(notice).getByTestId('try-again-button'));
+    expect(added).toEqual([new V2ProtocolORSetupFetch('LEFT', false)]);
+  });
+
   it('names a fetched setup through the hidden page and keeps the named copy in the bloc', async () => {
     const fetched = setupOf('SUPINE');
     const bloc = new FakeBloc(fetched);

@@ -18,9 +18,11 @@ import { Model3Dcard } from '../../../../screens/protocol_details/protocol_model
 import { PatientPosition } from '../../../../screens/protocol_details/protocol_model/patient_position';
 import { RoomSetup } from '../../../../screens/protocol_details/protocol_model/room_setup';
 import { ToggleButton } from '../../../../screens/protocol_details/protocol_model/toggle_button';
+import { LoadFailedNotice } from '../../../../widgets/load_failed_notice/load_failed_notice';
 import { VeltraneCircularProgressIndicator } from '../../../../widgets/loaders/veltrane_circular_progress_indicator';
 import { trackEvent } from '../../../../widgets/track_event';
 import type { V2ProtocolBloc } from '../../domain/v2_protocol_bloc';
+import { V2ProtocolORSetupFetch } from '../../domain/v2_protocol_event';
 import {
   V2ProtocolORSetupLoaded,
   V2ProtocolORSetupLoading,
@@ -123,6 +125,18 @@ export function ORSetupPreviewSection({
         <div className={styles.centreSmall} data-testid="or-setup-preview-loading">
           <VeltraneCircularProgressIndicator size={24} />
         </div>
+      </>
+    );
+  }
+  // A setup whose request failed says so in its place, with a retry.
+  if (state instanceof V2ProtocolORSetupLoadingError && state.failure !== null) {
+    return (
+      <>
+        {hiddenPage}
+        <LoadFailedNotice
+          testId="or-setup-failed"
+          onRetry={() => bloc.add(new V2ProtocolORSetupFetch(bloc.selectedOrSetup, false))}
+        />
       </>
     );
   }

@@ -3,6 +3,7 @@ import { V2ProtocolSection } from '../../../../models/enums';
 import type { Protocol } from '../../../../models/protocol';
 import { useLastBlocState, useLoadOnce } from '../../../../platform/bloc/hooks';
 import { MaterialsDrapingList } from '../../../../screens/protocol_details/protocol_sections/draping_section';
+import { LoadFailedNotice } from '../../../../widgets/load_failed_notice/load_failed_notice';
 import { VeltraneCircularProgressIndicator } from '../../../../widgets/loaders/veltrane_circular_progress_indicator';
 import type { V2ProtocolBloc } from '../../domain/v2_protocol_bloc';
 import { V2ProtocolDrapingMaterialsFetch } from '../../domain/v2_protocol_event';
@@ -56,6 +57,11 @@ export function V2DrapingSection({ bloc, protocol }: { bloc: V2ProtocolBloc; pro
             doctor={bloc.selectedDoctor}
           />
         </>
+      ) : state instanceof V2ProtocolDrapingMaterialsError ? (
+        <LoadFailedNotice
+          testId="draping-materials-failed"
+          onRetry={() => bloc.add(new V2ProtocolDrapingMaterialsFetch())}
+        />
       ) : null}
     </>
   );
