@@ -339,8 +339,9 @@ for (const screen of SCREENS) {
       const shown = await failed.getAttribute('data-testid');
       if (!screen.readsEither && (shown === 'offline-error-screen' || shown === 'server-error-screen'))
         expect(shown).toBe(fault.reads);
-      // The failure is not hidden behind content that looks complete.
+      // The failure is not hidden behind content that looks complete, nor left under a spinner.
       await expect(screen.content(page)).toBeHidden();
+      await expect(spinner(page)).toBeHidden();
       await failed.scrollIntoViewIfNeeded();
       await page.screenshot({ path: testInfo.outputPath('failed.png') });
 
