@@ -198,6 +198,23 @@ describe('the notes repositories against the local back end', () => {
       expect(await surgeons.deleteNote(own.noteId)).toBe(true);
     });
 
+    it('leaves out a note it cannot read, logged by its place only, and counts it no more', async () => {
+      // The back end's own first page, its second note spoilt.
+      const spoiling: HttpClient = async (input, init) => {
+        const answer = (await (await fetch(input, init)).json()) as { data: unknown[]; total: number };
+        answer.data[1] = 'not a note';
+        return Response.json(answer, { status: 201 });
+      };
+      const plain = rightOf(await repositoryOf(generation).repository.getNotes('nl', 0, null));
+      const { repository, logger } = repositoryOf(generation, 'surgeon@demo.test', spoiling);
+      const page = rightOf(await repository.getNotes('nl', 0, null));
+      expect(page.notes.map((note) => note.id)).toEqual(
+        plain.notes.filter((_note, index) => index !== 1).map((note) => note.id),
+      );
+      expect(page.totalNotes).toBe(plain.totalNotes - 1);
+      expect(logger.errors).toEqual(['getNotes: entry 1 of the answer left out']);
+    });
+
     it('loads the filter options of the notes, the specialists with their names', async () => {
       const { repository, sent } = repositoryOf(generation);
       const filters = rightOf(await repository.getNotesFilters('en-us'));

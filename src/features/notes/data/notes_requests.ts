@@ -2,7 +2,16 @@ import { left, type RepositoryResult, right } from '../../../models/repository_r
 import type { Logger } from '../../../platform/logger/logger';
 import { isDevelopmentBuild } from '../../../flavors/flavor';
 import type { HttpResponse } from '../../../services/http_service';
-import { asJsonMap, type JsonMap, optionalList, requiredInt, requiredList } from '../../../utils/json';
+import {
+  answeredEntries,
+  asJsonMap,
+  type DataError,
+  type JsonMap,
+  optionalList,
+  readEntries,
+  requiredInt,
+  requiredList,
+} from '../../../utils/json';
 import type { Note } from './models/note';
 import type { ProcedureNoteFilter, SurgeonNoteFilter } from './models/note_filter';
 import { type NotesException, NotesOfflineException, NotesServerException } from './models/notes_exception';
@@ -40,25 +49,40 @@ export function notesSearchBody(
 const parse = (response: HttpResponse): JsonMap =>
   asJsonMap(JSON.parse(response.bodyText) as unknown, 'the answer');
 
-/** A page answer: "data" (null is none) read with `readNote`, and the required "total". */
-export function readNotesPage(response: HttpResponse, readNote: (value: unknown) => Note): NotesPage {
-  const json = parse(response);
-  return {
-    notes: optionalList(json, 'data', (item) => readNote(item)) ?? [],
-    totalNotes: requiredInt(json, 'total'),
-  };
+/**
+ * Logs a note-list entry that was left out by its place only: the reader's message could quote
+ * what the entry holds, and a note is for its owner's eyes only.
+ */
+export function skippedNoteEntry(logger: Logger, label: string): (error: DataError, index: number) => void {
+  return (_error, index) => logger.e(`${label}: entry ${index} of the answer left out`);
 }
 
-/** A filters answer: the required lists "surgeons" and "procedures". */
+/**
+ * A page answer: "data" (null is none) read with `readNote`, and the required "total". A note
+ * that cannot be read is handed to `skipped` and left out, and no longer counts in the total.
+ */
+export function readNotesPage(
+  response: HttpResponse,
+  readNote: (value: unknown) => Note,
+  skipped: (error: DataError, index: number) => void,
+): NotesPage {
+  const json = parse(response);
+  const notes = readEntries(optionalList(json, 'data') ?? [], (item) => readNote(item), skipped);
+  const leftOut = answeredEntries(notes) - notes.length;
+  return { notes, totalNotes: Math.max(0, requiredInt(json, 'total') - leftOut) };
+}
+
+/** A filters answer: the required lists "surgeons" and "procedures", an unreadable entry left out. */
 export function readNotesFilters(
   response: HttpResponse,
   readSurgeon: (value: unknown) => SurgeonNoteFilter,
   readProcedure: (value: unknown) => ProcedureNoteFilter,
+  skipped: (error: DataError, index: number) => void,
 ): NotesFilters {
   const json = parse(response);
   return {
-    surgeonFilters: requiredList(json, 'surgeons', (item) => readSurgeon(item)),
-    procedureFilters: requiredList(json, 'procedures', (item) => readProcedure(item)),
+    surgeonFilters: readEntries(requiredList(json, 'surgeons'), (item) => readSurgeon(item), skipped),
+    procedureFilters: readEntries(requiredList(json, 'procedures'), (item) => readProcedure(item), skipped),
   };
 }
 

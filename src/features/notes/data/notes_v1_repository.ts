@@ -17,6 +17,7 @@ import {
   notesServerFailure,
   readNotesFilters,
   readNotesPage,
+  skippedNoteEntry,
   savedNote,
 } from './notes_requests';
 
@@ -57,7 +58,9 @@ export class NotesV1Repository extends NotesRepository {
         this.logger.e(`Error notes response: ${response.bodyText}`);
         return notesServerFailure();
       }
-      return right(readNotesPage(response, (item) => Note.fromJson(item)));
+      return right(
+        readNotesPage(response, (item) => Note.fromJson(item), skippedNoteEntry(this.logger, 'getNotes')),
+      );
     });
   }
 
@@ -114,6 +117,7 @@ export class NotesV1Repository extends NotesRepository {
           response,
           (item) => SurgeonNoteFilter.fromJson(item),
           (item) => ProcedureNoteFilter.fromJson(item, language),
+          skippedNoteEntry(this.logger, 'getNotesFilters'),
         ),
       );
     });

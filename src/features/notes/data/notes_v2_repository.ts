@@ -17,6 +17,7 @@ import {
   notesServerFailure,
   readNotesFilters,
   readNotesPage,
+  skippedNoteEntry,
   savedNote,
 } from './notes_requests';
 
@@ -57,7 +58,9 @@ export class NotesV2Repository extends NotesRepository {
         this.logger.e(`Error notes response: ${response.bodyText}`);
         return notesServerFailure();
       }
-      return right(readNotesPage(response, (item) => Note.fromV2Json(item)));
+      return right(
+        readNotesPage(response, (item) => Note.fromV2Json(item), skippedNoteEntry(this.logger, 'getNotes')),
+      );
     });
   }
 
@@ -109,6 +112,7 @@ export class NotesV2Repository extends NotesRepository {
           response,
           (item) => SurgeonNoteFilter.fromV2Json(item),
           (item) => ProcedureNoteFilter.fromV2Json(item),
+          skippedNoteEntry(this.logger, 'getNotesFilters'),
         ),
       );
     });

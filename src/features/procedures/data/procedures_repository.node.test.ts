@@ -340,6 +340,22 @@ describe('procedures and specialisms repositories against the local back end', (
       ]);
     });
 
+    it.each([
+      ['getAllSpecialisms', 200, [{ id: 1, code: 'UROLOGY' }, 'no specialism', { id: 2, code: 'OTHER' }]],
+      ['getSpecialismsWithContent', 200, ['UROLOGY', 7, 'OTHER']],
+    ] as const)('%s shows the other specialisms and logs it', async (label, status, body) => {
+      const recorded = setup(answering(status, body));
+      const repository = new SpecialismsV1Repository(recorded.crashReporter, recorded.http, recorded.logger);
+      const answer =
+        label === 'getAllSpecialisms'
+          ? await repository.getAllSpecialisms()
+          : await repository.getSpecialismsWithContent('nl');
+      expect(rightOf(answer).map((specialism) => specialism.code)).toEqual(['UROLOGY', 'OTHER']);
+      expect(recorded.logger.errors).toEqual([
+        expect.stringMatching(new RegExp(`^${label}: entry 1 of the answer left out`)),
+      ]);
+    });
+
     it('still fails as a whole when no entry can be read', async () => {
       const { repository } = v2(answering(200, { data: [{ name: 'no display name' }, 'text'], total: 2 }));
       await expect(repository.getProcedures('nl', 0, '')).rejects.toThrow(/"displayName"/);

@@ -6,8 +6,9 @@ import { repositoryGuard, type RepositoryGuard } from '../../../repositories/rep
 import { organizationQuery, requestQuery } from '../../../repositories/request_query';
 import { responseExcerpt } from '../../../repositories/response_excerpt';
 import { SharedAnswer } from '../../../repositories/shared_answer';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import type { HttpResponse, HttpService } from '../../../services/http_service';
-import { asJsonList } from '../../../utils/json';
+import { asJsonList, readEntries } from '../../../utils/json';
 import { Specialism } from './models/specialism';
 import {
   type SpecialismsException,
@@ -71,7 +72,13 @@ export abstract class SpecialismsRepository {
         return failures.server();
       }
       const list = asJsonList(JSON.parse(response.bodyText) as unknown, 'the specialisms');
-      return right(list.map((item) => Specialism.fromJson(item)));
+      return right(
+        readEntries(
+          list,
+          (item) => Specialism.fromJson(item),
+          skippedEntry(this.logger, 'getAllSpecialisms'),
+        ),
+      );
     });
   }
 
@@ -87,7 +94,13 @@ export abstract class SpecialismsRepository {
         return failures.server();
       }
       const list = asJsonList(JSON.parse(response.bodyText) as unknown, 'the specialisms with content');
-      return right(list.map((code) => Specialism.fromOpenSearch(code)));
+      return right(
+        readEntries(
+          list,
+          (code) => Specialism.fromOpenSearch(code),
+          skippedEntry(this.logger, 'getSpecialismsWithContent'),
+        ),
+      );
     });
   }
 }
