@@ -61,6 +61,21 @@ describe('the materials repositories against the local back end', () => {
       expect(material?.media[0]?.path).toMatch(/\/material-videos-hls\//);
     });
 
+    it('leaves out a picture it cannot read, the clip and the other picture shown', async () => {
+      // The back end's own record, its first picture spoilt.
+      const spoiling: HttpClient = async (input, init) => {
+        const answer = (await (await fetch(input, init)).json()) as { images: unknown[] };
+        answer.images[0] = 'not a picture';
+        return Response.json(answer);
+      };
+      const { repository, logger } = v1(spoiling);
+      const material = readMaterial(await repository.getMaterialById('3101'));
+      expect(material.media.map((media) => media.type)).toEqual([MediaType.video, MediaType.image]);
+      expect(logger.errors).toEqual([
+        expect.stringMatching(/^getMaterialById: entry 0 of the answer left out/),
+      ]);
+    });
+
     it.each([
       ['an unknown id', '7777', 'throws'],
       ['another organization', '3101', 'throws'],

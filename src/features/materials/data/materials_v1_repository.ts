@@ -53,8 +53,18 @@ export class MaterialsV1Repository extends MaterialsRepository {
           return 'server';
         }
         const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'a material');
-        const clips = requiredList(json, 'clips', (clip) => MaterialMedia.fromJsonVideo(clip));
-        const images = requiredList(json, 'images', (image) => MaterialMedia.fromJsonImage(image));
+        // A clip or picture that cannot be read is left out; the material shows the others.
+        const skipped = skippedEntry(this.logger, 'getMaterialById');
+        const clips = readEntries(
+          requiredList(json, 'clips'),
+          (clip) => MaterialMedia.fromJsonVideo(clip),
+          skipped,
+        );
+        const images = readEntries(
+          requiredList(json, 'images'),
+          (image) => MaterialMedia.fromJsonImage(image),
+          skipped,
+        );
         return MedicalMaterial.fromJson(json, { media: [...clips, ...images] });
       },
     );

@@ -356,6 +356,35 @@ describe('procedures and specialisms repositories against the local back end', (
       ]);
     });
 
+    it("leaves out a step set or a material it cannot read from the maker's content", async () => {
+      // The back end's own answers, one entry of each list spoilt.
+      const spoiling: HttpClient = async (input, init) => {
+        const answer = await fetch(input, init);
+        const json = (await answer.json()) as unknown;
+        if (Array.isArray(json)) json[1] = 'not a set';
+        const content = (json as { data?: { fields?: { materials?: unknown[] } }[] }).data?.[0]?.fields;
+        if (content?.materials) content.materials[1] = 'not a material';
+        return Response.json(json, { status: answer.status });
+      };
+      const { repository, logger } = v2(spoiling);
+      const sets = rightOf(
+        await repository.getSurgicalStepsFromProcedureV2('en-us', 'total-knee-arthroplasty'),
+      );
+      expect(sets.map((set) => set.id)).toEqual(['tka-standard-steps']);
+      const content = rightOf(
+        await repository.getProcedureDrapingAndV2Materials('en-us', 'total-knee-arthroplasty'),
+      );
+      expect(content.v2Materials.map((material) => material.materialSlugId)).toEqual([
+        'arthroscopy-set',
+        'hip-instrument-set',
+        'netlist',
+      ]);
+      expect(logger.errors).toEqual([
+        expect.stringMatching(/^getSurgicalStepsFromProcedureV2: entry 1 of the answer left out/),
+        expect.stringMatching(/^getProcedureDrapingAndV2Materials: entry 1 of the answer left out/),
+      ]);
+    });
+
     it('still fails as a whole when no entry can be read', async () => {
       const { repository } = v2(answering(200, { data: [{ name: 'no display name' }, 'text'], total: 2 }));
       await expect(repository.getProcedures('nl', 0, '')).rejects.toThrow(/"displayName"/);

@@ -231,11 +231,15 @@ export abstract class ProceduresRepository {
         );
         return server();
       }
-      const sets = asJsonList(decodeBody(response), 'the surgical sets').map((entry) => {
-        const json = asJsonMap(entry, 'a surgical set');
-        const id = requiredText(requiredMap(json, 'metadata'), 'slugId');
-        return SurgicalSteps.fromSetJson(id, requiredMap(requiredMap(json, 'fields'), 'set'));
-      });
+      const sets = readEntries(
+        asJsonList(decodeBody(response), 'the surgical sets'),
+        (entry) => {
+          const json = asJsonMap(entry, 'a surgical set');
+          const id = requiredText(requiredMap(json, 'metadata'), 'slugId');
+          return SurgicalSteps.fromSetJson(id, requiredMap(requiredMap(json, 'fields'), 'set'));
+        },
+        skippedEntry(this.logger, 'getSurgicalStepsFromProcedureV2'),
+      );
       return right(sets);
     });
   }
@@ -280,10 +284,11 @@ export abstract class ProceduresRepository {
           optionalText(requiredMap(drapingItem, 'metadata'), 'status') === 'PUBLISHED'
             ? [VeltraneDraping.fromJson(drapingItem)]
             : [];
-        const materials =
-          (fields === null
-            ? null
-            : optionalList(fields, 'materials', (item) => ProcedureMaterial.fromJson(item))) ?? [];
+        const materials = readEntries(
+          (fields === null ? null : optionalList(fields, 'materials')) ?? [],
+          (item) => ProcedureMaterial.fromJson(item),
+          skippedEntry(this.logger, 'getProcedureDrapingAndV2Materials'),
+        );
         return right({ drapings, v2Materials: await this.withThumbnails(language, materials) });
       },
     );
@@ -297,18 +302,22 @@ export abstract class ProceduresRepository {
       material.thumbnailSlugId === null ? [] : [material.thumbnailSlugId],
     );
     if (slugs.length === 0) return materials;
-    const thumbnails = (
-      await this.searchContentItems(language, 'list', {
-        contentTypeSlug: 'image',
-        fields: [{ field: 'metadata.slugId', value: slugs, operator: '$in', logicalOperator: '$and' }],
-      })
-    ).map((item) => {
-      const json = asJsonMap(item, 'an image item');
-      return new MaterialThumbnail(
-        requiredText(requiredMap(json, 'metadata'), 'slugId'),
-        optionalText(requiredMap(json, 'fields'), 'thumbnail'),
-      );
+    const items = await this.searchContentItems(language, 'list', {
+      contentTypeSlug: 'image',
+      fields: [{ field: 'metadata.slugId', value: slugs, operator: '$in', logicalOperator: '$and' }],
     });
+    // A thumbnail that cannot be read leaves its material without one.
+    const thumbnails = readEntries(
+      items,
+      (item) => {
+        const json = asJsonMap(item, 'an image item');
+        return new MaterialThumbnail(
+          requiredText(requiredMap(json, 'metadata'), 'slugId'),
+          optionalText(requiredMap(json, 'fields'), 'thumbnail'),
+        );
+      },
+      skippedEntry(this.logger, 'getProcedureDrapingAndV2Materials thumbnails'),
+    );
     return materials.map((material) => {
       const match = thumbnails.find((thumbnail) => thumbnail.slugId === material.thumbnailSlugId);
       return match === undefined ? material : material.copyWith({ thumbnail: match.thumbnail });
