@@ -142,7 +142,13 @@ describe('FeedbackRepository against the local back end', () => {
     const { repository } = repositoryOf(
       DEMO_V1_ORGANIZATION,
       answering(201, {
-        data: [{ specialisms: ['GENERAL_SURGERY', 'UROLOGY'] }, { specialisms: ['GENERAL_SURGERY'] }, {}],
+        // A procedure that is no map is left out (and logged); the others count.
+        data: [
+          { specialisms: ['GENERAL_SURGERY', 'UROLOGY'] },
+          'no procedure',
+          { specialisms: ['GENERAL_SURGERY'] },
+          {},
+        ],
       }),
     );
     const found = await repository.getSpecialisms('en', '1', '');

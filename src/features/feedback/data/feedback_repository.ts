@@ -5,8 +5,9 @@ import type { CrashReporter } from '../../../platform/crash_reporter/crash_repor
 import type { Logger } from '../../../platform/logger/logger';
 import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
 import { organizationQuery, requestQuery } from '../../../repositories/request_query';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import type { HttpResponse, HttpService } from '../../../services/http_service';
-import { asJsonMap, optionalList, optionalText, requiredMap } from '../../../utils/json';
+import { asJsonMap, optionalList, optionalText, readEntries, requiredMap } from '../../../utils/json';
 import { Specialism } from '../../specialisms/data/models/specialism';
 import { Feedback, type FeedbackSpecialism } from './models/feedback';
 import {
@@ -64,7 +65,11 @@ export class FeedbackRepository {
       }
       this.logger.d(`Response: ${answerText(response)}`);
       const json = asJsonMap(JSON.parse(response.bodyText) as unknown, 'the answer');
-      const procedures = optionalList(json, 'data', (item) => asJsonMap(item, 'a procedure')) ?? [];
+      const procedures = readEntries(
+        optionalList(json, 'data') ?? [],
+        (item) => asJsonMap(item, 'a procedure'),
+        skippedEntry(this.logger, 'getSpecialisms'),
+      );
       return procedures.flatMap((procedure) =>
         (optionalList(procedure, 'specialisms') ?? [])
           .filter((code): code is string => typeof code === 'string')
