@@ -6,6 +6,7 @@ import { RecentItemsBloc } from '../../features/recent_items/domain/recent_items
 import { RecentItemsGetDoctorsEvent } from '../../features/recent_items/domain/recent_items_event';
 import {
   RecentItemsDoctorsLoadedState,
+  RecentItemsDoctorsLoadErrorState,
   RecentItemsDoctorsLoadingState,
   type RecentItemsState,
 } from '../../features/recent_items/domain/recent_items_state';
@@ -19,15 +20,21 @@ import { AddingNote } from '../../widgets/adding_note';
 import { BackAppBar } from '../../widgets/app_bars/back_app_bar';
 import { SearchHeader } from '../../widgets/header/search_header';
 import { VeltraneCircularProgressIndicator } from '../../widgets/loaders/veltrane_circular_progress_indicator';
+import { ListTryAgainRow } from '../../widgets/virtual_list/virtual_list';
+import { OfflineErrorScreen } from '../errors/offline_error_screen';
+import { ServerErrorScreen } from '../errors/server_error_screen';
 import { AllSpecialistsList } from './all_specialists_list';
 import styles from './all_specialists_screen.module.css';
 
 const SCREEN = 'Specialist List';
 
-type SpecialistsState = RecentItemsDoctorsLoadingState | RecentItemsDoctorsLoadedState;
+type SpecialistsState =
+  RecentItemsDoctorsLoadingState | RecentItemsDoctorsLoadedState | RecentItemsDoctorsLoadErrorState;
 
 function specialistsStateOf(state: RecentItemsState): SpecialistsState | null {
-  return state instanceof RecentItemsDoctorsLoadingState || state instanceof RecentItemsDoctorsLoadedState
+  return state instanceof RecentItemsDoctorsLoadingState ||
+    state instanceof RecentItemsDoctorsLoadedState ||
+    state instanceof RecentItemsDoctorsLoadErrorState
     ? state
     : null;
 }
@@ -70,7 +77,16 @@ export function AllSpecialistsScreen() {
               filter={SearchFilter.specialist}
             />
             {shown instanceof RecentItemsDoctorsLoadedState ? (
-              <AllSpecialistsList specialists={shown.doctors} />
+              <>
+                <AllSpecialistsList specialists={shown.doctors} />
+                {shown.nextPageFailed ? <ListTryAgainRow onRetry={nextPage} /> : null}
+              </>
+            ) : shown instanceof RecentItemsDoctorsLoadErrorState ? (
+              shown.isOffline ? (
+                <OfflineErrorScreen onRetry={nextPage} />
+              ) : (
+                <ServerErrorScreen onRetry={nextPage} />
+              )
             ) : shown instanceof RecentItemsDoctorsLoadingState ? (
               <div className={styles.progress}>
                 <VeltraneCircularProgressIndicator size={24} />

@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Doctor } from '../../../models/doctor';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { DoctorServerException } from '../../../models/doctor_exception';
+import {
+  type DoctorException,
+  DoctorOfflineException,
+  DoctorServerException,
+} from '../../../models/doctor_exception';
 import { ItemType } from '../../../models/enums';
 import { left, right } from '../../../models/repository_result';
 import { HydratedBloc } from '../../../platform/bloc';
@@ -35,6 +39,7 @@ import {
 import {
   RecentItemsDataState,
   RecentItemsDoctorsLoadedState,
+  RecentItemsDoctorsLoadErrorState,
   RecentItemsDoctorsLoadingState,
   RecentItemsLoadingState,
   type RecentItemsState,
@@ -54,6 +59,8 @@ interface Options {
   stored?: unknown;
   box?: MemoryKeyValueBox;
   doctorPages?: Doctor[][] | 'fail';
+  /** Asked at each call: the failure of that page of specialists, if it fails. */
+  doctorFailure?: (page: number) => DoctorException | null;
   specialisms?: Specialism[] | 'fail';
   procedures?: Procedure[];
 }
@@ -72,6 +79,8 @@ async function setup(options: Options = {}) {
     getDoctors: (_language: string, asked: { page?: number; orderByCreatedAt?: boolean } = {}) => {
       doctorCalls.push(asked);
       const pages = options.doctorPages ?? [[]];
+      const failure = options.doctorFailure?.(asked.page ?? 0) ?? null;
+      if (failure !== null) return Promise.resolve(left(failure));
       if (pages === 'fail') return Promise.resolve(left(new DoctorServerException()));
       return Promise.resolve(right(appState.isV2Org ? (pages[asked.page ?? 0] ?? []) : (pages[0] ?? [])));
     },
@@ -292,6 +301,40 @@ describe('specialists and specialisms', () => {
       await run(new RecentItemsGetDoctorsEvent('en'));
       expect(doctorCalls.map((call) => call.page)).toEqual([0, 1, 2]);
       expect((states.at(-1) as RecentItemsDoctorsLoadedState).doctors).toHaveLength(total);
+    },
+  );
+
+  it.each([
+    ['no answer', new DoctorOfflineException(), true],
+    ['a failed answer', new DoctorServerException(), false],
+  ])(
+    'a second-generation list whose first page fails (%s) is a failure, not the Browse row; a later page that fails keeps the list',
+    async (_case, failure, isOffline) => {
+      const page = (from: number, count: number) =>
+        Array.from({ length: count }, (_, index) =>
+          Doctor.fromV2Json(
+            { firstName: 'A', lastName: `L${from + index}` },
+            { doctorId: `d${from + index}` },
+          ),
+        );
+      let failing: number | null = 0;
+      const { run, states, doctorCalls } = await setup({
+        isV2: true,
+        doctorPages: [page(0, 24), page(24, 3)],
+        doctorFailure: (asked) => (asked === failing ? failure : null),
+      });
+      await run(new RecentItemsGetDoctorsEvent('en'));
+      expect(states.at(-1)).toEqual(new RecentItemsDoctorsLoadErrorState(isOffline));
+      // "Try again" asks for the first page again.
+      failing = 1;
+      await run(new RecentItemsGetDoctorsEvent('en'));
+      expect(states.at(-1)).toEqual(new RecentItemsDoctorsLoadedState(page(0, 24)));
+      await run(new RecentItemsGetDoctorsEvent('en'));
+      expect(states.at(-1)).toEqual(new RecentItemsDoctorsLoadedState(page(0, 24), true));
+      failing = null;
+      await run(new RecentItemsGetDoctorsEvent('en'));
+      expect(states.at(-1)).toEqual(new RecentItemsDoctorsLoadedState([...page(0, 24), ...page(24, 3)]));
+      expect(doctorCalls.map((call) => call.page)).toEqual([0, 0, 1, 1]);
     },
   );
 

@@ -5,6 +5,7 @@ import { BrowseScreenComponent, ItemType } from '../../../models/enums';
 import { logger as platformLogger } from '../../../platform';
 import { type Emitter, HydratedBloc } from '../../../platform/bloc';
 import type { Logger } from '../../../platform/logger/logger';
+import { DoctorOfflineException } from '../../../models/doctor_exception';
 import type { DoctorsRepository } from '../../../repositories/doctors_repository';
 import type { AppState } from '../../../services/app_state';
 import type { RenderTrackService } from '../../../services/render_track_service';
@@ -32,6 +33,7 @@ import {
 import {
   RecentItemsDataState,
   RecentItemsDoctorsLoadedState,
+  RecentItemsDoctorsLoadErrorState,
   RecentItemsDoctorsLoadingState,
   RecentItemsLoadingState,
   type RecentItemsState,
@@ -217,17 +219,24 @@ export class RecentItemsBloc extends HydratedBloc<RecentItemsEvent, RecentItemsS
     if (!this.hasMore) return;
     const page = this.page;
     const result = await this.doctorsRepository.getDoctors(event.languageCode, { page });
-    result.fold(
-      () => undefined,
+    // A failed first page is the list's failure, never the Browse row's specialists shown as the
+    // whole list; a failed later page keeps what came and asks again from the end of the list.
+    const failure = result.fold(
+      (error) => error,
       (doctors) => {
         if (page === 0) this.allDoctors = [];
         this.page = page + 1;
         this.allDoctors.push(...doctors);
         // A short page is the last (counting a specialist left out as unreadable).
         if (answeredEntries(doctors) < PAGE_SIZE) this.hasMore = false;
+        return null;
       },
     );
-    emit(new RecentItemsDoctorsLoadedState(this.allDoctors));
+    if (failure !== null && page === 0) {
+      emit(new RecentItemsDoctorsLoadErrorState(failure instanceof DoctorOfflineException));
+      return;
+    }
+    emit(new RecentItemsDoctorsLoadedState(this.allDoctors, failure !== null));
   }
 
   private recentProcedures() {

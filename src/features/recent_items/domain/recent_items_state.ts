@@ -61,12 +61,22 @@ export class RecentItemsDataState extends RecentItemsState {
 /** The first page of the all-specialists list is loading. */
 export class RecentItemsDoctorsLoadingState extends RecentItemsState {}
 
-/** The all-specialists list loaded so far (a copy). */
+/** The all-specialists list loaded so far (a copy); `nextPageFailed` when the page after it failed. */
 export class RecentItemsDoctorsLoadedState extends RecentItemsState {
   readonly doctors: readonly Doctor[];
 
-  constructor(doctors: readonly Doctor[]) {
+  constructor(
+    doctors: readonly Doctor[],
+    readonly nextPageFailed = false,
+  ) {
     super();
     this.doctors = [...doctors];
+  }
+}
+
+/** The all-specialists list's first page could not be loaded: no answer (`isOffline`) or a failed one. */
+export class RecentItemsDoctorsLoadErrorState extends RecentItemsState {
+  constructor(readonly isOffline: boolean) {
+    super();
   }
 }
