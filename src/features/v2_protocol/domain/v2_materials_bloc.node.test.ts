@@ -8,7 +8,11 @@ import type { LanguageService } from '../../../services/language_service';
 import type { SharedPrefService } from '../../../services/shared_pref_service';
 import type { GlobalMaterialsRepository } from '../../global_materials/data/global_materials_repository';
 import { GlobalMaterialMedia } from '../../global_materials/data/models/global_material_media';
-import { type MaterialException, MaterialServerException } from '../../materials/data/material_exception';
+import {
+  type MaterialException,
+  MaterialOfflineException,
+  MaterialServerException,
+} from '../../materials/data/material_exception';
 import { type MaterialLoadFailure, MaterialsRepository } from '../../materials/data/materials_repository';
 import { MedicalMaterial } from '../../materials/data/models/medical_material';
 import type { RecentItemsBloc } from '../../recent_items/domain/recent_items_bloc';
@@ -35,6 +39,8 @@ class FakeMaterialsRepository extends MaterialsRepository {
   readonly failing = new Set<number>();
   /** Pages answered in a shape the reader rejects. */
   readonly malformed = new Set<number>();
+  /** Pages that get no answer. */
+  readonly unanswered = new Set<number>();
   private waiting: (() => void)[] = [];
   held = false;
   byId: MedicalMaterial | MaterialLoadFailure | 'gone' | 'malformed' = 'server';
@@ -52,6 +58,7 @@ class FakeMaterialsRepository extends MaterialsRepository {
     this.asks.push([page, sort]);
     if (this.held) await new Promise<void>((resolve) => this.waiting.push(resolve));
     if (this.failing.has(page)) return left(new MaterialServerException());
+    if (this.unanswered.has(page)) return left(new MaterialOfflineException());
     if (this.malformed.has(page)) throw new DataError('"total" is required');
     const size = Math.max(0, Math.min(24, this.total - page * 24));
     const data = Array.from(
@@ -154,11 +161,15 @@ describe('V2MaterialsBloc pages', () => {
     },
   );
 
-  it.each(['failing', 'malformed'] as const)('shows the error when the first page is %s', async (how) => {
+  it.each([
+    ['failing', false],
+    ['malformed', false],
+    ['unanswered', true],
+  ] as const)('shows the error when the first page is %s', async (how, isOffline) => {
     const { bloc, repository, states } = setUp(30);
     repository[how].add(0);
     await fetchTimes(bloc, 1);
-    expect(states).toEqual([new V2MaterialsLoadError()]);
+    expect(states).toEqual([new V2MaterialsLoadError(isOffline)]);
   });
 
   it('stores a new order and lists again from the first page, dropping a page under way', async () => {

@@ -1,6 +1,10 @@
 import { MaterialSort } from '../../../models/enums';
 import { left } from '../../../models/repository_result';
-import { type MaterialException, MaterialServerException } from '../../materials/data/material_exception';
+import {
+  type MaterialException,
+  MaterialOfflineException,
+  MaterialServerException,
+} from '../../materials/data/material_exception';
 import { UnavailableItem } from '../../../models/unavailable_item';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import type { AnalyticsService } from '../../../services/analytics_service';
@@ -130,9 +134,13 @@ export class V2MaterialsBloc extends Bloc<V2MaterialsEvent, V2MaterialsState> {
     }
     if (generation !== this.listGeneration) return;
     result.fold(
-      () => {
+      (failure) => {
         // A failed later page keeps the list: only the first page has nothing to show.
-        emit(this.page === 0 ? new V2MaterialsLoadError() : new V2MaterialsLoaded([...this.materials], true));
+        emit(
+          this.page === 0
+            ? new V2MaterialsLoadError(failure instanceof MaterialOfflineException)
+            : new V2MaterialsLoaded([...this.materials], true),
+        );
       },
       (found) => {
         this.page += 1;

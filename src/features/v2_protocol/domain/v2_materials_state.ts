@@ -16,8 +16,12 @@ export class V2MaterialsLoaded extends V2MaterialsState {
   }
 }
 
-/** The first page failed, or the material is gone. */
-export class V2MaterialsLoadError extends V2MaterialsState {}
+/** The first page failed (`isOffline` when no answer came), or the material is gone. */
+export class V2MaterialsLoadError extends V2MaterialsState {
+  constructor(readonly isOffline = false) {
+    super();
+  }
+}
 
 /**
  * The material could not be loaded now: no answer came (`isOffline`) or the server's failed; it

@@ -4,6 +4,7 @@ import { useLocalizations } from '../../../../l10n/use_localizations';
 import { ItemType, MaterialSort, V2ProtocolSection } from '../../../../models/enums';
 import type { Protocol } from '../../../../models/protocol';
 import { useBlocState } from '../../../../platform/bloc/hooks';
+import { OfflineErrorScreen } from '../../../../screens/errors/offline_error_screen';
 import { ServerErrorScreen } from '../../../../screens/errors/server_error_screen';
 import { TryAgainButton } from '../../../../screens/errors/try_again_button';
 import { MaterialsList } from '../../../../screens/protocol_details/protocol_materials/material_item';
@@ -45,7 +46,7 @@ export function V2MaterialsSection({ materialsBloc, bloc, protocol }: V2Material
       </div>
     );
   } else if (state instanceof V2MaterialsLoadError) {
-    body = <ServerErrorScreen onRetry={fetch} />;
+    body = state.isOffline ? <OfflineErrorScreen onRetry={fetch} /> : <ServerErrorScreen onRetry={fetch} />;
   } else if (state instanceof V2MaterialsLoaded && state.materials.length > 0) {
     body = (
       <ImageFailureScope testId="materials-images-failed">
