@@ -272,6 +272,48 @@ const SCREENS: SweptScreen[] = [
     },
     content: (page) => front(page, 'notifications-settings-screen').getByTestId('Mijn specialismes'),
   },
+  {
+    name: 'Devices list',
+    email: FIRST,
+    requests: { path: search, bodyContains: '"field":"category"}],"sort"' },
+    open: (page) => browse(page).getByTestId('contact-card-devices-category-section-item').click(),
+    content: (page) =>
+      front(page, 'global-material-list-screen').getByTestId(
+        'contact-card-devices-category-section-item-Diathermie-apparaat',
+      ),
+  },
+  {
+    name: 'Every specialist (second generation)',
+    email: V2,
+    organization: 1,
+    requests: { path: '^/test/specialists\\?.*orderByCreatedAt=false' },
+    open: openAllSpecialists,
+    content: (page) => front(page, 'all-specialists-screen').getByTestId('specialist-item-Dr. O. Adams'),
+  },
+  {
+    name: 'Specialist page (second generation)',
+    email: V2,
+    organization: 1,
+    requests: { path: '^/content-types/test/content-items/surgeon/' },
+    readsEither: true,
+    open: async (page) => {
+      await openAllSpecialists(page);
+      await front(page, 'all-specialists-screen').getByTestId('specialist-item-Dr. O. Adams').click();
+    },
+    content: (page) =>
+      front(page, 'doctor-details-screen').getByTestId('toggle-button-section-item-Protocols'),
+  },
+  {
+    name: 'Protocol materials list (second generation)',
+    email: V2,
+    organization: 1,
+    requests: { path: '/content-items-search/material-list\\?' },
+    open: async (page) => {
+      await openRoboticKnee(page);
+      await front(page, 'v2-protocol-details-screen').getByText('Materials', { exact: true }).click();
+    },
+    content: (page) => front(page, 'v2-protocol-section-screen').getByTestId('material-item').first(),
+  },
 ];
 
 /**
