@@ -48,9 +48,17 @@ export class DoctorBloc {
     this.doctorController.add(new LoadingDoctorData());
     try {
       const doctor = await this.doctorsRepository.getDoctorById(doctorId);
-      this.doctorController.add(doctor ? new DoctorData(doctor) : new ErrorLoadingDoctorData());
+      this.doctorController.add(
+        typeof doctor === 'string'
+          ? new ErrorLoadingDoctorData(false, doctor === 'offline')
+          : new DoctorData(doctor),
+      );
     } catch (error) {
-      if (!(error instanceof UnavailableItem)) throw error;
+      if (!(error instanceof UnavailableItem)) {
+        // An answer of the wrong shape: the server's failure, never a page left loading.
+        this.doctorController.add(new ErrorLoadingDoctorData());
+        throw error;
+      }
       this.doctorController.add(new ErrorLoadingDoctorData(true));
       this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(doctorId, ItemType.specialist));
     }
@@ -59,7 +67,7 @@ export class DoctorBloc {
   /** The doctor with an id; null otherwise. A 404 rejects with `UnavailableItem`. Emits nothing. */
   async getDoctorData(doctorId: string): Promise<DoctorData | null> {
     const doctor = await this.doctorsRepository.getDoctorById(doctorId);
-    return doctor?.id ? new DoctorData(doctor) : null;
+    return typeof doctor !== 'string' && doctor.id ? new DoctorData(doctor) : null;
   }
 
   /** Emits the protocol's doctor list (standard protocol first), timed for analytics. */

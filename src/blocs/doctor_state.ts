@@ -18,6 +18,8 @@ export class ErrorLoadingDoctorData extends DoctorState {
   constructor(
     /** The server answered that the doctor is gone; otherwise a retry may still load it. */
     readonly isUnavailable: boolean = false,
+    /** No answer came (the back end could not be reached). */
+    readonly isOffline: boolean = false,
   ) {
     super();
   }

@@ -172,7 +172,20 @@ describe('DoctorBloc', () => {
   it('emits loading then the doctor or an error; a 404 is unavailable and also leaves the recent items', async () => {
     const cases = [
       { answer: () => Promise.resolve(a), last: DoctorData, removed: [], unavailable: undefined },
-      { answer: () => Promise.resolve(null), last: ErrorLoadingDoctorData, removed: [], unavailable: false },
+      {
+        answer: () => Promise.resolve('server' as const),
+        last: ErrorLoadingDoctorData,
+        removed: [],
+        unavailable: false,
+        offline: false,
+      },
+      {
+        answer: () => Promise.resolve('offline' as const),
+        last: ErrorLoadingDoctorData,
+        removed: [],
+        unavailable: false,
+        offline: true,
+      },
       {
         answer: () => Promise.reject(new UnavailableItem()),
         last: ErrorLoadingDoctorData,
@@ -180,7 +193,7 @@ describe('DoctorBloc', () => {
         unavailable: true,
       },
     ];
-    for (const { answer, last, removed, unavailable } of cases) {
+    for (const { answer, last, removed, unavailable, offline } of cases) {
       const { bloc, recent } = doctorBloc({ getDoctorById: answer });
       await bloc.getDoctor('501');
       // A listener that comes later still hears what was emitted before it.
@@ -188,6 +201,7 @@ describe('DoctorBloc', () => {
       bloc.doctorStream.subscribe((state) => states.push(state));
       expect(states.map((state) => state.constructor)).toEqual([LoadingDoctorData, last]);
       expect((states[1] as Partial<ErrorLoadingDoctorData>).isUnavailable).toBe(unavailable);
+      if (offline !== undefined) expect((states[1] as ErrorLoadingDoctorData).isOffline).toBe(offline);
       expect(recent.map((event) => (event as RecentItemsDeleteItemEvent).id)).toEqual(removed);
     }
   });

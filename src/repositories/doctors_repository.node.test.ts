@@ -11,6 +11,7 @@ import { UnavailableItem } from '../models/unavailable_item';
 import type { HttpClient } from '../services/http_service';
 import { repositoryHttp } from '../test/repository_http';
 import { setCurrentOrganizationId } from './current_organization_id';
+import type { DoctorLoadFailure } from './doctors_repository';
 import { DoctorsV1Repository } from './doctors_v1_repository';
 import { DoctorsV2Repository } from './doctors_v2_repository';
 import { ProtocolRepository } from './protocol_repository';
@@ -39,6 +40,11 @@ class StubProtocolRepository extends ProtocolRepository {
 }
 
 const ids = (doctors: readonly Doctor[]) => doctors.map((doctor) => doctor.id);
+/** The doctor of an answer that has one. */
+const readDoctor = (answer: Doctor | DoctorLoadFailure): Doctor => {
+  if (typeof answer === 'string') throw new Error(`No doctor: ${answer}`);
+  return answer;
+};
 const specialisms = (doctor: Doctor | null | undefined) =>
   doctor?.specialismRelations.map(({ id, code }) => [id, code]);
 
@@ -94,7 +100,7 @@ describe('the doctors repositories against the local back end', () => {
     });
 
     it('reads one surgeon with the protocols of the protocol repository, asked without a language', async () => {
-      const doctor = await v1().repository.getDoctorById('501');
+      const doctor = readDoctor(await v1().repository.getDoctorById('501'));
       expect([doctor?.id, doctor?.name, doctor?.gloveSize]).toEqual(['501', 'dr. J. van den Berg', '7.5']);
       expect(doctor?.protocols?.map((variant) => variant.name)).toEqual(['THP']);
       expect(specialisms(doctor)).toEqual([['3', 'ORTHOPEDIC_SURGERY']]);
@@ -158,7 +164,7 @@ describe('the doctors repositories against the local back end', () => {
 
     it('reads one specialist from the content items, its protocols left to the screens', async () => {
       const { repository, sent } = v2();
-      const doctor = await repository.getDoctorById('liam-baker');
+      const doctor = readDoctor(await repository.getDoctorById('liam-baker'));
       expect([doctor?.id, doctor?.name, doctor?.coatSize]).toEqual(['liam-baker', 'Dr. L. Baker', 'M']);
       expect(specialisms(doctor)).toEqual([
         ['0', 'Cardiothoracic Surgery'],
@@ -257,11 +263,17 @@ describe('the doctors repositories when the answer goes wrong', () => {
   });
 
   it.each([
-    ['v1', 'an unexpected status', answering(502, 'bad gateway'), ['Error doctor response: bad gateway']],
-    ['v2', 'no connection', offline, ['getDoctorById: no connection']],
-  ] as const)('%s getDoctorById with %s gives none', async (generation, _case, client, errors) => {
+    [
+      'v1',
+      'an unexpected status',
+      answering(502, 'bad gateway'),
+      'server',
+      ['Error doctor response: bad gateway'],
+    ],
+    ['v2', 'no connection', offline, 'offline', ['getDoctorById: no connection']],
+  ] as const)('%s getDoctorById with %s tells why', async (generation, _case, client, why, errors) => {
     const { repository, logger } = make(generation, client);
-    expect(await repository.getDoctorById('1')).toBeNull();
+    expect(await repository.getDoctorById('1')).toBe(why);
     expect(logger.errors).toEqual(errors);
   });
 

@@ -2,6 +2,9 @@ import type { Doctor } from '../models/doctor';
 import type { DoctorException } from '../models/doctor_exception';
 import type { RepositoryResult } from '../models/repository_result';
 
+/** Why a doctor could not be loaded: no answer came (offline), or a failed or unreadable one. */
+export type DoctorLoadFailure = 'offline' | 'server';
+
 /**
  * Surgeons and specialists of the selected organization; one implementation per content
  * generation, the registry hands out the one of the stored organization version. Lists keep the
@@ -19,9 +22,9 @@ export abstract class DoctorsRepository {
 
   /**
    * One doctor with his or her protocols (second generation: none; the screens load them with a
-   * language); null when it cannot be loaded. Rejects with `UnavailableItem` on a 404.
+   * language), or why it could not be loaded. Rejects with `UnavailableItem` on a 404.
    */
-  abstract getDoctorById(id: string): Promise<Doctor | null>;
+  abstract getDoctorById(id: string): Promise<Doctor | DoctorLoadFailure>;
 
   /** The doctors of the specialism of a procedure. */
   abstract getDoctorsBySpecialism(procedureId: string): Promise<RepositoryResult<DoctorException, Doctor[]>>;

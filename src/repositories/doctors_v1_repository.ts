@@ -12,7 +12,7 @@ import {
   doctorOfflineFailure as offlineFailure,
   doctorServerFailure as serverFailure,
 } from './doctor_failures';
-import { DoctorsRepository } from './doctors_repository';
+import { type DoctorLoadFailure, DoctorsRepository } from './doctors_repository';
 import type { ProtocolRepository } from './protocol_repository';
 import { type RepositoryGuard, repositoryGuard } from './repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from './request_query';
@@ -56,19 +56,22 @@ export class DoctorsV1Repository extends DoctorsRepository {
     );
   }
 
-  getDoctorById(id: string): Promise<Doctor | null> {
-    const none = () => null;
+  getDoctorById(id: string): Promise<Doctor | DoctorLoadFailure> {
     return this.guard(
       'getDoctorById',
-      { offline: none, server: none, goneMessage: `Unavailable doctor ${id}!` },
-      async () => {
+      {
+        offline: () => 'offline' as const,
+        server: () => 'server' as const,
+        goneMessage: `Unavailable doctor ${id}!`,
+      },
+      async (): Promise<Doctor | DoctorLoadFailure> => {
         const response = await this.httpService.get(
           `/surgeons/${pathSegment(id)}?${requestQuery(organizationQuery())}`,
         );
         if (response.status === 404) throw new UnavailableItem();
         if (response.status !== 200) {
           this.logger.e(`Error doctor response: ${response.bodyText}`);
-          return null;
+          return 'server';
         }
         const json = asJsonMap(parseJson(response), 'a surgeon');
         const protocols = await this.protocolRepository.getDoctorProtocols(id);

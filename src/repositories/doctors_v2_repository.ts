@@ -21,7 +21,7 @@ import {
   doctorOfflineFailure as offlineFailure,
   doctorServerFailure as serverFailure,
 } from './doctor_failures';
-import { DoctorsRepository } from './doctors_repository';
+import { type DoctorLoadFailure, DoctorsRepository } from './doctors_repository';
 import type { ProtocolRepository } from './protocol_repository';
 import { type RepositoryGuard, repositoryGuard } from './repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from './request_query';
@@ -98,12 +98,15 @@ export class DoctorsV2Repository extends DoctorsRepository {
     );
   }
 
-  getDoctorById(id: string): Promise<Doctor | null> {
-    const none = () => null;
+  getDoctorById(id: string): Promise<Doctor | DoctorLoadFailure> {
     return this.guard(
       'getDoctorById',
-      { offline: none, server: none, goneMessage: `Unavailable doctor ${id}!` },
-      async () => {
+      {
+        offline: () => 'offline' as const,
+        server: () => 'server' as const,
+        goneMessage: `Unavailable doctor ${id}!`,
+      },
+      async (): Promise<Doctor | DoctorLoadFailure> => {
         const response = await this.httpService.get(
           `/content-items/surgeon/${pathSegment(id)}?${requestQuery(organizationQuery())}`,
           undefined,
@@ -112,7 +115,7 @@ export class DoctorsV2Repository extends DoctorsRepository {
         if (response.status === 404) throw new UnavailableItem();
         if (response.status !== 200) {
           this.logger.e(`Error doctor response: ${response.bodyText}`);
-          return null;
+          return 'server';
         }
         const item = asJsonMap(JSON.parse(response.bodyText.trim()) as unknown, 'a surgeon content item');
         const fields = requiredMap(item, 'fields');

@@ -15,7 +15,7 @@ import { Protocol } from '../../models/protocol';
 import { ProtocolVariantsArguments } from '../../models/protocol_variants_arguments';
 import { UnavailableItem } from '../../models/unavailable_item';
 import { crashReporter, linkLauncher } from '../../platform';
-import type { DoctorsRepository } from '../../repositories/doctors_repository';
+import type { DoctorLoadFailure, DoctorsRepository } from '../../repositories/doctors_repository';
 import { RoutePageContext } from '../../router/route_page_context';
 import { getIt, resetServiceLocatorForTests } from '../../service_locator';
 import { AppState } from '../../services/app_state';
@@ -50,7 +50,7 @@ function doctor(values: Partial<DoctorValues> = {}): Doctor {
 }
 
 interface Setup {
-  answer?: () => Promise<Doctor | null>;
+  answer?: () => Promise<Doctor | DoctorLoadFailure>;
   online?: boolean[];
   fetchProtocols?: boolean;
   doctorId?: string;
@@ -234,7 +234,12 @@ describe('DoctorDetailsScreen', () => {
 
   it.each([
     ['a gone doctor', () => Promise.reject(new UnavailableItem()), 'unavailable-item-screen'],
-    ['a doctor that could not be loaded', () => Promise.resolve(null), 'server-error-screen'],
+    ['a doctor whose answer failed', () => Promise.resolve('server' as const), 'server-error-screen'],
+    [
+      'a doctor whose request got no answer',
+      () => Promise.resolve('offline' as const),
+      'offline-error-screen',
+    ],
   ])('%s shows its page', async (_name, answer, page) => {
     renderDoctor({ answer });
     expect(await screen.findByTestId(page)).toBeInTheDocument();
@@ -244,7 +249,7 @@ describe('DoctorDetailsScreen', () => {
     const user = userEvent.setup();
     let calls = 0;
     const { getDoctorById } = renderDoctor({
-      answer: () => Promise.resolve(calls++ === 0 ? null : doctor({ gloveSize: '7' })),
+      answer: () => Promise.resolve(calls++ === 0 ? ('server' as const) : doctor({ gloveSize: '7' })),
     });
     await user.click(await screen.findByTestId('try-again-button'));
     expect(await screen.findByTestId('doctor-profile')).toBeInTheDocument();

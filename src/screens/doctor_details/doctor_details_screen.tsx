@@ -168,6 +168,8 @@ function DoctorDetails({ args }: { args: DoctorArguments }) {
     return errorPage(
       doctorState.isUnavailable ? (
         <UnavailableItemScreen message={localizations.specialistNotAvailableAnymore} />
+      ) : doctorState.isOffline ? (
+        <OfflineErrorScreen onRetry={retry} />
       ) : (
         <ServerErrorScreen onRetry={retry} />
       ),
