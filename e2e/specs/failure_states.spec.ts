@@ -295,7 +295,6 @@ const SCREENS: SweptScreen[] = [
     email: V2,
     organization: 1,
     requests: { path: '^/content-types/test/content-items/surgeon/' },
-    readsEither: true,
     open: async (page) => {
       await openAllSpecialists(page);
       await front(page, 'all-specialists-screen').getByTestId('specialist-item-Dr. O. Adams').click();
