@@ -193,6 +193,118 @@ describe('ProtocolV1Repository against the local back end', () => {
     expect(protocols.map((variant) => variant.name)).toEqual(protocols.map(({ protocol }) => protocol.name));
   });
 
+  // The back end's own answer with one bad entry put among the good ones: the others are read and
+  // the bad one logged; with every entry bad the answer fails as a whole.
+  type Json = Record<string, unknown> & unknown[];
+  type Spoil = (json: Json, bad: (entries: unknown[]) => void) => void;
+  const among: (entries: unknown[]) => void = (entries) => entries.splice(1, 0, { name: [[]] });
+  const all: (entries: unknown[]) => void = (entries) => void entries.fill({ name: [[]] });
+  const materialsOf = (json: Json) => json['materialsRelations'] as Record<string, unknown>[];
+  const spoilingClient =
+    (path: RegExp, spoil: Spoil, bad: (entries: unknown[]) => void): HttpClient =>
+    async (input, init) => {
+      const answer = await fetch(input, init);
+      if (!path.test(new URL(input as string).pathname + new URL(input as string).search)) return answer;
+      const json = (await answer.json()) as Json;
+      spoil(json, bad);
+      return Response.json(json, { status: answer.status });
+    };
+  const readEntriesCases: [
+    string,
+    RegExp,
+    Spoil,
+    (repository: ProtocolV1Repository) => Promise<unknown>,
+    unknown,
+    string,
+  ][] = [
+    [
+      'the variants of a procedure',
+      /content-items-search/,
+      (json, bad) => bad(json['data'] as unknown[]),
+      async (repository) =>
+        rightOf(await repository.getProtocolsByProcedureId('nl', '4101')).map(({ protocol }) => protocol.id),
+      ['7101', '7102', '7103'],
+      'getProtocolsByProcedureId',
+    ],
+    [
+      "a surgeon's protocols",
+      /\/teams\/protocols\?/,
+      (json, bad) => bad(json),
+      async (repository) => (await repository.getDoctorProtocols('501')).map(({ protocol }) => protocol.id),
+      ['7101', '7102', '7201', '7401'],
+      'getDoctorProtocols',
+    ],
+    [
+      "a protocol's materials",
+      /\/teams\/protocols\/7101\?/,
+      (json, bad) => bad(materialsOf(json)),
+      async (repository) =>
+        rightOf(await repository.getProtocolById('7101', 'nl')).materials.map((material) => material.name),
+      [
+        'Corail heupsteel, maat 12',
+        'Heupinstrumentenset anterieur',
+        'Incisiefolie 60 x 45 cm',
+        'Vicryl 1, CT-1 naald',
+        'Cell saver',
+      ],
+      'getProtocolById materials',
+    ],
+    [
+      "a protocol material's pictures",
+      /\/teams\/protocols\/7101\?/,
+      (json, bad) => {
+        const [stem] = materialsOf(json);
+        const images = stem?.['materialImages'] as unknown[];
+        images.push({ path: 'materials/corail_stem_side.svg' });
+        bad(images);
+      },
+      async (repository) =>
+        rightOf(await repository.getProtocolById('7101', 'nl')).materials[0]?.media.map(({ path }) =>
+          path.split('/').pop(),
+        ),
+      ['index.m3u8', 'corail_stem.svg', 'corail_stem_side.svg', 'corail_stem_trial.svg'],
+      'getProtocolById material 0 pictures',
+    ],
+    [
+      'the anaesthesia options',
+      /\/anesthesia$/,
+      (json, bad) => bad(json),
+      async (repository) => rightOf(await repository.getProtocolById('7101', 'nl')).anesthesia,
+      'REGIONAL_BLOCK,TOTAL',
+      'getAnesthesiaOptionsFromApi',
+    ],
+    [
+      'the draping options',
+      /\/draping-options$/,
+      (json, bad) => bad(json),
+      async (repository) => rightOf(await repository.getProtocolById('7101', 'nl')).draping?.methodCode,
+      'APERTURE_DRAPE',
+      'getDrapingOptionsFromApi',
+    ],
+  ];
+
+  it.each(readEntriesCases)(
+    'leaves out an entry it cannot read: %s',
+    async (_name, path, spoil, read, expected, label) => {
+      const spoilt = repositoryWith(spoilingClient(path, spoil, among), backend.url, () => token);
+      expect(await read(spoilt.repository)).toEqual(expected);
+      expect(spoilt.logger.errors).toEqual([
+        expect.stringMatching(new RegExp(`^${label}: entry 1 of the answer left out`)),
+      ]);
+      expect(spoilt.crashReporter.reports).toEqual([]);
+    },
+  );
+
+  // A wrong-shaped answer goes on to the holder, which shows its server state. (A material whose
+  // every picture is bad is itself left out, as an entry of the protocol's materials.)
+  it.each(readEntriesCases.filter(([name]) => !name.endsWith('pictures')))(
+    'fails when no entry can be read: %s',
+    async (_name, path, spoil, read) => {
+      const spoilt = repositoryWith(spoilingClient(path, spoil, all), backend.url, () => token);
+      await expect(read(spoilt.repository)).rejects.toBeInstanceOf(DataError);
+    },
+  );
+
   it('reads the OR setup of a protocol', async () => {
     const roomSetup = rightOf(await setup.repository.getOrSetup('7101'));
     expect(roomSetup?.positionScreen?.map((item) => item.label)).toEqual([

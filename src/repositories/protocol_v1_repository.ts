@@ -21,10 +21,20 @@ import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Logger } from '../platform/logger/logger';
 import type { HTMLService } from '../services/html_service';
 import type { HttpResponse, HttpService } from '../services/http_service';
-import { asJsonMap, type JsonMap, optionalId, optionalList, optionalMap, optionalText } from '../utils/json';
+import {
+  asJsonMap,
+  type JsonMap,
+  optionalId,
+  optionalList,
+  optionalMap,
+  optionalText,
+  readEntries,
+  readEntriesInTurn,
+} from '../utils/json';
 import { currentOrganizationId } from './current_organization_id';
 import { guardRepositoryCall, type RepositoryCallOptions } from './guard_repository_call';
 import { ProtocolRepository } from './protocol_repository';
+import { skippedEntry } from './skipped_entry';
 
 /** The query text of the values, each encoded, in the order given. */
 function query(values: Record<string, string>): string {
@@ -81,10 +91,12 @@ export class ProtocolV1Repository extends ProtocolRepository {
         this.logger.e(`Error protocols variants response: ${response.bodyText}`);
         return serverFailure();
       }
-      const hits = OpenSearchResult.fromJson(parseJson(response)).data;
-      return right(
-        hits.map((hit) => new ProtocolData(Protocol.fromOpenSearchJson(hit, language, { procedureId }))),
+      // A variant that cannot be read is left out; the others can still be picked.
+      const page = OpenSearchResult.fromJson(parseJson(response)).readEach(
+        (hit) => new ProtocolData(Protocol.fromOpenSearchJson(hit, language, { procedureId })),
+        skippedEntry(this.logger, 'getProtocolsByProcedureId'),
       );
+      return right([...page.data]);
     });
   }
 
@@ -101,10 +113,14 @@ export class ProtocolV1Repository extends ProtocolRepository {
       }
       const entries = parseJson(response);
       if (!Array.isArray(entries)) throw new DataError("A surgeon's protocols should be a list.");
-      const protocols: ProtocolData[] = [];
-      // One after another: each parse asks for the option lists.
-      for (const entry of entries) protocols.push(new ProtocolData(await this.parseProtocol(entry)));
-      return protocols;
+      // One after another: each parse asks for the option lists. A protocol that cannot be read is
+      // left out, so that the surgeon's page still lists the others.
+      return readEntriesInTurn(
+        entries,
+        async (entry, index) =>
+          new ProtocolData(await this.parseProtocol(entry, `getDoctorProtocols protocol ${index}`)),
+        skippedEntry(this.logger, 'getDoctorProtocols'),
+      );
     });
   }
 
@@ -123,7 +139,7 @@ export class ProtocolV1Repository extends ProtocolRepository {
           this.logger.e(`Error protocol response: ${response.bodyText}`);
           return serverFailure();
         }
-        return right(await this.parseProtocol(parseJson(response)));
+        return right(await this.parseProtocol(parseJson(response), 'getProtocolById'));
       },
       `Unpublished protocol ${id}!`,
     );
@@ -159,14 +175,20 @@ export class ProtocolV1Repository extends ProtocolRepository {
     });
   }
 
-  /** Resolves the draping, the anaesthesia and the materials of a protocol object, then reads it. */
-  private async parseProtocol(value: unknown): Promise<Protocol> {
+  /**
+   * Resolves the draping, the anaesthesia and the materials of a protocol object, then reads it. A
+   * material, or a material's picture, that cannot be read is logged under `label` and left out.
+   */
+  private async parseProtocol(value: unknown, label: string): Promise<Protocol> {
     const json = asJsonMap(value, 'a protocol');
     const drapingJson = optionalMap(json, 'draping');
     const draping = drapingJson === null ? null : await this.resolveDraping(drapingJson);
     const anesthesia = await this.resolveAnesthesia(json);
-    const materials =
-      optionalList(json, 'materialsRelations', (element) => this.buildMaterial(element)) ?? [];
+    const materials = readEntries(
+      optionalList(json, 'materialsRelations') ?? [],
+      (element, index) => this.buildMaterial(element, `${label} material ${index}`),
+      skippedEntry(this.logger, `${label} materials`),
+    );
     return Protocol.fromJson(json, { anesthesia, draping, materials });
   }
 
@@ -218,18 +240,22 @@ export class ProtocolV1Repository extends ProtocolRepository {
       }
       const items = parseJson(response);
       if (!Array.isArray(items)) throw new DataError(`The answer of ${path} should be a list.`);
-      return items.map(read);
+      // An option that cannot be read is left out: the protocol's entries that match the others
+      // are still resolved.
+      return readEntries(items, read, skippedEntry(this.logger, label));
     });
   }
 
   /** A material of "materialsRelations" with its clips, its images and the images of its instructions. */
-  private buildMaterial(value: unknown): MedicalMaterial {
+  private buildMaterial(value: unknown, label: string): MedicalMaterial {
     const json = asJsonMap(value, 'a protocol material');
     const videos = (optionalList(json, 'materialClips') ?? [])
       .filter((clip): clip is string => typeof clip === 'string')
       .map((clip) => MaterialMedia.fromJsonVideo({ id: clip, path: clip }));
-    const images = (optionalList(json, 'materialImages') ?? []).map((image) =>
-      MaterialMedia.fromJsonImage(image),
+    const images = readEntries(
+      optionalList(json, 'materialImages') ?? [],
+      (image) => MaterialMedia.fromJsonImage(image),
+      skippedEntry(this.logger, `${label} pictures`),
     );
     const embedded = this.htmlService.getImages(optionalText(json, 'instructions'));
     return MedicalMaterial.fromJson(json, { media: [...videos, ...images, ...embedded] });

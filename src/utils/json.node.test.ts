@@ -12,6 +12,7 @@ import {
   optionalText,
   answeredEntries,
   readEntries,
+  readEntriesInTurn,
   requiredBool,
   requiredId,
   requiredInt,
@@ -104,7 +105,7 @@ describe('JSON readers', () => {
     expect(new DataError('x')).toBeInstanceOf(Error);
   });
 
-  it('read the entries of a list that can be read, and hand over the others', () => {
+  it('read the entries of a list that can be read, and hand over the others', async () => {
     const readName = (item: unknown) => requiredText(asJsonMap(item), 'name');
     const cases: { items: unknown[]; names?: string[]; skipped?: number[]; throws?: boolean }[] = [
       {
@@ -116,21 +117,30 @@ describe('JSON readers', () => {
       { items: [], names: [], skipped: [] },
       { items: [{ title: 'no name' }, 'text'], throws: true },
     ];
-    for (const { items, names, skipped, throws } of cases) {
-      const seen: number[] = [];
-      const read = () =>
-        readEntries(items, readName, (error, index) => {
-          expect(error).toBeInstanceOf(DataError);
-          seen.push(index);
-        });
-      if (throws) {
-        expect(read).toThrow(/"name"/);
-      } else {
-        const list = read();
-        expect(list).toEqual(names);
-        expect(seen).toEqual(skipped);
-        // A page paged by its length counts the entries left out too.
-        expect(answeredEntries(list)).toBe(items.length);
+    // The same rule for a reader that answers at once and for one that must wait.
+    const readers = [
+      (items: unknown[], skipped: (error: DataError, index: number) => void) =>
+        Promise.resolve().then(() => readEntries(items, readName, skipped)),
+      (items: unknown[], skipped: (error: DataError, index: number) => void) =>
+        readEntriesInTurn(items, (item) => Promise.resolve().then(() => readName(item)), skipped),
+    ];
+    for (const reader of readers) {
+      for (const { items, names, skipped, throws } of cases) {
+        const seen: number[] = [];
+        const read = () =>
+          reader(items, (error, index) => {
+            expect(error).toBeInstanceOf(DataError);
+            seen.push(index);
+          });
+        if (throws) {
+          await expect(read()).rejects.toThrow(/"name"/);
+        } else {
+          const list = await read();
+          expect(list).toEqual(names);
+          expect(seen).toEqual(skipped);
+          // A page paged by its length counts the entries left out too.
+          expect(answeredEntries(list)).toBe(items.length);
+        }
       }
     }
     expect(answeredEntries(['read', 'otherwise'])).toBe(2);
@@ -144,5 +154,12 @@ describe('JSON readers', () => {
         () => undefined,
       ),
     ).toThrow(TypeError);
+    await expect(
+      readEntriesInTurn(
+        [1],
+        () => Promise.reject(new TypeError('bug')),
+        () => undefined,
+      ),
+    ).rejects.toThrow(TypeError);
   });
 });

@@ -206,6 +206,31 @@ export function readEntries<T, I = unknown>(
 }
 
 /**
+ * As `readEntries`, for a reader that must wait (each entry asks for more): the entries are read
+ * one after another, in order.
+ */
+export async function readEntriesInTurn<T, I = unknown>(
+  items: readonly I[],
+  readItem: (item: I, index: number) => Promise<T>,
+  skipped: (error: DataError, index: number) => void,
+): Promise<T[]> {
+  const read: T[] = [];
+  const errors: DataError[] = [];
+  for (const [index, item] of items.entries()) {
+    try {
+      read.push(await readItem(item, index));
+    } catch (error) {
+      if (!(error instanceof DataError)) throw error;
+      errors.push(error);
+      skipped(error, index);
+    }
+  }
+  const [first] = errors;
+  if (read.length === 0 && first !== undefined) throw first;
+  return answeredAs(read, items.length);
+}
+
+/**
  * Marks `list` as what was read from an answer that held `count` entries (a list built from a
  * page's entries in another way than `readEntries`), for `answeredEntries`.
  */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { signedInLocalBackend } from '../../../../local_backend/signed_in_local_backend';
+import { DataError } from '../../../models/data_error';
 import { ProtocolOfflineException, ProtocolServerException } from '../../../models/protocol_exception';
 import { UnpublishedProtocol } from '../../../models/unpublished_protocol';
 import { setCurrentOrganizationId } from '../../../repositories/current_organization_id';
@@ -136,6 +137,48 @@ describe('ProtocolV2Repository against the local back end', () => {
       contentType: 'protocol_published',
       filters: [{ term: 'olivia-adams', field: 'surgeonsWithSpecifics' }],
     });
+  });
+
+  // The back end's own list with one bad hit put among the good ones (or every hit bad).
+  const spoiling =
+    (bad: (hits: unknown[]) => void): HttpClient =>
+    async (input, init) => {
+      const answer = await fetch(input, init);
+      const page = (await answer.json()) as { data: unknown[] };
+      bad(page.data);
+      return Response.json(page, { status: answer.status });
+    };
+  const among = (hits: unknown[]) => void hits.splice(1, 0, { name: [[]] });
+  const all = (hits: unknown[]) => void hits.fill({ name: [[]] });
+  const listCases: [
+    string,
+    (repository: ProtocolV2Repository) => Promise<{ protocol: { id: string | null } }[]>,
+    string[],
+  ][] = [
+    [
+      'getProtocolsByProcedureId',
+      async (repository) =>
+        rightOf(await repository.getProtocolsByProcedureId('en-us', 'total-knee-replacement-content')),
+      ['riverside-tkr-standard', 'riverside-tkr-robotic', 'riverside-tkr-unicondylar'],
+    ],
+    [
+      'getDoctorProtocols',
+      (repository) => repository.getDoctorProtocols('olivia-adams', { langCode: 'nl' }),
+      ['riverside-tkr-standard', 'riverside-tkr-robotic'],
+    ],
+  ];
+
+  it.each(listCases)('%s leaves out a protocol it cannot read', async (label, read, ids) => {
+    const { repository, logger } = make(spoiling(among));
+    expect((await read(repository)).map(({ protocol }) => protocol.id)).toEqual(ids);
+    expect(logger.errors).toEqual([
+      expect.stringMatching(new RegExp(`^${label}: entry 1 of the answer left out`)),
+    ]);
+  });
+
+  // An answer of the wrong shape goes on to the holder, as before.
+  it.each(listCases)('%s fails as a whole when no protocol can be read', async (_label, read) => {
+    await expect(read(make(spoiling(all)).repository)).rejects.toBeInstanceOf(DataError);
   });
 
   it('offers no room snapshot', async () => {

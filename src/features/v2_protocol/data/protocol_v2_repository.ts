@@ -13,6 +13,7 @@ import type { Logger } from '../../../platform/logger/logger';
 import { ProtocolRepository } from '../../../repositories/protocol_repository';
 import { type RepositoryGuard, repositoryGuard } from '../../../repositories/repository_guard';
 import { organizationQuery, pathSegment, requestQuery } from '../../../repositories/request_query';
+import { skippedEntry } from '../../../repositories/skipped_entry';
 import { unexpectedAnswer } from '../../../repositories/unexpected_answer';
 import type { HttpResponse, HttpService } from '../../../services/http_service';
 import { asJsonMap, type JsonMap, requiredList, requiredMap } from '../../../utils/json';
@@ -124,12 +125,12 @@ export class ProtocolV2Repository extends ProtocolRepository {
           this.logger.e(unexpectedAnswer('Error protocols variants response: ', response));
           return serverFailure();
         }
-        const page = OpenSearchResult.fromJson(parseMap(response, 'the protocol variants'));
-        return right(
-          page.data.map(
-            (hit) => new ProtocolData(Protocol.fromOpenSearchJson(hit, language, { procedureId })),
-          ),
+        // A variant that cannot be read is left out; the others can still be picked.
+        const page = OpenSearchResult.fromJson(parseMap(response, 'the protocol variants')).readEach(
+          (hit) => new ProtocolData(Protocol.fromOpenSearchJson(hit, language, { procedureId })),
+          skippedEntry(this.logger, 'getProtocolsByProcedureId'),
         );
+        return right([...page.data]);
       },
     );
   }
@@ -157,8 +158,12 @@ export class ProtocolV2Repository extends ProtocolRepository {
         this.logger.e(unexpectedAnswer('Error protocols variants response: ', response));
         return [];
       }
-      const page = OpenSearchResult.fromJson(parseMap(response, "a surgeon's protocols"));
-      return page.data.map((hit) => new ProtocolData(Protocol.fromDoctorV2Json(hit)));
+      // A protocol that cannot be read is left out, so that the surgeon's page lists the others.
+      const page = OpenSearchResult.fromJson(parseMap(response, "a surgeon's protocols")).readEach(
+        (hit) => new ProtocolData(Protocol.fromDoctorV2Json(hit)),
+        skippedEntry(this.logger, 'getDoctorProtocols'),
+      );
+      return [...page.data];
     });
   }
 
