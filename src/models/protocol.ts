@@ -54,6 +54,8 @@ export interface ResolvedProtocolParts {
   anesthesia?: string | null;
   draping?: Draping | null;
   materials?: readonly MedicalMaterial[];
+  /** Read from "materialSetups" when not given. */
+  materialSetups?: readonly MaterialSetup[];
 }
 
 /** A list entry as text: a text as it is, a number as its decimal text. */
@@ -129,8 +131,9 @@ export class Protocol extends SearchItem {
 
   /**
    * A full first-generation protocol; the anaesthesia text, the draping and the materials come
-   * resolved from the repository. The id is "protocolId", else "id"; the procedure name is
-   * "procedureAlias", else "procedureName", else the protocol's "name".
+   * resolved from the repository (so may the pictures of its materials' setup). The id is
+   * "protocolId", else "id"; the procedure name is "procedureAlias", else "procedureName", else the
+   * protocol's "name".
    */
   static override fromJson(value: unknown, resolved: ResolvedProtocolParts = {}): Protocol {
     const json = asJsonMap(value, 'a protocol');
@@ -150,7 +153,10 @@ export class Protocol extends SearchItem {
       patientPositionRoomSetupJson: JSON.stringify(json['patientPosition'] ?? null),
       operationSetup: OperationSetup.fromJson(optionalMap(json, 'operationSetup')),
       comments: optionalList(json, 'metadata', (comment) => ProtocolComment.fromJson(comment)) ?? [],
-      materialSetups: optionalList(json, 'materialSetups', (setup) => MaterialSetup.fromJson(setup)) ?? [],
+      materialSetups:
+        resolved.materialSetups ??
+        optionalList(json, 'materialSetups', (setup) => MaterialSetup.fromJson(setup)) ??
+        [],
       operationProgress: optionalList(json, 'operationProgress', (steps) =>
         OperationProgress.fromJson(steps),
       ),

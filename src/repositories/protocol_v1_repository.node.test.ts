@@ -266,6 +266,15 @@ describe('ProtocolV1Repository against the local back end', () => {
       'getProtocolById material 0 pictures',
     ],
     [
+      "the pictures of a protocol's materials setup",
+      /\/teams\/protocols\/7101\?/,
+      (json, bad) => bad(json['materialSetups'] as unknown[]),
+      async (repository) =>
+        rightOf(await repository.getProtocolById('7101', 'nl')).materialSetups.map((setup) => setup.title),
+      ['Instrumenttafel', 'Overzettafel'],
+      'getProtocolById material setups',
+    ],
+    [
       'the anaesthesia options',
       /\/anesthesia$/,
       (json, bad) => bad(json),

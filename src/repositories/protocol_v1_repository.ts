@@ -6,6 +6,7 @@ import { Anesthesia } from '../models/anesthesia';
 import type { ContentSearchRequest } from '../models/content_search_request';
 import { DataError } from '../models/data_error';
 import { Draping } from '../models/draping';
+import { MaterialSetup } from '../models/material_setup';
 import { DrapingOption } from '../models/draping_option';
 import { PatientPositionRoomSetup } from '../models/patient_position_room_setup';
 import { Protocol } from '../models/protocol';
@@ -177,7 +178,8 @@ export class ProtocolV1Repository extends ProtocolRepository {
 
   /**
    * Resolves the draping, the anaesthesia and the materials of a protocol object, then reads it. A
-   * material, or a material's picture, that cannot be read is logged under `label` and left out.
+   * material, a material's picture or a picture of the materials' setup that cannot be read is
+   * logged under `label` and left out.
    */
   private async parseProtocol(value: unknown, label: string): Promise<Protocol> {
     const json = asJsonMap(value, 'a protocol');
@@ -189,7 +191,12 @@ export class ProtocolV1Repository extends ProtocolRepository {
       (element, index) => this.buildMaterial(element, `${label} material ${index}`),
       skippedEntry(this.logger, `${label} materials`),
     );
-    return Protocol.fromJson(json, { anesthesia, draping, materials });
+    const materialSetups = readEntries(
+      optionalList(json, 'materialSetups') ?? [],
+      (setup) => MaterialSetup.fromJson(setup),
+      skippedEntry(this.logger, `${label} material setups`),
+    );
+    return Protocol.fromJson(json, { anesthesia, draping, materials, materialSetups });
   }
 
   /** The draping with the codes and media of its method and specification among the options. */
