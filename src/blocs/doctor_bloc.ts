@@ -6,6 +6,8 @@ import type { DoctorException } from '../models/doctor_exception';
 import { left, type RepositoryResult, right } from '../models/repository_result';
 import { ItemType, StopwatchType } from '../models/enums';
 import { UnavailableItem } from '../models/unavailable_item';
+import { logger as platformLogger } from '../platform';
+import type { Logger } from '../platform/logger/logger';
 import type { DoctorsRepository } from '../repositories/doctors_repository';
 import type { StopwatchService } from '../services/stopwatch_service';
 import type { BroadcastStream } from '../utils/broadcast_stream_controller';
@@ -33,6 +35,7 @@ export class DoctorBloc {
     readonly doctorsRepository: DoctorsRepository,
     readonly recentItemsBloc: RecentItemsBloc,
     readonly stopwatch: StopwatchService,
+    private readonly logger: Logger = platformLogger,
   ) {}
 
   get doctorStream(): BroadcastStream<DoctorState> {
@@ -56,8 +59,9 @@ export class DoctorBloc {
     } catch (error) {
       if (!(error instanceof UnavailableItem)) {
         // An answer of the wrong shape: the server's failure, never a page left loading.
+        this.logger.e('DoctorBloc - the doctor could not be read', error);
         this.doctorController.add(new ErrorLoadingDoctorData());
-        throw error;
+        return;
       }
       this.doctorController.add(new ErrorLoadingDoctorData(true));
       this.recentItemsBloc.add(new RecentItemsDeleteItemEvent(doctorId, ItemType.specialist));

@@ -1,3 +1,4 @@
+import { DataError } from '../models/data_error';
 import { describe, expect, it } from 'vitest';
 
 import type { ProceduresRepository } from '../features/procedures/data/procedures_repository';
@@ -185,6 +186,13 @@ describe('DoctorBloc', () => {
         removed: [],
         unavailable: false,
         offline: true,
+      },
+      {
+        answer: () => Promise.reject(new DataError('"fields" is required')),
+        last: ErrorLoadingDoctorData,
+        removed: [],
+        unavailable: false,
+        offline: false,
       },
       {
         answer: () => Promise.reject(new UnavailableItem()),

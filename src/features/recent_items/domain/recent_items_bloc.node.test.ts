@@ -1,3 +1,4 @@
+import { DataError } from '../../../models/data_error';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Doctor } from '../../../models/doctor';
@@ -60,7 +61,7 @@ interface Options {
   box?: MemoryKeyValueBox;
   doctorPages?: Doctor[][] | 'fail';
   /** Asked at each call: the failure of that page of specialists, if it fails. */
-  doctorFailure?: (page: number) => DoctorException | null;
+  doctorFailure?: (page: number) => DoctorException | DataError | null;
   specialisms?: Specialism[] | 'fail';
   procedures?: Procedure[];
 }
@@ -80,6 +81,7 @@ async function setup(options: Options = {}) {
       doctorCalls.push(asked);
       const pages = options.doctorPages ?? [[]];
       const failure = options.doctorFailure?.(asked.page ?? 0) ?? null;
+      if (failure instanceof DataError) return Promise.reject(failure);
       if (failure !== null) return Promise.resolve(left(failure));
       if (pages === 'fail') return Promise.resolve(left(new DoctorServerException()));
       return Promise.resolve(right(appState.isV2Org ? (pages[asked.page ?? 0] ?? []) : (pages[0] ?? [])));
@@ -307,6 +309,7 @@ describe('specialists and specialisms', () => {
   it.each([
     ['no answer', new DoctorOfflineException(), true],
     ['a failed answer', new DoctorServerException(), false],
+    ['an answer that cannot be read', new DataError('"data" should be a list'), false],
   ])(
     'a second-generation list whose first page fails (%s) is a failure, not the Browse row; a later page that fails keeps the list',
     async (_case, failure, isOffline) => {

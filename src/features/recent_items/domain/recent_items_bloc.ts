@@ -239,6 +239,14 @@ export class RecentItemsBloc extends HydratedBloc<RecentItemsEvent, RecentItemsS
     emit(new RecentItemsDoctorsLoadedState(this.allDoctors, failure !== null));
   }
 
+  /** A specialists page in a shape that cannot be read fails as the server's page does. */
+  protected override stateAfterError(event: RecentItemsEvent): RecentItemsState | undefined {
+    if (!(event instanceof RecentItemsGetDoctorsEvent) || !this.appState.isV2Org) return undefined;
+    return this.page === 0
+      ? new RecentItemsDoctorsLoadErrorState(false)
+      : new RecentItemsDoctorsLoadedState(this.allDoctors, true);
+  }
+
   private recentProcedures() {
     return this.recentItems.filter((item) => item.category === ItemType.procedure).map(toProcedure);
   }
