@@ -1,4 +1,11 @@
-import { asJsonMap, requiredInt, requiredList, requiredText } from '../utils/json';
+import {
+  asJsonMap,
+  type DataError,
+  readEntries,
+  requiredInt,
+  requiredList,
+  requiredText,
+} from '../utils/json';
 import { DrapingSpecification } from './draping_specification';
 
 /** One first-generation draping method with its specifications ("/draping-options"). */
@@ -9,12 +16,27 @@ export class DrapingOption {
     readonly specifications: readonly DrapingSpecification[],
   ) {}
 
-  static fromJson(value: unknown): DrapingOption {
+  /**
+   * A specification, or a specification's picture or clip, that cannot be read is handed to the
+   * callback `skippedIn` gives for its list (named with the option's id) and left out.
+   */
+  static fromJson(
+    value: unknown,
+    skippedIn: (list: string) => (error: DataError, index: number) => void,
+  ): DrapingOption {
     const json = asJsonMap(value, 'a draping option');
+    const id = requiredInt(json, 'id');
     return new DrapingOption(
-      requiredInt(json, 'id'),
+      id,
       requiredText(json, 'code'),
-      requiredList(json, 'specifications', (specification) => DrapingSpecification.fromJson(specification)),
+      readEntries(
+        requiredList(json, 'specifications'),
+        (specification, index) =>
+          DrapingSpecification.fromJson(specification, (list) =>
+            skippedIn(`option ${id} specification ${index} ${list}`),
+          ),
+        skippedIn(`option ${id} specifications`),
+      ),
     );
   }
 }

@@ -1,4 +1,11 @@
-import { asJsonMap, requiredInt, requiredList, requiredText } from '../utils/json';
+import {
+  asJsonMap,
+  type DataError,
+  readEntries,
+  requiredInt,
+  requiredList,
+  requiredText,
+} from '../utils/json';
 import { DrapingMedia } from './draping_media';
 
 /** One specification of a first-generation draping option, with its pictures and clips. */
@@ -11,19 +18,31 @@ export class DrapingSpecification {
     readonly clips: readonly DrapingMedia[],
   ) {}
 
-  static fromJson(value: unknown): DrapingSpecification {
+  /** A picture or clip that cannot be read is handed to the callback `skippedIn` gives for its list and left out. */
+  static fromJson(
+    value: unknown,
+    skippedIn: (list: string) => (error: DataError, index: number) => void,
+  ): DrapingSpecification {
     const json = asJsonMap(value, 'a draping specification');
-    const images = requiredList(json, 'images', (image, index) => {
-      const map = asJsonMap(image, `draping image ${index}`);
-      return { orderNo: requiredInt(map, 'orderNo'), map };
-    })
+    const images = readEntries(
+      requiredList(json, 'images'),
+      (image, index) => {
+        const map = asJsonMap(image, `draping image ${index}`);
+        return { orderNo: requiredInt(map, 'orderNo'), media: DrapingMedia.fromJsonImage(map) };
+      },
+      skippedIn('pictures'),
+    )
       .sort((a, b) => a.orderNo - b.orderNo)
-      .map(({ map }) => DrapingMedia.fromJsonImage(map));
+      .map(({ media }) => media);
     return new DrapingSpecification(
       requiredInt(json, 'id'),
       requiredText(json, 'code'),
       images,
-      requiredList(json, 'clips', (clip) => DrapingMedia.fromJsonVideo(clip)),
+      readEntries(
+        requiredList(json, 'clips'),
+        (clip) => DrapingMedia.fromJsonVideo(clip),
+        skippedIn('clips'),
+      ),
     );
   }
 }

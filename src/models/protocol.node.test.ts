@@ -4,7 +4,7 @@ import { getCloudFrontBaseUrl } from '../flavors/cloud_front';
 import { MedicalMaterial } from '../features/materials/data/models/medical_material';
 import { DataError } from './data_error';
 import { DoctorV2Specific } from './doctor_v2_specific';
-import { DrapingSpecification } from './draping_specification';
+import { DrapingOption } from './draping_option';
 import { ItemType } from './enums';
 import { OperationSetup } from './operation_setup';
 import { Protocol } from './protocol';
@@ -209,22 +209,37 @@ describe('Protocol summaries', () => {
 });
 
 describe('protocol components', () => {
-  it('lists draping images by ascending "orderNo", clips as video addresses', () => {
-    const specification = DrapingSpecification.fromJson({
-      id: 1,
-      code: 'TRUNK',
-      images: [
-        { path: 'b.svg', orderNo: 2 },
-        { path: 'a.svg', orderNo: 1 },
-      ],
-      clips: [{ path: '/c.mp4' }],
-    });
-    expect(specification.images.map((image) => image.path)).toEqual([
+  it('lists draping images by ascending "orderNo", clips as video addresses, leaving out a bad one', () => {
+    const skipped: string[] = [];
+    const option = DrapingOption.fromJson(
+      {
+        id: 4,
+        code: 'SPLIT_SHEET',
+        specifications: [
+          {
+            id: 1,
+            code: 'TRUNK',
+            images: [{ path: 'b.svg', orderNo: 2 }, { path: 'x.svg' }, { path: 'a.svg', orderNo: 1 }],
+            clips: [{ path: '/c.mp4' }, { file: '/d.mp4' }],
+          },
+          { id: 2, images: [], clips: [] },
+        ],
+      },
+      (list) => (error, index) => skipped.push(`${list} ${index}: ${error.message}`),
+    );
+    const [specification] = option.specifications;
+    expect(option.specifications).toHaveLength(1);
+    expect(specification?.images.map((image) => image.path)).toEqual([
       `${getCloudFrontBaseUrl()}a.svg`,
       `${getCloudFrontBaseUrl()}b.svg`,
     ]);
-    expect(specification.clips.map((clip) => [clip.path, clip.type])).toEqual([
+    expect(specification?.clips.map((clip) => [clip.path, clip.type])).toEqual([
       [`${getCloudFrontBaseUrl({ appendSlash: false })}/c.mp4`, 'video'],
+    ]);
+    expect(skipped).toEqual([
+      expect.stringMatching(/^option 4 specification 0 pictures 1: .*"orderNo"/),
+      expect.stringMatching(/^option 4 specification 0 clips 1: .*"path"/),
+      expect.stringMatching(/^option 4 specifications 1: .*"code"/),
     ]);
   });
 

@@ -201,8 +201,9 @@ export class ProtocolV1Repository extends ProtocolRepository {
 
   /** The draping with the codes and media of its method and specification among the options. */
   private async resolveDraping(json: JsonMap): Promise<Draping> {
-    const options = await this.getOptions('getDrapingOptionsFromApi', '/draping-options', (item) =>
-      DrapingOption.fromJson(item),
+    const label = 'getDrapingOptionsFromApi';
+    const options = await this.getOptions(label, '/draping-options', (item) =>
+      DrapingOption.fromJson(item, (list) => skippedEntry(this.logger, `${label} ${list}`)),
     );
     const methodId = optionalId(json, 'methodId');
     const specificationId = optionalId(json, 'specificationId');
