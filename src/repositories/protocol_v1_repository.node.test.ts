@@ -304,15 +304,31 @@ describe('ProtocolV1Repository against the local back end', () => {
     },
   );
 
-  // A wrong-shaped answer goes on to the holder, which shows its server state. (A material whose
-  // every picture is bad is itself left out, as an entry of the protocol's materials.)
-  it.each(readEntriesCases.filter(([name]) => !name.endsWith('pictures')))(
+  // A wrong-shaped answer goes on to the holder, which shows its server state.
+  it.each(readEntriesCases.filter(([name]) => !name.endsWith("material's pictures")))(
     'fails when no entry can be read: %s',
     async (_name, path, spoil, read) => {
       const spoilt = repositoryWith(spoilingClient(path, spoil, all), backend.url, () => token);
       await expect(read(spoilt.repository)).rejects.toBeInstanceOf(DataError);
     },
   );
+
+  it('keeps a material whose every picture is bad, without them', async () => {
+    const spoil: Spoil = (json, bad) => bad(materialsOf(json)[0]?.['materialImages'] as unknown[]);
+    const spoilt = repositoryWith(
+      spoilingClient(/\/teams\/protocols\/7101\?/, spoil, all),
+      backend.url,
+      () => token,
+    );
+    const [stem] = rightOf(await spoilt.repository.getProtocolById('7101', 'nl')).materials;
+    expect(stem?.media.map(({ path }) => path.split('/').pop())).toEqual([
+      'index.m3u8',
+      'corail_stem_trial.svg',
+    ]);
+    expect(spoilt.logger.errors).toEqual([
+      expect.stringMatching(/^getProtocolById material 0 pictures: entry 0 of the answer left out/),
+    ]);
+  });
 
   it('reads the OR setup of a protocol', async () => {
     const roomSetup = rightOf(await setup.repository.getOrSetup('7101'));

@@ -260,11 +260,18 @@ export class ProtocolV1Repository extends ProtocolRepository {
     const videos = (optionalList(json, 'materialClips') ?? [])
       .filter((clip): clip is string => typeof clip === 'string')
       .map((clip) => MaterialMedia.fromJsonVideo({ id: clip, path: clip }));
-    const images = readEntries(
-      optionalList(json, 'materialImages') ?? [],
-      (image) => MaterialMedia.fromJsonImage(image),
-      skippedEntry(this.logger, `${label} pictures`),
-    );
+    // A picture that cannot be read is left out. Unlike a list answer, a material whose every
+    // picture is bad is still read, without them: the protocol lists the material, not its pictures.
+    const skipped = skippedEntry(this.logger, `${label} pictures`);
+    const images = (optionalList(json, 'materialImages') ?? []).flatMap((image, index) => {
+      try {
+        return [MaterialMedia.fromJsonImage(image)];
+      } catch (error) {
+        if (!(error instanceof DataError)) throw error;
+        skipped(error, index);
+        return [];
+      }
+    });
     const embedded = this.htmlService.getImages(optionalText(json, 'instructions'));
     return MedicalMaterial.fromJson(json, { media: [...videos, ...images, ...embedded] });
   }
