@@ -1,3 +1,4 @@
+import { DataError } from '../../../models/data_error';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { SpecialismsSubscriptionType } from '../../../models/enums';
@@ -35,7 +36,7 @@ interface Setup {
   permission?: PushPermission;
   isV2Org?: boolean;
   organizations?: number;
-  feed?: number[] | 'offline' | 'server';
+  feed?: number[] | 'offline' | 'server' | 'unreadable';
   notification?: number[];
   /** The organization's stored flag; absent when never set. */
   flag?: boolean;
@@ -75,6 +76,7 @@ function setUp({
       const ids = type === SpecialismsSubscriptionType.feed ? feed : notification;
       if (ids === 'offline') return Promise.resolve(left(new SpecialismsFeedFilterOfflineException()));
       if (ids === 'server') return Promise.resolve(left(new SpecialismsFeedFilterServerException()));
+      if (ids === 'unreadable') return Promise.reject(new DataError('the subscriptions should be a list'));
       return Promise.resolve(right(ids));
     },
     saveAllSubscriptions: (ids: Iterable<string>) => {
@@ -210,6 +212,7 @@ describe('NotificationsSettingsBloc: loading', () => {
   it.each([
     ['offline', 'offline' as const, true],
     ['server', 'server' as const, false],
+    ['unreadable', 'unreadable' as const, false],
   ])('a failed %s read is an error state: nothing cleared or saved', async (_name, feed, isOffline) => {
     const { run, writes } = setUp({ permission: 'denied', feed, notification: [3] });
     const state = await run(new NotificationSettingsGetData());

@@ -140,6 +140,15 @@ export class NotificationsSettingsBloc extends Bloc<NotificationsSettingsEvent, 
     this.on(NotificationSettingsWriteFailed, (_event, emit) => this.writeFailed(emit));
   }
 
+  /** Settings answered in a shape that cannot be read fail as the server's page does. */
+  protected override stateAfterError(
+    event: NotificationsSettingsEvent,
+  ): NotificationsSettingsState | undefined {
+    return event instanceof NotificationSettingsGetData
+      ? new NotificationSettingsLoadError(false)
+      : undefined;
+  }
+
   /** What the switches stand for: the feed set while "My Specialties" is on (first generation). */
   private get selection(): Set<string> {
     return !this.appState.isV2Org && this.isMySpecialties ? this.feedIds : this.notificationIds;
