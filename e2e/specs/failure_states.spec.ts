@@ -265,8 +265,6 @@ const SCREENS: SweptScreen[] = [
   },
   {
     name: 'Notification settings',
-    // An answer of another shape ({}) reads as no content.
-    notYet: ['wrongShape'],
     email: FIRST,
     requests: { path: '/posts/specialisms-subscriptions/', method: 'GET' },
     prepare: async (page) => {
