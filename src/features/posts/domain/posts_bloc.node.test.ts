@@ -83,6 +83,8 @@ class FakePostsRepository {
   pages: Post[][] = [];
   pinned: Post[] = [];
   failPage: ErrorCode | null = null;
+  /** Pages answered in a shape the reader rejects. */
+  unreadable = false;
   accept = true;
   created: Post | null = null;
   readonly asked: number[] = [];
@@ -94,6 +96,7 @@ class FakePostsRepository {
   getPosts(_language: string, page: number): Promise<PostsLoadSuccess | PostsLoadError> {
     this.asked.push(page);
     this.onGetPosts();
+    if (this.unreadable) return Promise.reject(new DataError('"posts" is required'));
     if (this.failPage) return Promise.resolve(new PostsLoadError(this.failPage, { page }));
     // The page as read, which knows how many posts its answer held.
     return Promise.resolve(new PostsLoadSuccess({ posts: this.pages[page] ?? [] }));
@@ -326,6 +329,19 @@ describe('PostsBloc loading', () => {
       lastSuccess()?.numberOfPosts,
     ]).toEqual([24, ['tagged'], 1]);
     expect(bloc.allPosts).toHaveLength(24);
+  });
+
+  it('ends a page answered in a shape that cannot be read as a failed page, which "Try again" asks again', async () => {
+    const { bloc, repository, states } = setUp();
+    repository.unreadable = true;
+    bloc.add(fetch({ screen: 'Procedure', id: 4101, page: 2 }));
+    await vi.waitFor(() =>
+      expect(states.at(-1)).toEqual(new PostsLoadError(ErrorCode.server, { id: 4101, page: 2 })),
+    );
+    repository.unreadable = false;
+    repository.pages[2] = posts(3);
+    bloc.add(fetch({ screen: 'Procedure', id: 4101, page: 2 }));
+    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(PostsLoadSuccess));
   });
 
   it('names the feed and page of a failed load, and drops a page answered for another organization', async () => {

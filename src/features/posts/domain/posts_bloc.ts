@@ -1,6 +1,6 @@
 import { isDevelopmentBuild } from '../../../flavors/flavor';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { ItemType, PostReaction, PostType } from '../../../models/enums';
+import { ErrorCode, ItemType, PostReaction, PostType } from '../../../models/enums';
 import { logger as platformLogger } from '../../../platform';
 import { Bloc, type Emitter } from '../../../platform/bloc';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
@@ -201,6 +201,13 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
   }
 
   // ---- Loading -------------------------------------------------------------------------------
+
+  /** A feed page in a shape that cannot be read fails as a page the server failed: "Try again". */
+  protected override stateAfterError(event: PostsEvent): PostsState | undefined {
+    return event instanceof PostsFetch
+      ? new PostsLoadError(ErrorCode.server, { id: event.id, page: event.page })
+      : undefined;
+  }
 
   private async fetchData(event: PostsFetch, emit: Emit): Promise<void> {
     // The second generation has no posts per item: its screens show the main feed.
