@@ -117,8 +117,6 @@ const SCREENS: SweptScreen[] = [
   },
   {
     name: 'Updates feed',
-    // An answer of another shape ({}) reads as no content.
-    notYet: ['wrongShape'],
     email: FIRST,
     requests: { path: '^/test/posts\\?', method: 'GET' },
     open: async (page) => {
