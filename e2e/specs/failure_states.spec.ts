@@ -64,11 +64,6 @@ interface SweptScreen {
    * it is set on the Browse tab, just before `open`.
    */
   atSignIn?: boolean;
-  /**
-   * The failure page does not yet tell a connection refused from a failed answer (it may read
-   * either one for every fault).
-   */
-  readsEither?: true;
   /** Faults this screen does not meet soundly yet: left out of its rows until it does. */
   notYet?: BackendFault['kind'][];
   /** Before signing in: what the page needs stored (an answered permission, say). */
@@ -186,7 +181,6 @@ const SCREENS: SweptScreen[] = [
     email: V2,
     organization: 1,
     requests: { path: '^/test/protocols-v2/[^/]+/published' },
-    readsEither: true,
     open: openRoboticKnee,
     content: (page) => front(page, 'v2-protocol-details-screen').getByText('Materials', { exact: true }),
   },
@@ -384,7 +378,7 @@ for (const screen of SCREENS) {
       await expect(failed).toBeVisible({ timeout: 10_000 });
       // A part's notice reads the same for both (it adds the offline line when the device is).
       const shown = await failed.getAttribute('data-testid');
-      if (!screen.readsEither && (shown === 'offline-error-screen' || shown === 'server-error-screen'))
+      if (shown === 'offline-error-screen' || shown === 'server-error-screen')
         expect(shown).toBe(fault.reads);
       // The failure is not hidden behind content that looks complete, nor left under a spinner.
       await expect(screen.content(page)).toBeHidden();
