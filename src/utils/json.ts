@@ -178,6 +178,31 @@ export function firstRequiredText(json: JsonMap, keys: readonly [string, ...stri
 /** How many entries the answer held, by the lists `readEntries` read from it. */
 const answered = new WeakMap<readonly unknown[], number>();
 
+/** The entries read so far from a list answer, and the first error of those left out. */
+class EntriesRead<T> {
+  private readonly read: T[] = [];
+  private firstError: DataError | undefined;
+
+  constructor(private readonly skipped: (error: DataError, index: number) => void) {}
+
+  keep(entry: T): void {
+    this.read.push(entry);
+  }
+
+  /** Leaves out the entry at `index` for a reader's error; any other error goes on. */
+  skip(error: unknown, index: number): void {
+    if (!(error instanceof DataError)) throw error;
+    this.firstError ??= error;
+    this.skipped(error, index);
+  }
+
+  /** What was read from an answer of `count` entries; none read means the answer is unreadable. */
+  of(count: number): T[] {
+    if (this.read.length === 0 && this.firstError !== undefined) throw this.firstError;
+    return answeredAs(this.read, count);
+  }
+}
+
 /**
  * The entries of a list answer that can be read, in order: an entry of the wrong shape is handed to
  * `skipped` (to be logged) and left out, so that one bad entry does not cost the others. When no
@@ -189,20 +214,15 @@ export function readEntries<T, I = unknown>(
   readItem: (item: I, index: number) => T,
   skipped: (error: DataError, index: number) => void,
 ): T[] {
-  const read: T[] = [];
-  const errors: DataError[] = [];
+  const entries = new EntriesRead<T>(skipped);
   for (const [index, item] of items.entries()) {
     try {
-      read.push(readItem(item, index));
+      entries.keep(readItem(item, index));
     } catch (error) {
-      if (!(error instanceof DataError)) throw error;
-      errors.push(error);
-      skipped(error, index);
+      entries.skip(error, index);
     }
   }
-  const [first] = errors;
-  if (read.length === 0 && first !== undefined) throw first;
-  return answeredAs(read, items.length);
+  return entries.of(items.length);
 }
 
 /**
@@ -214,20 +234,15 @@ export async function readEntriesInTurn<T, I = unknown>(
   readItem: (item: I, index: number) => Promise<T>,
   skipped: (error: DataError, index: number) => void,
 ): Promise<T[]> {
-  const read: T[] = [];
-  const errors: DataError[] = [];
+  const entries = new EntriesRead<T>(skipped);
   for (const [index, item] of items.entries()) {
     try {
-      read.push(await readItem(item, index));
+      entries.keep(await readItem(item, index));
     } catch (error) {
-      if (!(error instanceof DataError)) throw error;
-      errors.push(error);
-      skipped(error, index);
+      entries.skip(error, index);
     }
   }
-  const [first] = errors;
-  if (read.length === 0 && first !== undefined) throw first;
-  return answeredAs(read, items.length);
+  return entries.of(items.length);
 }
 
 /**
