@@ -64,8 +64,6 @@ interface SweptScreen {
    * it is set on the Browse tab, just before `open`.
    */
   atSignIn?: boolean;
-  /** Faults this screen does not meet soundly yet: left out of its rows until it does. */
-  notYet?: BackendFault['kind'][];
   /** Before signing in: what the page needs stored (an answered permission, say). */
   prepare?: (page: Page) => Promise<void>;
   open?: (page: Page) => Promise<void>;
@@ -132,8 +130,6 @@ const SCREENS: SweptScreen[] = [
   },
   {
     name: 'OR setup section (first generation)',
-    // An answer of another shape ({}) reads as no content.
-    notYet: ['wrongShape'],
     email: FIRST,
     requests: { path: '/or-setup\\?' },
     open: async (page) => {
@@ -359,7 +355,6 @@ async function openWithFault(page: Page, screen: SweptScreen, fault: () => Promi
 
 for (const screen of SCREENS) {
   for (const fault of FAULTS) {
-    if (fault.kind !== 'refused' && screen.notYet?.includes(fault.kind)) continue;
     const faultName = fault.kind === 'status' ? String(fault.status) : fault.kind;
     test(`${screen.name}: ${faultName} ends in a state with Try again, which then shows the content`, async ({
       page,

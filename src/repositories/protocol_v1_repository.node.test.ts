@@ -462,6 +462,19 @@ describe('ProtocolV1Repository failure classification', () => {
     expect(protocols).toEqual(expected);
   });
 
+  it.each<[string, string, unknown]>([
+    ['neither room items nor patient properties', '{}', DataError],
+    ['room items only', '{"items":[]}', 'read'],
+    ['patient properties only', '{"patient":[]}', 'read'],
+  ])('an OR setup answer with %s', async (_name, body, expected) => {
+    const { repository } = repositoryWith(fakeClient(status(200, body)), 'http://backend.test');
+    const outcome = await repository.getOrSetup('7101').then(
+      () => 'read',
+      (error: unknown) => (error as Error).constructor,
+    );
+    expect(outcome).toBe(expected);
+  });
+
   it('a failing option list leaves the protocol without draping codes or anaesthesia', async () => {
     const protocolJson = {
       protocolId: 1,

@@ -158,8 +158,14 @@ export class ProtocolV1Repository extends ProtocolRepository {
         this.logger.e(`Error orSetup response: ${response.bodyText}`);
         return serverFailure();
       }
+      const json = asJsonMap(parseJson(response), 'an OR setup answer');
+      // A setup holds its room items or its patient properties (lists, maybe empty): an answer with
+      // neither is of another shape, never a setup with nothing in it.
+      if (!Array.isArray(json['items']) && !Array.isArray(json['patient'])) {
+        throw new DataError('An OR setup answer should hold "items" or "patient".');
+      }
       // A first-generation answer, whatever the app state says of the organization.
-      return right(PatientPositionRoomSetup.fromJson(parseJson(response), { isV2Org: false }));
+      return right(PatientPositionRoomSetup.fromJson(json, { isV2Org: false }));
     });
   }
 
