@@ -9,6 +9,7 @@ import { Procedure } from '../../../features/procedures/data/models/procedure';
 import { ProtocolData } from '../../../features/protocols/data/models/protocol_data';
 import { capitalize } from '../../../extensions/string_extension';
 import { useLocalizations } from '../../../l10n/use_localizations';
+import { useLeaveEffect } from '../../../platform/bloc';
 import type { Doctor } from '../../../models/doctor';
 import { DoctorOfflineException } from '../../../models/doctor_exception';
 import type { DoctorProtocolArguments } from '../../../models/doctor_protocol_arguments';
@@ -66,13 +67,11 @@ export function DoctorPickerScreen() {
   const variants = args.protocolVariants;
   const procedureV2Id = args.procedureV2Id ?? '';
 
-  useEffect(
-    () => () => {
-      protocolBloc.dispose();
-      doctorBloc.dispose();
-    },
-    [protocolBloc, doctorBloc],
-  );
+  // Disposed once the page has really gone, not at a development remount that goes on using them.
+  useLeaveEffect(() => {
+    protocolBloc.dispose();
+    doctorBloc.dispose();
+  });
 
   /** The doctors of `shown`; the answer of a superseded request is dropped. */
   const getData = useCallback(

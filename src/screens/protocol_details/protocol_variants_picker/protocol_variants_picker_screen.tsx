@@ -9,6 +9,7 @@ import { ProtocolData } from '../../../features/protocols/data/models/protocol_d
 import { RecentItemsBloc } from '../../../features/recent_items/domain/recent_items_bloc';
 import { RecentItemsDeleteItemEvent } from '../../../features/recent_items/domain/recent_items_event';
 import { useLocalizations } from '../../../l10n/use_localizations';
+import { useLeaveEffect } from '../../../platform/bloc';
 import { DoctorProtocolArguments } from '../../../models/doctor_protocol_arguments';
 import { ItemType, NetworkStatus } from '../../../models/enums';
 import { ProtocolOfflineException } from '../../../models/protocol_exception';
@@ -44,7 +45,8 @@ export function ProtocolVariantsPickerScreen() {
   const [page, setPage] = useState<Page>('spinner');
   const attempt = useRef(0);
 
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  // Disposed once the page has really gone, not at a development remount that goes on using it.
+  useLeaveEffect(() => bloc.dispose());
 
   const load = useCallback(async () => {
     const run = ++attempt.current;
