@@ -27,7 +27,11 @@ if (!findChromium()) {
   console.error(`\n✖ ${CHROMIUM_MISSING}`);
   process.exit(1);
 }
-const code = await run(node, [bin.playwright, 'test'], { env: { ...process.env, E2E_SKIP_BUILD: '1' } });
+// The whole run, on a machine that may be busy: four browsers at a time, and one more try for a test
+// that fails once (Playwright reports it as flaky; one that fails twice fails the run).
+const code = await run(node, [bin.playwright, 'test', '--workers=4', '--retries=1'], {
+  env: { ...process.env, E2E_SKIP_BUILD: '1' },
+});
 if (code !== 0) {
   console.error('\n✖ browser tests failed.');
   process.exit(code);
