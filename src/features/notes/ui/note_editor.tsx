@@ -264,7 +264,10 @@ export function NoteEditor({
   };
 
   useMarkNoteEditorOpen();
-  // What floats at the bottom of the screen (the failure notice) stays above these buttons.
+  // The offline notice floats over the bottom of the screen: the buttons stay above it.
+  const snackBarSpace = useSnackBarSpace();
+  // What floats at the bottom of the screen (the failure notice) stays above these buttons, also
+  // when they rise over the offline notice (a move their size does not tell).
   const bottomControls = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = bottomControls.current;
@@ -283,9 +286,7 @@ export function NoteEditor({
       window.removeEventListener('resize', measure);
       root.style.removeProperty('--app-editor-bottom-space');
     };
-  }, []);
-  // The offline notice floats over the bottom of the screen: the buttons stay above it.
-  const snackBarSpace = useSnackBarSpace();
+  }, [snackBarSpace]);
 
   return (
     <IonPage data-testid="note-editor-screen">
